@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 import layers from './eslint-rules/layers.js';
 import texts from './eslint-rules/texts.js';
@@ -31,6 +32,7 @@ export default tseslint.config(
       'layers/layers': 'error',
     },
   },
+  { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   {
     // A feature's views draw the texts of its tables (eslint-rules/texts.js).
     files: ['src/modules/**/*.tsx'],

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 import { fixtureLearners } from '../server/fixtures/users';
+import { axeFaults } from './axe';
 import { ContractServerProcess } from './contract_server';
 import './diagnostics';
 
@@ -79,6 +80,17 @@ export const test = base.extend<JourneyFixtures & { errorGuard: { expected: RegE
     if (!page.isClosed()) {
       const records = await page.evaluate(() => window.__vyl?.crash.records.map((r) => r.message) ?? []);
       for (const message of records) check('crash record', message);
+    }
+    // The screen a journey ends on keeps the screen-reader rules; a failed journey's screen says nothing.
+    if (
+      !page.isClosed() &&
+      testInfo.status === testInfo.expectedStatus &&
+      testInfo.expectedStatus === 'passed'
+    ) {
+      const faults = await axeFaults(page, testInfo.title);
+      if (faults.length > 0)
+        await testInfo.attach('axe', { body: faults.join('\n'), contentType: 'text/plain' });
+      expect.soft(faults, 'screen-reader rules (axe) on the last screen').toEqual([]);
     }
     if (unexpected.length > 0) {
       await testInfo.attach('unexpected-errors', { body: unexpected.join('\n'), contentType: 'text/plain' });

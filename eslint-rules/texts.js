@@ -18,6 +18,9 @@ export const TEXT_PROPS = new Set([
   'buttonLabel',
   'heading',
   'hint',
+  // What a screen reader says for a control or a picture.
+  'aria-label',
+  'alt',
 ]);
 
 function literalText(node) {

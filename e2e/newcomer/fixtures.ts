@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { axeFaults } from '../axe';
 import { ContractServerProcess } from '../contract_server';
 import { currentRoute } from '../fixtures';
 import { newPhoneContext } from '../phone';
@@ -39,8 +40,27 @@ function watchErrors(page: Page, into: string[]): void {
   page.on('pageerror', (error) => into.push(`pageerror: ${error.name}: ${error.message}`));
 }
 
+const axeFound = new WeakMap<ScreenRecorder, string[]>();
+
+/** A recorder of `page` whose every check also runs the screen-reader rules (axe) on that screen. */
+function screenRecorder(page: Page): ScreenRecorder {
+  const recorder = new ScreenRecorder(page);
+  const found: string[] = [];
+  axeFound.set(recorder, found);
+  const checkFaces = recorder.check.bind(recorder);
+  recorder.check = async (screen: string) => {
+    await checkFaces(screen);
+    found.push(...(await axeFaults(page, screen)));
+  };
+  return recorder;
+}
+
 async function reportScreens(recorder: ScreenRecorder, testInfo: TestInfo, name: string): Promise<void> {
   const { summary, faults, failedLoads, consoleErrors } = recorder.report();
+  const axe = axeFound.get(recorder) ?? [];
+  if (axe.length > 0)
+    await testInfo.attach(`${name}, axe`, { body: axe.join('\n'), contentType: 'text/plain' });
+  expect.soft(axe, `${name}: screen-reader rules (axe)`).toEqual([]);
   await testInfo.attach(name, {
     body: [summary, ...faults, ...failedLoads, ...consoleErrors].join('\n'),
     contentType: 'text/plain',
@@ -93,7 +113,7 @@ export const test = base.extend<
   },
 
   screens: async ({ page }, use, testInfo) => {
-    const recorder = new ScreenRecorder(page);
+    const recorder = screenRecorder(page);
     await use(recorder);
     await reportScreens(recorder, testInfo, 'screen-checks');
     expect(recorder.screensChecked, 'screens whose faces were checked').toBeGreaterThan(0);
@@ -159,7 +179,7 @@ export const test = base.extend<
         const context = await newPhoneContext(browser, server.origin);
         const page = await context.newPage();
         watchErrors(page, pageErrors);
-        const recorder = new ScreenRecorder(page);
+        const recorder = screenRecorder(page);
         others.push({ recorder, close: () => context.close() });
         return { page, screens: recorder };
       },

@@ -1,4 +1,11 @@
-import { lazy, Suspense, useEffect, useState, type LazyExoticComponent } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type LazyExoticComponent,
+  type MouseEvent as ReactMouseEvent,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   navigator,
@@ -9,6 +16,7 @@ import {
 } from './Navigator';
 import { OverlayLayer, SnackbarHost } from './OverlayHost';
 import { PageErrorBoundary, type RenderErrorHandler } from './PageErrorBoundary';
+import { frameTexts } from './frameTexts';
 import { RouteContext } from './RouteContext';
 import styles from './NavigatorView.module.css';
 
@@ -39,6 +47,7 @@ const StackView = observer(function StackView({ onRenderError }: { onRenderError
   });
   return (
     <div className={styles.root} data-testid="navigator">
+      <SkipLink />
       {stack.map((entry, i) =>
         entry.kind === 'page' ? (
           <PageSlot
@@ -57,6 +66,31 @@ const StackView = observer(function StackView({ onRenderError }: { onRenderError
   );
 });
 
+/** The first Tab stop of every screen: it leads past the bars to the content of the page on screen. */
+const SkipLink = observer(function SkipLink() {
+  return (
+    <a className={styles.skipLink} href={`#${PAGE_CONTENT}`} data-testid="skip-link" onClick={skipToContent}>
+      {frameTexts().skipToContent}
+    </a>
+  );
+});
+
+/** The id of the page on screen, where the skip link leads. */
+const PAGE_CONTENT = 'page-content';
+
+/**
+ * Moves focus to the content of the page on screen: the part a page marks `data-page-content` (past
+ * its bars), else the whole page. The address keeps its route, which the hash carries.
+ */
+function skipToContent(event: ReactMouseEvent<HTMLAnchorElement>): void {
+  event.preventDefault();
+  const page = document.getElementById(PAGE_CONTENT);
+  const content = page?.querySelector<HTMLElement>('[data-page-content]') ?? page;
+  if (!content) return;
+  if (!content.hasAttribute('tabindex')) content.tabIndex = -1;
+  content.focus();
+}
+
 interface PageSlotProps {
   entry: RouteEntry;
   pageIndex: number;
@@ -69,7 +103,13 @@ const PageSlot = observer(function PageSlot({ entry, pageIndex, covered, onRende
   const Page = pageFor(navigator.routes[entry.name]);
   const className = [styles.page, slides ? styles.entering : '', covered ? styles.covered : ''].join(' ');
   return (
-    <div className={className} data-route={entry.name} aria-hidden={covered || undefined} inert={covered}>
+    <main
+      className={className}
+      id={covered ? undefined : PAGE_CONTENT}
+      data-route={entry.name}
+      aria-hidden={covered || undefined}
+      inert={covered}
+    >
       <RouteContext.Provider value={entry.key}>
         <PageErrorBoundary routeName={entry.name} onRenderError={onRenderError}>
           <Suspense fallback={<div className={styles.loading} data-testid="route-loading" />}>
@@ -77,7 +117,7 @@ const PageSlot = observer(function PageSlot({ entry, pageIndex, covered, onRende
           </Suspense>
         </PageErrorBoundary>
       </RouteContext.Provider>
-    </div>
+    </main>
   );
 });
 

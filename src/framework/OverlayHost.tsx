@@ -1,10 +1,19 @@
-import { useCallback, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useRef,
+  useState,
+  type MouseEvent as ReactMouseEvent,
+  type RefObject,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { navigator, type RouteEntry } from './Navigator';
 import { PageErrorBoundary, type RenderErrorHandler } from './PageErrorBoundary';
 import { RouteContext } from './RouteContext';
 import { dismissSnackbar, snackbarRenderer, snackbars } from './Snackbars';
 import { snackbarLift } from './snackbarClearance';
+import { useModalFocus } from './useModalFocus';
 import styles from './NavigatorView.module.css';
 
 /** How far (px) a sheet must be dragged down to close. */
@@ -20,11 +29,21 @@ interface OverlayProps {
 /** One dialog or sheet of the stack, over the pages below it. */
 export const OverlayLayer = observer(function OverlayLayer({ entry, onRenderError }: OverlayProps) {
   const overlay = entry.overlay;
+  const box = useRef<HTMLDivElement>(null);
+  // Escape is the keyboard's Back: it closes the overlay where Back would, and only the top one.
+  useModalFocus(box, navigator.top?.key === entry.key, () => {
+    if (navigator.top?.key === entry.key) navigator.systemBack();
+  });
   if (!overlay) return null;
   const close = (result?: unknown) => {
     navigator.removeEntry(entry.key, result);
   };
-  const onBarrier = overlay.dismissible ? () => close() : undefined;
+  // Only a tap on the barrier itself, not one inside the overlay; the keyboard closes it with Escape.
+  const onBarrier = overlay.dismissible
+    ? (e: ReactMouseEvent) => {
+        if (e.target === e.currentTarget) close();
+      }
+    : undefined;
   const content = (
     <RouteContext.Provider value={entry.key}>
       <PageErrorBoundary routeName={entry.name} onRenderError={onRenderError}>
@@ -36,18 +55,19 @@ export const OverlayLayer = observer(function OverlayLayer({ entry, onRenderErro
     return (
       <div
         className={`${styles.barrier} ${styles.sheetBarrier}`}
+        role="presentation"
         data-testid="sheet-barrier"
         onClick={onBarrier}
       >
-        <Sheet draggable={overlay.enableDrag} onDragClose={() => close()}>
+        <Sheet box={box} draggable={overlay.enableDrag} onDragClose={() => close()}>
           {content}
         </Sheet>
       </div>
     );
   }
   return (
-    <div className={styles.barrier} data-testid="dialog-barrier" onClick={onBarrier}>
-      <div className={styles.dialog} role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
+    <div className={styles.barrier} role="presentation" data-testid="dialog-barrier" onClick={onBarrier}>
+      <div ref={box} className={styles.dialog} role="dialog" aria-modal="true" tabIndex={-1}>
         {content}
       </div>
     </div>
@@ -55,10 +75,12 @@ export const OverlayLayer = observer(function OverlayLayer({ entry, onRenderErro
 });
 
 function Sheet({
+  box,
   draggable,
   onDragClose,
   children,
 }: {
+  box: RefObject<HTMLDivElement | null>;
   draggable: boolean;
   onDragClose: () => void;
   children: ReactNode;
@@ -95,12 +117,13 @@ function Sheet({
 
   return (
     <div
+      ref={box}
       className={`${styles.sheet} ${dragging ? styles.dragging : styles.settling}`}
       role="dialog"
       aria-modal="true"
+      tabIndex={-1}
       data-testid="sheet"
       style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined}
-      onClick={(e) => e.stopPropagation()}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -128,6 +151,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
   if (render) {
     return (
       <div className={`${styles.snackbarLayer} ${layer}`} {...placed}>
+        {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- a tap only dismisses a bar early; it goes by itself */}
         <div
           key={bar.id}
           className={styles.snackbarSlot}
@@ -144,6 +168,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
   const kind = bar.kind ? styles[bar.kind] : '';
   return (
     <div className={`${styles.snackbarLayer} ${layer}`} {...placed}>
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- a tap only dismisses a bar early; it goes by itself */}
       <div
         key={bar.id}
         className={`${styles.snackbar} ${kind}`}

@@ -9,6 +9,7 @@ export const coursesViewTexts = defineTexts('coursesViews', {
   viewReceipt: ['View Receipt ›', 'View Receipt ›'],
   amountPaid: ['Amount paid', 'Amount paid'],
   purchasedOn: ['Purchased on', 'Purchased on'],
+  purchasedStamp: ['Purchased', 'खरीदा गया'],
   validity: ['Validity', 'Validity'],
   expiresOn: ['Expires on', 'Expires on'],
   vylQuillora: ['Vyl Quillora', 'Vyl Quillora'],

@@ -7,6 +7,7 @@ import { argbToCss } from '@ui/color';
 import { TextStyles } from '@ui/styles/text_styles';
 import { TimelineItemPosition, TimelineModel } from './timeline_model';
 import styles from './Timeline.module.css';
+import { pressOnKeys } from '../../ui_utils/pressKeys';
 
 /** What a paper row shows on the line: a test paper its date, a previous-year paper whether it was attempted. */
 export type PaperRowMark =
@@ -52,7 +53,14 @@ export const PaperRowFrame = observer(function PaperRowFrame({
   children: ReactNode;
 }) {
   return (
-    <div role="button" tabIndex={0} onClick={onTap} data-testid="paper-row" className={styles.paperRow}>
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={pressOnKeys(onTap)}
+      data-testid="paper-row"
+      className={styles.paperRow}
+    >
       <div className={styles.paperLines}>{children}</div>
       <PaperRowReplayMark attempted={attempted} />
     </div>

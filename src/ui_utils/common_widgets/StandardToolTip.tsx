@@ -4,6 +4,7 @@ import { Info } from 'lucide-react';
 import { Rx } from '@framework/Rx';
 import { AppUIConst } from '../app_sizing';
 import styles from './StandardToolTip.module.css';
+import { controlTexts } from './controlTexts';
 
 /** Opens and closes one tooltip from outside its view (a controller may hold it). */
 export class TooltipController {
@@ -71,14 +72,20 @@ export const StandardToolTip = observer(function StandardToolTip({
         <button
           type="button"
           className={styles.tooltipIcon}
-          aria-label="Information"
+          aria-label={controlTexts().information}
           aria-expanded={isTooltipOpen}
           onClick={open}
         >
           <Info size={15} color="#323232" />
         </button>
       ) : (
-        <button type="button" className={styles.tooltipTarget} aria-expanded={isTooltipOpen} onClick={open}>
+        <button
+          type="button"
+          className={styles.tooltipTarget}
+          aria-label={message}
+          aria-expanded={isTooltipOpen}
+          onClick={open}
+        >
           {children}
         </button>
       )}

@@ -33,7 +33,7 @@ describe('the predicted score explained', () => {
     expect(screen.getAllByTestId('know-more-entry')).toHaveLength(4);
     expect(screen.getByText('अनुमानित स्कोर क्या है?')).toBeTruthy();
     expect(screen.queryByText('What is a predicted score?')).toBeNull();
-    act(() => fireEvent.click(screen.getByLabelText('Close')));
+    act(() => fireEvent.click(screen.getByLabelText('बंद करें')));
     expect(names()).toEqual(['/home']);
   });
 });

@@ -11,6 +11,7 @@ import { knowMoreData } from './knowMoreData';
 import layout from '@ui/styles/page_layout.module.css';
 import styles from './AnalyticsKnowMore.module.css';
 import { analyticsViewTexts } from '../analyticsViewTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 /** How the predicted score works, in four questions; the answers name the learner's exam. */
 export const AnalyticsKnowMore = observer(function AnalyticsKnowMore() {
@@ -24,7 +25,12 @@ export const AnalyticsKnowMore = observer(function AnalyticsKnowMore() {
     <div className={`${layout.page} ${styles.page}`} data-testid="analytics-know-more">
       <div className={styles.titleRow}>
         <span>{analyticsViewTexts().howIsTheScore}</span>
-        <button type="button" className={styles.close} aria-label="Close" onClick={() => AppRoutes.pop()}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={controlTexts().close}
+          onClick={() => AppRoutes.pop()}
+        >
           <X size={22} color="#151522" />
         </button>
       </div>

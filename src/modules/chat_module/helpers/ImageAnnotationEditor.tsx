@@ -202,6 +202,7 @@ export const ImageAnnotationEditor = forwardRef(function ImageAnnotationEditor(
       {textAt && (
         <div className={styles.textEntry}>
           <input
+            // eslint-disable-next-line jsx-a11y/no-autofocus -- the field opens where the learner just tapped to type
             autoFocus
             value={textValue}
             onChange={(event) => setTextValue(event.currentTarget.value)}

@@ -19,6 +19,7 @@ import {
 } from '../models/ChatMessageModels';
 import { openImageFullPage } from '../pages/ImageFullPage';
 import styles from './ChatMessageWidgets.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 const isMine = (m: ChatBaseDataModel) => m.senderType === MessageSenderType.user;
 
@@ -124,6 +125,7 @@ export const ChatImageDisplayWidget = observer(function ChatImageDisplayWidget({
         <button
           type="button"
           className={mine ? `${styles.imageBox} ${styles.imageBoxMine}` : styles.imageBox}
+          aria-label={controlTexts().openPicture}
           // A stand-in is not opened: its address is on the device.
           onClick={status === undefined ? () => openImageFullPage(url) : undefined}
         >

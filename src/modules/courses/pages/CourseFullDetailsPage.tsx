@@ -49,6 +49,7 @@ import { EMILabelWidget, payNextEmi } from '../widgets/EMILabelWidget';
 import { openDirectory } from './CourseDirectoryPages';
 import styles from './CourseDetailPages.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 const dateText = (text: string | undefined) => {
   const date = text === undefined ? undefined : tryParseDartDateTime(text);
@@ -103,7 +104,7 @@ const PurchasedWidget = observer(function PurchasedWidget({ info }: { info: Cour
         {info.partialPayment === false && (
           <img
             src={cdnAssetUrl('app_assets/images/purchased.png')}
-            alt="Purchased"
+            alt={coursesViewTexts().purchasedStamp}
             width={64}
             data-testid="purchased-stamp"
           />
@@ -346,7 +347,7 @@ export const CourseFullDetailsPage = observer(function CourseFullDetailsPage({
     <button
       key="share"
       type="button"
-      aria-label="Share"
+      aria-label={controlTexts().share}
       data-testid="share-course"
       className={styles.shareButton}
       onClick={() => {

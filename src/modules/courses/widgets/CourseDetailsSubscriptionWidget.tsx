@@ -10,6 +10,7 @@ import { courseText } from './courseTexts';
 import { StandardWidgetDivider } from './StandardWidgetDivider';
 import styles from './CoursePlans.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 /** Whether any plan includes the feature at `index`; a missing point or flag counts as not included. */
 export function toShowPoint(plans: readonly PlanModel[], index: number): boolean {
@@ -69,7 +70,9 @@ export const CourseDetailsSubscriptionWidget = observer(function CourseDetailsSu
                 <span className={styles.featureText}>{point.point ?? ''}</span>
                 {plans.map((plan, j) => (
                   <span key={j} className={styles.check}>
-                    {plan.points?.[i]?.checked === true && <Check size={20} aria-label="included" />}
+                    {plan.points?.[i]?.checked === true && (
+                      <Check size={20} aria-label={controlTexts().included} />
+                    )}
                   </span>
                 ))}
               </div>

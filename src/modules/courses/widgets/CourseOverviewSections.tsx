@@ -28,6 +28,7 @@ import { courseImages, courseText } from './courseTexts';
 import { StandardWidgetDivider } from './StandardWidgetDivider';
 import styles from './CourseSections.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 type CourseTextKey = keyof ReturnType<typeof courseText>;
 
@@ -137,20 +138,20 @@ export const CourseIntroVideoWidget = observer(function CourseIntroVideoWidget({
     <div className={styles.player} style={{ height: AppSizing.sizeOnHeight(177) }} data-testid="intro-player">
       <video ref={video} muted autoPlay playsInline data-testid="intro-video" />
       <div className={styles.controls}>
-        <button type="button" onClick={() => skip(-10)} aria-label="Back 10 seconds">
+        <button type="button" onClick={() => skip(-10)} aria-label={controlTexts().backTenSeconds}>
           {coursesViewTexts().n10s}
         </button>
         <button
           type="button"
           onClick={() => (player.playing ? player.pause() : player.play())}
-          aria-label="Play or pause"
+          aria-label={controlTexts().playOrPause}
         >
           {playing ? <Pause size={16} /> : <Play size={16} />}
         </button>
-        <button type="button" onClick={() => skip(10)} aria-label="Forward 10 seconds">
+        <button type="button" onClick={() => skip(10)} aria-label={controlTexts().forwardTenSeconds}>
           {coursesViewTexts().n10s2}
         </button>
-        <button type="button" onClick={fullscreen} aria-label="Full screen">
+        <button type="button" onClick={fullscreen} aria-label={controlTexts().fullScreen}>
           <Maximize size={16} />
         </button>
       </div>
@@ -366,7 +367,7 @@ function TestinomialCard({ item }: { item: TestinomialData }) {
           <span className={`${styles.grey} ${styles.testimonialSub}`}>{item.subtext ?? ''}</span>
         </div>
       </div>
-      <div aria-label={`${rating} of 5`}>
+      <div role="img" aria-label={controlTexts().ratingOutOfFive(rating)}>
         {[0, 1, 2, 3, 4].map((i) => (
           <Star
             key={i}

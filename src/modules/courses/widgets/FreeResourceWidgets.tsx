@@ -32,6 +32,8 @@ import { StandardWidgetDivider } from './StandardWidgetDivider';
 import type { FreeItemListProps } from '../courses.contract';
 import styles from './FreeContent.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { pressOnKeys } from '@ui/pressKeys';
 
 /** The button of an unlocked test paper. */
 export function testPaperLabel(subjective: boolean, attempted: boolean): string {
@@ -77,11 +79,14 @@ function TestPaperCard({ paper, locked }: { paper: ResourceTestpaper; locked: bo
     void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, {
       arguments: new NewMockTestIntroductionPageArguments(paper.id, TestType.digitalNormal),
     });
+  const showLocked = () => UIHelper.showFailureSnackBar('Locked!', '');
   return (
     <div
       className={styles.card}
       role={locked ? 'button' : undefined}
-      onClick={locked ? () => UIHelper.showFailureSnackBar('Locked!', '') : undefined}
+      tabIndex={locked ? 0 : undefined}
+      onClick={locked ? showLocked : undefined}
+      onKeyDown={pressOnKeys(locked ? showLocked : undefined)}
       data-testid="testpaper-card"
     >
       <span className={styles.paperBadge}>
@@ -94,7 +99,7 @@ function TestPaperCard({ paper, locked }: { paper: ResourceTestpaper; locked: bo
         </span>
       </span>
       {locked ? (
-        <Lock className={styles.badge} size={16} aria-label="Locked" />
+        <Lock className={styles.badge} size={16} aria-label={controlTexts().locked} />
       ) : (
         <button type="button" className={styles.smallButton} onClick={open}>
           {testPaperLabel(paper.subjectiveTest, paper.attempted)}
@@ -143,7 +148,7 @@ function PdfCard({
         <span className={styles.cardSubtitle}>{pdf.fileSize}</span>
       </span>
       {locked ? (
-        <Lock className={styles.badge} size={16} aria-label="Locked" />
+        <Lock className={styles.badge} size={16} aria-label={controlTexts().locked} />
       ) : (
         <Download className={styles.badge} size={16} aria-hidden />
       )}
@@ -192,7 +197,11 @@ function PracticeRows({
             </span>
           </span>
           <span className={styles.roundBadge}>
-            {locked ? <Lock size={16} aria-label="Locked" /> : <ArrowRight size={16} aria-hidden />}
+            {locked ? (
+              <Lock size={16} aria-label={controlTexts().locked} />
+            ) : (
+              <ArrowRight size={16} aria-hidden />
+            )}
           </span>
         </button>
       ))}

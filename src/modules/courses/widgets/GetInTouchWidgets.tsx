@@ -10,6 +10,7 @@ import type { CourseFullDetailPageController } from '../controllers/CourseFullDe
 import { courseText } from './courseTexts';
 import styles from './GetInTouch.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 /** The three counsellors' portraits (settings of the asset host). */
 const portraits = [
@@ -47,7 +48,7 @@ const CallBackForm = observer(function CallBackForm({
         <span className={styles.fieldLabel}>{coursesViewTexts().mobileNumber}</span>
         <input
           inputMode="numeric"
-          aria-label="Mobile Number"
+          aria-label={controlTexts().mobileNumber}
           value={controller.mobileNumberController.text}
           onChange={(e) => {
             controller.mobileNumberController.text = e.target.value;

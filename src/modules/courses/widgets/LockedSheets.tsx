@@ -7,6 +7,7 @@ import { AppSizing } from '@ui/app_sizing';
 import { CourseDetailPageBottomBarWidget } from './CourseDetailPageBottomBarWidget';
 import { courseImages, courseText } from './courseTexts';
 import styles from './FreeContent.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 // Content of no course (id 0, the empty pricing record) has nothing to buy.
 const namesCourse = (courseId: string): boolean => /^\d+$/.test(courseId) && Number(courseId) > 0;
@@ -31,7 +32,12 @@ export function showLockedResourceSheet(
         <div className={styles.lockedText}>
           <div className={styles.lockedTitle}>
             <b>{title}</b>
-            <button type="button" aria-label="Close" className={styles.close} onClick={() => AppRoutes.pop()}>
+            <button
+              type="button"
+              aria-label={controlTexts().close}
+              className={styles.close}
+              onClick={() => AppRoutes.pop()}
+            >
               <X size={14} aria-hidden />
             </button>
           </div>

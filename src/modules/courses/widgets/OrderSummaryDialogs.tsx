@@ -12,6 +12,7 @@ import { orderPageText, storedLanguageText } from './orderPageTexts';
 import { renderCourseEMIInstallmentsWidget } from './OrderSummaryWidgets';
 import styles from './CheckoutWidgets.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);
@@ -63,7 +64,7 @@ export const CouponDialogBox = observer(function CouponDialogBox({
             type="button"
             className={styles.checkButton}
             style={{ width: h(40), height: h(40) }}
-            aria-label="Apply code"
+            aria-label={controlTexts().applyCode}
             data-testid="coupon-code-apply"
             onClick={() => onApply(new GetCouponsData({ couponCode: typed }))}
           >

@@ -11,6 +11,7 @@ import { orderPageText } from './orderPageTexts';
 import styles from './CheckoutWidgets.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
 import type { DiscountAmountTileProps } from '../courses.contract';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);
@@ -231,7 +232,7 @@ export function renderOfferRow(opts: {
     >
       {image.image({ width: w(24), height: w(24) })}
       <span className={styles.offerLabel}>{opts.label}</span>
-      {opts.applied && <X size={w(18)} aria-label="Remove" />}
+      {opts.applied && <X size={w(18)} aria-label={controlTexts().remove} />}
     </button>
   );
 }

@@ -4,6 +4,7 @@ import { perMonthPrice } from '../checkout/checkoutAmounts';
 import type { PlansBasicInfo } from '../models/CoursePlansResponseModel';
 import styles from './CheckoutWidgets.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 /** The "Save …%" line; none for a plan without a discount. */
 export function saveText(plan: PlansBasicInfo): string | undefined {
@@ -41,7 +42,7 @@ export const PlanCard = observer(function PlanCard({
           className={styles.radio}
           checked={selected}
           onChange={onSelect}
-          aria-label={plan.name ?? 'Name'}
+          aria-label={plan.name ?? controlTexts().name}
         />
         <div style={{ width: AppSizing.sizeOnWidth(108) }}>
           <div className={styles.planName} style={{ fontSize: AppSizing.font(AppSizing.sizeOnWidth(14)) }}>

@@ -5,6 +5,7 @@ import { IconHelper } from '@utils/icon_helper/IconHelper';
 import { argbToCss } from '@ui/color';
 import styles from './TopicTiles.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 export interface StandardTopicTileProps {
   title: string;
@@ -94,7 +95,7 @@ export function CircularProgress({
       className={styles.badge}
       style={{ width: size, height: size, background: ring }}
       onClick={onTap}
-      aria-label="Topics"
+      aria-label={controlTexts().topics}
       data-testid="subject-badge"
     >
       <span className={styles.badgeInner}>

@@ -26,6 +26,7 @@ import { CurrentAffairsSubscriptionWidget } from '../widgets/CurrentAffairsSubsc
 import type { CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel';
 import styles from './CurrentAffairsViewFeed.module.css';
 import { currentAffairsViewerTexts } from './currentAffairsViewerTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 const SCALE_STEP = 0.1;
 const SLIDE_MS = 500;
@@ -140,7 +141,7 @@ const FeedPage = observer(function FeedPage({
           <button
             type="button"
             className={styles.round}
-            aria-label="Share"
+            aria-label={controlTexts().share}
             data-testid="feed-share"
             onClick={onShare}
           >
@@ -174,8 +175,15 @@ const ScaleDrawer = observer(function ScaleDrawer({
   onClose: () => void;
 }) {
   return (
-    <div className={styles.drawerScrim} onClick={onClose} data-testid="feed-scale-drawer">
-      <div className={styles.drawer} onClick={(e) => e.stopPropagation()}>
+    <div
+      className={styles.drawerScrim}
+      role="presentation"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onClose();
+      }}
+      data-testid="feed-scale-drawer"
+    >
+      <div className={styles.drawer}>
         <input
           type="range"
           min={MIN_SCALE}

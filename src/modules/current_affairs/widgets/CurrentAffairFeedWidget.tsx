@@ -142,18 +142,15 @@ export const CurrentAffairFeedWidget = observer(function CurrentAffairFeedWidget
   const headline = (hindi ? feed.hindiHead : feed.head) ?? '';
   const body = (hindi ? feed.hindiDescription : feed.description) ?? '';
   const showHint = SharedPref.tapToReadCounter >= 1;
+  const open = () => {
+    onOpen();
+    const left = SharedPref.tapToReadCounter;
+    if (left > 0) SharedPref.tapToReadCounter = left - 1;
+    redraw((n) => n + 1);
+  };
   return (
-    <article
-      ref={capture.ref}
-      className={styles.card}
-      data-testid="feed-card"
-      onClick={() => {
-        onOpen();
-        const left = SharedPref.tapToReadCounter;
-        if (left > 0) SharedPref.tapToReadCounter = left - 1;
-        redraw((n) => n + 1);
-      }}
-    >
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- its "read full" button is the keyboard's way in
+    <article ref={capture.ref} className={styles.card} data-testid="feed-card" onClick={open}>
       <h3 className={styles.headline}>{headline}</h3>
       <MarkdownText
         text={body}
@@ -172,7 +169,9 @@ export const CurrentAffairFeedWidget = observer(function CurrentAffairFeedWidget
         <span className={styles.source}>
           {currentAffairsTexts().source}: {feed.source ?? ''} | {feedDate(feed.date)}
         </span>
-        <span className={styles.readFull}>{currentAffairsTexts().readFullNews}</span>
+        <button type="button" className={styles.readFull}>
+          {currentAffairsTexts().readFullNews}
+        </button>
       </div>
       {feed.tags && (
         <div className={styles.tags}>

@@ -16,6 +16,7 @@ import { applyTextInputFormatters } from '@utils/app_utils/text_input_formatters
 import { ExamSelectionController } from '../controllers/ExamSelectionController';
 import { ExamCategoryCard } from './ExamCategoryCard';
 import styles from './ExamSelectionPage.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 export interface ExamSelectionPageProps {
   /** Accepted and not read. */
@@ -38,7 +39,7 @@ export const ExamSelectionPage = observer(function ExamSelectionPage(_props: Exa
       </div>
       {controller.examChangeState.currentViewState === ViewState.loading && (
         <div className={styles.overlay} data-testid="exam-change-overlay">
-          <div className={styles.spinner} role="progressbar" aria-label="Loading" />
+          <div className={styles.spinner} role="progressbar" aria-label={controlTexts().loading} />
         </div>
       )}
     </div>

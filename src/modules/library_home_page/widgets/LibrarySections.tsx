@@ -71,12 +71,19 @@ export function StoriesStrip() {
   };
   return (
     <div className={styles.storiesRow} data-testid="library-stories-strip">
-      <div className={styles.bubble} onClick={logAndOpenShop} data-testid="notes-shop-bubble">
+      {/* The whole bubble answers a tap; the keyboard reaches the shop through its button. */}
+      <div
+        className={styles.bubble}
+        role="presentation"
+        onClick={logAndOpenShop}
+        data-testid="notes-shop-bubble"
+      >
         <div className={styles.bubbleRing}>
           <CustomBorderGradient gradient={unseenRingGradient} width={64} height={64} />
           <button
             type="button"
             className={styles.bubbleImage}
+            aria-label={text.notes}
             onClick={(event) => {
               event.stopPropagation();
               openShop();

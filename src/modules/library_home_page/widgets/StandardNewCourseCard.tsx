@@ -20,6 +20,7 @@ import type { HomePageCourseData } from '../model/HomePageCourseData';
 import type { StandardNewCourseCardProps } from '../library_home_page.contract';
 import styles from './StandardNewCourseCard.module.css';
 import { libraryHomePageViewTexts } from '../libraryHomePageViewTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 export const courseDetailRoute = '/courses_full_detail_page';
 
@@ -227,7 +228,7 @@ export const StandardNewCourseCard = observer(function StandardNewCourseCard({
         >
           {look.chip.text}
         </span>
-        <button type="button" className={styles.share} aria-label="Share" onClick={share}>
+        <button type="button" className={styles.share} aria-label={controlTexts().share} onClick={share}>
           <Share2 size={16} />
         </button>
       </div>
@@ -259,7 +260,7 @@ export const StandardNewCourseCard = observer(function StandardNewCourseCard({
         <LowerLeft course={course} block={look.block} />
         <span className={styles.gap} />
         {/* The button leads where the card does: one opening, not two. */}
-        <span onClick={(e) => e.stopPropagation()}>
+        <span role="presentation" onClick={(e) => e.stopPropagation()}>
           <FluffyButton
             testId="course-card-button"
             color={look.button.color}

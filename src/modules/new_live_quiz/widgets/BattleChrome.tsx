@@ -12,6 +12,7 @@ import { battleTexts } from '../helpers/battleTexts';
 import { commonWillPopScope } from './BattleSheets';
 import styles from './BattleChrome.module.css';
 import { AppSizing } from '@ui/app_sizing';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 const DEFAULT_PRIMARY = argbToCss(0xffdd3172);
 const DEFAULT_SECONDARY = argbToCss(0xffea9781);
@@ -84,7 +85,7 @@ export const BattleAppBar = observer(function BattleAppBar({ onBack }: { onBack?
       <button
         type="button"
         className={styles.back}
-        aria-label="Back"
+        aria-label={controlTexts().back}
         data-testid="battle-back"
         onClick={
           onBack ??

@@ -12,6 +12,7 @@ import { mockTestContract } from '../testing/contract';
 import { calculateCounterForOMRQuestions, omrSectionSlices, omrViewRecord } from '../widgets/OMRSheetWidgets';
 import { renderProbe } from '../widgets/renderProbe';
 import { MockTestQuestionPage } from './MockTestQuestionPage';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 const contract = mockTestContract();
 
@@ -128,7 +129,7 @@ const showPage = (h: QuestionPageHandlerOMR) =>
   renderOnNavigator(() => <MockTestQuestionPage arguments={h} />);
 const rowOf = (n: number) => screen.getAllByTestId('omr-row').find((r) => r.dataset.number === String(n))!;
 const bubble = (n: number, letter: string) =>
-  within(rowOf(n)).getByRole('button', { name: `Q${n} ${letter}` });
+  within(rowOf(n)).getByRole('button', { name: controlTexts().questionOption(n, letter) });
 const pressed = (n: number) =>
   within(rowOf(n))
     .getAllByTestId('omr-bubble')

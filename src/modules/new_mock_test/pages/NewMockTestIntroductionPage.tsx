@@ -27,6 +27,7 @@ import type { GeneralTestModel } from '../models/GeneralTestModel';
 import type { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { PrimaryButtonBase, SecondaryButtonBase } from '../widgets/NewMockTestQuestionWidgets';
 import styles from './NewMockTestIntroductionPage.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 const INSTRUCTIONS_CUT = 100;
 
@@ -240,7 +241,7 @@ const StartArea = observer(function StartArea({ controller }: { controller: NewM
         disabled={!start}
         onClick={start ?? undefined}
         data-testid="start-test"
-        aria-label="Start test"
+        aria-label={controlTexts().startTest}
       >
         <img src={cdnAssetUrl('app_assets/svg/mock_test_start_icon.svg')} width={36} height={36} alt="" />
       </button>

@@ -7,6 +7,7 @@ import { formatLeaderboardRank, LeaderboardOnly, PredictedScoreRing } from './Le
 import { CommonAppBarIconButton } from './NewMockTestResultWidgets';
 import styles from './LeaderboardPageView.module.css';
 import { resultTexts } from './resultTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 /** The learner's own bar pinned over a whole ranking. */
 export interface PinnedOwnRowProps {
@@ -36,7 +37,7 @@ export function PinnedOwnRow({ rank, image, ring, name, marks, onTap }: PinnedOw
         className={styles.ownAvatar}
         disabled={!onTap}
         onClick={onTap}
-        aria-label="Profile"
+        aria-label={controlTexts().profile}
       >
         {image ? (
           <img className={styles.ownImage} src={image} alt="" />

@@ -13,6 +13,7 @@ import type { GridSectionModel } from '../controllers/QuestionPaperNormalCommonA
 import type { AvailableSetModel } from '../models/GeneralTestModel';
 import { PrimaryButtonBase, SecondaryButtonBase } from './NewMockTestQuestionWidgets';
 import styles from './NewMockTestQuestionSheets.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 export interface AllCounterModel {
   readonly answered: number;
@@ -166,7 +167,7 @@ const OverviewSheet = observer(function OverviewSheet({
                     className={`${styles.tile} ${q.isMarked ? styles.marked : q.isAnswered ? styles.answered : styles.open} ${q.isCurrent ? styles.current : ''}`}
                     data-testid={`tile-${q.questionNumber}`}
                     data-state={q.isMarked ? 'marked' : q.isAnswered ? 'answered' : 'open'}
-                    aria-label={`Question ${q.questionNumber}`}
+                    aria-label={controlTexts().question(q.questionNumber)}
                     onClick={() => {
                       AppRoutes.pop();
                       onQuestion(q.questionNumber);

@@ -12,6 +12,7 @@ import { Language, QuestionTypeExtention, TextRenderFormat, type QuestionType } 
 import { QuestionPointModel } from '../models/SolutionModels';
 import styles from './NewMockTestQuestionWidgets.module.css';
 import { newMockTestViewTexts } from '../newMockTestViewTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 export const positiveColor: Argb = 0xff00c48c;
 export const negativeColor: Argb = 0xffff647c;
@@ -383,7 +384,7 @@ export function IntegerTextField({
         placeholder={makeTextFieldHintString(decimalDigits)}
         disabled={disabled}
         data-testid="integer-answer"
-        aria-label="Answer"
+        aria-label={controlTexts().answer}
         onChange={(e) => {
           if (acceptsIntegerInput(e.target.value)) onChange(e.target.value);
         }}

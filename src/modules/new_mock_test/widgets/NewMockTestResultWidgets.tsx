@@ -17,6 +17,7 @@ import type { ScoreCount, ScoreOverview, SingleOverviewModel, TopicData } from '
 import styles from './NewMockTestResultWidgets.module.css';
 import { resultTexts } from './resultTexts';
 import { newMockTestViewTexts } from '../newMockTestViewTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 const GOLD: Argb = 0xffddaa33;
 const ACCENT: Argb = 0xff7c5efa;
@@ -93,7 +94,7 @@ function RoundBackButton({
       type="button"
       className={bordered ? styles.roundBack : styles.backIcon}
       onClick={action}
-      aria-label="Back"
+      aria-label={controlTexts().back}
       data-testid={testId}
     >
       <ArrowLeft size={18} />
@@ -209,7 +210,7 @@ export function DifficultyBolts({ difficulty }: { difficulty: TestDifficulty }) 
             key={i}
             className={styles.bolt}
             role="img"
-            aria-label={on ? 'filled bolt' : 'empty bolt'}
+            aria-label={on ? controlTexts().filledBolt : controlTexts().emptyBolt}
             data-filled={on}
           >
             <span className={styles.boltCopy} style={copy(on ? '#ddaa33' : '#757575', 2.8)} />

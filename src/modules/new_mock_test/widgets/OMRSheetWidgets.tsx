@@ -12,6 +12,7 @@ import { onRender } from './renderProbe';
 import styles from './OMRSheetWidgets.module.css';
 import { newMockTestViewTexts } from '../newMockTestViewTexts';
 import { AppSizing } from '@ui/app_sizing';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 // --- view records: rebuilt from the sheet's rows on every draw, never kept ----------------------
 
@@ -160,7 +161,7 @@ export function OMRSimpleOptionCard({
             type="button"
             className={`${styles.bubble} ${isRound ? styles.round : styles.square} ${o.isSelected ? styles.filled : ''}`}
             aria-pressed={o.isSelected}
-            aria-label={`Q${questionNumber} ${letter(i)}`}
+            aria-label={controlTexts().questionOption(questionNumber, letter(i))}
             data-testid="omr-bubble"
             onClick={() => onTap(o.id, !o.isSelected)}
           >
@@ -205,7 +206,7 @@ export function OMRTextOptionCard({
         value={value}
         placeholder={makeTextFieldHintString(decimalDigits)}
         disabled={disabled}
-        aria-label={`Q${questionNumber}`}
+        aria-label={controlTexts().question(questionNumber)}
         data-testid="omr-integer"
         onChange={(e) => {
           const next = e.target.value;

@@ -5,6 +5,7 @@ import { Services } from '@framework/Modules';
 import { profileKey } from '@modules/profile/profile.contract';
 import { TextStyles } from '@ui/styles/text_styles';
 import styles from './NotificationIconWidget.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 function openInbox(): void {
   Services.find(profileKey)?.clearUnreadNotificationsCount();
@@ -20,7 +21,7 @@ export const NotificationIconWidget = observer(function NotificationIconWidget()
     <div className={styles.bell}>
       <button
         type="button"
-        aria-label="Notifications"
+        aria-label={controlTexts().notifications}
         data-testid="notification-bell"
         onClick={openInbox}
         className={styles.bellButton}

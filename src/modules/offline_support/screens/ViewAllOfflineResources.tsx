@@ -32,6 +32,7 @@ import { ViewOfflineResourcesController } from '../view_resources/controllers/Vi
 import { OtherPdfDownloadCard, confirmDelete } from '../widgets/OtherPdfDownloadCard';
 import { SourceType, deleteSectionData } from '../widgets/PdfCards';
 import styles from './ViewAllOfflineResources.module.css';
+import { pressOnKeys } from '@ui/pressKeys';
 
 const noBox = { subscribe: () => () => undefined, values: [] as never[] };
 
@@ -84,6 +85,7 @@ const LessonRow = observer(function LessonRow({ lesson }: { lesson: LessonDataHi
       role="button"
       tabIndex={0}
       onClick={() => openStoredLesson(lesson)}
+      onKeyDown={pressOnKeys(() => openStoredLesson(lesson))}
       data-testid="stored-lesson"
     >
       <PlayCircle size={28} color="#ff7a59" aria-hidden="true" />

@@ -42,6 +42,8 @@ import {
 import styles from './OfflineTestPages.module.css';
 import { offlineTestTexts } from './offlineTestTexts';
 import { offlineTestViewTexts } from '../offlineTestViewTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { pressOnKeys } from '@ui/pressKeys';
 
 const ACCENT = 0xff7c5efa;
 
@@ -348,7 +350,7 @@ const SubmissionArea = observer(function SubmissionArea({
             <button
               type="button"
               className={styles.iconButton}
-              aria-label="Delete"
+              aria-label={controlTexts().delete}
               data-testid="submitted-delete"
               onClick={() => confirmRemoval(() => void controller.deleteFile())}
             >
@@ -358,7 +360,7 @@ const SubmissionArea = observer(function SubmissionArea({
             <button
               type="button"
               className={styles.iconButton}
-              aria-label="View"
+              aria-label={controlTexts().view}
               data-testid="submitted-view"
               onClick={() =>
                 void AppRoutes.go(AppRouteName.pdfViewer, {
@@ -394,7 +396,14 @@ const SubmissionArea = observer(function SubmissionArea({
   return (
     <section className={styles.submission} data-testid="upload-area">
       <DashedFrame />
-      <div className={styles.uploadBox} onClick={tapBox} role="button" tabIndex={0} data-testid="upload-box">
+      <div
+        className={styles.uploadBox}
+        onClick={tapBox}
+        onKeyDown={pressOnKeys(tapBox)}
+        role="button"
+        tabIndex={0}
+        data-testid="upload-box"
+      >
         {chosen ? (
           <div className={styles.fileCard} data-testid="chosen-file">
             <FileIcon />
@@ -402,7 +411,7 @@ const SubmissionArea = observer(function SubmissionArea({
             <button
               type="button"
               className={styles.iconButton}
-              aria-label="Clear"
+              aria-label={controlTexts().clear}
               data-testid="chosen-clear"
               onClick={(event) => {
                 event.stopPropagation();

@@ -15,6 +15,8 @@ import type { OfflineTestController } from '../controllers/OfflineTestController
 import type { Files, OfflineSubjectiveTestPaperModelData } from '../models/OfflineSubjectiveTestPaperModel';
 import { SubjectiveFileType } from '../models/OfflineTestPagesArgument';
 import styles from './PaperWidget.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { pressOnKeys } from '@ui/pressKeys';
 
 const SOON = 'Kindly wait as the answer key is scheduled to become active soon';
 
@@ -119,7 +121,14 @@ export const PaperWidget = observer(function PaperWidget({
     });
   };
   return (
-    <div className={styles.card} onClick={open} role="button" tabIndex={0} data-testid="paper-card">
+    <div
+      className={styles.card}
+      onClick={open}
+      onKeyDown={pressOnKeys(open)}
+      role="button"
+      tabIndex={0}
+      data-testid="paper-card"
+    >
       <FileIcon />
       <span className={styles.title} style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 14 })}>
         {card.file?.title ?? ''}
@@ -129,7 +138,7 @@ export const PaperWidget = observer(function PaperWidget({
           type="button"
           className={styles.eye}
           onClick={tellLocked}
-          aria-label="locked"
+          aria-label={controlTexts().locked}
           data-testid="paper-locked"
         >
           <EyeOff size={20} aria-hidden="true" />

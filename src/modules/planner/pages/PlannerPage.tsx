@@ -16,6 +16,7 @@ import { sameDay, stripTapAction } from '../helpers/plannerStrip';
 import { plannerRowTexts } from '../widgets/plannerCardTexts';
 import { PlannerTaskWidget } from '../widgets/PlannerTaskWidget';
 import styles from './PlannerPage.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 /** The registered planner controller, registered (and so started) by the first page that finds none. */
 export function plannerController(): PlannerTaskController {
@@ -162,7 +163,7 @@ const FloatingSlot = observer(function FloatingSlot({ controller }: { controller
     <button
       type="button"
       className={styles.calendarButton}
-      aria-label="calendar"
+      aria-label={controlTexts().calendar}
       data-testid="planner-calendar"
       onClick={() => void openCalendar()}
     >

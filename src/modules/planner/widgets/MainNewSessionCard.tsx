@@ -12,6 +12,7 @@ import { LiveMark, RecordedMark } from './PlannerMarks';
 import { sessionCardTexts } from './plannerCardTexts';
 import { Avatars, LessonFilesBadge, type PlannerLiveSessionCardTeacher } from './SessionCardParts';
 import styles from './PlannerLiveSessionCard.module.css';
+import { pressOnKeys } from '@ui/pressKeys';
 
 export interface MainNewSessionCardProps {
   readonly title: string;
@@ -132,6 +133,7 @@ export function MainNewSessionCard(p: MainNewSessionCardProps) {
       }}
       data-testid="session-card"
       onClick={p.onTap}
+      onKeyDown={pressOnKeys(p.onTap)}
     >
       <span className={styles.side} style={{ width: AppSizing.sizeOnWidth(p.teachers.length > 0 ? 68 : 84) }}>
         {p.isDemo ? (

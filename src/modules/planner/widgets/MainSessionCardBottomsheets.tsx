@@ -23,6 +23,8 @@ import { percentageText } from '../helpers/downloadSummary';
 import { lessonFileDownloads } from '../helpers/useLessonFileDownloads';
 import { plannerSheetTexts } from './plannerCardTexts';
 import styles from './MainSessionCardBottomsheets.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { pressOnKeys } from '@ui/pressKeys';
 
 function Badge({ kind }: { kind: 'pdf' | 'video' }) {
   const load = Services.find(downloadBadgeKey);
@@ -36,7 +38,7 @@ function Badge({ kind }: { kind: 'pdf' | 'video' }) {
 }
 
 const Cross = ({ onTap }: { onTap: () => void }) => (
-  <button type="button" className={styles.cross} aria-label="cancel" onClick={onTap}>
+  <button type="button" className={styles.cross} aria-label={controlTexts().cancel} onClick={onTap}>
     <X size={14} color="#f44336" strokeWidth={3} />
   </button>
 );
@@ -118,7 +120,12 @@ const ActionArea = observer(function ActionArea({
       );
   }
   return (
-    <span className={styles.actions} data-testid="sheet-row-action" onClick={(e) => e.stopPropagation()}>
+    <span
+      className={styles.actions}
+      role="presentation"
+      data-testid="sheet-row-action"
+      onClick={(e) => e.stopPropagation()}
+    >
       {content}
     </span>
   );
@@ -170,6 +177,7 @@ const NotesSheet = observer(function NotesSheet({
             role="button"
             tabIndex={0}
             onClick={open}
+            onKeyDown={pressOnKeys(open)}
             data-testid="notes-row"
           >
             <Badge kind="pdf" />

@@ -16,6 +16,8 @@ import { LiveMark, RecordedMark } from './PlannerMarks';
 import { Avatars, LessonFilesBadge, type PlannerLiveSessionCardTeacher } from './SessionCardParts';
 import { sessionCardTexts } from './plannerCardTexts';
 import styles from './PlannerLiveSessionCard.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { pressOnKeys } from '@ui/pressKeys';
 
 type CardTeacher = PlannerLiveSessionCardTeacher;
 
@@ -139,6 +141,7 @@ export const PlannerLiveSessionCard = observer(function PlannerLiveSessionCard({
       style={{ height: AppSizing.sizeOnHeight(114), borderColor: c.border }}
       data-testid="planner-lesson-card"
       onClick={() => void openPlannerLesson(lesson)}
+      onKeyDown={pressOnKeys(() => void openPlannerLesson(lesson))}
     >
       <span className={styles.side} style={{ width: AppSizing.sizeOnWidth(c.wideSide ? 84 : 68) }}>
         <span className={styles.topLabel}>
@@ -171,7 +174,7 @@ export const PlannerLiveSessionCard = observer(function PlannerLiveSessionCard({
             <button
               type="button"
               className={styles.button}
-              aria-label="download"
+              aria-label={controlTexts().download}
               data-testid="lesson-download"
               onClick={stop(openVideos)}
             >

@@ -12,6 +12,7 @@ import type { MarkQuestionWidgetProps } from '../practice.contract';
 import { practiceQuizTexts } from '../practiceQuizTexts';
 import { streakFill, streakRightPadding } from '../helpers/practiceRules';
 import styles from './PracticeControls.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 const FILL = '#edecf4';
 const COMMON_BORDER = verticalGradient(['#efebfb', '#ece7f9', '#ded7ec']);
@@ -223,7 +224,7 @@ export const MarkQuestionWidget = observer(function MarkQuestionWidget({
       type="button"
       className={styles.markButton}
       aria-pressed={isMarked}
-      aria-label="bookmark"
+      aria-label={controlTexts().bookmark}
       data-testid="mark-question"
       data-marked={isMarked}
       onClick={onTap}

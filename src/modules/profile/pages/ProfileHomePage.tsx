@@ -25,6 +25,7 @@ import { ProfileWeeklyLeaderboard } from '../widgets/ProfileWeeklyLeaderboard';
 import { ReferralCardWidget } from '../widgets/ReferralCardWidget';
 import { appLanguage, textParts } from '../../../localisation/defineTexts';
 import { profileTexts } from '../widgets/profileTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 type Props = { controller: ProfileHomePageController };
 
@@ -104,7 +105,12 @@ const ProfileAppBar = observer(function ProfileAppBar({ controller }: Props) {
   const language = appLanguage() === 'hi' ? QuizLanguage.hindi : QuizLanguage.english;
   return (
     <div className={styles.appBar}>
-      <button type="button" className={styles.roundButton} aria-label="Close" onClick={closeDrawer}>
+      <button
+        type="button"
+        className={styles.roundButton}
+        aria-label={controlTexts().close}
+        onClick={closeDrawer}
+      >
         <img src={cdnAssetUrl('app_assets/images/close.png')} alt="" width={14} height={14} />
       </button>
       <div className={styles.spacer} />
@@ -141,7 +147,13 @@ const UserPicture = observer(function UserPicture({ controller }: Props) {
   void controller.version;
   const profile = controller.thirdPersonProfile?.data;
   return (
-    <button type="button" className={styles.picture} data-testid="profile-picture" onClick={openPictureSheet}>
+    <button
+      type="button"
+      className={styles.picture}
+      aria-label={controlTexts().profilePicture}
+      data-testid="profile-picture"
+      onClick={openPictureSheet}
+    >
       {UIHelper.userImage(
         50,
         controller.profileHeader?.user?.picture,

@@ -10,6 +10,7 @@ import { feedbackTopicChips, FeedBackElements, reviewChips } from '../models/App
 import styles from './AppFeedbackSheets.module.css';
 import { profileTexts } from './profileTexts';
 import { profileViewTexts } from '../profileViewTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 type Props = { controller: SettingsPageController };
 
@@ -125,7 +126,7 @@ const RatingSheet = observer(function RatingSheet({ controller }: Props) {
             key={stars}
             type="button"
             className={styles.star}
-            aria-label={`${stars} stars`}
+            aria-label={controlTexts().stars(stars)}
             data-testid="rating-star"
             onClick={() => controller.updateRating(stars)}
           >

@@ -12,6 +12,7 @@ import { RadialBars } from './charts/RadialBars';
 import { CommonTextToActionWidget } from './CommonTextToActionWidget';
 import styles from './ProfileCards.module.css';
 import { profileTexts } from './profileTexts';
+import { pressOnKeys } from '@ui/pressKeys';
 
 export const quesSolvedColor = 0xff00c48c;
 const ringColors = [quesSolvedColor, 0xff7c5efa];
@@ -38,13 +39,17 @@ const TodayActivity = observer(function TodayActivity({
   controller: DailyActivityController;
 }) {
   const points = controller.todayChartData;
+  const openActivity = () => void AppRoutes.go(AppRouteName.profileActivityScreen);
   return UIHelper.genericShadowWidget(
     AppColors.profileCardDropShadows,
-    <section
+    <div
       className={`${styles.card} ${styles.tappable}`}
       style={AppColors.profileCardBoxDecoration}
+      role="button"
+      tabIndex={0}
       data-testid="daily-activity-card"
-      onClick={() => void AppRoutes.go(AppRouteName.profileActivityScreen)}
+      onClick={openActivity}
+      onKeyDown={pressOnKeys(openActivity)}
     >
       <div className={styles.title}>{profileTexts().dailyActivity}</div>
       <div className={`${styles.spread} ${styles.centred}`}>
@@ -76,7 +81,7 @@ const TodayActivity = observer(function TodayActivity({
         label={profileTexts().viewSummary}
         routeName={AppRouteName.profileActivityScreen}
       />
-    </section>,
+    </div>,
   );
 });
 

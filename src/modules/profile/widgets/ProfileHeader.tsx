@@ -8,6 +8,7 @@ import { UIHelper } from '@ui/UIHelper';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { ProfileHomePageController } from '../controllers/ProfileHomePageController';
 import styles from './ProfileViews.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 /**
  * The top of the profile view and edit page: a back button and the learner's picture with a pencil
@@ -33,7 +34,7 @@ export const ProfileHeader = observer(function ProfileHeader({
         <button
           type="button"
           className={`${styles.roundButton} ${styles.badge}`}
-          aria-label="Change picture"
+          aria-label={controlTexts().changePicture}
           onClick={onEditPicture}
         >
           <Pencil size={12} color="#fff" />

@@ -17,6 +17,7 @@ import referralCardImage from './referral_card.svg?url';
 import styles from './ReferralCard.module.css';
 import { profileTexts } from './profileTexts';
 import { profileViewTexts } from '../profileViewTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 type Props = { controller: ReferralCardWidgetController };
 
@@ -131,7 +132,7 @@ const UpiSheet = observer(function UpiSheet({ controller }: Props) {
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}
-          aria-label="Enter your UPI ID"
+          aria-label={controlTexts().upiId}
           value={controller.upiIdController.value}
           onChange={(e) => controller.setUpiId(e.target.value)}
         />

@@ -28,6 +28,7 @@ import { homeShellSlots } from '../room.contract';
 import { NewCustomNavBar } from '../widgets/NewCustomNavBar';
 import type { NewCustomNavBarItem } from '../widgets/NewCustomNavBarItem';
 import styles from './RoomPage.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 const PAGE_BACKGROUND = 0xfff3f1f8;
 
@@ -207,9 +208,9 @@ const TabArea = observer(function TabArea({
     ? ({ '--floating-buttons-clearance': `${FLOATING_CLEARANCE}px` } as CSSProperties)
     : undefined;
   return (
-    <main className={styles.body} style={style}>
+    <div className={styles.body} style={style} data-page-content>
       {children}
-    </main>
+    </div>
   );
 });
 
@@ -234,7 +235,7 @@ const Fabs = memo(function Fabs({ bottom }: { bottom: number }) {
       <button
         type="button"
         className={`${styles.fab} ${styles.callFab}`}
-        aria-label="Call"
+        aria-label={controlTexts().call}
         data-testid="room-call-button"
         onClick={() => void Platform.urlLauncher.launchExternal(`tel://${AppSettings.supportPhone}`)}
       >
@@ -244,7 +245,7 @@ const Fabs = memo(function Fabs({ bottom }: { bottom: number }) {
         type="button"
         className={styles.fab}
         style={{ background: argbToCss(0xff7c5efa) }}
-        aria-label="Chats"
+        aria-label={controlTexts().chats}
         data-testid="room-chat-button"
         onClick={() => void AppRoutes.go('/chat_list_page', { arguments: true })}
       >
@@ -302,7 +303,7 @@ const Drawer = observer(function Drawer({ controller }: { controller: RoomContro
       <button
         type="button"
         className={styles.drawerBarrier}
-        aria-label="Close"
+        aria-label={controlTexts().close}
         onClick={() => controller.scaffoldKey.closeDrawer()}
       />
     </div>

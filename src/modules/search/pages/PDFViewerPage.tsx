@@ -14,6 +14,7 @@ import type { PDFViewerPageArguments } from '../models/PDFViewerPageArguments';
 import { PdfFeedbackBar } from '../widgets/PdfFeedbackBar';
 import { PdfPagesView } from '../widgets/PdfPagesView';
 import styles from './PDFViewerPage.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 const reportOrientation = (error: unknown) =>
   Platform.crash.reportFailure('orientation', { fatal: false })(error);
@@ -132,7 +133,7 @@ export const PDFViewerPage = observer(function PDFViewerPage({
           key="share"
           type="button"
           className={styles.share}
-          aria-label="Share"
+          aria-label={controlTexts().share}
           data-testid="pdf-share"
           onClick={share}
         >
@@ -164,7 +165,7 @@ export const PDFViewerPage = observer(function PDFViewerPage({
           <button
             type="button"
             className={styles.landscapeBack}
-            aria-label="Back"
+            aria-label={controlTexts().back}
             data-testid="pdf-landscape-back"
             onClick={back}
           >
@@ -174,7 +175,7 @@ export const PDFViewerPage = observer(function PDFViewerPage({
         <button
           type="button"
           className={styles.rotate}
-          aria-label="Rotate"
+          aria-label={controlTexts().rotate}
           data-testid="pdf-rotate"
           onClick={toggleOrientation}
         >

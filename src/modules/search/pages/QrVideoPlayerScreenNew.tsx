@@ -55,6 +55,7 @@ import {
 import styles from './QrVideoPlayerScreenNew.module.css';
 import { searchTexts } from '../widgets/searchTexts';
 import { searchViewTexts } from '../searchViewTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 const ACCENT = 0xff7c5efa;
 
@@ -151,6 +152,7 @@ const PlayerView = observer(function PlayerView({ controller }: { controller: QR
     );
   }
   return (
+    // eslint-disable-next-line jsx-a11y/media-has-caption -- the lessons come with no caption track to offer
     <video
       ref={ref}
       className={styles.video}
@@ -258,11 +260,11 @@ const LandscapeTopBar = observer(function LandscapeTopBar({
 }) {
   void controller.version;
   return (
-    <div className={styles.topBar} onClick={() => controller.onTapScreen()}>
+    <div className={styles.topBar} role="presentation" onClick={() => controller.onTapScreen()}>
       <button
         type="button"
         className={styles.roundBack}
-        aria-label="Back"
+        aria-label={controlTexts().back}
         data-testid="player-landscape-back"
         onClick={(e) => {
           e.stopPropagation();
@@ -366,7 +368,7 @@ const BottomBar = observer(function BottomBar({
         type="range"
         className={styles.slider}
         data-testid="player-slider"
-        aria-label="Position"
+        aria-label={controlTexts().playbackPosition}
         min={0.001}
         max={100}
         step="any"
@@ -424,7 +426,7 @@ const SideBar = observer(function SideBar({
           type="button"
           className={styles.iconButton}
           data-testid="player-settings-button"
-          aria-label="Class settings"
+          aria-label={controlTexts().classSettings}
           onClick={() => controller.openSettingDrawer()}
         >
           <Settings size={AppSizing.sizeOnWidth(360) * 0.025 * 2} color="white" />
@@ -454,19 +456,24 @@ const SettingsDrawer = observer(function SettingsDrawer({
   const type = controller.video.type;
   const variants = variantList(controller);
   return (
-    <div className={styles.drawerLayer} onClick={() => controller.closeSettingDrawer()}>
+    <div
+      className={styles.drawerLayer}
+      role="presentation"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) controller.closeSettingDrawer();
+      }}
+    >
       <aside
         className={styles.drawer}
         data-testid="player-drawer"
         style={{ width: AppSizing.sizeOnHeight(310) }}
-        onClick={(e) => e.stopPropagation()}
       >
         <div className={styles.drawerHeader}>
           <span className={styles.drawerTitle}>{searchViewTexts().classSettings}</span>
           <button
             type="button"
             className={styles.drawerClose}
-            aria-label="Close"
+            aria-label={controlTexts().close}
             data-testid="player-drawer-close"
             onClick={() => controller.closeSettingDrawer()}
           >

@@ -6,6 +6,7 @@ import { AppSizing } from '@ui/app_sizing';
 import { TextEditingController } from '@ui/text_editing_controller';
 import styles from './CustomSearchWidget.module.css';
 import { searchTexts } from './searchTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 // Every search field of the process shows this one text; it outlives the pages.
 const sharedText = new TextEditingController();
@@ -141,7 +142,7 @@ function CustomSearchWidgetView({
         <button
           type="button"
           className={styles.clear}
-          aria-label="Clear"
+          aria-label={controlTexts().clear}
           data-testid="search-clear"
           disabled={!focused}
           onPointerDown={(event) => event.preventDefault()}
@@ -157,7 +158,7 @@ function CustomSearchWidgetView({
       <button
         type="button"
         className={styles.button}
-        aria-label="Search"
+        aria-label={controlTexts().search}
         data-testid="search-submit"
         onPointerDown={(event) => event.preventDefault()}
         onClick={() => {
@@ -173,6 +174,7 @@ function CustomSearchWidgetView({
           <div
             key={panelKey}
             className={styles.panel}
+            role="presentation"
             data-testid="search-panel"
             style={{ left: placement.left, top: placement.top, width: placement.width }}
             // A tap inside the panel keeps the input's focus, so the panel stays for the tap.

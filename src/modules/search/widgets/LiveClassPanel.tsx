@@ -7,6 +7,7 @@ import { cdnAssetUrl } from '../../../gen/assets.gen';
 import type { LiveSessionController, MessageContentModel } from '@modules/sessions/sessions.contract';
 import styles from './LiveClassPanel.module.css';
 import { searchViewTexts } from '../searchViewTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 export const CHAT_EMOJIS: readonly string[] = ['😀', '😍', '🤔', '👏🏻', '👍🏻', '👎🏻'];
 
@@ -91,7 +92,7 @@ const MessageField = observer(function MessageField({
         type="button"
         className={styles.send}
         data-testid="live-chat-send"
-        aria-label="Send"
+        aria-label={controlTexts().send}
         style={{ width: height, height, background: argbToCss(0xff7f56d9) }}
         onClick={() => live.onMessageSendButtonPress()}
       >
@@ -160,7 +161,7 @@ export const PortraitChat = observer(function PortraitChat({
             type="button"
             className={styles.scrollDown}
             data-testid="live-chat-scroll-down"
-            aria-label="Newest messages"
+            aria-label={controlTexts().newestMessages}
             style={{ bottom: AppSizing.sizeOnWidth(110), left: AppSizing.sizeOnHeight(720) / 8 }}
             onClick={() => live.scrollDownButtonOnPress()}
           >
@@ -237,7 +238,7 @@ export const ChatSideButton = observer(function ChatSideButton({ live }: { live:
       type="button"
       className={styles.sideButton}
       data-testid="live-chat-button"
-      aria-label="Chat"
+      aria-label={controlTexts().chat}
       aria-disabled={!shown}
       onClick={() => {
         if (shown) live.switchChatMode();

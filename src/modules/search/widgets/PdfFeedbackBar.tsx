@@ -5,6 +5,7 @@ import { ProgressRing } from '@ui/common_widgets/progress/ProgressRing';
 import { formatAudioTime } from '../helpers/playerMaths';
 import type { PdfFeedbackPlayer } from '../models/PDFViewerPageArguments';
 import styles from './PdfFeedbackBar.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 export interface PdfFeedbackBarProps {
   controller: PdfFeedbackPlayer;
@@ -31,7 +32,7 @@ export const PdfFeedbackBar = observer(function PdfFeedbackBar({
       <button
         type="button"
         className={styles.play}
-        aria-label={playing ? 'Pause' : 'Play'}
+        aria-label={playing ? controlTexts().pause : controlTexts().play}
         onClick={() => {
           if (controller.audioPlayer === undefined) void controller.fileSearchOrDownload();
           else void controller.audioPlayPause();
@@ -69,7 +70,7 @@ export const PdfFeedbackBar = observer(function PdfFeedbackBar({
           type="range"
           min={1}
           max={100}
-          aria-label="Feedback position"
+          aria-label={controlTexts().feedbackPosition}
           className={styles.slider}
           value={Math.min(100, Math.max(1, controller.progress))}
           onChange={(e) => void controller.updateProgress(Number(e.currentTarget.value))}

@@ -3,6 +3,7 @@ import { Platform } from '@platform/Platform';
 import type { PdfDocument, PdfLink, PdfPageSize } from '@platform/pdf';
 import { contentHeight, layoutPages, pagesToDraw, type PageBox } from '../helpers/pdfPageWindow';
 import styles from './PdfPagesView.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 /** Marked once the first page of the first document is drawn (read by `npm run bench`). */
 export const pdfFirstPageMark = 'pdf-first-page-drawn';
@@ -167,7 +168,9 @@ function PdfPageCanvas({
             width: link.width * scale,
             height: link.height * scale,
           }}
-          aria-label={link.target.kind === 'address' ? link.target.url : `Page ${link.target.page}`}
+          aria-label={
+            link.target.kind === 'address' ? link.target.url : controlTexts().page(link.target.page)
+          }
           data-testid="pdf-link"
           onClick={() => {
             const target = link.target;

@@ -27,6 +27,7 @@ import {
   PostSessionQuizSecondaryCTAButton,
 } from '../widgets/post_session_quiz/PostSessionQuizViews';
 import styles from './PostSessionQuizPages.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 const grid = (rows: ReactNode[]) => (
   <PostSessionQuizOptionsGridOrganizer>{rows}</PostSessionQuizOptionsGridOrganizer>
@@ -275,7 +276,7 @@ export const PostSessionQuizSolutionPage = observer(function PostSessionQuizSolu
             <div className={styles.row}>
               <button
                 type="button"
-                aria-label="Back"
+                aria-label={controlTexts().back}
                 data-testid="quiz-solution-back"
                 style={resolveButtonStyle(AppColors.postSessionSolutionPageAppBarButtonStyle)}
                 onClick={() => AppRoutes.pop()}

@@ -12,6 +12,7 @@ import type { AddUserAddressArguments } from '../models/AddUserAddressArguments'
 import { AddressType } from '../models/OrderStatus';
 import { shopText } from '../shopTexts';
 import styles from './AddUserAddress.module.css';
+import { pressOnKeys } from '@ui/pressKeys';
 
 const MOBILE_LENGTH = 10;
 const PINCODE_LENGTH = 6;
@@ -49,7 +50,13 @@ const AddressField = observer(function AddressField({
   const classes = [styles.field, filled ? styles.readOnly : '', onTap ? styles.tappable : ''].join(' ');
   return (
     <div className={styles.fieldBox}>
-      <div className={classes} style={{ height: AppSizing.sizeOnHeight(40) }} onClick={onTap}>
+      {/* A read-only field opens its picker from a tap anywhere on it; the keyboard presses the field itself. */}
+      <div
+        className={classes}
+        style={{ height: AppSizing.sizeOnHeight(40) }}
+        role="presentation"
+        onClick={onTap}
+      >
         <input
           data-testid={testId}
           aria-label={hint}
@@ -58,6 +65,7 @@ const AddressField = observer(function AddressField({
           inputMode={inputMode}
           autoComplete="off"
           readOnly={!editable}
+          onKeyDown={editable ? undefined : pressOnKeys(onTap)}
           value={text.text}
           onChange={(event) => {
             if (!editable) return;

@@ -27,6 +27,7 @@ import { shopText } from '../shopTexts';
 import { RatingBarWidget } from '../widgets/RatingBarWidget';
 import styles from './OrderHistoryPage.module.css';
 import { OrderedProductPicture } from '../widgets/OrderedProductPicture';
+import { pressOnKeys } from '@ui/pressKeys';
 
 type Texts = ReturnType<typeof shopText>;
 
@@ -166,7 +167,14 @@ function InProgressCard({ order, index, texts }: { order: Orders; index: number;
       arguments: orderInformationArgs(order, index),
     });
   return (
-    <div className={styles.tappable} role="button" tabIndex={0} onClick={open} data-testid="order-card-open">
+    <div
+      className={styles.tappable}
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={pressOnKeys(open)}
+      data-testid="order-card-open"
+    >
       <CardHead icon={<GreenCheck />} title={title} tone={styles.green}>
         {line}
       </CardHead>
@@ -263,17 +271,18 @@ function DeliveredCard({ order, texts }: { order: Orders; texts: Texts }) {
     </>
   );
   if (!delivered) return <div>{content}</div>;
+  const open = () =>
+    void AppRoutes.go(AppRouteName.purchasedOrderInformationScreen, {
+      arguments: orderInformationArgs(order),
+    });
   return (
     <div
       className={styles.tappable}
       role="button"
       tabIndex={0}
       data-testid="order-card-open"
-      onClick={() =>
-        void AppRoutes.go(AppRouteName.purchasedOrderInformationScreen, {
-          arguments: orderInformationArgs(order),
-        })
-      }
+      onClick={open}
+      onKeyDown={pressOnKeys(open)}
     >
       {content}
     </div>

@@ -19,6 +19,7 @@ import { ShopProductCard } from '../widgets/ShopProductCard';
 import styles from './ShopListPage.module.css';
 import layout from '@ui/styles/page_layout.module.css';
 import { AppSizing } from '@ui/app_sizing';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 /** The shop's light grey (ARGB 0x33d9d9d9), which the notes lists of search use too. */
 export const shopListGrey = 'rgba(217, 217, 217, 0.2)';
@@ -123,7 +124,7 @@ const ShopListBody = observer(function ShopListBody({
           <button
             type="button"
             className={styles.back}
-            aria-label="Back"
+            aria-label={controlTexts().back}
             data-testid="shop-back"
             onClick={leave}
           >

@@ -22,6 +22,8 @@ import { shopText } from '../shopTexts';
 import { ProductRatingsBox, ReviewDivider, ReviewRow } from '../widgets/ReviewViews';
 import { shopProductName } from '../widgets/ShopProductCard';
 import styles from './ShopPageView.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { pressOnKeys } from '@ui/pressKeys';
 
 /** The buy button: the checkout when the learner has an address, else the address form. */
 async function buy(controller: ShopPageController, product: ShopItemViewModel): Promise<void> {
@@ -71,6 +73,7 @@ function PictureCarousel({ pictures }: { pictures: readonly string[] }) {
             className={i === shown ? `${styles.thumbnail} ${styles.thumbnailShown}` : styles.thumbnail}
             style={{ width: side, height: side }}
             aria-pressed={i === shown}
+            aria-label={controlTexts().picture(i + 1)}
             data-testid="product-thumbnail"
             onClick={() => setShown(i)}
           >
@@ -92,6 +95,14 @@ const ProductBody = observer(function ProductBody({ controller }: { controller: 
   const percent = discountPercent(data.price, data.offerPrice);
   const reviews = data.reviews?.data ?? [];
   const reviewCount = data.numOfReviews ?? 0;
+  const seeAllReviews = () =>
+    void AppRoutes.go(AppRouteName.seeAllProductReview, {
+      arguments: new SeeAllProductReviewsArguments(
+        data.id ?? 0,
+        ratingText(data.rating ?? '0'),
+        data.numOfRatings ?? 0,
+      ),
+    });
   return (
     <div className={styles.body} data-testid="product-body">
       <PictureCarousel pictures={controller.productImages} />
@@ -147,16 +158,10 @@ const ProductBody = observer(function ProductBody({ controller }: { controller: 
             <b>{texts.customerReviews(reviewCount)}</b>
             <span
               role="link"
+              tabIndex={0}
               className={styles.seeAll}
-              onClick={() =>
-                void AppRoutes.go(AppRouteName.seeAllProductReview, {
-                  arguments: new SeeAllProductReviewsArguments(
-                    data.id ?? 0,
-                    ratingText(data.rating ?? '0'),
-                    data.numOfRatings ?? 0,
-                  ),
-                })
-              }
+              onClick={seeAllReviews}
+              onKeyDown={pressOnKeys(seeAllReviews)}
             >
               {texts.seeAll}
             </span>

@@ -10,6 +10,7 @@ import successAnimation from '@utils/payment/payment_success.json';
 import type { CheckOutController, SelectedCoupon } from '../controller/CheckOutController';
 import { shopText } from '../shopTexts';
 import styles from './CouponDialogs.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 /** A listed coupon's savings line, in the stored language ("en" or not), two spaces after it. */
 export function couponSavingLine(
@@ -51,7 +52,7 @@ const CodeField = observer(function CodeField({
         <button
           type="button"
           className={styles.checkButton}
-          aria-label="Apply code"
+          aria-label={controlTexts().applyCode}
           data-testid="coupon-code-apply"
           onClick={() => onApply({ couponCode: typed, discount: 0 })}
         >

@@ -13,6 +13,7 @@ import type { Products } from '../models/OrderModels';
 import { shopText } from '../shopTexts';
 import styles from './RatingBarWidget.module.css';
 import { OrderedProductPicture } from './OrderedProductPicture';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 type Texts = ReturnType<typeof shopText>;
 
@@ -119,7 +120,12 @@ export const RatingOrderWidget = observer(function RatingOrderWidget({
       <div className={styles.body}>
         <div className={styles.header}>
           <b>{texts.feedbackAndReview}</b>
-          <button type="button" className={styles.close} aria-label="close" onClick={() => AppRoutes.pop()}>
+          <button
+            type="button"
+            className={styles.close}
+            aria-label={controlTexts().close}
+            onClick={() => AppRoutes.pop()}
+          >
             <X size={16} aria-hidden />
           </button>
         </div>
@@ -183,7 +189,12 @@ export function RatingBarWidget({ product, orderId }: RatingProps) {
   const current = product.review?.rating;
   const rated = product.rating !== undefined && product.rating !== null;
   return (
-    <div className={styles.row} data-testid="order-card-rating" onClick={(event) => event.stopPropagation()}>
+    <div
+      className={styles.row}
+      role="presentation"
+      data-testid="order-card-rating"
+      onClick={(event) => event.stopPropagation()}
+    >
       {!rated && <span className={styles.rate}>{texts.rateProduct}</span>}
       <StarBar
         rating={current ?? 0}

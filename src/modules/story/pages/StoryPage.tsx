@@ -137,6 +137,7 @@ const VideoContent = observer(function VideoContent({ controller }: { controller
   if (!player) return <div />;
   return (
     <div className={styles.videoBox} style={{ aspectRatio: player.aspectRatio }}>
+      {/* eslint-disable-next-line jsx-a11y/media-has-caption -- stories come with no caption track to offer */}
       <video
         ref={(el) => player.attach(el)}
         className={styles.video}

@@ -2,6 +2,7 @@ import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { CustomBorderGradient, unseenRingGradient } from '@ui/common_widgets/painters/CustomBorderGradient';
 import { TextStyles } from '@ui/styles/text_styles';
 import styles from './StorySummaryAvatar.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 export const SEEN_RING = 0xffe0e0e0;
 
@@ -29,7 +30,8 @@ export function StorySummaryAvatar({
   gap,
   onTap,
   testId,
-}: StorySummaryAvatarProps) {
+  label,
+}: StorySummaryAvatarProps & { label?: string }) {
   const size = 2 * (ringWidth + gap + radius);
   const inset = ringWidth + gap;
   const grey = allSeen(seen, total);
@@ -38,6 +40,7 @@ export function StorySummaryAvatar({
       type="button"
       className={styles.avatar}
       style={{ width: size, height: size }}
+      aria-label={label || controlTexts().story}
       onClick={onTap}
       data-testid={testId}
       data-ring={grey ? 'seen' : 'unseen'}
@@ -62,7 +65,7 @@ export function StorySummaryAvatarWithTitle({
 }: StorySummaryAvatarProps & { title: string }) {
   return (
     <div className={styles.withTitle}>
-      <StorySummaryAvatar {...avatar} />
+      <StorySummaryAvatar {...avatar} label={title} />
       <span
         className={styles.title}
         style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 9, fontWeight: 500 })}

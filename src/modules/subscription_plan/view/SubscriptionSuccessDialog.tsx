@@ -15,6 +15,7 @@ import type { UnlockedSubscription } from '../model/SubscriptionPlanModel';
 import { subscriptionTexts } from '../helpers/subscriptionTexts';
 import styles from './SubscriptionPlanViews.module.css';
 import { subscriptionPlanViewTexts } from '../subscriptionPlanViewTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);
@@ -52,7 +53,7 @@ function UnlockedCard({ name, arrow, onTap }: { name?: string; arrow: boolean; o
       />
       <span className={styles.unlockedName}>{name}</span>
       <span className={styles.badge} style={{ width: w(28), height: w(28) }}>
-        {arrow && <ArrowRight size={w(16)} aria-label="open" />}
+        {arrow && <ArrowRight size={w(16)} aria-label={controlTexts().open} />}
       </span>
     </button>
   );
@@ -66,7 +67,7 @@ export function getWidget(item: UnlockedSubscription): ReactNode {
     return (
       <div className={styles.unlockedLine} data-testid="unlocked-section">
         <b>{section}</b>
-        <Check className={styles.doneTick} size={16} strokeWidth={3} aria-label="unlocked" />
+        <Check className={styles.doneTick} size={16} strokeWidth={3} aria-label={controlTexts().unlocked} />
       </div>
     );
   }

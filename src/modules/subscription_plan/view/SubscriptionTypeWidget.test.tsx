@@ -20,6 +20,7 @@ import type { UnlockedSubscription } from '../model/SubscriptionPlanModel';
 import { registerSubscriptionPlan } from '../registerSubscriptionPlan';
 import { showSubscriptionBottomSheet } from './SubscriptionTypeWidget';
 import { successDialogHeight } from './SubscriptionSuccessDialog';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 const contract = startContractForFile();
 
@@ -157,13 +158,13 @@ describe('the plan sheet', () => {
     expect(
       within(dialog)
         .getAllByTestId('unlocked-section')
-        .map((r) => [r.textContent, within(r).queryByLabelText('unlocked') !== null]),
+        .map((r) => [r.textContent, within(r).queryByLabelText(controlTexts().unlocked) !== null]),
     ).toEqual([['Practice', true]]);
     // Only the card that opens something carries the arrow.
     expect(
       within(dialog)
         .getAllByTestId('unlocked-card')
-        .map((c) => [c.textContent, within(c).queryByLabelText('open') !== null]),
+        .map((c) => [c.textContent, within(c).queryByLabelText(controlTexts().open) !== null]),
     ).toEqual([
       ['SSC CGL Foundation', true],
       ['SSC CGL Tier 1 Mock Series', false],

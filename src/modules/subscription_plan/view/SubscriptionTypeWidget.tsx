@@ -16,6 +16,7 @@ import { refreshAfterEnrolment } from '../helpers/afterEnrolment';
 import { subscriptionTexts } from '../helpers/subscriptionTexts';
 import { typeKeys } from '../model/subscriptionTypes';
 import styles from './SubscriptionPlanViews.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);
@@ -55,7 +56,7 @@ const PlanBody = observer(function PlanBody({ controller }: { controller: Subscr
         />
         <button
           type="button"
-          aria-label="Apply code"
+          aria-label={controlTexts().applyCode}
           className={styles.tick}
           style={{
             width: w(44),

@@ -16,6 +16,7 @@ import { CachedNetworkImage } from '../CachedNetworkImage';
 import { safeImageAddress } from '../images';
 import styles from './AppBars.module.css';
 import { kitTexts } from '../kitTexts';
+import { controlTexts } from '../controlTexts';
 
 const defaultBack = () => AppRoutes.pop();
 
@@ -45,7 +46,7 @@ export const AppBarWidget = observer(function AppBarWidget({
           <button
             type="button"
             className={styles.roundButton}
-            aria-label="Back"
+            aria-label={controlTexts().back}
             data-testid="app-bar-back"
             style={{ padding: `${h(8)}px ${w(8)}px` }}
             onClick={onBackButtonPress}
@@ -101,7 +102,7 @@ export const AppBarWithShadow = observer(function AppBarWithShadow({
           <button
             type="button"
             className={`${styles.roundButton} ${styles.backSize}`}
-            aria-label="Back"
+            aria-label={controlTexts().back}
             data-testid="app-bar-back"
             onClick={onBackButtonPress}
           >
@@ -148,7 +149,7 @@ const HomeAppBar = observer(function HomeAppBar() {
             type="button"
             className={styles.avatar}
             style={{ width: avatarSide, height: avatarSide }}
-            aria-label="Profile"
+            aria-label={controlTexts().profile}
             data-testid="home-avatar"
             onClick={() => Services.find(appBarShellKey)?.onAppBarAvatarTap()}
           >
@@ -161,7 +162,7 @@ const HomeAppBar = observer(function HomeAppBar() {
           <button
             type="button"
             className={styles.iconButton}
-            aria-label="Downloads"
+            aria-label={controlTexts().downloads}
             data-testid="downloads-button"
             onClick={() =>
               void StorageWithDownloadCaller.storagePermissionDialogBox(() =>
@@ -244,7 +245,7 @@ export const BackButton = observer(function BackButton({ onTap = defaultBack }: 
       type="button"
       className={styles.backButton}
       style={{ width: side, height: side }}
-      aria-label="Back"
+      aria-label={controlTexts().back}
       data-testid="back-button"
       onClick={onTap}
     >

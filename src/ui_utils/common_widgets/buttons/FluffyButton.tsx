@@ -6,6 +6,7 @@ import type { EdgeInsets } from '../../edge_insets_helper';
 import { AnimationController, easeOut, elasticIn } from '../animation';
 import { darken } from './color_shade';
 import styles from './FluffyButton.module.css';
+import { pressOnKeys } from '../../pressKeys';
 
 const PRESS_MS = 100;
 const RELEASE_MS = 500;
@@ -115,8 +116,10 @@ export const FluffyButton = observer(function FluffyButton({
       data-testid={testId}
       data-enabled={enabled}
       role="button"
+      tabIndex={enabled ? 0 : -1}
       aria-disabled={!enabled}
       onClick={onTap}
+      onKeyDown={pressOnKeys(enabled ? onTap : undefined)}
       onPointerDown={() => {
         if (!enabled) return;
         releasePending.current = false;

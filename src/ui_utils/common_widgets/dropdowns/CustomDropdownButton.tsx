@@ -316,6 +316,7 @@ function DropdownMenu<T>({
       <div
         ref={listRef}
         className={styles.menuList}
+        role="presentation"
         style={
           {
             maxHeight,

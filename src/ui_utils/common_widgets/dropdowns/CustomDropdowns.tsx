@@ -20,6 +20,8 @@ import {
 import type { CustomItemModel } from './CustomItemModel';
 import { connectorPath, type Box } from './connector';
 import styles from './Dropdowns.module.css';
+import { pressOnKeys } from '../../pressKeys';
+import { controlTexts } from '../controlTexts';
 
 const ACCENT = 0xff7c5efa;
 const DARK_FILL = 0xff292d38;
@@ -289,7 +291,11 @@ const PickerIcon = observer(function PickerIcon({
         height: side,
         cursor: onIconTap ? 'pointer' : undefined,
       }}
+      role={onIconTap && 'button'}
+      tabIndex={onIconTap && 0}
+      aria-label={onIconTap && controlTexts().showAll}
       onClick={onIconTap}
+      onKeyDown={pressOnKeys(onIconTap)}
     >
       {content}
       {progress !== undefined && (
@@ -397,6 +403,7 @@ const CustomDropdownsView = observer(function CustomDropdowns<P, C>({
     <div
       data-testid="custom-dropdowns"
       className={styles.pickers}
+      role="presentation"
       // Taps between the controls stop here.
       onClick={(e) => e.stopPropagation()}
     >

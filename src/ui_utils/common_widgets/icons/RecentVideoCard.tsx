@@ -13,6 +13,7 @@ import { CachedNetworkImage } from '../CachedNetworkImage';
 import { safeImageAddress } from '../images';
 import { HorizontalProgressBar } from '../small_views/HorizontalProgressBar';
 import styles from './Icons.module.css';
+import { controlTexts } from '../controlTexts';
 
 const showCard = observable.box(false);
 
@@ -106,7 +107,7 @@ export const RecentVideoCard = observer(function RecentVideoCard({ host }: { hos
         <button
           type="button"
           className={styles.cardIcon}
-          aria-label="Play"
+          aria-label={controlTexts().play}
           data-testid="recent-play"
           onClick={play}
         >
@@ -115,7 +116,7 @@ export const RecentVideoCard = observer(function RecentVideoCard({ host }: { hos
         <button
           type="button"
           className={styles.cardIcon}
-          aria-label="Close"
+          aria-label={controlTexts().close}
           data-testid="recent-close"
           onClick={close}
         >

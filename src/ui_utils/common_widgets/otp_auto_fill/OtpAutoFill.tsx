@@ -7,6 +7,7 @@ import { AppSizing } from '../../app_sizing';
 import { TextStyles } from '../../styles/text_styles';
 import { ButtonState } from '../buttons/ButtonState';
 import styles from './OtpAutoFill.module.css';
+import { controlTexts } from '../controlTexts';
 
 /** What the code field reads and calls: the sign-in page's controller is one. */
 export interface OtpAutoFillModel {
@@ -64,7 +65,7 @@ export const OtpAutoFill = observer(function OtpAutoFill({
       ))}
       <input
         data-testid="otp-field"
-        aria-label="OTP"
+        aria-label={controlTexts().oneTimeCode}
         type="text"
         inputMode="numeric"
         enterKeyHint="done"

@@ -136,6 +136,7 @@ function Wheel({
       onKeyDown={onKeyDown}
     >
       {items.map((item, index) => (
+        // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/interactive-supports-focus -- the wheel takes the keys and moves the choice
         <div
           key={item}
           role="option"

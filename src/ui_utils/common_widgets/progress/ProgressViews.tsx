@@ -31,6 +31,8 @@ import {
   type ClipDataModel,
 } from './progress_rules';
 import { kitTexts } from '../kitTexts';
+import { pressOnKeys } from '../../pressKeys';
+import { controlTexts } from '../controlTexts';
 
 const BAR_ANIMATION_MS = 300;
 
@@ -485,7 +487,15 @@ const PodiumColumn = observer(function PodiumColumn({
       <span style={TextStyles.customWorkSansFontStyle({ color: 0xff6979f8, size: look.labelSize })}>
         {look.label}
       </span>
-      <div data-testid="podium-avatar" className={styles.podiumAvatar} onClick={onAvatar}>
+      <div
+        data-testid="podium-avatar"
+        className={styles.podiumAvatar}
+        role="button"
+        tabIndex={0}
+        aria-label={controlTexts().profile}
+        onClick={onAvatar}
+        onKeyDown={pressOnKeys(onAvatar)}
+      >
         <UserImage
           size={look.avatar}
           picture={person.picture}

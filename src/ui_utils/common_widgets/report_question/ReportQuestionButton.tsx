@@ -15,6 +15,7 @@ import { SmallButton } from '../icons/Icons';
 import { createCommonBottomsheetBase } from '../sheets/CommonBottomSheet';
 import { kitTexts } from '../kitTexts';
 import styles from './ReportQuestion.module.css';
+import { controlTexts } from '../controlTexts';
 
 const flagOutlined = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/flag_outlined.png'));
 const flagFilled = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/flag_filled.png'));
@@ -82,7 +83,7 @@ const ReportSheet = observer(function ReportSheet({ controller }: { controller: 
         </span>
         <button
           type="button"
-          aria-label="close"
+          aria-label={controlTexts().close}
           data-testid="report-sheet-close"
           onClick={() => AppRoutes.pop()}
           className={styles.plainButton}
@@ -186,7 +187,7 @@ export const ReportQuestionButton = observer(function ReportQuestionButton({
     return (
       <button
         type="button"
-        aria-label="report question"
+        aria-label={controlTexts().reportQuestion}
         data-testid="report-question-button"
         onClick={open}
         className={styles.flagButton}
@@ -200,7 +201,7 @@ export const ReportQuestionButton = observer(function ReportQuestionButton({
   return (
     <button
       type="button"
-      aria-label="report question"
+      aria-label={controlTexts().reportQuestion}
       data-testid="report-question-button"
       onClick={open}
       className={styles.reportButton}

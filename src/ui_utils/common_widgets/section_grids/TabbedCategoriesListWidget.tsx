@@ -5,6 +5,7 @@ import { withOpacity } from '../../color';
 import { TextStyles } from '../../styles/text_styles';
 import { RowListWithSeperator } from '../icons/Icons';
 import styles from './TabbedCategoriesListWidget.module.css';
+import { pressOnKeys } from '../../pressKeys';
 
 /** One chip of a category row, standing for a value of type T. */
 export class CategoryTabModel<T> {
@@ -112,7 +113,14 @@ export const TabbedCategoriesListWidget = observer(function TabbedCategoriesList
     const tap = () => onTap(item.value);
     if (item.builder) {
       return (
-        <div key={i} role="button" tabIndex={0} onClick={tap} className={styles.builtChip}>
+        <div
+          key={i}
+          role="button"
+          tabIndex={0}
+          onClick={tap}
+          onKeyDown={pressOnKeys(tap)}
+          className={styles.builtChip}
+        >
           {item.builder(isSelected)}
         </div>
       );

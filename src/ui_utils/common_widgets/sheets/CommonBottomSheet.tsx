@@ -6,6 +6,7 @@ import { AppSizing } from '../../app_sizing';
 import { argbToCss, type Argb } from '../../color';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import styles from './CommonBottomSheet.module.css';
+import { controlTexts } from '../controlTexts';
 
 export interface BottomsheetBaseOptions {
   backgroundColor?: Argb;
@@ -112,7 +113,7 @@ export const BottomsheetCloseButton = observer(function BottomsheetCloseButton({
       type="button"
       className={styles.closeButton}
       style={{ width: side, height: side }}
-      aria-label="Close"
+      aria-label={controlTexts().close}
       data-testid="sheet-close"
       onClick={onTap}
     >

@@ -7,6 +7,7 @@ import { AppSizing } from '../../app_sizing';
 import { LottieAnimation } from '../LottieAnimation';
 import scannerAnimation from '../animations/scanner.json';
 import styles from './FloatingActionButtonForSearchOrQR.module.css';
+import { controlTexts } from '../controlTexts';
 
 /** The home shell's search button, or its code scanner when the shell has search turned off. */
 export const FloatingActionButtonForSearchOrQR = observer(function FloatingActionButtonForSearchOrQR() {
@@ -16,7 +17,7 @@ export const FloatingActionButtonForSearchOrQR = observer(function FloatingActio
     return (
       <button
         type="button"
-        aria-label="Scan"
+        aria-label={controlTexts().scan}
         data-testid="scan-button"
         className={styles.scan}
         onClick={() => void AppRoutes.go('/qr_scan_page', { arguments: false })}
@@ -29,7 +30,7 @@ export const FloatingActionButtonForSearchOrQR = observer(function FloatingActio
   return (
     <button
       type="button"
-      aria-label="Search"
+      aria-label={controlTexts().search}
       data-testid="search-button"
       className={styles.search}
       onClick={() => void AppRoutes.go('/search_page_view')}

@@ -21,6 +21,7 @@ import { SearchExamCourseTab } from './SearchExamCourseTab';
 import { SearchExamNotesPageView } from './SearchExamNotesPageView';
 import { SearchExamTestseriesTab } from './SearchExamTestseriesTab';
 import styles from './SearchExamMainScreen.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 const TAB_LABELS: Record<ExamPageTab, () => string> = {
   [ExamPageTab.course]: () => searchForAllTexts().course,
@@ -49,7 +50,7 @@ function Toolbar() {
       <button
         type="button"
         className={styles.back}
-        aria-label="Back"
+        aria-label={controlTexts().back}
         data-testid="exam-page-back"
         onClick={() => AppRoutes.pop()}
       >

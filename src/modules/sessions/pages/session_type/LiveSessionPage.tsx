@@ -27,6 +27,7 @@ import { sessionsTexts } from '../../sessionsTexts';
 import { LoaderWidget } from '../../widgets/CommonWidget';
 import bodies from './SessionBodies.module.css';
 import styles from './LiveSessionPage.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 const reportFailure = (what: string) => Platform.crash.reportFailure(what, { fatal: false });
 
@@ -54,7 +55,7 @@ function BackButton({ controller }: { controller: LiveClassController }) {
       type="button"
       className={styles.back}
       data-testid="live-class-back"
-      aria-label="Back"
+      aria-label={controlTexts().back}
       onClick={() => {
         controller.disposeSocket();
         void AppOrientation.setVerticalOrientation().catch(reportFailure('orientation'));

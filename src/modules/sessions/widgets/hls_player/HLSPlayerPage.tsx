@@ -196,6 +196,7 @@ export const HLSPlayerPage = observer(function HLSPlayerPage({
   return (
     <div
       className={overlay.page}
+      role="presentation"
       data-testid="hls-player"
       data-topic={controller.currentTopicIndex}
       data-applied-quality={controller.appliedQualityIndex ?? ''}

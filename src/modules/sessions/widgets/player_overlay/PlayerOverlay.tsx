@@ -17,6 +17,8 @@ import { sessionsTexts } from '../../sessionsTexts';
 import type { PlaybackFigures } from './SessionPlayerController';
 import { LoaderWidget } from '../CommonWidget';
 import styles from './PlayerOverlay.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { pressOnKeys } from '@ui/pressKeys';
 
 /** What the overlay reads and calls of either player's controller. */
 export interface OverlayController {
@@ -58,6 +60,7 @@ export const PlayerSurface = memo(function PlayerSurface({ player }: { player: S
   const attach = useCallback((video: HTMLVideoElement | null) => player.attach(video), [player]);
   return (
     <div className={styles.surface}>
+      {/* eslint-disable-next-line jsx-a11y/media-has-caption -- the classes come with no caption track to offer */}
       <video ref={attach} className={styles.video} playsInline data-testid="session-video" />
     </div>
   );
@@ -67,8 +70,10 @@ export const TopBar = observer(function TopBar({ title }: { title: string | unde
   const texts = sessionsTexts();
   return (
     <div className={styles.topBar}>
+      {/* A wider tap area round the back button, which is the keyboard's way back. */}
       <span
         className={styles.backMargin}
+        role="presentation"
         onClick={own(() => {
           void AppOrientation.lockDefaultOrientation();
           AppRoutes.pop();
@@ -218,7 +223,12 @@ export const BottomBar = observer(function BottomBar({ controller }: { controlle
   const value = Math.min(100, Math.max(1, progress));
   const place = ((value - 1) / 99) * 100;
   return (
-    <div className={styles.bottomBar} onClick={(e) => e.stopPropagation()} data-testid="player-bottom-bar">
+    <div
+      className={styles.bottomBar}
+      role="presentation"
+      onClick={(e) => e.stopPropagation()}
+      data-testid="player-bottom-bar"
+    >
       <div className={styles.sliderBox}>
         <span
           className={styles.tooltip}
@@ -234,7 +244,7 @@ export const BottomBar = observer(function BottomBar({ controller }: { controlle
           step="any"
           value={value}
           className={styles.slider}
-          aria-label="progress"
+          aria-label={controlTexts().progress}
           data-testid="player-slider"
           onChange={(e) => void controller.updateProgress(Number(e.currentTarget.value))}
         />
@@ -285,6 +295,7 @@ export const NoticeStrip = observer(function NoticeStrip({
       className={open ? `${styles.notice} ${styles.noticeOpen}` : styles.notice}
       data-testid="player-notice"
       data-open={open}
+      role="presentation"
       onClick={(e) => e.stopPropagation()}
     >
       <Info size={14} className={styles.noticeIcon} />
@@ -343,7 +354,10 @@ export const ChannelSheet = observer(function ChannelSheet({
         className={index === selected ? `${styles.card} ${styles.cardSelected}` : styles.card}
         data-testid={`channel-card-${index}`}
         data-selected={index === selected}
+        role={onChoose && 'button'}
+        tabIndex={onChoose && 0}
         onClick={onChoose && (() => onChoose(index))}
+        onKeyDown={pressOnKeys(onChoose && (() => onChoose(index)))}
       >
         <div className={styles.cardHead}>
           <ChannelAvatar image={entry.channel?.image} />

@@ -54,6 +54,7 @@ export const AppYoutubePlayer = observer(function AppYoutubePlayer({
   return (
     <div
       className={overlay.page}
+      role="presentation"
       data-testid="youtube-player"
       data-topic={controller.currentTopicIndex}
       data-entry={controller.selectedEntryIndexes[controller.currentTopicIndex] ?? 0}

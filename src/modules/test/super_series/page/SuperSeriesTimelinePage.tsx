@@ -55,6 +55,8 @@ import {
 } from './timelineModel';
 import { timelineText } from './timelineTexts';
 import styles from './SuperSeriesTimelinePage.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { pressOnKeys } from '@ui/pressKeys';
 
 const PURPLE = '#7c5efa';
 const screenType = AppRouteName.superSeriesTimeline;
@@ -183,6 +185,7 @@ function LinkCard({ link }: { link: string }) {
       role="link"
       tabIndex={0}
       onClick={() => openPapersLink(link)}
+      onKeyDown={pressOnKeys(() => openPapersLink(link))}
     >
       <span className={styles.linkIcon}>{card.messaging ? <Send size={18} /> : <Compass size={18} />}</span>
       <span className={styles.linkText}>
@@ -215,6 +218,7 @@ function RankCard({ info, seriesId }: { info: TestSeriesTopInfoData; seriesId: n
       role="button"
       tabIndex={0}
       onClick={() => openLeaderboard(seriesId)}
+      onKeyDown={pressOnKeys(() => openLeaderboard(seriesId))}
     >
       <CachedNetworkImage url={cdnAssetUrl('app_assets/images/rank.png')} width={36} height={36} />
       {info.userAttempted === true ? (
@@ -483,14 +487,14 @@ export const SuperSeriesTimelinePage = observer(function SuperSeriesTimelinePage
   return (
     <div className={styles.page} data-testid="series-timeline" data-series-id={controller.testSeriesId}>
       <header className={styles.appBar}>
-        <button type="button" className={styles.round} aria-label="Back" onClick={back}>
+        <button type="button" className={styles.round} aria-label={controlTexts().back} onClick={back}>
           <ArrowLeft size={18} />
         </button>
         <span className={styles.title}>{timelineText().title}</span>
         <button
           type="button"
           className={styles.round}
-          aria-label="Share"
+          aria-label={controlTexts().share}
           data-testid="timeline-share"
           onClick={() => controller.shareScreenShot()}
         >
