@@ -701,24 +701,18 @@ export class FileTransferTransport implements DownloadTransport {
   }
 }
 
-/** The phone's manager: the file-transfer plugin behind the same task table, retries and reports. */
-export class NativeDownloadManager extends TaskDownloadManager {
-  constructor(
-    transfers: FileTransferApi,
-    filesystem: FilesystemApi,
-    options: TaskDownloadManagerOptions = {},
-  ) {
-    super(new FileTransferTransport(transfers, filesystem), options);
-  }
-}
-
-/** The manager of the phone's downloads, through the maintained transfer and file plugins. */
-export async function systemDownloadManager(): Promise<DownloadManager> {
+/** The phone's transfer through the file-transfer and filesystem plugins. */
+export async function fileTransferTransport(): Promise<FileTransferTransport> {
   const [{ FileTransfer }, { Filesystem }] = await Promise.all([
     import('@capacitor/file-transfer'),
     import('@capacitor/filesystem'),
   ]);
-  return new NativeDownloadManager(FileTransfer, Filesystem);
+  return new FileTransferTransport(FileTransfer, Filesystem);
+}
+
+/** The manager of the phone's downloads, through the maintained transfer and file plugins. */
+export async function systemDownloadManager(): Promise<DownloadManager> {
+  return new TaskDownloadManager(await fileTransferTransport());
 }
 
 let localManagers = 0;

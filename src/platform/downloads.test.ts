@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { withContractServer } from '../test/contractServer';
 import type { ProgressStatus } from '@capacitor/file-transfer';
-import {
-  downloadPathFor,
-  NativeDownloads,
-  WebDownloads,
-  type DownloadProgress,
-  type NativeDownloadPlugins,
-} from './downloads';
+import { downloadPathFor, NativeDownloads, WebDownloads, type DownloadProgress } from './downloads';
+import { FileTransferTransport, type FileTransferApi, type FilesystemApi } from './download_manager';
 
 const contract = withContractServer();
 
@@ -54,69 +49,49 @@ describe("the phone's download service", () => {
     const listeners = new Set<(status: ProgressStatus) => void>();
     const asked: { url: string; path: string }[] = [];
     const folders: string[] = [];
-    const plugins: NativeDownloadPlugins = {
-      transfers: {
-        addListener: (_event, listener) => {
-          listeners.add(listener);
-          return Promise.resolve({ remove: () => Promise.resolve(void listeners.delete(listener)) });
-        },
-        downloadFile: async ({ url, path }) => {
-          asked.push({ url, path });
-          for (const l of [...listeners]) {
-            l({
-              type: 'download',
-              url: 'https://other.example/x.mp3',
-              bytes: 80,
-              contentLength: 80,
-              lengthComputable: true,
-            });
-            l({ type: 'download', url, bytes: 40, contentLength: 80, lengthComputable: true });
-          }
-          if (outcome === 'fail') throw Object.assign(new Error('no route'), { code: 'OS-PLUG-FLTR-0008' });
-          return { path };
-        },
+    const report = (url: string, bytes: number) => {
+      for (const l of [...listeners])
+        l({ type: 'download', url, bytes, contentLength: 80, lengthComputable: true });
+    };
+    const transfers: FileTransferApi = {
+      addListener: (_event, listener) => {
+        listeners.add(listener);
+        return Promise.resolve({ remove: () => Promise.resolve(void listeners.delete(listener)) });
       },
-      filesystem: {
-        mkdir: ({ path }) => Promise.resolve(void folders.push(path)),
-        getUri: ({ path }) => Promise.resolve({ uri: `file:///data/files/${path}` }),
-        stat: () => Promise.reject(new Error('absent')),
+      downloadFile: async ({ url, path }) => {
+        asked.push({ url, path });
+        report('https://other.example/x.mp3', 80);
+        report(url, 40);
+        if (outcome === 'fail') throw Object.assign(new Error('no route'), { code: 'OS-PLUG-FLTR-0008' });
+        return { path };
       },
     };
-    return { downloads: new NativeDownloads(() => Promise.resolve(plugins)), listeners, asked, folders };
+    const unused = () => Promise.reject(new Error('not used by a single download'));
+    const filesystem: FilesystemApi = {
+      mkdir: ({ path }) => Promise.resolve(void folders.push(path)),
+      getUri: ({ path }) => Promise.resolve({ uri: `file:///data/files/${path}` }),
+      deleteFile: () => Promise.reject(new Error('absent')),
+      stat: unused,
+      rename: unused,
+      checkPermissions: unused,
+      requestPermissions: unused,
+    };
+    const transport = new FileTransferTransport(transfers, filesystem);
+    return { downloads: new NativeDownloads(() => Promise.resolve(transport)), report, asked, folders };
   }
 
   it.each([
-    [
-      'finish',
-      [
-        { status: 'running', progress: 50 },
-        { status: 'successful', progress: 100 },
-      ],
-      true,
-    ],
-    [
-      'fail',
-      [
-        { status: 'running', progress: 50 },
-        { status: 'failed', progress: 0 },
-      ],
-      false,
-    ],
-  ] as const)(
-    'reports only its own progress to the end (%s) and stops listening',
-    async (outcome, expected, ok) => {
-      const { downloads, listeners, asked, folders } = phone(outcome);
-      const seen: DownloadProgress[] = [];
-      const task = downloads.start('https://cdn.example/f/901.mp3', 'downloads/feedback/a.mp3', (p) =>
-        seen.push(p),
-      );
-      expect(await task.done).toBe(ok);
-      expect(seen).toEqual(expected);
-      expect(folders).toEqual(['downloads/feedback']);
-      expect(asked).toEqual([
-        { url: 'https://cdn.example/f/901.mp3', path: 'file:///data/files/downloads/feedback/a.mp3' },
-      ]);
-      expect(listeners.size).toBe(0);
-    },
-  );
+    ['finish', { status: 'successful', progress: 100 }, true],
+    ['fail', { status: 'failed', progress: 0 }, false],
+  ] as const)('reports only its own progress, into its folder, to the end (%s)', async (outcome, end, ok) => {
+    const { downloads, report, asked, folders } = phone(outcome);
+    const seen: DownloadProgress[] = [];
+    const url = 'https://cdn.example/f/901.mp3';
+    const task = downloads.start(url, 'downloads/feedback/a.mp3', (p) => seen.push(p));
+    expect(await task.done).toBe(ok);
+    report(url, 80);
+    expect(seen).toEqual([{ status: 'running', progress: 50 }, end]);
+    expect(folders).toEqual(['downloads/feedback']);
+    expect(asked).toEqual([{ url, path: 'file:///data/files/downloads/feedback/a.mp3' }]);
+  });
 });

@@ -1,6 +1,6 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import type { FileTransferPlugin } from '@capacitor/file-transfer';
-import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { DownloadTransport, TransferJob } from './download_manager';
 import { openDB, type IDBPDatabase } from 'idb';
 import {
   nextTaskId,
@@ -141,22 +141,15 @@ export class WebDownloads implements DownloadService {
   }
 }
 
-/** What the phone's downloads use of the file-transfer and file plugins. */
-export interface NativeDownloadPlugins {
-  transfers: Pick<FileTransferPlugin, 'downloadFile' | 'addListener'>;
-  filesystem: Pick<FilesystemPlugin, 'stat' | 'getUri' | 'mkdir'>;
-}
-
-const phonePlugins = async (): Promise<NativeDownloadPlugins> => ({
-  transfers: (await import('@capacitor/file-transfer')).FileTransfer,
-  filesystem: Filesystem,
-});
-
 /** The platform's download into the app's data folder, with its progress events. */
 export class NativeDownloads implements DownloadService {
   private downloadManager: DownloadManager | undefined;
 
-  constructor(private readonly plugins: () => Promise<NativeDownloadPlugins> = phonePlugins) {}
+  constructor(
+    // The transfer code loads with the first download: it stays out of the start-up bundle.
+    private readonly transport: () => Promise<DownloadTransport> = () =>
+      import('./download_manager').then((m) => m.fileTransferTransport()),
+  ) {}
 
   manager(): DownloadManager {
     this.downloadManager ??= new DeferredDownloadManager(() =>
@@ -171,7 +164,7 @@ export class NativeDownloads implements DownloadService {
 
   async exists(path: string): Promise<boolean> {
     try {
-      await (await this.plugins()).filesystem.stat({ path, directory: Directory.Data });
+      await Filesystem.stat({ path, directory: Directory.Data });
       return true;
     } catch {
       return false;
@@ -181,36 +174,29 @@ export class NativeDownloads implements DownloadService {
   start(url: string, path: string, onProgress: (progress: DownloadProgress) => void): DownloadTask {
     const id = nextTaskId();
     const run = async (): Promise<boolean> => {
-      let listener: PluginListenerHandle | undefined;
-      try {
-        const { transfers, filesystem } = await this.plugins();
-        // The plugin's progress events name their address: this download follows only its own.
-        listener = await transfers.addListener('progress', (event) => {
-          if (event.type === 'download' && event.url === url)
-            onProgress({ status: 'running', progress: percent(event.bytes, event.contentLength) });
-        });
-        // The plugin does not make the file's folder on Android.
-        const folder = path.split('/').slice(0, -1).join('/');
-        if (folder !== '')
-          await filesystem
-            .mkdir({ path: folder, directory: Directory.Data, recursive: true })
-            .catch(() => undefined);
-        const { uri } = await filesystem.getUri({ path, directory: Directory.Data });
-        await transfers.downloadFile({ url, path: uri, progress: true });
-        onProgress({ status: 'successful', progress: 100 });
-        return true;
-      } catch {
-        onProgress({ status: 'failed', progress: 0 });
-        return false;
-      } finally {
-        await listener?.remove();
-      }
+      const job: TransferJob = { url, part: path };
+      const outcome = await (
+        await this.transport()
+      )
+        .transfer(
+          job,
+          {
+            started: () => Promise.resolve(),
+            bytes: (held) => onProgress({ status: 'running', progress: percent(held, job.length ?? 0) }),
+          },
+          new AbortController().signal,
+        )
+        .catch(() => 'failed');
+      onProgress(
+        outcome === 'done' ? { status: 'successful', progress: 100 } : { status: 'failed', progress: 0 },
+      );
+      return outcome === 'done';
     };
     return { id, done: run() };
   }
 
   async playableSource(path: string): Promise<string> {
-    const { uri } = await (await this.plugins()).filesystem.getUri({ path, directory: Directory.Data });
+    const { uri } = await Filesystem.getUri({ path, directory: Directory.Data });
     return Capacitor.convertFileSrc(uri);
   }
 }

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { DownloadFileOptions, ProgressStatus } from '@capacitor/file-transfer';
 import type { PermissionState } from '@capacitor/core';
 import type { DownloadReport } from './downloads';
-import { NativeDownloadManager, type FileTransferApi, type FilesystemApi } from './download_manager';
+import {
+  FileTransferTransport,
+  TaskDownloadManager,
+  type FileTransferApi,
+  type FilesystemApi,
+} from './download_manager';
 
 const ROOT = 'file:///data/user/0/com.vyl.quillora/files/';
 const FOLDER = '/storage/app/42';
@@ -94,7 +99,7 @@ function phone(permission: { check?: PermissionState; request?: PermissionState;
 
 let databases = 0;
 function manager(device = phone(), databaseName = `native-tasks-${++databases}`) {
-  const made = new NativeDownloadManager(device.fileTransfer, device.filesystem, {
+  const made = new TaskDownloadManager(new FileTransferTransport(device.fileTransfer, device.filesystem), {
     databaseName,
     retryBaseMs: 1,
     maxBrokenAttempts: 3,
