@@ -18,8 +18,8 @@ import {
   type StoragePermission,
 } from './download_types';
 
-// The background download manager: tasks with integer ids that outlive a reload, resumed from the
-// bytes held, with progress reports in the manager's own statuses.
+// The background download manager: tasks with integer ids that outlive a reload, taken up again
+// (from the bytes held, where the transport can), with progress reports in the manager's own statuses.
 
 function segmentsOf(path: string): string[] {
   const segments = path.split('/').filter((s) => s !== '');
