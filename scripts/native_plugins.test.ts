@@ -131,6 +131,26 @@ describe('the native side of every plugin the app registers', () => {
   });
 });
 
+describe("the Android project's list of plugins", () => {
+  it('holds every plugin package of the dependencies, as `cap sync` writes it', () => {
+    const settings = read('android/capacitor.settings.gradle');
+    const build = read('android/app/capacitor.build.gradle');
+    const stale = pluginPackages
+      .map(({ name, json }) => ({
+        name,
+        id: name.replace(/^@/, '').replace('/', '-'),
+        src: json.capacitor!.android!.src!,
+      }))
+      .filter(
+        ({ name, id, src }) =>
+          !settings.includes(`project(':${id}').projectDir = new File('../node_modules/${name}/${src}')`) ||
+          !build.includes(`implementation project(':${id}')`),
+      )
+      .map(({ name }) => name);
+    expect(stale).toEqual([]);
+  });
+});
+
 describe("the Android app's link filter", () => {
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   const filters = [...manifest.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)];
