@@ -25,7 +25,7 @@ import { controlTexts } from '@ui/common_widgets/controlTexts';
 export const shopListGrey = 'rgba(217, 217, 217, 0.2)';
 
 // The button is 112 by 26: its label stays on one line in both languages.
-const orderHistoryLabel = { fontSize: AppSizing.font(12), whiteSpace: 'nowrap' } as const;
+const orderHistoryLabel = () => ({ fontSize: AppSizing.font(12), whiteSpace: 'nowrap' }) as const;
 
 type Pair = readonly [ExamRelatedProductModelData, ExamRelatedProductModelData | undefined];
 
@@ -138,7 +138,7 @@ const ShopListBody = observer(function ShopListBody({
           buttonHeight={26}
           buttonWidth={112}
           padding={{ left: 4, top: 2, right: 4, bottom: 2 }}
-          textStyle={orderHistoryLabel}
+          textStyle={orderHistoryLabel()}
           onTap={() => void AppRoutes.go(AppRouteName.orderHistoryPage)}
           testId="shop-order-history"
         >
