@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import MarkdownIt from 'markdown-it';
-import { renderSafeHtml } from './HtmlText';
+import { parsedOnce, renderSafeHtml } from './HtmlText';
 import styles from './RichText.module.css';
 
 // Raw HTML in the source stays text; soft line breaks join lines, as in a paragraph.
@@ -9,6 +9,11 @@ const markdown = new MarkdownIt({ html: false, linkify: false, breaks: false, ty
 /** Markdown as HTML markup (links with unsafe schemes are left as text by the parser). */
 export function markdownToHtml(source: string): string {
   return markdown.render(source);
+}
+
+/** React nodes of Markdown, converted, sanitised and parsed once per text. */
+export function renderSafeMarkdown(source: string): ReactNode {
+  return parsedOnce(`markdown:${source}`, () => renderSafeHtml(markdownToHtml(source)));
 }
 
 /** Markdown text, shrink-wrapped and not selectable; paragraphs and bullets share `className` and `style`. */
@@ -30,7 +35,7 @@ export function MarkdownText({
       data-testid={testId}
       data-format="markdown"
     >
-      {renderSafeHtml(markdownToHtml(text))}
+      {renderSafeMarkdown(text)}
     </div>
   );
 }

@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
-import { HtmlText } from './HtmlText';
+import { HtmlText, PARSED_KEPT } from './HtmlText';
 import { MarkdownText } from './MarkdownText';
 import { loadTypesetter, TexMathTextWidget } from './TexMathTextWidget';
 import { splitTex, typesetTexHtml } from './tex_typeset';
@@ -117,6 +117,49 @@ describe('rich-content renderers against filter-evasion vectors', () => {
       expect(window.__xss).toBeUndefined();
     });
   }
+});
+
+describe('rich content is sanitised and parsed once per text', () => {
+  let unique = 0;
+  let spy: ReturnType<typeof vi.spyOn> | undefined;
+  const parses = () => (spy = vi.spyOn(DOMParser.prototype, 'parseFromString'));
+  afterEach(() => {
+    spy?.mockRestore();
+    delete window.__xss;
+  });
+
+  const once = renderers.filter(([name]) => name !== 'tex');
+  it.each(payloads.map((p) => [p]))('mounted again, %s is parsed no more and is as inert', (payload) => {
+    for (const [, draw] of once) {
+      const text = `<b>${unique++}</b> ${payload}`;
+      const spy = parses();
+      spy.mockClear();
+      const first = render(draw(text));
+      const drawn = first.container.innerHTML;
+      first.unmount();
+      const parsedFirst = spy.mock.calls.length;
+      expect(parsedFirst).toBeGreaterThan(0);
+      const again = render(draw(text));
+      expect(spy.mock.calls.length).toBe(parsedFirst);
+      expect(again.container.innerHTML).toBe(drawn);
+      assertInert(again.container);
+      again.unmount();
+    }
+    expect(window.__xss).toBeUndefined();
+  });
+
+  it('keeps a bounded number of texts, dropping the one used longest ago', () => {
+    const texts = Array.from({ length: PARSED_KEPT + 1 }, (_, i) => `<p>kept ${unique}-${i}</p>`);
+    unique++;
+    const first = render(<HtmlText html={texts[0]!} />);
+    first.unmount();
+    for (const text of texts.slice(1)) render(<HtmlText html={text} />).unmount();
+    const spy = parses();
+    render(<HtmlText html={texts.at(-1)!} />).unmount();
+    expect(spy).not.toHaveBeenCalled();
+    render(<HtmlText html={texts[0]!} />).unmount();
+    expect(spy).toHaveBeenCalled();
+  });
 });
 
 describe('rich-content renderers draw the content', () => {
