@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withContractServer } from '../../test/contractServer';
 import { createMemoryFileCache } from '@platform/file_cache/createFileCache';
 import { Platform } from '@platform/Platform';
-import { CachedNetworkImage } from './CachedNetworkImage';
+import type { FileCache } from '@platform/file_cache/FileCache';
+import { CachedNetworkImage, ShownPictures } from './CachedNetworkImage';
 
 const contract = withContractServer();
 beforeEach(async () => {
@@ -104,4 +105,50 @@ describe('CachedNetworkImage', () => {
       expect(document.querySelector('img')).toBeNull();
     },
   );
+});
+
+describe('the pictures shown in this run', () => {
+  const file = (bytes: number) => new Blob(['x'.repeat(bytes)], { type: 'image/png' });
+  const later = () => Date.now() + 60_000;
+
+  it('a remounted picture shows its blob address in its first render, with no new look-up', async () => {
+    const getFile = vi.fn((url: string) => Promise.resolve({ url, file: file(4), validTill: later() }));
+    Platform.set({ fileCache: { getFile } as unknown as FileCache });
+    const url = 'https://cdn.example/remounted.png';
+    const first = render(<CachedNetworkImage url={url} alt="first" />);
+    const src = (await screen.findByAltText('first')).getAttribute('src');
+    first.unmount();
+    render(<CachedNetworkImage url={url} alt="again" placeholder={<span data-testid="wait" />} />);
+    expect(screen.getByAltText('again').getAttribute('src')).toBe(src);
+    expect(getFile).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['past the count kept', { count: 2, bytes: 1_000 }, [4, 4, 4], [true, false, false]],
+    ['past the bytes kept', { count: 10, bytes: 10 }, [6, 6, 2], [true, false, false]],
+    ['within both', { count: 3, bytes: 20 }, [6, 6, 6], [false, false, false]],
+  ])('idle addresses %s are revoked, oldest first', (_, bounds, sizes, revoked) => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const pictures = new ShownPictures(bounds);
+    const shown = sizes.map((bytes, i) => pictures.holdFile(`file ${i}`, file(bytes), later(), false));
+    for (const entry of shown) pictures.release(entry);
+    expect(shown.map((entry) => revoke.mock.calls.some(([src]) => src === entry.src))).toEqual(revoked);
+    expect(shown.map((_, i) => pictures.fresh(`file ${i}`) === undefined)).toEqual(revoked);
+    revoke.mockRestore();
+  });
+
+  it('an address held again leaves the idle ones, and is not the one that goes', () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const pictures = new ShownPictures({ count: 1, bytes: 1_000 });
+    const a = pictures.holdFile('a', file(1), later(), false);
+    pictures.release(a);
+    pictures.hold(a);
+    const b = pictures.holdFile('b', file(1), later(), false);
+    pictures.release(b);
+    expect(revoke).not.toHaveBeenCalled();
+    pictures.release(a);
+    expect(revoke).toHaveBeenCalledWith(b.src);
+    expect(pictures.fresh('a')).toBe(a);
+    revoke.mockRestore();
+  });
 });

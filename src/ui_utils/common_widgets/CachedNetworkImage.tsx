@@ -13,74 +13,90 @@ interface Shown {
   users: number;
 }
 
-interface ShownTable {
-  /** The newest blob address of each file (keyed by kind and address). */
-  current: Map<string, Shown>;
-  /** Current entries no view holds, oldest first: kept for the next view, up to a bound. */
-  idle: Set<Shown>;
-}
+// Idle addresses kept for the next view: a long list scrolled back shows its pictures in the first
+// render, from memory, rather than reading each from the cache again. Bounded by count and bytes.
+const IDLE_KEPT = 400;
+const IDLE_BYTES = 32 * 1024 * 1024;
 
-// Blob addresses already resolved in this run, per cache: a view of a fresh one shows its <img> in
-// the first render, with no look-up in the index, and all views of a file share one decoded image.
-const shownByCache = new WeakMap<FileCache, ShownTable>();
-const IDLE_KEPT = 100;
+/**
+ * The blob addresses of cached files resolved in this run, per key (kind and address): a view of a
+ * fresh one shows its <img> in the first render, with no look-up in the index, and all views of a
+ * file share one address and so one decoded image. An address no view holds is kept, oldest going
+ * first past the bounds, and revoked when it goes.
+ */
+export class ShownPictures {
+  /** The newest blob address of each file. */
+  private readonly current = new Map<string, Shown>();
+  /** Current entries no view holds, oldest first. */
+  private readonly idle = new Set<Shown>();
+  private idleBytes = 0;
 
-function tableOf(cache: FileCache): ShownTable {
-  let table = shownByCache.get(cache);
-  if (!table) {
-    table = { current: new Map(), idle: new Set() };
-    shownByCache.set(cache, table);
+  constructor(
+    private readonly bounds: { count: number; bytes: number } = { count: IDLE_KEPT, bytes: IDLE_BYTES },
+  ) {}
+
+  /** The shared blob address of `key`, while its file is fresh. */
+  fresh(key: string): Shown | undefined {
+    const shown = this.current.get(key);
+    return shown && shown.validTill > Date.now() ? shown : undefined;
   }
-  return table;
-}
 
-/** The shared blob address of `key`, while its file is fresh. */
-function freshShown(cache: FileCache, key: string): Shown | undefined {
-  const shown = shownByCache.get(cache)?.current.get(key);
-  return shown && shown.validTill > Date.now() ? shown : undefined;
-}
-
-function hold(cache: FileCache, shown: Shown): Shown {
-  shown.users++;
-  tableOf(cache).idle.delete(shown);
-  return shown;
-}
-
-/** The shared entry of this very file, or a new blob address of it that replaces the older one. */
-function holdFile(cache: FileCache, key: string, file: Blob, validTill: number, svg: boolean): Shown {
-  const table = tableOf(cache);
-  const known = table.current.get(key);
-  if (known && known.file === file) return hold(cache, known);
-  const typed = svg && file.type !== 'image/svg+xml' ? new Blob([file], { type: 'image/svg+xml' }) : file;
-  const shown: Shown = { key, src: URL.createObjectURL(typed), file, validTill, users: 0 };
-  if (known) {
-    table.current.delete(key);
-    // The views still on the older copy keep it until they go.
-    if (known.users === 0) retire(table, known);
+  hold(shown: Shown): Shown {
+    shown.users++;
+    this.leaveIdle(shown);
+    return shown;
   }
-  table.current.set(key, shown);
-  return hold(cache, shown);
+
+  /** The shared entry of this very file, or a new blob address of it that replaces the older one. */
+  holdFile(key: string, file: Blob, validTill: number, svg: boolean): Shown {
+    const known = this.current.get(key);
+    if (known && known.file === file) return this.hold(known);
+    const typed = svg && file.type !== 'image/svg+xml' ? new Blob([file], { type: 'image/svg+xml' }) : file;
+    const shown: Shown = { key, src: URL.createObjectURL(typed), file, validTill, users: 0 };
+    if (known) {
+      this.current.delete(key);
+      // The views still on the older copy keep it until they go.
+      if (known.users === 0) this.retire(known);
+    }
+    this.current.set(key, shown);
+    return this.hold(shown);
+  }
+
+  release(shown: Shown): void {
+    shown.users--;
+    if (shown.users > 0) return;
+    if (this.current.get(shown.key) !== shown) {
+      this.retire(shown);
+      return;
+    }
+    this.idle.add(shown);
+    this.idleBytes += shown.file.size;
+    for (const oldest of this.idle) {
+      if (this.idle.size <= this.bounds.count && this.idleBytes <= this.bounds.bytes) break;
+      this.current.delete(oldest.key);
+      this.retire(oldest);
+    }
+  }
+
+  private leaveIdle(shown: Shown): void {
+    if (this.idle.delete(shown)) this.idleBytes -= shown.file.size;
+  }
+
+  private retire(shown: Shown): void {
+    this.leaveIdle(shown);
+    URL.revokeObjectURL(shown.src);
+  }
 }
 
-function retire(table: ShownTable, shown: Shown): void {
-  table.idle.delete(shown);
-  URL.revokeObjectURL(shown.src);
-}
+const shownByCache = new WeakMap<FileCache, ShownPictures>();
 
-function release(cache: FileCache, shown: Shown): void {
-  const table = tableOf(cache);
-  shown.users--;
-  if (shown.users > 0) return;
-  if (table.current.get(shown.key) !== shown) {
-    retire(table, shown);
-    return;
+function picturesOf(cache: FileCache): ShownPictures {
+  let pictures = shownByCache.get(cache);
+  if (!pictures) {
+    pictures = new ShownPictures();
+    shownByCache.set(cache, pictures);
   }
-  table.idle.add(shown);
-  for (const oldest of table.idle) {
-    if (table.idle.size <= IDLE_KEPT) break;
-    table.current.delete(oldest.key);
-    retire(table, oldest);
-  }
+  return pictures;
 }
 
 /**
@@ -98,8 +114,9 @@ export function useCachedImage(
   const cache = Platform.fileCache;
   const key = address === undefined ? undefined : `${svg ? 'svg' : 'file'} ${address}`;
   // A fresh blob address already resolved is shown in the first render, with no second one.
+  const pictures = picturesOf(cache);
   const [shown, setShown] = useState<{ for: string; src: string } | undefined>(() => {
-    const fresh = key === undefined ? undefined : freshShown(cache, key);
+    const fresh = key === undefined ? undefined : pictures.fresh(key);
     return fresh && key ? { for: key, src: fresh.src } : undefined;
   });
 
@@ -109,15 +126,15 @@ export function useCachedImage(
     let held: Shown | undefined;
     const show = (src: string) =>
       setShown((was) => (was?.for === key && was.src === src ? was : { for: key, src }));
-    const fresh = freshShown(cache, key);
+    const fresh = pictures.fresh(key);
     if (fresh) {
-      held = hold(cache, fresh);
+      held = pictures.hold(fresh);
       show(fresh.src);
     } else {
       cache.getFile(address).then(
         ({ file, validTill }) => {
           if (!live) return;
-          held = holdFile(cache, key, file, validTill, svg);
+          held = pictures.holdFile(key, file, validTill, svg);
           show(held.src);
         },
         () => {
@@ -127,14 +144,14 @@ export function useCachedImage(
     }
     return () => {
       live = false;
-      if (held) release(cache, held);
+      if (held) pictures.release(held);
     };
-  }, [cache, address, key, svg]);
+  }, [cache, pictures, address, key, svg]);
 
   if (!address || !key) return { src: undefined, state: 'error' };
   if (shown?.for === key) return { src: shown.src, state: 'loaded' };
   // A new address, resolved and fresh: shown at once; the effect then holds it for this view.
-  const fresh = freshShown(cache, key);
+  const fresh = pictures.fresh(key);
   return fresh ? { src: fresh.src, state: 'loaded' } : { src: undefined, state: 'loading' };
 }
 
