@@ -21,10 +21,13 @@ export class WebAppExit implements AppExitService {
   async exit(): Promise<void> {
     window.close();
     document.body.replaceChildren();
+    // Still a page of the app: its one line is its main content.
+    const main = document.createElement('main');
     const note = document.createElement('p');
     note.dataset.testid = 'app-closed';
     note.textContent = 'The app was closed.';
-    document.body.append(note);
+    main.append(note);
+    document.body.append(main);
   }
 }
 
