@@ -133,8 +133,8 @@ export const Gallery = observer(function Gallery() {
           />
           <div className={styles.row}>
             {UIHelper.renderSmallButton('Attempt', noop, '#7c5efa')}
-            {UIHelper.renderCircularIcon(<ChevronLeft />, noop)}
-            {UIHelper.renderCircularIcon(<ChevronRight />, noop)}
+            {UIHelper.renderCircularIcon(<ChevronLeft />, noop, 'Previous')}
+            {UIHelper.renderCircularIcon(<ChevronRight />, noop, 'Next')}
           </div>
         </div>
       </Section>

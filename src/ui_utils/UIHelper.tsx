@@ -151,8 +151,8 @@ export const UIHelper = {
     return <ExamIcon key={key} iconKey={iconKey} {...rest} />;
   },
   makeIcon: (path: string, tint: string): ReactNode => <CalendarIcon path={path} color={tint} />,
-  renderCircularIcon: (icon: ReactNode, onTap: () => void): ReactNode => (
-    <CircularIconButton icon={icon} onTap={onTap} />
+  renderCircularIcon: (icon: ReactNode, onTap: () => void, label: string): ReactNode => (
+    <CircularIconButton icon={icon} onTap={onTap} label={label} />
   ),
   userImage: (
     size: number,

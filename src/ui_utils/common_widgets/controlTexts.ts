@@ -38,6 +38,8 @@ export const controlTexts = defineTexts('controls', {
   view: ['View', 'देखें'],
   open: ['Open', 'खोलें'],
   calendar: ['Calendar', 'कैलेंडर'],
+  previousWeek: ['Previous week', 'पिछला सप्ताह'],
+  nextWeek: ['Next week', 'अगला सप्ताह'],
   bookmark: ['Bookmark', 'बुकमार्क'],
   rotate: ['Rotate', 'घुमाएँ'],
   applyCode: ['Apply code', 'कोड लगाएँ'],

@@ -14,6 +14,7 @@ import { RetryView } from '../widgets/RetryView';
 import styles from '../widgets/ProfileCards.module.css';
 import { profileTexts } from '../widgets/profileTexts';
 import { profileViewTexts } from '../profileViewTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 /** "/profile_activity_screen": the week's minutes watched and questions attempted, week by week. */
 export const ProfileActivityPage = observer(function ProfileActivityPage() {
@@ -42,13 +43,21 @@ const ActivityBody = observer(function ActivityBody({ controller }: { controller
     <div className={styles.card}>
       {UIHelper.commonDivider()}
       <div className={`${styles.spread} ${styles.centred}`}>
-        {UIHelper.renderCircularIcon(<ChevronLeft size={18} />, () => controller.prevWeek())}
+        {UIHelper.renderCircularIcon(
+          <ChevronLeft size={18} />,
+          () => controller.prevWeek(),
+          controlTexts().previousWeek,
+        )}
         <span className={styles.title} data-testid="week-range">
           {controller.weekRange}
         </span>
         {controller.canGoNext ? (
           <span data-testid="next-week">
-            {UIHelper.renderCircularIcon(<ChevronRight size={18} />, () => controller.nextWeek())}
+            {UIHelper.renderCircularIcon(
+              <ChevronRight size={18} />,
+              () => controller.nextWeek(),
+              controlTexts().nextWeek,
+            )}
           </span>
         ) : (
           <span className={styles.noWidth} />

@@ -26,7 +26,7 @@ export const ProfileHeader = observer(function ProfileHeader({
   return (
     <div className={styles.header} data-testid="profile-header">
       <img className={styles.headerArt} src={cdnAssetUrl('app_assets/images/profile_header.svg')} alt="" />
-      {UIHelper.renderCircularIcon(<ArrowLeft size={18} />, () => AppRoutes.pop())}
+      {UIHelper.renderCircularIcon(<ArrowLeft size={18} />, () => AppRoutes.pop(), controlTexts().back)}
       <div className={styles.headerPicture}>
         <div className={styles.headerCircle}>
           {picture && <CachedNetworkImage url={picture} fit="cover" className={styles.fillPicture} />}

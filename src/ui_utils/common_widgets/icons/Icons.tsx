@@ -67,7 +67,7 @@ export const CalendarIcon = observer(function CalendarIcon({ path, color }: { pa
   );
 });
 
-/** A round icon button in a soft gradient ring. */
+/** A round icon button in a soft gradient ring; `label` is what a screen reader calls it (from a text table). */
 export const CircularIconButton = observer(function CircularIconButton({
   icon,
   onTap,
@@ -75,7 +75,7 @@ export const CircularIconButton = observer(function CircularIconButton({
 }: {
   icon: ReactNode;
   onTap: () => void;
-  label?: string;
+  label: string;
 }) {
   const ring = `${AppSizing.sizeOnHeight(1.5)}px ${AppSizing.sizeOnWidth(1.5)}px`;
   return (
