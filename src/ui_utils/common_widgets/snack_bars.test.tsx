@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showSnackbar, snackbars } from '@framework/Snackbars';
 import { AppSizing } from '../app_sizing';
@@ -27,6 +27,20 @@ describe('snack bars', () => {
     await waitFor(() =>
       expect(bar.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`/${icon}$`)),
     );
+  });
+
+  it.each([
+    ['showFailureSnackBar', 'snack-icon-failure', '#f44336'],
+    ['showInfoSnackBar', 'snack-icon-info', '#ffffff'],
+    ['showSuccessSnackBar', 'snack-icon-success', '#ffffff'],
+  ] as const)('%s draws its icon when the picture cannot be had (offline)', async (fn, testId, stroke) => {
+    renderOnNavigator(Home);
+    act(() => snacks[fn]('इंटरनेट नहीं है', ''));
+    // The test window cannot fetch the icon: the cached view shows it from its address, which fails.
+    await waitFor(() => expect(screen.getByTestId(testId).tagName).toBe('IMG'));
+    fireEvent.error(screen.getByTestId(testId));
+    const drawn = screen.getByTestId(testId);
+    expect([drawn.tagName.toLowerCase(), drawn.getAttribute('stroke')]).toEqual(['svg', stroke]);
   });
 
   it('shows only the message line when the title is absent', () => {

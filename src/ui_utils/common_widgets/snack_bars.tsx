@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { CircleAlert, CircleCheck, Info, type LucideIcon } from 'lucide-react';
 import {
   closeAllSnackbars,
   setSnackbarRenderer,
@@ -28,6 +29,9 @@ interface KindLook {
   testId: string;
   /** The failure icon sits in a 24 × 24 box. */
   boxed: boolean;
+  /** The picture's own drawing, shown when the picture cannot be had (offline, before it was ever kept). */
+  glyph: LucideIcon;
+  glyphColors: { color: string; fill: string };
 }
 
 const kindLooks: Record<SnackbarKind, KindLook> = {
@@ -36,18 +40,24 @@ const kindLooks: Record<SnackbarKind, KindLook> = {
     icon: 'app_assets/images/alert_error.png',
     testId: 'snack-icon-failure',
     boxed: true,
+    glyph: CircleAlert,
+    glyphColors: { color: '#f44336', fill: '#ffffff' },
   },
   info: {
     background: 0xff2196f3,
     icon: 'app_assets/images/alert_info.png',
     testId: 'snack-icon-info',
     boxed: false,
+    glyph: Info,
+    glyphColors: { color: '#ffffff', fill: 'none' },
   },
   success: {
     background: 0xff4caf50,
     icon: 'app_assets/images/alert_check_circle.png',
     testId: 'snack-icon-success',
     boxed: false,
+    glyph: CircleCheck,
+    glyphColors: { color: '#ffffff', fill: 'none' },
   },
 };
 
@@ -60,11 +70,22 @@ export function showSnackBar(
 }
 
 function kindIcon(look: KindLook): ReactNode {
+  const side = AppSizing.sizeOnHeight(24);
+  const Glyph = look.glyph;
   const image = (
     <CachedNetworkImage
       url={cdnAssetUrl(look.icon)}
-      height={AppSizing.sizeOnHeight(24)}
+      height={side}
       testId={look.testId}
+      errorView={
+        <Glyph
+          size={side}
+          {...look.glyphColors}
+          aria-hidden="true"
+          data-testid={look.testId}
+          data-state="drawn"
+        />
+      }
     />
   );
   if (!look.boxed) return image;
