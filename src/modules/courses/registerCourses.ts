@@ -11,7 +11,9 @@ import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
-import { homeShellSlots } from '@modules/room/room.contract';
+import { homeShellSlots, homeShellTabPageKey } from '@modules/room/room.contract';
+import { courseCardKey } from '@modules/library_home_page/library_home_page.contract';
+import { addPagePrefetcher } from '@app/routes/pagePrefetch';
 import {
   checkoutOffersKey,
   discountAmountTileSlot,
@@ -28,6 +30,9 @@ import { registerCourseLinks } from './helpers/courseLinks';
 
 // Tests run a module's link part alone, beside stand-ins of the services the rest provides.
 export { registerCourseLinks };
+
+// A chunk that does not load now fails again when its page opens, which shows it.
+const ignoreLoadFailure = () => undefined;
 
 // Loaded with its first use: the registration costs no bytes of the catalogue's controller.
 const refreshCourseCatalogue = () =>
@@ -72,6 +77,26 @@ export function registerCourses(): void {
   Services.provide(openCourseKey, openCourse);
 
   homeShellSlots.courseHome.add(() => import('./pages/NewCourseHomePage'));
+  // The Course tab's cards and first requests ahead of its showing; a catalogue already registered
+  // asks what it lacks itself.
+  addPagePrefetcher(homeShellTabPageKey('course'), {
+    code: () => void Services.find(courseCardKey)?.().catch(ignoreLoadFailure),
+    requests: () => {
+      if (Get.tryFindByName('NewCourseHomePageController')) return;
+      void import('./controllers/catalogueFirstRequests')
+        .then((m) => m.startCatalogueRequests())
+        .catch(ignoreLoadFailure);
+    },
+  });
+  // A course's detail page: its requests on the card's pointerdown (the code loads with the route).
+  addPagePrefetcher(AppRouteName.coursesFullDetailPage, {
+    requests: (courseId) => {
+      if (typeof courseId !== 'number') return;
+      void import('./controllers/courseDetailFirstRequests')
+        .then((m) => m.startCourseDetailRequests(courseId))
+        .catch(ignoreLoadFailure);
+    },
+  });
   routePages.add(AppRouteName.courseSeeAllPage, () =>
     import('./pages/CourseSeeAllPage').then((m) => ({ page: m.CourseSeeAllPage })),
   );

@@ -1,6 +1,7 @@
 import { appLifecycle, LanguageChangeOrder } from '@app/AppLifecycle';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
+import { addPagePrefetcher, prefetchPage } from '@app/routes/pagePrefetch';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
@@ -16,6 +17,7 @@ import {
   customPracticeBottomSheetKey,
   homeShellKey,
   homeShellSlots,
+  homeShellTabPageKey,
   homeShellTabPages,
   practiceOptionTapKey,
   reloadOmrTestSeriesKey,
@@ -32,6 +34,28 @@ export { registerRoomLinks };
 const shell = (): RoomController | undefined => Get.tryFindByName<RoomController>(roomControllerName);
 const testTab = (): NewTestPageViewController | undefined =>
   Get.tryFindByName<NewTestPageViewController>('NewTestPageViewController');
+
+// A chunk that does not load now fails again when the page opens, which shows it.
+const ignoreLoadFailure = () => undefined;
+
+/**
+ * Ahead of the shell (while the splash plays): its first requests, and once the navigation items
+ * say which tab it opens on, that tab's code and first requests.
+ */
+async function prepareShell(): Promise<void> {
+  const [{ RoomNetworkCall }, tabs] = await Promise.all([
+    import('./services/RoomNetworkCall'),
+    import('./models/RoomPageView'),
+  ]);
+  const items = await RoomNetworkCall.startFirstRequests();
+  if (!items.isLeft) return;
+  const kinds = tabs.availableTabs(tabs.fullTabOrder(items.value), (kind) => {
+    const page = homeShellTabPages.get(kind);
+    return page !== undefined && (page.isBuilt?.() ?? true);
+  });
+  const kind = kinds[tabs.startTab(items.value, kinds, selectedIndex.value)];
+  if (kind !== undefined) prefetchPage(homeShellTabPageKey(kind as RoomPageName));
+}
 
 /**
  * The home shell's page and tab pages, its stored records, its sign-out step, the service through
@@ -91,6 +115,23 @@ export function registerRoom(): void {
     isBuilt: () => homeShellSlots.shopList.size > 0,
     load: () => import('./pages/shop/ShopHomePage').then((m) => ({ default: m.ShopHomePage })),
   });
+
+  // A tab's code loads ahead of its first showing (a pointerdown on it, the start tab while the
+  // splash plays): its page and what fills its slot.
+  const tabSlots: Partial<Record<RoomPageName, (typeof homeShellSlots)[keyof typeof homeShellSlots]>> = {
+    home: homeShellSlots.libraryHome,
+    course: homeShellSlots.courseHome,
+    shop: homeShellSlots.shopList,
+  };
+  const tabKinds: readonly RoomPageName[] = ['planner', 'home', 'course', 'testseries', 'chat', 'ca', 'shop'];
+  for (const kind of tabKinds) {
+    addPagePrefetcher(homeShellTabPageKey(kind), {
+      code: () => {
+        void homeShellTabPages.get(kind)?.load().catch(ignoreLoadFailure);
+        for (const load of tabSlots[kind]?.entries ?? []) void load().catch(ignoreLoadFailure);
+      },
+    });
+  }
 
   // A section bought in the app changes the practice allowance and the tabs the server reports.
   inAppPurchaseRefresh.add(
@@ -158,10 +199,7 @@ export function registerRoom(): void {
         fetchNavigationItems: (opts) => void room.fetchNavigationItems(opts),
       };
     },
-    prepare: () =>
-      void import('./services/RoomNetworkCall').then(({ RoomNetworkCall }) =>
-        RoomNetworkCall.startFirstRequests(),
-      ),
+    prepare: () => void prepareShell().catch(ignoreLoadFailure),
     selectedTab: () => selectedIndex.value,
     refetchAppFeatures: () => void shell()?.checkAppFeatures({ forceExecute: true }),
     enableSearch: () => {

@@ -98,6 +98,12 @@ export interface HomeShellTabPage {
 }
 
 /**
+ * A home-shell tab's key for the page prefetch (`@app/routes/pagePrefetch`): the room module adds
+ * the tab's code under it, the module that fills the tab its first requests.
+ */
+export const homeShellTabPageKey = (kind: RoomPageName): string => `/room#${kind}`;
+
+/**
  * The tab pages in this build, by the page they show; a page without an entry, or whose entry is not
  * built, stays out of the bar.
  */

@@ -21,12 +21,13 @@ import type {
 import type { CourseInfoNewData, PlanModel, TestinomialData } from '../models/CourseInfoNewData';
 import type { CourseProgressModel } from '../models/CourseProgressModel';
 import type { EMIStatusModel } from '../models/emi/EmiModels';
-import { CourseNetworkCalls, CourseTopicScreenNetworkCalls } from '../network_calls/CourseNetworkCalls';
+import { CourseNetworkCalls } from '../network_calls/CourseNetworkCalls';
 import { courseImages, courseText } from '../widgets/courseTexts';
 import { openControllers } from './openCourseDetailList';
 import { coursePreview, type CoursePreview } from '../models/CoursePreview';
 import { TextEditingController } from '@ui/text_editing_controller';
 import { courseDetailTag } from './courseDetailTag';
+import { courseDetailAnswer } from './courseDetailFirstRequests';
 
 export enum CourseDetailShowMode {
   overview = 'overview',
@@ -140,7 +141,7 @@ export class CourseFullDetailPageController extends AppBaseController {
   fetchCourseBasicInfo(): Promise<void> {
     return this.load(
       this.courseInfoState,
-      () => CourseNetworkCalls.fetchCourseInfo(this.courseId),
+      () => courseDetailAnswer('info', this.courseId),
       (info) => {
         void this.afterCourseInfo(info);
       },
@@ -167,32 +168,28 @@ export class CourseFullDetailPageController extends AppBaseController {
   }
 
   fetchCourseTestinomials(): Promise<void> {
-    return this.load(this.testimonialsState, () => CourseNetworkCalls.fetchCourseTestinomials(this.courseId));
+    return this.load(this.testimonialsState, () => courseDetailAnswer('testimonials', this.courseId));
   }
 
   fetchCourseSubscription(): Promise<void> {
     return this.load(
       this.coursePlansState,
-      () => CourseNetworkCalls.fetchCourseSubscriptionDetails(this.courseId),
+      () => courseDetailAnswer('subscription', this.courseId),
       () => void this.analyticsPusher(),
     );
   }
 
   fetchCourseEMIStatus(): Promise<void> {
-    return this.load(this.emiStatusState, () =>
-      CourseNetworkCalls.fetchCourseEMIStatus(String(this.courseId)),
-    );
+    return this.load(this.emiStatusState, () => courseDetailAnswer('emiStatus', this.courseId));
   }
 
   fetchCourseProgress(): Promise<void> {
-    return this.handleData(this.courseProgressState, () =>
-      CourseTopicScreenNetworkCalls.fetchCourseProgress(this.courseId),
-    );
+    return this.handleData(this.courseProgressState, () => courseDetailAnswer('progress', this.courseId));
   }
 
   fetchCourseFreeContent(): Promise<void> {
     return this.load(this.freeContentState, async () => {
-      const result = await CourseNetworkCalls.fetchCourseFreeContent(this.courseId);
+      const result = await courseDetailAnswer('freeContent', this.courseId);
       return result.isLeft ? left(result.value.courseFreeContentModelData) : result;
     });
   }
@@ -201,7 +198,7 @@ export class CourseFullDetailPageController extends AppBaseController {
     await this.load(
       this.directoryState,
       async () => {
-        const result = await CourseNetworkCalls.fetchCourseDirectoryOrSubDirectory(this.courseId);
+        const result = await courseDetailAnswer('directory', this.courseId);
         return result.isLeft ? left(result.value.courseDirectoryModelData) : result;
       },
       (directories) => {
@@ -215,7 +212,7 @@ export class CourseFullDetailPageController extends AppBaseController {
   fetchCourseSyllabus(): Promise<void> {
     return this.load(
       this.syllabusState,
-      () => CourseNetworkCalls.fetchCourseSyllabus(this.courseId),
+      () => courseDetailAnswer('syllabus', this.courseId),
       (syllabus) => {
         const directories = this.directoryState.data;
         if (

@@ -9,6 +9,12 @@ import type { HomePageCourseData } from '@modules/library_home_page/library_home
 import { CourseExam, CourseExamCategory, NewCourseHomePageModel } from '../models/NewCourseHomePageModel';
 import { NewCourseHomePageNetworkCalls } from '../network_calls/NewCourseHomePageNetworkCalls';
 import { mixCourses, programCourses } from './catalogueView';
+import {
+  catalogueEarly,
+  catalogueRequestKey as key,
+  startCategory,
+  startExam,
+} from './catalogueFirstRequests';
 
 // The two names are crossed with respect to what they hold, as learners' stores already have them.
 /** Holds the all-courses page of the exam fetched last. */
@@ -88,7 +94,10 @@ export class NewCourseHomePageController extends AppBaseController implements Ca
   async fetchOnlyPurchasedCourses(forceFetch: boolean): Promise<void> {
     await this.handleData(
       this.purchasedCoursesState,
-      () => NewCourseHomePageNetworkCalls.newFetchPurchasedCourseHomePageData(),
+      () =>
+        catalogueEarly.take(key.purchased, () =>
+          NewCourseHomePageNetworkCalls.newFetchPurchasedCourseHomePageData(),
+        ),
       { forceFetch, cache: purchasedCache },
     );
   }
@@ -97,13 +106,11 @@ export class NewCourseHomePageController extends AppBaseController implements Ca
   async fetchExamCategories(): Promise<void> {
     await this.handleData(
       this.examCategoriesState,
-      () => NewCourseHomePageNetworkCalls.fetchCoursesExamCategories(),
+      () =>
+        catalogueEarly.take(key.categories, () => NewCourseHomePageNetworkCalls.fetchCoursesExamCategories()),
       {
         onSuccess: (categories) => {
-          const stored = SharedPref.selectedExamCategoryID;
-          let candidate = stored !== 0 ? stored : categories[0]?.id;
-          if (categories.length > 0 && !categories.some((c) => c.id === candidate))
-            candidate = categories[0].id;
+          const candidate = startCategory(categories, SharedPref.selectedExamCategoryID);
           if (candidate === undefined) return;
           void this.onChangeExamCategory(candidate, { preferStoredExam: true });
         },
@@ -125,17 +132,18 @@ export class NewCourseHomePageController extends AppBaseController implements Ca
     if (categoryId === undefined) return;
     await this.handleData(
       this.categoryExamsState,
-      () => NewCourseHomePageNetworkCalls.fetchCoursesCategoryExams(categoryId),
+      () =>
+        catalogueEarly.take(key.exams(categoryId), () =>
+          NewCourseHomePageNetworkCalls.fetchCoursesCategoryExams(categoryId),
+        ),
       {
         forceFetch: true,
         // The exams of a category the learner has left meanwhile would pick an exam of the wrong category.
         isCurrent: () => this.chosenExamCategoryId === categoryId,
         onSuccess: (exams) => {
-          if (exams.length === 0) return;
-          const stored = SharedPref.selectedExamID;
-          const exam = preferStoredExam ? (exams.find((e) => e.id === stored) ?? exams[0]) : exams[0];
-          if (exam.id === undefined) return;
-          void this.onChangeCategoryExam(exam.id);
+          const examId = startExam(exams, SharedPref.selectedExamID, preferStoredExam);
+          if (examId === undefined) return;
+          void this.onChangeCategoryExam(examId);
         },
       },
     );
@@ -156,7 +164,10 @@ export class NewCourseHomePageController extends AppBaseController implements Ca
     if (examId === undefined) return;
     await this.handleData(
       this.allCoursesState,
-      () => NewCourseHomePageNetworkCalls.newFetchAllCourseHomePageData(examId),
+      () =>
+        catalogueEarly.take(key.courses(examId), () =>
+          NewCourseHomePageNetworkCalls.newFetchAllCourseHomePageData(examId),
+        ),
       {
         forceFetch: true,
         loading: true,

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { CalendarDays, GraduationCap, ImageOff, Share2, Star } from 'lucide-react';
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
+import { prefetchPage, prefetchPageCode } from '@app/routes/pagePrefetch';
+import { whenIdle } from '@platform/idle';
 import { rememberCoursePreview } from '@modules/courses/courses.records';
 import { kAppLang } from '../../../localisation/AppLocalizations';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -198,6 +200,8 @@ export const StandardNewCourseCard = observer(function StandardNewCourseCard({
 }: StandardNewCourseCardProps) {
   // The language is read for the texts of the look and the details.
   void localeStore.languageCode;
+  // On screen, the detail page is one tap away: its code loads once the browser is idle.
+  useEffect(() => void whenIdle(2_000).then(() => prefetchPageCode(courseDetailRoute)), []);
   const look = courseCardLook(course);
   const image = safeImageAddress(course.thumbnail) ?? placeholderThumbnail();
   const height = AppSizing.sizeOnHeight(largeThumbnail ? 126 : 114);
@@ -212,6 +216,7 @@ export const StandardNewCourseCard = observer(function StandardNewCourseCard({
       tabIndex={0}
       data-testid="course-card"
       data-course-id={course.id}
+      onPointerDown={() => prefetchPage(courseDetailRoute, course.id)}
       onClick={() => openCourse(course)}
       onKeyDown={(e) => {
         if (e.key === 'Enter') openCourse(course);

@@ -89,7 +89,7 @@ describe('start', () => {
       spy(ApiService, 'practicePremiumSubscirptionStatus'),
     ];
     const calls = () => asked.map((s) => s.mock.calls.length);
-    RoomNetworkCall.startFirstRequests();
+    void RoomNetworkCall.startFirstRequests();
     await vi.waitFor(() => expect(calls()).toEqual([1, 1, 1]));
 
     const room = started();
@@ -100,11 +100,25 @@ describe('start', () => {
     expect(calls()[0]).toBe(2);
 
     // Started before a sign-out or an exam change: another session's answer, asked again.
-    RoomNetworkCall.startFirstRequests();
+    void RoomNetworkCall.startFirstRequests();
     UserSession.advance();
     await RoomNetworkCall.getNavigationItems();
     expect(calls()[0]).toBe(4);
     RoomNetworkCall.resetForTests();
+  });
+
+  it('an early failure ends in the error view, whose Retry asks again and loads', async () => {
+    const asked = spy(ApiService, 'getNavigationItems');
+    asked.mockRejectedValueOnce(new Error('offline'));
+    void RoomNetworkCall.startFirstRequests();
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+
+    const room = started();
+    await vi.waitFor(() => expect(room.navigationItemsState.currentViewState).toBe(ViewState.failure));
+    expect(asked).toHaveBeenCalledTimes(1);
+    await room.retryNavigationItems();
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(room.navigationItemsState.currentViewState).toBe(ViewState.loaded);
   });
 
   it("loads the learner's navigation items, flags and practice status, and opens the course tab", async () => {

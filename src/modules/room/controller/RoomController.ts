@@ -31,7 +31,8 @@ import {
 } from '../models/RoomPageView';
 import { coinInfoControllerKey } from '@modules/coin_flow/coin_flow.contract';
 import { currentAffairsKey } from '@app/link_handler/linkServices';
-import { homeShellTabPages } from '../room.contract';
+import { homeShellTabPageKey, homeShellTabPages, type RoomPageName } from '../room.contract';
+import { prefetchPageCode } from '@app/routes/pagePrefetch';
 import { RoomNetworkCall } from '../services/RoomNetworkCall';
 import type { NewCustomNavBarItem } from '../widgets/NewCustomNavBarItem';
 import { ScaffoldKey } from './ScaffoldKey';
@@ -146,6 +147,10 @@ export class RoomController extends AppBaseController {
     RoomController.bottomSelectedIndex = startTab(items, this.tabKinds, RoomController.bottomSelectedIndex);
     this.moveToPage(RoomController.bottomSelectedIndex);
     this.safeUpdate();
+    // Every tab is one tap away: their code loads once the shown one is drawn.
+    void whenIdle(2_000).then(() => {
+      for (const kind of this.tabKinds) prefetchPageCode(homeShellTabPageKey(kind as RoomPageName));
+    });
   }
 
   /** The kinds of the current tabs, in order. */

@@ -1,9 +1,11 @@
 import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { prefetchPage } from '@app/routes/pagePrefetch';
 import { useSnackbarClearance } from '@framework/snackbarClearance';
 import { AppColors, argbToCss, boxShadowToCss } from '@ui/app_colors';
 import { AppSizing } from '@ui/app_sizing';
 import { TextStyles } from '@ui/styles/text_styles';
+import { homeShellTabPageKey, type RoomPageName } from '../room.contract';
 import type { NewCustomNavBarItem } from './NewCustomNavBarItem';
 import { NavIcon } from './navIcons';
 import styles from './NewCustomNavBar.module.css';
@@ -83,6 +85,9 @@ const NavBarItem = observer(function NavBarItem({
       data-testid={item.kind === undefined ? undefined : `room-tab-${item.kind}`}
       data-selected={selected}
       aria-current={selected ? 'page' : undefined}
+      onPointerDown={() =>
+        item.kind !== undefined && prefetchPage(homeShellTabPageKey(item.kind as RoomPageName))
+      }
       onClick={() => onTap(index)}
     >
       <span

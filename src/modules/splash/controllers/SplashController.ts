@@ -1,12 +1,10 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppService } from '@app/AppService';
 import { Services } from '@framework/Modules';
 import { SharedPref } from '@app/SharedPref';
 import { whenFeaturesRegistered } from '@app/featureRegistration';
 import { firstPageOpened } from '@app/startUpSettled';
 import { navigator } from '@framework/Navigator';
-import { Get } from '@framework/Registry';
 import { LanguageHelper } from '../../../localisation/LanguageHelper';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { SplashAnimationController, type LottiePlayerLoader } from './SplashAnimationController';
@@ -115,9 +113,10 @@ export class SplashController extends AppBaseController {
     try {
       await SharedPref.whenOpen();
       route = SplashController.firstRoute();
-      // The get-started page is a boot module's; the others come with the modules start-up waits for.
+      // The get-started page is a boot module's; the others come with the modules' registrations.
+      // The requests need nothing more: not the learner's store, which start-up opens meanwhile.
       if (route !== '/get_started') {
-        await (Get.tryFind(AppService)?.ready ?? SharedPref.whenOpen());
+        await whenFeaturesRegistered();
         route = SplashController.firstRoute();
       }
     } catch {

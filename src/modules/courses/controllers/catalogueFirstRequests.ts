@@ -1,0 +1,73 @@
+import { EarlyAnswers } from '@app/earlyAnswers';
+import { SharedPref } from '@app/SharedPref';
+import type { CourseExam, CourseExamCategory } from '../models/NewCourseHomePageModel';
+import { NewCourseHomePageNetworkCalls as Calls } from '../network_calls/NewCourseHomePageNetworkCalls';
+
+/** The catalogue's answers asked for ahead of its page; its controller's first call of each takes it. */
+export const catalogueEarly = new EarlyAnswers('course catalogue');
+
+export const catalogueRequestKey = {
+  purchased: 'purchased',
+  categories: 'categories',
+  exams: (categoryId: number) => `exams:${categoryId}`,
+  courses: (examId: number) => `courses:${examId}`,
+};
+
+/**
+ * The category the catalogue starts on: the stored one (nothing stored is 0) when the list has it,
+ * else the list's first; the stored one unchanged when the list is empty.
+ */
+export function startCategory(categories: readonly CourseExamCategory[], stored: number): number | undefined {
+  const candidate = stored !== 0 ? stored : categories[0]?.id;
+  if (categories.length > 0 && !categories.some((c) => c.id === candidate)) return categories[0].id;
+  return candidate;
+}
+
+/** The exam a category's list starts on: the stored one when preferred and listed, else the first. */
+export function startExam(
+  exams: readonly CourseExam[],
+  stored: number,
+  preferStored: boolean,
+): number | undefined {
+  if (exams.length === 0) return undefined;
+  const exam = preferStored ? (exams.find((e) => e.id === stored) ?? exams[0]) : exams[0];
+  return exam.id;
+}
+
+const startCourses = (examId: number) =>
+  void catalogueEarly.start(catalogueRequestKey.courses(examId), () =>
+    Calls.newFetchAllCourseHomePageData(examId),
+  );
+
+function startExams(categoryId: number): void {
+  const storedExam = SharedPref.selectedExamID;
+  void catalogueEarly
+    .start(catalogueRequestKey.exams(categoryId), () => Calls.fetchCoursesCategoryExams(categoryId))
+    .then((exams) => {
+      if (!exams.isLeft) return;
+      const examId = startExam(exams.value, storedExam, true);
+      if (examId !== undefined) startCourses(examId);
+    });
+}
+
+/**
+ * The catalogue's first requests, before its page shows (a signed-in start, while the splash
+ * plays): the purchases, and the categories, the start category's exams and the start exam's courses.
+ * A stored category and exam are asked for at once, beside the categories; each later step asks
+ * only what the earlier answer chose and was not asked yet. The page uses an answer only for the
+ * choice it makes itself, so a stored choice the lists no longer hold costs one unused answer.
+ */
+export function startCatalogueRequests(): void {
+  void catalogueEarly.start(catalogueRequestKey.purchased, () => Calls.newFetchPurchasedCourseHomePageData());
+  const storedCategory = SharedPref.selectedExamCategoryID;
+  const storedExam = SharedPref.selectedExamID;
+  if (storedCategory !== 0) startExams(storedCategory);
+  if (storedExam !== 0) startCourses(storedExam);
+  void catalogueEarly
+    .start(catalogueRequestKey.categories, () => Calls.fetchCoursesExamCategories())
+    .then((categories) => {
+      if (!categories.isLeft) return;
+      const categoryId = startCategory(categories.value, storedCategory);
+      if (categoryId !== undefined) startExams(categoryId);
+    });
+}

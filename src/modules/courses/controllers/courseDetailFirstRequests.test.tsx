@@ -1,0 +1,73 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixtureLearners } from '../../../../server/fixtures/users';
+import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { AppRouteName, buildAppRoutes } from '@app/routes/AppRouteName';
+import { Services } from '@framework/Modules';
+import { navigator } from '@framework/Navigator';
+import { Get } from '@framework/Registry';
+import { lazyView } from '@framework/Slot';
+import { courseCardKey } from '@modules/library_home_page/library_home_page.contract';
+import { HomePageCourseData } from '@modules/library_home_page/library_home_page.records';
+import { Suspense } from 'react';
+import { restoreStaticSpies } from '../../../test/staticSpies';
+import { resetKit } from '../../../test/kitHarness';
+import { CourseNetworkCalls } from '../network_calls/CourseNetworkCalls';
+import { openCatalogueCache, resetContract } from '../testing/catalogueTesting';
+import { CourseFullDetailPageController } from './CourseFullDetailPageController';
+import { courseDetailTag } from './courseDetailTag';
+
+const contract = startContractForFile();
+
+afterEach(() => {
+  restoreStaticSpies(CourseNetworkCalls);
+  restoreStaticSpies(navigator);
+});
+
+describe("a course card's pointerdown", () => {
+  beforeEach(async () => {
+    resetKit();
+    await resetContract(contract.server);
+    signIn(fixtureLearners.aarav);
+    await openCatalogueCache('page-prefetch');
+    navigator.setRoutes(buildAppRoutes());
+  });
+
+  afterEach(() => {
+    Get.deleteByName(CourseFullDetailPageController.registryName, { force: true, tag: courseDetailTag(103) });
+  });
+
+  it("starts the detail page's code and requests, whose answers the page then takes", async () => {
+    const preload = vi.spyOn(navigator, 'preload');
+    const info = vi.spyOn(CourseNetworkCalls, 'fetchCourseInfo');
+    const plans = vi.spyOn(CourseNetworkCalls, 'fetchCourseSubscriptionDetails');
+    const course = HomePageCourseData.fromJson({
+      id: 103,
+      title: 'C',
+      emi_available: false,
+      tags: [],
+      teachers: [],
+    });
+    // The card as the catalogue lists it: the library's, through its service.
+    const loadCard = Services.find(courseCardKey);
+    if (!loadCard) throw new Error('The library registers no course card');
+    const Card = lazyView(loadCard);
+    render(
+      <Suspense fallback={null}>
+        <Card course={course} showDetails={false} largeThumbnail={false} />
+      </Suspense>,
+    );
+
+    fireEvent.pointerDown(await screen.findByTestId('course-card'));
+    expect(preload).toHaveBeenCalledWith(AppRouteName.coursesFullDetailPage);
+    await vi.waitFor(() => expect(info).toHaveBeenCalledWith(103));
+    expect(plans).toHaveBeenCalledWith(103);
+
+    // The page opens on the click: its controller asks nothing the pointerdown asked.
+    const controller = Get.put(new CourseFullDetailPageController(103), { tag: courseDetailTag(103) });
+    await vi.waitFor(() => expect(controller.courseInfoState.currentViewState).toBe(ViewState.loaded));
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(plans).toHaveBeenCalledTimes(1);
+  });
+});
