@@ -3,11 +3,13 @@
 // (bench_mock_test.ts), its result pages (bench_results.ts), the answer sheet (bench_omr.ts), the coin
 // transactions (bench_coins.ts), a chat thread (bench_chat.ts), the current-affairs tab's News Feed (bench_ca_tab.ts), its article viewer (bench_ca_viewer.ts), the catalogue search's notes grid (bench_catalogue_notes.ts), the notes shop's tab (bench_shop_tab.ts), its order history (bench_order_history.ts), the
 // planner's days (bench_planner.ts), topic practice (bench_practice_read.ts, bench_practice.ts) and the contract server under load and after repeated uploads
-// (bench_server.ts), a 300-item dropdown menu (bench_dropdown.ts) and the story viewer (bench_stories.ts): `npm run bench`.
+// (bench_server.ts), a 300-item dropdown menu (bench_dropdown.ts), the story viewer (bench_stories.ts),
+// the app's build folder (bench/build_folder.ts) and the main screens' colour contrast
+// (bench_contrast.ts): `npm run bench`.
 // Prints one table with the targets; a missed target is shown there, only a failed run exits non-zero.
 // The browser sections build the app into BENCH_DIST (node_modules/.cache/bench-dist) and serve it on
 // BENCH_PORT (4390); Chromium is the machine's (CHROMIUM_PATH, or the one on PATH). BENCH_ONLY names
-// the sections to run, comma-separated (see `sections` below).
+// the sections to run, comma-separated (see `sections` below), or a group of them (`groups`).
 /// <reference types="vite/client" />
 import 'fake-indexeddb/auto';
 import axios from 'axios';
@@ -52,6 +54,8 @@ import { benchLiveClassInBrowser } from './bench_live_class';
 import { benchPracticeSubmitInBrowser } from './bench_practice';
 import { benchStoryFramesInBrowser } from './bench_stories';
 import { benchFlashCardsInBrowser } from './bench_flash_cards';
+import { benchContrastInBrowser } from './bench_contrast';
+import { buildFolderRow } from './bench/build_folder';
 import { chromiumArgs, findChromium } from './chromium';
 import { median, ms } from './bench/stats';
 
@@ -777,14 +781,33 @@ const sections: [name: string, run: () => unknown, browser?: boolean][] = [
   ['stories-browser', inBrowser(benchStoryFramesInBrowser), true],
   ['practice-browser', inBrowser(benchPracticeSubmitInBrowser), true],
   ['flash-cards-browser', inBrowser(benchFlashCardsInBrowser), true],
+  ['build-folder', async () => rows.push(await buildFolderRow(benchDist)), true],
+  ['contrast', inBrowser(benchContrastInBrowser), true],
 ];
+// Sections run together by one name: the first opening's rows (the start, the first visits and
+// openings, the long lists and the swipe at 4× CPU, the fonts and the build folder), side by side.
+const groups: Record<string, string[]> = {
+  'first-opening': [
+    'browser-first-screen',
+    'browser-use',
+    'browser-relaunch',
+    'ca-tab',
+    'shop-tab',
+    'order-history',
+    'flash-cards-browser',
+    'build-folder',
+  ],
+};
 const only = (process.env.BENCH_ONLY ?? '')
   .split(',')
   .map((name) => name.trim())
-  .filter((name) => name !== '');
+  .filter((name) => name !== '')
+  .flatMap((name) => groups[name] ?? [name]);
 const unknown = only.filter((name) => !sections.some(([known]) => known === name));
 if (unknown.length > 0) {
-  throw new Error(`No bench section ${unknown.join(', ')}; known: ${sections.map(([n]) => n).join(', ')}`);
+  throw new Error(
+    `No bench section ${unknown.join(', ')}; known: ${[...sections.map(([n]) => n), ...Object.keys(groups)].join(', ')}`,
+  );
 }
 const chosen = sections.filter(([name]) => only.length === 0 || only.includes(name));
 let built = false;

@@ -6,7 +6,7 @@ import { bootupRow, runLighthouse, type BootupDetails } from './bench_browser';
 
 const { appDist, bareDist, port, runs } = await standaloneBuilds('node_modules/.cache/bench-bootup-dist', 3);
 
-const { app, bare, details } = await runLighthouse(appDist, bareDist, port, runs);
+const { app, bare, tiny, details } = await runLighthouse(appDist, bareDist, port, runs);
 const line = (details: BootupDetails) =>
   [
     ...details.items.map(
@@ -17,8 +17,8 @@ const line = (details: BootupDetails) =>
       .map(([group, duration]) => `${group} ${duration.toFixed(0)}`)
       .join(', ')}`,
   ].join('\n');
-for (const side of ['app', 'bare'] as const) {
+for (const side of ['app', 'bare', 'tiny'] as const) {
   details[side].forEach((run, n) => console.log(`${side}, run ${n + 1}:\n${line(run)}`));
 }
-const row = bootupRow(app.bootupMs, bare.bootupMs);
+const row = bootupRow(app.bootupMs, bare.bootupMs, tiny.bootupMs);
 console.log(`\n${row.bench}: ${row.result} (goal ${row.target}) ${row.met ? 'ok' : 'MISSED'}`);

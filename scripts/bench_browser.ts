@@ -18,10 +18,13 @@ import {
   cpuSlowdown,
   median,
   phoneViewport,
+  barePath,
   ratioRow,
   served,
   slowCpu,
+  turnOrder,
   type BenchRow,
+  type Side,
 } from './bench/harness';
 import {
   firstRouteBudgetBytes,
@@ -162,32 +165,29 @@ async function lighthouseOnce(url: string): Promise<LighthouseFigures & { detail
 }
 
 /**
- * Lighthouse on the app and the bare page by turns; each figure is the median of its runs, and
- * `details` has each run's boot-up lines.
+ * Lighthouse on the app, the bare page and the tiny bare page by turns; each figure is the median of
+ * its runs, and `details` has each run's boot-up lines.
  */
 export async function runLighthouse(
   appDist: string,
   bareDist: string,
   port: number,
   runs = lighthouseRuns,
-): Promise<{
-  app: LighthouseFigures;
-  bare: LighthouseFigures;
-  details: { app: BootupDetails[]; bare: BootupDetails[] };
-}> {
+): Promise<Record<Side, LighthouseFigures> & { details: Record<Side, BootupDetails[]> }> {
   return served(appDist, port, (appBase) =>
     served(bareDist, 0, async (bareBase) => {
-      const app: (LighthouseFigures & { details: BootupDetails })[] = [];
-      const bare: (LighthouseFigures & { details: BootupDetails })[] = [];
+      const figures: Record<Side, (LighthouseFigures & { details: BootupDetails })[]> = {
+        app: [],
+        bare: [],
+        tiny: [],
+      };
       for (let run = 0; run < runs; run++) {
-        if (run % 2 === 0) {
-          app.push(await lighthouseOnce(`${appBase}/`));
-          bare.push(await lighthouseOnce(`${bareBase}/`));
-        } else {
-          bare.push(await lighthouseOnce(`${bareBase}/`));
-          app.push(await lighthouseOnce(`${appBase}/`));
+        for (const side of turnOrder(run)) {
+          const url = side === 'app' ? `${appBase}/` : `${bareBase}${barePath(side)}`;
+          figures[side].push(await lighthouseOnce(url));
         }
       }
+      const { app, bare, tiny } = figures;
       const medians = (list: LighthouseFigures[]): LighthouseFigures => ({
         score: median(list.map((f) => f.score)),
         lcpMs: median(list.map((f) => f.lcpMs)),
@@ -196,7 +196,12 @@ export async function runLighthouse(
       return {
         app: medians(app),
         bare: medians(bare),
-        details: { app: app.map((f) => f.details), bare: bare.map((f) => f.details) },
+        tiny: medians(tiny),
+        details: {
+          app: app.map((f) => f.details),
+          bare: bare.map((f) => f.details),
+          tiny: tiny.map((f) => f.details),
+        },
       };
     }),
   );
@@ -205,6 +210,8 @@ export async function runLighthouse(
 declare global {
   interface Window {
     __benchBottomBarAt?: number;
+    __benchHomeContentAt?: number;
+    __benchHomePictureAt?: number;
   }
 }
 
@@ -213,12 +220,20 @@ interface Relaunches {
   drawn: 'bottom bar' | 'navigation items';
   afterAnimation: number[];
   fromStart: number[];
+  /** The home tab's content (its first listed course card), and that card's picture painted. */
+  contentAfterAnimation: number[];
+  pictureAfterAnimation: number[];
 }
+
+/** The home tab's content: the first card of the courses it lists for the learner's exam. */
+const homeContent =
+  '[data-testid^="room-tab-page-"]:not([hidden]) [data-testid="program-courses"] [data-testid="course-card"]';
 
 /**
  * Per relaunch of a signed-in learner: from the splash animation's end to the first frame that draws
  * the bottom bar with its tabs. A build whose tabs have no page yet shows no bar; then the time is
- * that of the shell applying its navigation items, which is what the bar waits for.
+ * that of the shell applying its navigation items, which is what the bar waits for. Then the same
+ * for the home tab's content and for the frame after its first picture was decoded.
  */
 async function relaunchTimes(page: Page): Promise<Relaunches> {
   // A script text, not a function: the script runner's compiler wraps named functions in a helper
@@ -231,9 +246,23 @@ async function relaunchTimes(page: Page): Promise<Relaunches> {
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
+    const home = () => {
+      const card = document.querySelector(${JSON.stringify(homeContent)});
+      if (card && window.__benchHomeContentAt === undefined) window.__benchHomeContentAt = performance.now();
+      const picture = card && card.querySelector('img');
+      if (picture && picture.complete && picture.naturalWidth > 0) {
+        picture.decode().then(
+          () => requestAnimationFrame(() => setTimeout(() => (window.__benchHomePictureAt = performance.now()))),
+          () => requestAnimationFrame(home),
+        );
+      } else requestAnimationFrame(home);
+    };
+    requestAnimationFrame(home);
   `);
   const afterAnimation: number[] = [];
   const fromStart: number[] = [];
+  const contentAfterAnimation: number[] = [];
+  const pictureAfterAnimation: number[] = [];
   let drawn: Relaunches['drawn'] = 'bottom bar';
   // The first start after signing in opens the learner's store; the relaunches that follow are counted.
   for (let launch = 0; launch <= relaunches; launch++) {
@@ -245,11 +274,18 @@ async function relaunchTimes(page: Page): Promise<Relaunches> {
     );
     // The bar follows the items within a few frames when there is one.
     await page.waitForTimeout(1_000);
-    const { end, bar, items } = await page.evaluate(
+    await page
+      .waitForFunction(() => window.__benchHomePictureAt !== undefined, null, { timeout: 30_000 })
+      .catch(() => {
+        throw new Error('The home tab showed no course card with its picture after a relaunch');
+      });
+    const { end, bar, items, content, picture } = await page.evaluate(
       ([animationMark, itemsMark]) => ({
         end: performance.getEntriesByName(animationMark)[0]?.startTime,
         bar: window.__benchBottomBarAt,
         items: performance.getEntriesByName(itemsMark)[0]?.startTime,
+        content: window.__benchHomeContentAt ?? Number.NaN,
+        picture: window.__benchHomePictureAt ?? Number.NaN,
       }),
       [splashAnimationEndMark, navigationItemsMark],
     );
@@ -260,8 +296,10 @@ async function relaunchTimes(page: Page): Promise<Relaunches> {
     if (launch === 0) continue;
     afterAnimation.push(at - end);
     fromStart.push(at);
+    contentAfterAnimation.push(content - end);
+    pictureAfterAnimation.push(picture - end);
   }
-  return { drawn, afterAnimation, fromStart };
+  return { drawn, afterAnimation, fromStart, contentAfterAnimation, pictureAfterAnimation };
 }
 
 async function cacheBoxOpen(page: Page): Promise<CacheBenchResult> {
@@ -272,8 +310,8 @@ async function cacheBoxOpen(page: Page): Promise<CacheBenchResult> {
   return result;
 }
 
-export const bootupRow = (app: number, bare: number): BenchRow =>
-  ratioRow('JS boot-up time (Lighthouse, 4× CPU)', { app, bare }, ms, 2);
+export const bootupRow = (app: number, bare: number, tiny?: number): BenchRow =>
+  ratioRow('JS boot-up time (Lighthouse, 4× CPU)', { app, bare, tiny }, ms, 2);
 
 /** The parts of the browser rows, each a section of its own in `npm run bench` (see bench.ts). */
 export type BrowserPart = 'first-screen' | 'use' | 'lighthouse' | 'relaunch';
@@ -297,11 +335,15 @@ export async function benchBrowser(
   }
   if (parts.includes('use')) await interactionRows(appDist, bareDist, port, rows);
   if (parts.includes('lighthouse')) await lighthouseRows(appDist, bareDist, port, rows);
-  if (parts.includes('relaunch')) await relaunchRows(appDist, port, rows);
+  if (parts.includes('relaunch')) await relaunchRows(appDist, bareDist, port, rows);
 }
 
 async function lighthouseRows(appDist: string, bareDist: string, port: number, rows: BenchRow[]) {
-  const { app: appLighthouse, bare: bareLighthouse } = await runLighthouse(appDist, bareDist, port);
+  const {
+    app: appLighthouse,
+    bare: bareLighthouse,
+    tiny: tinyLighthouse,
+  } = await runLighthouse(appDist, bareDist, port);
   rows.push(
     {
       bench: `Lighthouse performance, mobile (median of ${lighthouseRuns}), app`,
@@ -310,6 +352,7 @@ async function lighthouseRows(appDist: string, bareDist: string, port: number, r
       met: appLighthouse.score >= 95,
     },
     { bench: 'the same, bare page', result: bareLighthouse.score.toFixed(0), target: '' },
+    { bench: 'the same, tiny bare page', result: tinyLighthouse.score.toFixed(0), target: '' },
     {
       bench: 'largest contentful paint (Lighthouse), app',
       result: `${(appLighthouse.lcpMs / 1000).toFixed(2)} s`,
@@ -317,14 +360,48 @@ async function lighthouseRows(appDist: string, bareDist: string, port: number, r
       met: appLighthouse.lcpMs <= 2500,
     },
     { bench: 'the same, bare page', result: `${(bareLighthouse.lcpMs / 1000).toFixed(2)} s`, target: '' },
-    bootupRow(appLighthouse.bootupMs, bareLighthouse.bootupMs),
+    {
+      bench: 'the same, tiny bare page',
+      result: `${(tinyLighthouse.lcpMs / 1000).toFixed(2)} s`,
+      target: '',
+    },
+    bootupRow(appLighthouse.bootupMs, bareLighthouse.bootupMs, tinyLighthouse.bootupMs),
   );
 }
 
 /** A signed-in learner's relaunches, then the cache box's opening in the same browser. */
-async function relaunchRows(appDist: string, port: number, rows: BenchRow[]) {
+/** The bare page's loads: from each load's start to the frame after its first card's picture was decoded. */
+async function barePictureTimes(page: Page): Promise<number[]> {
+  const times: number[] = [];
+  for (let launch = 0; launch <= relaunches; launch++) {
+    await page.goto('/');
+    const at = await page.evaluate(`new Promise((resolve) => {
+      const look = () => {
+        const picture = document.querySelector('[data-testid="bare-card-picture"]');
+        if (picture && picture.complete && picture.naturalWidth > 0) {
+          picture.decode().then(() => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))));
+        } else requestAnimationFrame(look);
+      };
+      look();
+    })`);
+    if (launch > 0) times.push(at as number);
+  }
+  return times;
+}
+
+async function relaunchRows(appDist: string, bareDist: string, port: number, rows: BenchRow[]) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
+    const bareTimes = await served(bareDist, 0, async (baseURL) => {
+      const context = await browser.newContext({ baseURL, viewport: phoneViewport });
+      try {
+        const page = await context.newPage();
+        await slowCpu(context, page);
+        return await barePictureTimes(page);
+      } finally {
+        await context.close();
+      }
+    });
     const { relaunch, cache } = await served(appDist, port, async (baseURL) => {
       const context = await browser.newContext({ baseURL, viewport: { width: 360, height: 720 } });
       try {
@@ -344,6 +421,7 @@ async function relaunchRows(appDist: string, port: number, rows: BenchRow[]) {
       }
     });
     const afterAnimation = median(relaunch.afterAnimation);
+    const picture = median(relaunch.pictureAfterAnimation);
     const open = median(cache.openMs);
     rows.push(
       {
@@ -356,6 +434,12 @@ async function relaunchRows(appDist: string, port: number, rows: BenchRow[]) {
         bench: 'the same, from the start of the page load',
         result: ms(median(relaunch.fromStart)),
         target: '',
+      },
+      {
+        bench: `signed-in relaunch at ${cpuSlowdown}× CPU: home content and its first picture painted after the splash animation (content at ${ms(median(relaunch.contentAfterAnimation))}; median of ${relaunches}; bare page's first picture ${ms(median(bareTimes))} from its load's start)`,
+        result: ms(picture),
+        target: '≤ 300 ms',
+        met: picture <= 300,
       },
       {
         bench: `open "cache_box" with ${cache.records} records, IndexedDB, ${cpuSlowdown}× CPU`,

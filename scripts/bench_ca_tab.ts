@@ -1,8 +1,10 @@
 // The current-affairs tab's News Feed in Chromium (part of `npm run bench`): 500 articles over the
 // range's days, scrolled day after day until all of them are listed; the cards mounted at the end
-// are counted against the articles listed.
+// are counted against the articles listed. Then the feed opened afresh at 4× CPU and scrolled for
+// 2 s: the frames dropped.
 import type { BenchRow } from './bench_browser';
 import { withSignedInPage } from './bench_page';
+import { droppedFramesRow } from './bench/list_scroll';
 
 const count = 500;
 const mountedTarget = 30;
@@ -50,5 +52,11 @@ export async function benchCurrentAffairsTabInBrowser(
       target: `<= ${mountedTarget}`,
       met: mounted <= mountedTarget,
     });
+    rows.push(
+      await droppedFramesRow(page, 'current-affairs feed', '[data-testid="ca-feed-list"]', async () => {
+        await page.goto(caTabLink);
+        await page.getByTestId('ca-feed-cards').getByTestId('feed-card').first().waitFor({ timeout: 30_000 });
+      }),
+    );
   });
 }

@@ -1,17 +1,56 @@
 // A 500-card flash-card deck (17 pages from the contract server) swiped through in Chromium with a
-// touch screen: the time from the release to the next card on top, the long tasks, the card
-// elements mounted, and the heap after card 500 against that after card 30.
+// touch screen: first 20 cards at 4× CPU (the time from the release to the next card at rest on top,
+// and the frames that came late meanwhile), then the rest at full speed (the slowest such time, the
+// long tasks, the card elements mounted, and the heap after card 500 against that after card 30).
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { buildContractServer } from '../server/app';
 import { signInSampleLearner } from '../e2e/sign_in_steps';
 import type { BenchRow } from './bench_browser';
 import { chromiumArgs, findChromium } from './chromium';
-import { ms } from './bench/stats';
+import { countFrames } from './bench/frames';
+import { cpuSlowdown } from './bench/harness';
+import { median, ms } from './bench/stats';
 
 const top = '[data-route]:not([aria-hidden="true"]) ';
 const CARDS = 500;
-/** With BENCH_DETAIL: the same times measured from the page's own pointerup (no protocol delay). */
-const fromPointerUp: number[] = [];
+/** The first cards, swiped at 4× CPU. */
+const SLOW_SWIPES = 20;
+const slowReleaseTargetMs = 230;
+
+interface Swipe {
+  /** From the page's pointerup to the frame that shows the next card at rest on top. */
+  ms: number;
+  /** The animation frames in between. */
+  frames: number[];
+}
+
+// A script text: the page has none of the runner's helpers. From the next pointerup, records each
+// frame until the next card is on top at rest: the top card shows a position past `before`, no
+// animation runs on it and it stands where a card at rest stands.
+const nextCardAtRest = (before: string | null) => `
+  window.__benchSwipe = new Promise((resolve, reject) => {
+    document.addEventListener('pointerup', (event) => {
+      const up = event.timeStamp;
+      const frames = [];
+      const atRest = (card) =>
+        card.getAnimations().every((a) => a.playState !== 'running') &&
+        ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(card).transform) &&
+        getComputedStyle(card).opacity === '1';
+      const frame = (now) => {
+        frames.push(now);
+        const card = document.querySelector(${JSON.stringify(`${top}[data-testid="top-card"]`)});
+        const progress = document.querySelector(${JSON.stringify(`${top}[data-testid="flash-card-progress"]`)});
+        if (card && progress && progress.textContent !== ${JSON.stringify(before)} && atRest(card)) {
+          resolve({ ms: now - up, frames });
+        } else if (now - up > 10000) reject(new Error('No next card 10 s after the release'));
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    }, { capture: true, once: true });
+  });
+  // Not the promise: the evaluation would wait for it.
+  undefined;
+`;
 
 async function openBigDeck(page: Page): Promise<void> {
   await page.goto('/');
@@ -28,12 +67,13 @@ async function openBigDeck(page: Page): Promise<void> {
     .waitFor();
 }
 
-/** Drags the top card 40 % of its width to the right and answers the time from the release to the next card. */
-async function swipe(page: Page, cdp: CDPSession): Promise<number> {
+/** Drags the top card 40 % of its width to the right and releases it. */
+async function swipe(page: Page, cdp: CDPSession): Promise<Swipe> {
   const box = (await page.locator(`${top}[data-testid="top-card"]`).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const before = await page.locator(`${top}[data-testid="flash-card-progress"]`).textContent();
+  await page.evaluate(nextCardAtRest(before));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 4; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
@@ -41,25 +81,8 @@ async function swipe(page: Page, cdp: CDPSession): Promise<number> {
       touchPoints: [{ x: x + (box.width * 0.4 * i) / 4, y }],
     });
   }
-  const released = await page.evaluate(() => performance.now());
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  // The next card is on top when the top card shows a position past the one before.
-  // A card that came on top is a new element at rest: no transform written yet.
-  const handle = await page.waitForFunction(
-    ({ selector, before }) => {
-      const card = document.querySelector<HTMLElement>(`${selector}[data-testid="top-card"]`);
-      const progress = document.querySelector(`${selector}[data-testid="flash-card-progress"]`);
-      return card && progress?.textContent !== before && card.style.transform === '' ? performance.now() : 0;
-    },
-    { selector: top, before },
-    { polling: 'raf' },
-  );
-  const onTop = (await handle.jsonValue()) as number;
-  if (process.env.BENCH_DETAIL) {
-    const up = await page.evaluate(() => (window as unknown as { __up: number }).__up);
-    fromPointerUp.push(onTop - up);
-  }
-  return onTop - released;
+  return (await page.evaluate('window.__benchSwipe')) as Swipe;
 }
 
 async function heap(cdp: CDPSession): Promise<number> {
@@ -87,14 +110,13 @@ export async function benchFlashCardsInBrowser(
     await signInSampleLearner(page, { selected_exam_name_short: 'SSC CGL' });
     await openBigDeck(page);
     const cdp = await context.newCDPSession(page);
+    const slow: Swipe[] = [];
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    for (let n = 1; n <= SLOW_SWIPES; n++) slow.push(await swipe(page, cdp));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.evaluate(() => {
       const w = window as unknown as { __longTasks: number[] };
       w.__longTasks = [];
-      document.addEventListener(
-        'pointerup',
-        (e) => ((window as unknown as { __up: number }).__up = e.timeStamp),
-        true,
-      );
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
       }).observe({ type: 'longtask', buffered: false });
@@ -102,8 +124,8 @@ export async function benchFlashCardsInBrowser(
     const times: number[] = [];
     let mostMounted = 0;
     let heapAt30 = 0;
-    for (let n = 1; n <= CARDS - 1; n++) {
-      times.push(await swipe(page, cdp));
+    for (let n = SLOW_SWIPES + 1; n <= CARDS - 1; n++) {
+      times.push((await swipe(page, cdp)).ms);
       const mounted = await page
         .locator(`${top}[data-testid="top-card"], ${top}[data-testid="back-card"]`)
         .count();
@@ -116,20 +138,30 @@ export async function benchFlashCardsInBrowser(
     if (process.env.BENCH_DETAIL) {
       const ranked = times.map((t, i) => [i + 1, Math.round(t)]).sort((a, b) => b[1]! - a[1]!);
       console.log('slowest cards', ranked.slice(0, 8), 'long tasks', longTasks.map(Math.round));
-      const sorted = [...times].sort((a, b) => a - b);
-      const upSorted = [...fromPointerUp].sort((a, b) => a - b);
-      const at = (list: number[], q: number) => Math.round(list[Math.floor(q * (list.length - 1))] ?? 0);
-      console.log('median/p95/max from the protocol send', at(sorted, 0.5), at(sorted, 0.95), at(sorted, 1));
       console.log(
-        'median/p95/max from the pointerup',
-        at(upSorted, 0.5),
-        at(upSorted, 0.95),
-        at(upSorted, 1),
+        `at ${cpuSlowdown}× CPU`,
+        slow.map((one) => `${Math.round(one.ms)} ms, ${countFrames(one.frames).late} late`),
       );
     }
+    const slowMs = slow.map((one) => one.ms);
+    const slowFrames = slow.map((one) => countFrames(one.frames));
+    const lateFrames = slowFrames.reduce((sum, count) => sum + count.late, 0);
+    const worstGap = Math.max(0, ...slowFrames.map((count) => count.worstGapMs));
     const longest = longTasks.length === 0 ? 0 : Math.max(...longTasks);
     const grown = (heapAt500 - heapAt30) / (1024 * 1024);
     rows.push(
+      {
+        bench: `flash cards at ${cpuSlowdown}× CPU: release → next card at rest on top, median of ${slow.length} (slowest ${ms(Math.max(...slowMs))})`,
+        result: ms(median(slowMs)),
+        target: `≤ ${slowReleaseTargetMs} ms`,
+        met: median(slowMs) <= slowReleaseTargetMs,
+      },
+      {
+        bench: `flash cards at ${cpuSlowdown}× CPU: late frames from the release to the next card, ${slow.length} swipes (worst gap ${ms(worstGap)})`,
+        result: String(lateFrames),
+        target: '0',
+        met: lateFrames === 0,
+      },
       {
         bench: `flash cards: release to the next card on top, slowest of ${times.length}`,
         result: ms(slowest),

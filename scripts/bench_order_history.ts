@@ -1,8 +1,10 @@
 // The notes shop's order history in Chromium (part of `npm run bench`): 300 orders, scrolled page by
 // page to the end; each page's append is timed from its answer's arrival to its orders being listed,
-// and the cards mounted at the end are counted against those listed.
+// and the cards mounted at the end are counted against those listed. Then the history opened
+// afresh at 4× CPU and scrolled for 2 s: the frames dropped.
 import type { BenchRow } from './bench_browser';
 import { withSignedInPage } from './bench_page';
+import { droppedFramesRow } from './bench/list_scroll';
 
 const count = 300;
 const appendTargetMs = 30;
@@ -50,10 +52,13 @@ export async function benchOrderHistoryInBrowser(
     await page.request.post('/api/__contract/shop_section/order-count', { data: { count } });
     // The history asks for the buyer's orders by the stored phone number.
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.user_phone', '9876500101'));
-    await page.goto('/');
-    await page.getByTestId('room-tab-shop').click({ timeout: 30_000 });
-    await page.getByTestId('shop-order-history').click({ timeout: 30_000 });
-    await page.getByTestId('order-history-rows').waitFor({ timeout: 30_000 });
+    const open = async () => {
+      await page.goto('/');
+      await page.getByTestId('room-tab-shop').click({ timeout: 30_000 });
+      await page.getByTestId('shop-order-history').click({ timeout: 30_000 });
+      await page.getByTestId('order-history-rows').waitFor({ timeout: 30_000 });
+    };
+    await open();
     const { listed, appends, mounted } = (await page.evaluate(scrollThrough)) as {
       listed: number;
       appends: number[];
@@ -73,6 +78,7 @@ export async function benchOrderHistoryInBrowser(
         target: `<= ${mountedTarget}`,
         met: mounted <= mountedTarget,
       },
+      await droppedFramesRow(page, 'order history', '[data-testid="order-history-list"]', open),
     );
   });
 }

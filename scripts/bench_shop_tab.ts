@@ -1,8 +1,10 @@
 // The notes shop's tab in Chromium (part of `npm run bench`): 300 related products, scrolled page by
 // page to the end; each page's append is timed from its answer's arrival to its cards being listed,
-// and the cards mounted at the end are counted against those listed.
+// and the cards mounted at the end are counted against those listed. Then the tab opened afresh at
+// 4× CPU and its grid scrolled for 2 s: the frames dropped.
 import type { BenchRow } from './bench_browser';
 import { withSignedInPage } from './bench_page';
+import { droppedFramesRow } from './bench/list_scroll';
 
 const count = 300;
 const appendTargetMs = 30;
@@ -67,6 +69,11 @@ export async function benchShopTabInBrowser(appDist: string, port: number, rows:
         target: `<= ${mountedTarget}`,
         met: mounted <= mountedTarget,
       },
+      await droppedFramesRow(page, 'notes shop grid', '[data-testid="shop-list"]', async () => {
+        await page.goto('/');
+        await page.getByTestId('room-tab-shop').click({ timeout: 30_000 });
+        await page.getByTestId('shop-related-products').waitFor({ timeout: 30_000 });
+      }),
     );
   });
 }

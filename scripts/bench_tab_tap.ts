@@ -8,7 +8,7 @@ const { appDist, bareDist, port, runs } = await standaloneBuilds('node_modules/.
 const sides = await sideBySide(appDist, bareDist, port, runs, async (page, side) => ({
   tapMs: await tabTap(page, side),
 }));
-for (const side of ['app', 'bare'] as const) {
+for (const side of ['app', 'bare', 'tiny'] as const) {
   console.log(`${side}: ${sides.runs[side].map((run) => ms(run.tapMs)).join(', ')}`);
 }
 const row = tabTapRow(sides, runs);

@@ -1,6 +1,6 @@
-// What a phone fetches until a page's first screen shows, read in a real browser: every request
-// the browser made before the screen's element drew (resource timing), sorted by kind, with the
-// JavaScript and CSS measured gzip-compressed from the build's own files.
+// What a phone fetches until a page's first screen is painted, read in a real browser: every request
+// the browser made before the screen was drawn in its faces (resource timing), sorted by kind, with
+// the JavaScript and CSS measured gzip-compressed from the build's own files.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,8 +17,13 @@ export interface Fetch {
 }
 
 export interface FirstScreen {
-  /** When the screen's element was first drawn, from the start of the navigation. */
+  /** When the screen's element was first in the page, from the start of the navigation. */
   shownAtMs: number;
+  /**
+   * When the screen was painted in the faces its first layout asked for: the frame after those
+   * fonts came. The fetches counted are those started by then.
+   */
+  paintedAtMs: number;
   fetches: Fetch[];
   /** The largest contentful paint reported up to the screen plus a moment, from the navigation start. */
   lcpMs: number | undefined;
@@ -28,6 +33,7 @@ export interface FirstScreen {
 declare global {
   interface Window {
     __firstScreenAt?: number;
+    __firstScreenPaintedAt?: number;
     __firstScreenLcp?: number;
   }
 }
@@ -43,8 +49,9 @@ export function kindOf(path: string): FetchKind {
 }
 
 /**
- * Opens `url` and waits until an element matching `selector` is drawn, then lists what was fetched
- * before it (from the navigation's start). The page must be fresh: the init script must run first.
+ * Opens `url` and waits until an element matching `selector` is painted with its fonts, then lists
+ * what was fetched before (from the navigation's start). The page must be fresh: the init script
+ * must run first.
  */
 export async function firstScreen(page: Page, url: string, selector: string): Promise<FirstScreen> {
   // A script text, not a function: the script runner's compiler wraps named functions in a helper
@@ -54,20 +61,30 @@ export async function firstScreen(page: Page, url: string, selector: string): Pr
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__firstScreenLcp = entry.startTime;
     }).observe({ type: 'largest-contentful-paint', buffered: true });
+    // The element is seen in a frame's callbacks; that frame's layout asks for the faces it needs,
+    // so a frame later the font set is loading them. Painted: the frame after they came.
+    const painted = () => {
+      document.fonts.ready.then(() =>
+        requestAnimationFrame(() => setTimeout(() => (window.__firstScreenPaintedAt = performance.now()))),
+      );
+    };
     const look = () => {
-      if (document.querySelector(${JSON.stringify(selector)})) window.__firstScreenAt = performance.now();
-      else requestAnimationFrame(look);
+      if (document.querySelector(${JSON.stringify(selector)})) {
+        window.__firstScreenAt = performance.now();
+        requestAnimationFrame(painted);
+      } else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   `);
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__firstScreenPaintedAt !== undefined, null, { timeout: 60_000 });
   // The screen's picture and text paint in the frames after its element is in; requests that were
   // in flight then finish and appear in the timing list.
   await page.waitForTimeout(1_500);
   return page
     .evaluate(() => {
       const shownAtMs = window.__firstScreenAt ?? 0;
+      const paintedAtMs = window.__firstScreenPaintedAt ?? shownAtMs;
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
       const entries = [
         ...(nav ? [nav] : []),
@@ -77,10 +94,11 @@ export async function firstScreen(page: Page, url: string, selector: string): Pr
       for (const mark of performance.getEntriesByType('mark')) marks[mark.name] ??= mark.startTime;
       return {
         shownAtMs,
+        paintedAtMs,
         lcpMs: window.__firstScreenLcp,
         marks,
         fetches: entries
-          .filter((entry) => entry.startTime <= shownAtMs)
+          .filter((entry) => entry.startTime <= paintedAtMs)
           .map((entry) => ({
             path: new URL(entry.name, location.href).pathname,
             kind: 'document' as const,

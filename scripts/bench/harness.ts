@@ -1,10 +1,11 @@
 // The browser bench's shared pieces: serving a build as `npm start` does, a phone-sized page with a
-// slowed CPU, and rows that set the app beside the bare React + MobX page of the same shape.
+// slowed CPU, and rows that set the app beside the bare React + MobX page of the same shape (and the
+// bench's earlier, tiny bare page, printed beside for continuity).
 //   const sides = await sideBySide(appDist, bareDist, port, 5, async (page, side) => ({ tapMs: ... }));
 //   rows.push(ratioRow('tab tap → content painted', pick(sides, 'tapMs'), ms, 2));
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { buildContractServer } from '../../server/app';
@@ -43,6 +44,29 @@ export async function served<T>(
     return await measure(address);
   } finally {
     await server.close();
+  }
+}
+
+// A stream (a live class's playlist asked for again every second, its segments) never goes quiet;
+// it is not what a tab or page loads.
+const streaming = (request: Request) =>
+  request.resourceType() === 'media' || /\.(m3u8|ts|m4s)(\?|$)/.test(new URL(request.url()).pathname);
+
+/**
+ * Resolves once no request but a stream's has started for `quietMs`, or after `limitMs` at most:
+ * what a tab or page loads has come.
+ */
+export async function settle(page: Page, quietMs = 1_500, limitMs = 15_000): Promise<void> {
+  const start = Date.now();
+  let last = start;
+  const seen = (request: Request) => {
+    if (!streaming(request)) last = Date.now();
+  };
+  page.on('request', seen);
+  try {
+    while (Date.now() - last < quietMs && Date.now() - start < limitMs) await page.waitForTimeout(250);
+  } finally {
+    page.off('request', seen);
   }
 }
 
@@ -112,13 +136,19 @@ export function buildBarePage(outDir: string): Promise<void> {
   });
 }
 
-export type Side = 'app' | 'bare';
+/** The app, the bare page of its shape, and the bench's earlier tiny bare page (`?tiny`). */
+export type Side = 'app' | 'bare' | 'tiny';
+export const sideOrder: readonly Side[] = ['app', 'bare', 'tiny'];
 export type Figures = Record<string, number>;
+
+/** Where a bare side's page is: the tiny one is the same build, asked for its earlier shape. */
+export const barePath = (side: Side, path = '/'): string => (side === 'tiny' ? `${path}?tiny` : path);
 
 export interface SideBySide<F extends Figures> {
   /** Each figure's median over the runs. */
   app: F;
   bare: F;
+  tiny: F;
   /** Every run's figures, in order. */
   runs: Record<Side, F[]>;
 }
@@ -129,16 +159,21 @@ function medians<F extends Figures>(runs: F[]): F {
   return Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key]))])) as F;
 }
 
-/** One figure of both sides, as `ratioRow` takes it. */
-export function pick<F extends Figures>(sides: SideBySide<F>, key: keyof F): { app: number; bare: number } {
-  return { app: sides.app[key], bare: sides.bare[key] };
+/** One figure of every side, as `ratioRow` takes it. */
+export function pick<F extends Figures>(sides: SideBySide<F>, key: keyof F): Compared {
+  return { app: sides.app[key], bare: sides.bare[key], tiny: sides.tiny[key] };
+}
+
+/** Turn `run`'s order of the sides: each goes first in turn, so a slow spell costs each alike. */
+export function turnOrder(run: number): Side[] {
+  return sideOrder.map((_, i) => sideOrder[(i + run) % sideOrder.length]);
 }
 
 /**
- * Runs `measure` on the app and on the bare page by turns (app first in even runs, bare first in
- * odd ones), each turn in a fresh 360×720 page at 4× CPU, and gives each figure's median: a busy
- * spell of the machine costs both alike. Both builds are served at once: the app on `port`, the bare
- * page on any free one.
+ * Runs `measure` on the app, on the bare page and on the tiny bare page by turns (`turnOrder`), each
+ * turn in a fresh 360×720 page at 4× CPU, and gives each figure's median: a busy spell of the machine
+ * costs all alike. Both builds are served at once: the app on `port`, the bare page on any free one;
+ * a bare side's `measure` opens `barePath(side)`.
  */
 export async function sideBySide<F extends Figures>(
   appDist: string,
@@ -151,10 +186,9 @@ export async function sideBySide<F extends Figures>(
   try {
     return await served(appDist, port, (appBase) =>
       served(bareDist, 0, async (bareBase) => {
-        const figures: Record<Side, F[]> = { app: [], bare: [] };
+        const figures: Record<Side, F[]> = { app: [], bare: [], tiny: [] };
         for (let run = 0; run < runs; run++) {
-          const order: Side[] = run % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-          for (const side of order) {
+          for (const side of turnOrder(run)) {
             const context = await browser.newContext({
               baseURL: side === 'app' ? appBase : bareBase,
               viewport: phoneViewport,
@@ -168,7 +202,12 @@ export async function sideBySide<F extends Figures>(
             }
           }
         }
-        return { app: medians(figures.app), bare: medians(figures.bare), runs: figures };
+        return {
+          app: medians(figures.app),
+          bare: medians(figures.bare),
+          tiny: medians(figures.tiny),
+          runs: figures,
+        };
       }),
     );
   } finally {
@@ -176,18 +215,25 @@ export async function sideBySide<F extends Figures>(
   }
 }
 
+/** A figure of the app beside the bare page's (and, where measured, the tiny page's). */
+export interface Compared {
+  app: number;
+  bare: number;
+  tiny?: number;
+}
+
 /**
- * One row: the app's figure, the bare page's, their ratio and the goal. The goal is a ratio to the
- * bare page (`maxRatio`) unless an absolute bound `max` (with its text) is given.
+ * One row: the app's figure, the bare page's, their ratio, the tiny page's figure and the goal. The
+ * goal is a ratio to the bare page unless an absolute bound `max` (with its text) is given.
  */
 export function ratioRow(
   bench: string,
-  { app, bare }: { app: number; bare: number },
+  { app, bare, tiny }: Compared,
   format: (value: number) => string,
   goal: number | { max: number; text: string },
 ): BenchRow {
   const ratio = bare > 0 ? app / bare : Number.POSITIVE_INFINITY;
-  const result = `app ${format(app)}, bare ${format(bare)}, ${bare > 0 ? `${ratio.toFixed(2)}×` : '–'}`;
+  const result = `app ${format(app)}, bare ${format(bare)}, ${bare > 0 ? `${ratio.toFixed(2)}×` : '–'}${tiny === undefined ? '' : ` (tiny ${format(tiny)})`}`;
   if (typeof goal === 'number') return { bench, result, target: `≤ ${goal}× bare`, met: ratio <= goal };
   return { bench, result, target: goal.text, met: app <= goal.max };
 }

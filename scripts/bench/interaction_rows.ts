@@ -1,15 +1,30 @@
-// The bench rows of use after the start: a tab tap, a card opening its page and a long list
-// scrolled, each timed in the app and in the bare page of the same shape, side by side at 4× CPU.
-import type { Page, Request } from '@playwright/test';
+// The bench rows of use after the start: a tab tap, a tab's first visit, a card opening its page
+// the first time and again, and a long list scrolled, each timed in the app and in the bare page of
+// the same shape (and the tiny bare page), side by side at 4× CPU.
+import type { Page } from '@playwright/test';
 import { signInSampleLearner } from '../../e2e/sign_in_steps';
-import { ms, pick, ratioRow, sideBySide, type BenchRow, type Side, type SideBySide } from './harness';
+import { scrollAndCount, scrollMs } from './frames';
+import {
+  barePath,
+  median,
+  ms,
+  pick,
+  ratioRow,
+  settle,
+  sideBySide,
+  type BenchRow,
+  type Side,
+  type SideBySide,
+} from './harness';
 
-const runs = 5;
+// BENCH_RUNS sets fewer for a quick look.
+const runs = Number(process.env.BENCH_RUNS || 5);
 const taps = 4;
-/** How long the list is scrolled, and by how much a frame. */
-const scrollMs = 2_100;
-const scrollStep = 24;
 const listRows = 500;
+/** How long a finger rests on the screen in a tap. */
+const tapHoldMs = 80;
+/** A tab's first visit, touch to its content painted, at 4× CPU. */
+const firstTabVisitTargetMs = 150;
 
 // Script texts: the page has none of the runner's helpers. Each taps `tap` and resolves with the
 // milliseconds until the frame after `shown` is visible has been painted.
@@ -25,46 +40,56 @@ const tapUntilPainted = (tap: string, shown: string) => `new Promise((resolve, r
   requestAnimationFrame(look);
 })`;
 
-// Scrolls the nearest scrolling ancestor of `list` (or the page) a step each frame and counts the
-// frames that came later than one and a half frame times.
-const scrollAndCountDropped = (list: string) => `new Promise((resolve) => {
-  let node = document.querySelector(${JSON.stringify(list)});
-  while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) node = node.parentElement;
-  const scroller = node || document.scrollingElement;
-  const start = performance.now();
-  let last = start;
-  let dropped = 0;
-  const step = (now) => {
-    if (now - last > 25) dropped++;
-    last = now;
-    scroller.scrollTop += ${scrollStep};
-    if (now - start < ${scrollMs}) requestAnimationFrame(step);
-    else resolve(dropped);
-  };
-  requestAnimationFrame(step);
-})`;
-
-// A stream (a live class's playlist asked for again every second, its segments) never goes quiet;
-// it is not what a tab or page loads.
-const streaming = (request: Request) =>
-  request.resourceType() === 'media' || /\.(m3u8|ts|m4s)(\?|$)/.test(new URL(request.url()).pathname);
+// Waits, from the next pointerup, until `shown` has content painted: visible, with text, no loader
+// in it. Leaves the milliseconds from the release in window.__benchPainted.
+const paintedAfterRelease = (shown: string) => `
+  window.__benchPainted = new Promise((resolve, reject) => {
+    const none = setTimeout(() => reject(new Error('No pointerup came for the tap')), 15000);
+    document.addEventListener('pointerup', (event) => {
+      clearTimeout(none);
+      const start = event.timeStamp;
+      const look = () => {
+        const el = document.querySelector(${JSON.stringify(shown)});
+        const drawn = el && el.checkVisibility() && el.getBoundingClientRect().height > 0 &&
+          el.textContent.trim() !== '' && !el.querySelector('[role="progressbar"]');
+        if (drawn) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+        else if (performance.now() - start > 15000) reject(new Error('No content in ${shown} after the tap'));
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, { capture: true, once: true });
+  });
+  // Not the promise: the evaluation would wait for it.
+  undefined;
+`;
 
 /**
- * Resolves once no request but a stream's has started for `quietMs`, or after `limitMs` at most:
- * what a tab or page loads has come.
+ * A finger's tap on `tap` (pressed for `tapHoldMs`, as a learner's lasts): the milliseconds from its
+ * release until `shown` has content painted. The press comes first, so what a page starts on the
+ * pointerdown gets the head start it gets on a phone.
  */
-async function settle(page: Page, quietMs = 1_500, limitMs = 15_000): Promise<void> {
-  const start = Date.now();
-  let last = start;
-  const seen = (request: Request) => {
-    if (!streaming(request)) last = Date.now();
-  };
-  page.on('request', seen);
-  try {
-    while (Date.now() - last < quietMs && Date.now() - start < limitMs) await page.waitForTimeout(250);
-  } finally {
-    page.off('request', seen);
-  }
+async function tapUntilContent(page: Page, tap: string, shown: string): Promise<number> {
+  const target = page.locator(tap).first();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${tap} is not on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 24);
+  // A floating button over the spot would take the tap instead.
+  const hits = await page.evaluate(
+    ([selector, px, py]) => {
+      const hit = document.elementFromPoint(px, py);
+      return hit !== null && hit.closest(selector) !== null;
+    },
+    [tap, x, y] as const,
+  );
+  if (!hits) throw new Error(`Something covers ${tap} where it would be tapped`);
+  await page.evaluate(paintedAfterRelease(shown));
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(tapHoldMs);
+  await page.mouse.up();
+  return (await page.evaluate('window.__benchPainted')) as number;
 }
 
 async function openApp(page: Page): Promise<void> {
@@ -92,7 +117,7 @@ export async function tabTap(page: Page, side: Side): Promise<number> {
       .slice(0, 2)
       .map((kind) => [`[data-testid="room-tab-${kind}"]`, `[data-testid="room-tab-page-${kind}"]`]);
   } else {
-    await page.goto('/');
+    await page.goto(barePath(side));
     pairs = [0, 2].map((i) => [
       `[data-testid="bare-tab-${i}"]`,
       i === 0 ? '[data-testid="bare-cards"]' : `[data-testid="bare-tab-content-${i}"]`,
@@ -116,40 +141,88 @@ export function tabTapRow(sides: SideBySide<{ tapMs: number }>, runs: number): B
   return ratioRow(`tab tap → content painted at 4× CPU (median of ${runs})`, pick(sides, 'tapMs'), ms, 2);
 }
 
-/** A course card's tap until the detail page's first paint. */
-async function courseDetail(page: Page, side: Side): Promise<number> {
-  if (side === 'app') {
-    await openApp(page);
-    const card = '[data-testid="course-card"]';
-    const shown = '[data-testid="course-detail-page"] [data-testid="overview"]';
-    await page.locator(card).first().waitFor({ timeout: 30_000 });
-    // The first open loads the page's code; the row times an open after that, as a learner's next.
-    await page.evaluate(tapUntilPainted(card, shown));
-    await settle(page);
-    await page.goBack();
+type DetailFigures = {
+  /** A tap (a click) on a card until its detail is painted, after the first opening. */
+  detailMs: number;
+  /** A finger's tap until the detail's content is painted: the first opening, then again. */
+  firstMs: number;
+  repeatMs: number;
+};
+
+/** A course card's tap until the detail page's first paint: the first opening and later ones. */
+async function courseDetail(page: Page, side: Side): Promise<DetailFigures> {
+  const [card, shown, back] =
+    side === 'app'
+      ? ['[data-testid="course-card"]', '[data-testid="course-detail-page"] [data-testid="overview"]', '']
+      : ['[data-testid="bare-card-0"]', '[data-testid="bare-detail"]', '[data-testid="bare-detail-back"]'];
+  const closeDetail = async () => {
+    if (side === 'app') await page.goBack();
+    else await page.locator(back).click();
     await page.locator(shown).waitFor({ state: 'detached' });
     await settle(page);
-    return (await page.evaluate(tapUntilPainted(card, shown))) as number;
-  }
-  await page.goto('/');
-  await page.getByTestId('bare-card-0').waitFor();
+  };
+  if (side === 'app') await openApp(page);
+  else await page.goto(barePath(side));
+  await page.locator(card).first().waitFor({ timeout: 30_000 });
+  // The learner looks at the cards before the first tap: what the page does while they are on
+  // screen counts, as on a phone.
   await settle(page);
-  return (await page.evaluate(
-    tapUntilPainted('[data-testid="bare-card-0"]', '[data-testid="bare-detail"]'),
-  )) as number;
+  const firstMs = await tapUntilContent(page, card, shown);
+  await settle(page);
+  await closeDetail();
+  const repeatMs = await tapUntilContent(page, card, shown);
+  await settle(page);
+  await closeDetail();
+  const detailMs = (await page.evaluate(tapUntilPainted(card, shown))) as number;
+  return { detailMs, firstMs, repeatMs };
 }
 
-/**
- * The mouse leaves the page before a scroll: a phone's finger lifted after its tap hovers nothing,
- * and a pointer left over the list (where the last click put it) would have the browser send hover
- * events to each row that moves under it, on one side and not the other.
- */
-async function parkPointer(page: Page): Promise<void> {
-  await page.mouse.move(-1, -1);
+/** Each tab's first visit but the one shown at the start: a finger's tap until its content is painted. */
+async function firstTabVisits(page: Page, side: Side): Promise<Record<string, number>> {
+  let visits: [name: string, tap: string, shown: string][];
+  if (side === 'app') {
+    await openApp(page);
+    const kinds = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="room-bottom-bar"] [data-testid^="room-tab-"]')]
+        .map((el) => el.getAttribute('data-testid')!.slice('room-tab-'.length))
+        .filter(
+          (kind) => kind !== 'badge' && !document.querySelector(`[data-testid="room-tab-page-${kind}"]`),
+        ),
+    );
+    visits = kinds.map((kind) => [
+      kind,
+      `[data-testid="room-tab-${kind}"]`,
+      `[data-testid="room-tab-page-${kind}"]`,
+    ]);
+  } else {
+    await page.goto(barePath(side));
+    await page.getByTestId('bare-cards').waitFor();
+    // The pages a tab of the app is like; the 500-row list is the scrolling row's.
+    visits = [2, 3].map((i) => [
+      `tab ${i}`,
+      `[data-testid="bare-tab-${i}"]`,
+      `[data-testid="bare-tab-content-${i}"]`,
+    ]);
+  }
+  if (visits.length === 0) throw new Error('The home shell has no tab left to visit');
+  await settle(page);
+  const took: Record<string, number> = {};
+  for (const [name, tap, shown] of visits) {
+    took[name] = await tapUntilContent(page, tap, shown);
+    await settle(page);
+  }
+  return took;
+}
+
+/** The slowest tab's median first visit, and its name. */
+function slowestTab(runs: Record<string, number>[]): { name: string; ms: number } {
+  const names = Object.keys(runs[0] ?? {});
+  const medians = names.map((name) => ({ name, ms: median(runs.map((run) => run[name] ?? Infinity)) }));
+  return medians.reduce((worst, tab) => (tab.ms > worst.ms ? tab : worst), { name: '-', ms: 0 });
 }
 
 /** Frames dropped while a list of 500 rows is scrolled. */
-async function scrolling(page: Page, side: Side): Promise<number> {
+async function scrolling(page: Page, side: Side): Promise<{ dropped: number }> {
   if (side === 'app') {
     await page.request.post('/api/__contract/coin_flow/transaction-count', { data: { count: listRows } });
     await openApp(page);
@@ -158,15 +231,13 @@ async function scrolling(page: Page, side: Side): Promise<number> {
     const list = '[data-testid="coin-full-page"] [data-testid="coin-history"]';
     await page.locator(`${list} [data-testid="coin-history-entry"]`).first().waitFor({ timeout: 15_000 });
     await settle(page);
-    await parkPointer(page);
-    return (await page.evaluate(scrollAndCountDropped(list))) as number;
+    return { dropped: (await scrollAndCount(page, list)).dropped };
   }
-  await page.goto('/');
+  await page.goto(barePath(side));
   await page.getByTestId('bare-tab-1').click();
   await page.getByTestId('bare-list').waitFor();
   await settle(page);
-  await parkPointer(page);
-  return (await page.evaluate(scrollAndCountDropped('[data-testid="bare-list"]'))) as number;
+  return { dropped: (await scrollAndCount(page, '[data-testid="bare-list"]')).dropped };
 }
 
 export async function interactionRows(
@@ -178,21 +249,37 @@ export async function interactionRows(
   const sides = await sideBySide(appDist, bareDist, port, runs, async (page, side) => ({
     tapMs: await tabTap(page, side),
   }));
-  const detail = await sideBySide(appDist, bareDist, port, runs, async (page, side) => ({
-    detailMs: await courseDetail(page, side),
-  }));
-  const scroll = await sideBySide(appDist, bareDist, port, runs, async (page, side) => ({
-    dropped: await scrolling(page, side),
-  }));
+  const visits = await sideBySide(appDist, bareDist, port, runs, firstTabVisits);
+  const detail = await sideBySide(appDist, bareDist, port, runs, courseDetail);
+  const scroll = await sideBySide(appDist, bareDist, port, runs, scrolling);
   const frames = (value: number) => value.toFixed(0);
+  const firstVisit = {
+    app: slowestTab(visits.runs.app),
+    bare: slowestTab(visits.runs.bare),
+    tiny: slowestTab(visits.runs.tiny),
+  };
+  const againFactor = (figures: DetailFigures) => figures.firstMs / figures.repeatMs;
+  const times = (value: number) => `${value.toFixed(2)}×`;
   rows.push(
     tabTapRow(sides, runs),
+    ratioRow(
+      `first visit of a tab, touch → content painted at 4× CPU, slowest tab (app: ${firstVisit.app.name}; median of ${runs})`,
+      { app: firstVisit.app.ms, bare: firstVisit.bare.ms, tiny: firstVisit.tiny.ms },
+      ms,
+      { max: firstTabVisitTargetMs, text: `≤ ${firstTabVisitTargetMs} ms` },
+    ),
     ratioRow(
       `course card tap → detail painted at 4× CPU (median of ${runs})`,
       pick(detail, 'detailMs'),
       ms,
       3,
     ),
+    {
+      bench: `course detail: first opening over its repeat, touch → content painted at 4× CPU (median of ${runs})`,
+      result: `app ${times(againFactor(detail.app))} (${ms(detail.app.firstMs)} / ${ms(detail.app.repeatMs)}), bare ${times(againFactor(detail.bare))} (${ms(detail.bare.firstMs)}), tiny ${times(againFactor(detail.tiny))}`,
+      target: '≤ 2×',
+      met: againFactor(detail.app) <= 2,
+    },
     // A bare page that drops no frame still allows the app two.
     ratioRow(
       `dropped frames scrolling ${listRows} rows for ${(scrollMs / 1000).toFixed(1)} s at 4× CPU (median of ${runs})`,

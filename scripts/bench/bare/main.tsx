@@ -2,10 +2,15 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+// The app's own faces: the page draws in two of their weights, as the app's first pages may.
+import '../../../src/ui_utils/styles/fonts';
 
-// The bench's yardstick: a page of the app's shape (a header, ten cards, a four-tab bar held as
-// MobX state, a card opening a detail, a 500-row list) in plain React and MobX, built and served as
-// the app is. Its test ids are what the bench taps and waits for.
+// The bench's yardstick: a page of the app's shape (a header, a tab bar held as MobX state, 20 cards
+// with pictures from the contract server, text in two weights with a Hindi line, a card opening a
+// detail, a 500-row list) in plain React and MobX, built and served as the app is. With `?tiny` it is
+// the bench's earlier, smaller page (ten cards without pictures, the system's font), whose figures
+// the rows print beside for continuity. Its test ids are what the bench taps and waits for.
+const tiny = new URLSearchParams(location.search).has('tiny');
 const tabs = ['Home', 'List', 'Tests', 'Profile'] as const;
 
 class PageState {
@@ -23,15 +28,42 @@ class PageState {
   }
 }
 
+// Pictures the contract server holds, as the app's course cards show them.
+const pictures = [
+  'ssc-cgl-complete',
+  'ssc-cgl-reasoning',
+  'ssc-cgl-english',
+  'ssc-cgl-gk',
+  'ibps-po-mains',
+  'ibps-po-prelims',
+  'rrb-ntpc-graduate',
+  'sbi-clerk-prelims',
+  'group-d-science',
+  'lesson-9001',
+  'lesson-9101',
+  'lesson-9201',
+  'lesson-9202',
+  'lesson-9401',
+  'lesson-9402',
+  'lesson-9410',
+  'lesson-9413',
+  'lesson-9511',
+  'lesson-9521',
+  'lesson-71010',
+].map((name) => `/media/courses/${name}.jpg`);
+
 const state = new PageState();
-const cards = Array.from({ length: 10 }, (_, i) => ({
+const cards = Array.from({ length: tiny ? 10 : 20 }, (_, i) => ({
   id: i,
   title: `Course ${i + 1}: complete preparation`,
+  hindi: `पाठ्यक्रम ${i + 1}: पूरी तैयारी`,
   price: 499 + i * 100,
+  picture: pictures[i],
 }));
 const rows = Array.from({ length: 500 }, (_, i) => ({ id: i, name: `Learner ${i + 1}`, score: 1000 - i }));
 
 const card = { borderRadius: 12, padding: 12, margin: '8px 16px', background: '#f3f1f8' } as const;
+const pictureStyle = { height: 120, borderRadius: 8, background: '#7c5efa' } as const;
 
 function Cards() {
   return (
@@ -44,8 +76,19 @@ function Cards() {
           style={{ ...card, display: 'block', width: 'calc(100% - 32px)', textAlign: 'left', border: 0 }}
           onClick={() => state.open(c.id)}
         >
-          <div style={{ height: 96, borderRadius: 8, background: '#7c5efa' }} />
-          <h2 style={{ fontSize: 16, margin: '8px 0 4px' }}>{c.title}</h2>
+          {tiny ? (
+            <div style={{ ...pictureStyle, height: 96 }} />
+          ) : (
+            <img
+              src={c.picture}
+              alt=""
+              loading="lazy"
+              data-testid="bare-card-picture"
+              style={{ ...pictureStyle, display: 'block', width: '100%', objectFit: 'cover' }}
+            />
+          )}
+          <h2 style={{ fontSize: 16, fontWeight: 700, margin: '8px 0 4px' }}>{c.title}</h2>
+          {!tiny && <p style={{ margin: '0 0 4px', fontSize: 13 }}>{c.hindi}</p>}
           <p style={{ margin: 0 }}>₹{c.price}</p>
         </button>
       ))}
@@ -60,7 +103,15 @@ function Detail({ id }: { id: number }) {
       <button type="button" data-testid="bare-detail-back" onClick={() => state.open(undefined)}>
         Back
       </button>
-      <div style={{ height: 180, borderRadius: 8, background: '#7c5efa', marginTop: 12 }} />
+      {tiny ? (
+        <div style={{ ...pictureStyle, height: 180, marginTop: 12 }} />
+      ) : (
+        <img
+          src={c.picture}
+          alt=""
+          style={{ ...pictureStyle, height: 180, marginTop: 12, width: '100%', objectFit: 'cover' }}
+        />
+      )}
       <h2>{c.title}</h2>
       <p>₹{c.price}</p>
       {Array.from({ length: 8 }, (_, i) => (
@@ -91,6 +142,12 @@ const Content = observer(function Content() {
   return (
     <section data-testid={`bare-tab-content-${state.tab}`} style={{ padding: 16 }}>
       <h2>{tabs[state.tab]}</h2>
+      {!tiny &&
+        cards.slice(0, 8).map((c) => (
+          <p key={c.id} style={{ ...card, margin: '8px 0' }}>
+            {c.title}
+          </p>
+        ))}
     </section>
   );
 });
@@ -122,9 +179,9 @@ const TabBar = observer(function TabBar() {
 
 function Page() {
   return (
-    <main style={{ fontFamily: 'sans-serif', paddingBottom: 56 }}>
+    <main style={{ fontFamily: tiny ? 'sans-serif' : undefined, paddingBottom: 56 }}>
       <header style={{ padding: 16, background: '#7c5efa', color: '#fff' }}>
-        <h1 style={{ margin: 0, fontSize: 20 }}>A bare React and MobX page</h1>
+        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>A bare React and MobX page</h1>
       </header>
       <Content />
       <TabBar />
