@@ -30,6 +30,7 @@ export const controlTexts = defineTexts('controls', {
   profilePicture: ['Profile picture', 'प्रोफ़ाइल फ़ोटो'],
   changePicture: ['Change picture', 'फ़ोटो बदलें'],
   downloads: ['Downloads', 'डाउनलोड'],
+  coins: ['Coins', 'कॉइन्स'],
   download: ['Download', 'डाउनलोड करें'],
   information: ['Information', 'जानकारी'],
   reportQuestion: ['Report question', 'प्रश्न की रिपोर्ट करें'],

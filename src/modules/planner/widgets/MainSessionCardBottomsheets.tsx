@@ -89,7 +89,7 @@ const ActionArea = observer(function ActionArea({
       content = (
         <span className={styles.running}>
           <span className={styles.spinnerRow}>
-            <span className={styles.spinner} role="progressbar" />
+            <span className={styles.spinner} role="progressbar" aria-label={controlTexts().loading} />
             <Cross onTap={() => void controller.deleteDownload()} />
           </span>
           <span className={styles.percentage}>{percentageText(progress.percentage)}</span>

@@ -181,6 +181,7 @@ const HomeAppBar = observer(function HomeAppBar() {
               data-testid="coin-chip"
               onClick={() => void AppRoutes.go('/coin_transcation_page')}
             >
+              <span className={styles.unseen}>{controlTexts().coins}</span>
               <SlotView slot={appBarSlots.coinChip} props={{}} />
             </button>
           )}

@@ -38,6 +38,7 @@ function Spinner({ size, stroke }: { size: number; stroke: number }) {
       height={size}
       viewBox={`0 0 ${size} ${size}`}
       role="progressbar"
+      aria-label={controlTexts().loading}
       className={styles.spinner}
     >
       <circle

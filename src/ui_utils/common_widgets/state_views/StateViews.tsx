@@ -6,6 +6,7 @@ import { LottieAnimation } from '../LottieAnimation';
 import noDataAnimation from '../animations/no_data_lottie.json';
 import styles from './StateViews.module.css';
 import { kitTexts } from '../kitTexts';
+import { controlTexts } from '../controlTexts';
 
 const MIN_AUTO_FONT = 12;
 
@@ -40,7 +41,12 @@ export const LoadingDataWidget = observer(function LoadingDataWidget({
 }: LoadingDataWidgetProps) {
   const message = messageFunction ? messageFunction() : undefined;
   return (
-    <div className={styles.loader} data-testid="loading-view" role="progressbar">
+    <div
+      className={styles.loader}
+      data-testid="loading-view"
+      role="progressbar"
+      aria-label={controlTexts().loading}
+    >
       <LoadingSpinner size={AppSizing.sizeOnHeight(dimension)} />
       {message !== undefined && (
         <AutoSizeText

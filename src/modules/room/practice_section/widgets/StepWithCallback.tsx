@@ -20,6 +20,7 @@ import { practiceTexts } from '../practiceTexts';
 import { PracticeQuestionCountLeftWidget } from './PracticeQuestionCountLeftWidget';
 import styles from './PracticeWidgets.module.css';
 import { roomViewTexts } from '../../roomViewTexts';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 export interface StepWithCallbackProps {
   step: number;
@@ -105,7 +106,11 @@ export const StepWithCallback = observer(function StepWithCallback(props: StepWi
           >
             {isLoading ? (
               <>
-                <span className={styles.smallSpinner} role="progressbar" />
+                <span
+                  className={styles.smallSpinner}
+                  role="progressbar"
+                  aria-label={controlTexts().loading}
+                />
                 <AutoSizeText
                   text={roomViewTexts().loading.trim()}
                   maxLines={1}
