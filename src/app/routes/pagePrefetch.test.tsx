@@ -1,7 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '@framework/Navigator';
-import { addPagePrefetcher, prefetchOnPointerDown, prefetchPage, prefetchPageCode } from './pagePrefetch';
+import {
+  addPagePrefetcher,
+  prefetchOnPointerDown,
+  prefetchPage,
+  prefetchPageCode,
+  touchPrefetchHoldMs,
+} from './pagePrefetch';
 
 describe('the page prefetch', () => {
   function route(name: string) {
@@ -43,5 +49,29 @@ describe('the page prefetch', () => {
     expect(requests).not.toHaveBeenCalled();
     // A key no route has and no module filled is no fault.
     expect(() => prefetchPage('/room#nothing')).not.toThrow();
+  });
+
+  it.each<[string, (handlers: ReturnType<typeof prefetchOnPointerDown>) => void, number]>([
+    ['held', () => vi.advanceTimersByTime(touchPrefetchHoldMs), 1],
+    ['lifted before the hold', (h) => h.onPointerUp(), 1],
+    ['turned into a scroll', (h) => (h.onPointerCancel(), vi.advanceTimersByTime(touchPrefetchHoldMs)), 0],
+  ])('a touch %s: its code at once, its requests %i time(s)', (_label, then, asked) => {
+    vi.useFakeTimers();
+    try {
+      const code = vi.fn();
+      const requests = vi.fn();
+      addPagePrefetcher('/touched', { code, requests });
+      const handlers = prefetchOnPointerDown('/touched', 3);
+      handlers.onPointerDown({ pointerType: 'touch' });
+      expect(code).toHaveBeenCalledTimes(1);
+      expect(requests).not.toHaveBeenCalled();
+      then(handlers);
+      // Nothing more once the tap is over.
+      handlers.onPointerUp();
+      vi.advanceTimersByTime(touchPrefetchHoldMs);
+      expect(requests).toHaveBeenCalledTimes(asked);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -39,19 +39,57 @@ export function prefetchPageCode(key: string): void {
   for (const prefetcher of prefetchers.get(key) ?? []) run(prefetcher.code);
 }
 
-/**
- * Starts a page's code and its first requests, on the tap's pointerdown: the click that opens the
- * page comes a moment later and finds them under way. A failure is the opening's to show.
- */
+/** Starts a page's code and its first requests: what a tap on its control does on pointerdown. */
 export function prefetchPage(key: string, input?: unknown): void {
   prefetchPageCode(key);
+  prefetchRequests(key, input);
+}
+
+function prefetchRequests(key: string, input: unknown): void {
   for (const prefetcher of prefetchers.get(key) ?? []) {
     const requests = prefetcher.requests;
     if (requests) run(() => requests(input));
   }
 }
 
-/** The handler a control that opens the page puts on `onPointerDown`. */
-export function prefetchOnPointerDown(key: string, input?: unknown): { onPointerDown: () => void } {
-  return { onPointerDown: () => prefetchPage(key, input) };
+/**
+ * How long a touch is held before its page's requests go: a finger that starts a scroll on the
+ * control cancels its pointer within it, and a card list scrolled past asks nothing.
+ */
+export const touchPrefetchHoldMs = 60;
+
+export interface PrefetchHandlers {
+  onPointerDown: (event: { pointerType?: string }) => void;
+  onPointerUp: () => void;
+  onPointerCancel: () => void;
+}
+
+/**
+ * The pointer handlers of a control that opens the page: the page's code starts on pointerdown, its
+ * first requests then too (a touch: once held a moment, or at its lift, whichever comes first), so
+ * that the click that opens the page a moment later finds them under way. A failure is the
+ * opening's to show.
+ */
+export function prefetchOnPointerDown(key: string, input?: unknown): PrefetchHandlers {
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  const cancel = () => {
+    if (pending !== undefined) clearTimeout(pending);
+    pending = undefined;
+  };
+  const ask = () => {
+    cancel();
+    prefetchRequests(key, input);
+  };
+  return {
+    onPointerDown: (event) => {
+      prefetchPageCode(key);
+      cancel();
+      if (event.pointerType === 'touch') pending = setTimeout(ask, touchPrefetchHoldMs);
+      else ask();
+    },
+    onPointerUp: () => {
+      if (pending !== undefined) ask();
+    },
+    onPointerCancel: cancel,
+  };
 }

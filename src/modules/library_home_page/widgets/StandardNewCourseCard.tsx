@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CalendarDays, GraduationCap, ImageOff, Share2, Star } from 'lucide-react';
 import { useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { prefetchPage, prefetchPageCode } from '@app/routes/pagePrefetch';
+import { prefetchOnPointerDown, prefetchPageCode } from '@app/routes/pagePrefetch';
 import { whenIdle } from '@platform/idle';
 import { rememberCoursePreview } from '@modules/courses/courses.records';
 import { kAppLang } from '../../../localisation/AppLocalizations';
@@ -216,7 +216,7 @@ export const StandardNewCourseCard = observer(function StandardNewCourseCard({
       tabIndex={0}
       data-testid="course-card"
       data-course-id={course.id}
-      onPointerDown={() => prefetchPage(courseDetailRoute, course.id)}
+      {...prefetchOnPointerDown(courseDetailRoute, course.id)}
       onClick={() => openCourse(course)}
       onKeyDown={(e) => {
         if (e.key === 'Enter') openCourse(course);

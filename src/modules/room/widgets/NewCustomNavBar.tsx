@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { prefetchPage } from '@app/routes/pagePrefetch';
+import { prefetchOnPointerDown } from '@app/routes/pagePrefetch';
 import { useSnackbarClearance } from '@framework/snackbarClearance';
 import { AppColors, argbToCss, boxShadowToCss } from '@ui/app_colors';
 import { AppSizing } from '@ui/app_sizing';
@@ -85,9 +85,9 @@ const NavBarItem = observer(function NavBarItem({
       data-testid={item.kind === undefined ? undefined : `room-tab-${item.kind}`}
       data-selected={selected}
       aria-current={selected ? 'page' : undefined}
-      onPointerDown={() =>
-        item.kind !== undefined && prefetchPage(homeShellTabPageKey(item.kind as RoomPageName))
-      }
+      {...(item.kind === undefined
+        ? {}
+        : prefetchOnPointerDown(homeShellTabPageKey(item.kind as RoomPageName)))}
       onClick={() => onTap(index)}
     >
       <span
