@@ -52,6 +52,9 @@ const PopularSearches = observer(function PopularSearches({
             key={`${popular.id ?? 'x'}-${i}`}
             type="button"
             className={styles.chip}
+            // A search without a name is drawn as the list gives it, but says and does nothing.
+            aria-hidden={(popular.name ?? '') === '' || undefined}
+            tabIndex={(popular.name ?? '') === '' ? -1 : undefined}
             onClick={() => {
               const name = popular.name ?? '';
               if (name === '') return;

@@ -12,6 +12,7 @@ import { arrivalDateText, orderDateText } from '../helpers/orderDates';
 import type { OrderUpdatesModelData } from '../models/OrderUpdatesModels';
 import { shopText } from '../shopTexts';
 import styles from './OrderStagesWidget.module.css';
+import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 const STAGE_DATE = 'EEE, dd MMM';
 
@@ -77,6 +78,7 @@ export const OrderStagesWidget = observer(function OrderStagesWidget({
               <button
                 type="button"
                 className={styles.close}
+                aria-label={controlTexts().close}
                 data-testid="order-stages-close"
                 onClick={() => AppRoutes.pop()}
               >

@@ -64,6 +64,7 @@ export const MobileInputPage = observer(function MobileInputPage() {
               inputMode="numeric"
               autoComplete="tel-national"
               testId="mobile-number-field"
+              label={texts.mobileNumberLabel}
               onChanged={(value) => {
                 if (value.length === MOBILE_NUMBER_LENGTH) hideKeyboard();
                 controller.changeState(

@@ -16,6 +16,8 @@ export interface FormattedTextFieldProps {
   type?: 'text' | 'tel';
   autoComplete?: string;
   placeholder?: string;
+  /** What a screen reader calls the field, where no visible label is tied to it. */
+  label?: string;
   testId?: string;
   style?: CSSProperties;
 }
@@ -29,12 +31,14 @@ export const FormattedTextField = observer(function FormattedTextField({
   type = 'text',
   autoComplete = 'off',
   placeholder,
+  label,
   testId,
   style,
 }: FormattedTextFieldProps) {
   return (
     <input
       data-testid={testId}
+      aria-label={label}
       type={type}
       inputMode={inputMode}
       autoComplete={autoComplete}
