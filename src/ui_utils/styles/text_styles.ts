@@ -12,6 +12,8 @@ export const FontFamilies = {
   /** The app's one family ("work_sans"). */
   workSans: 'var(--font-text)',
   manrope: 'var(--font-manrope)',
+  /** Latin first in every language, for a text that is Latin in all of them. */
+  latin: 'var(--font-latin)',
 } as const;
 
 const DEFAULT_TEXT_COLOR = 0xff333333;

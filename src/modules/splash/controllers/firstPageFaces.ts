@@ -3,9 +3,9 @@ import type { AppLanguageCode } from '../../../localisation/LocaleStore';
 /**
  * The faces the first page after the splash draws, by the language it shows, loaded while the
  * animation plays so that the page paints in its own faces at once: its title in the heaviest Latin
- * weight and its lines in the medium weight of the language's script. Hindi's bold lines follow as
- * the page draws: its faces before the page stay within 60 KB. Each entry is a CSS font and a text
- * the face covers (its unicode-range decides).
+ * weight and its lines in the weights of the language's script below. A Devanagari weight is a
+ * 34 KB file, so Hindi's page draws all its Devanagari in one, the medium: its faces stay within
+ * 60 KB. Each entry is a CSS font and a text the face covers (its unicode-range decides).
  */
 export const firstPageFaces: Record<AppLanguageCode, readonly (readonly [font: string, text: string])[]> = {
   hi: [
@@ -18,6 +18,9 @@ export const firstPageFaces: Record<AppLanguageCode, readonly (readonly [font: s
     ['800 16px "Work Sans"', 'A'],
   ],
 };
+
+/** The weight of the first page's bold lines (its headline and button) in each language. */
+export const firstPageBoldWeight: Record<AppLanguageCode, 500 | 700> = { hi: 500, en: 700 };
 
 /** Loads and readies the first page's faces; a face that fails to load leaves its fallback. */
 export function loadFirstPageFaces(language: AppLanguageCode): Promise<void> {

@@ -2,11 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
 import { whenFeaturesRegistered } from '@app/featureRegistration';
 import { useAppLocalizations } from '../../../localisation/AppLocalizations';
+import { localeStore } from '../../../localisation/LocaleStore';
+import { firstPageBoldWeight } from '@modules/splash/splash.contract';
 import { AppColors } from '@ui/app_colors';
 import { AppSizing } from '@ui/app_sizing';
 import { StandardButtonsWidget } from '@ui/common_widgets/buttons/StandardButtonsWidget';
 import { GradientText } from '@ui/common_widgets/small_views/GradientText';
-import { TextStyles } from '@ui/styles/text_styles';
+import { FontFamilies, TextStyles } from '@ui/styles/text_styles';
 import { enabledButtonDecoration } from '@ui/common_widgets/buttons/buttonDecorations';
 import getStartedPicture from './assets/get_started.png';
 import styles from './SignInPages.module.css';
@@ -28,6 +30,8 @@ export function decodeGetStartedPicture(): Promise<void> {
 export const GetStartedPage = observer(function GetStartedPage() {
   const texts = useAppLocalizations();
   const h = AppSizing.sizeOnHeight;
+  // Only the faces loaded during the splash: a heavier Devanagari would be a file more at first paint.
+  const bold = firstPageBoldWeight[localeStore.languageCode];
   return (
     <div className={styles.page} data-testid="get-started-page">
       <div
@@ -38,7 +42,12 @@ export const GetStartedPage = observer(function GetStartedPage() {
         <GradientText
           text={texts.appTitle}
           gradient={`linear-gradient(to right, ${AppColors.appNameTextPrimaryColor}, ${AppColors.appNameTextSecondaryColor})`}
-          style={{ ...TextStyles.customWorkSansFontStyle({ size: 8, fontWeight: 800 }) }}
+          // The name is Latin in both languages: in Hindi its space would ask for a Devanagari 800
+          // (drawn by the 700 file), a file the page does not load.
+          style={{
+            ...TextStyles.customWorkSansFontStyle({ size: 8, fontWeight: 800 }),
+            fontFamily: FontFamilies.latin,
+          }}
         />
         <div style={{ height: h(8) }} />
         <div style={TextStyles.customInterFontStyle(0xff707b8d, 4, { fontWeight: 500 })}>
@@ -46,7 +55,7 @@ export const GetStartedPage = observer(function GetStartedPage() {
         </div>
         <img src={getStartedPicture} alt="" className={styles.picture} style={{ marginTop: h(16) }} />
         <div className={styles.grow} />
-        <div style={TextStyles.customWorkSansFontStyle({ color: 0xff434b5b, size: 7, fontWeight: 700 })}>
+        <div style={TextStyles.customWorkSansFontStyle({ color: 0xff434b5b, size: 7, fontWeight: bold })}>
           {texts.getStartedHeadline}
         </div>
         <div style={{ height: h(8) }} />
@@ -59,6 +68,7 @@ export const GetStartedPage = observer(function GetStartedPage() {
           label={texts.getStartedButton}
           height={44}
           decoration={enabledButtonDecoration()}
+          fontWeight={bold}
           onTap={() => void whenFeaturesRegistered().then(() => AppRoutes.go('/mobile_input'))}
           testId="get-started-button"
         />

@@ -11,6 +11,8 @@ export interface StandardButtonsWidgetProps {
   height: number;
   /** The enabled or disabled button decoration; it alone shows the state. */
   decoration: CSSProperties;
+  /** The label's weight; bold unless the page has only lighter faces loaded. */
+  fontWeight?: 500 | 700;
   testId?: string;
 }
 
@@ -20,6 +22,7 @@ export const StandardButtonsWidget = observer(function StandardButtonsWidget({
   onTap,
   height,
   decoration,
+  fontWeight = 700,
   testId,
 }: StandardButtonsWidgetProps) {
   const side = AppSizing.sizeOnWidth(8);
@@ -33,7 +36,7 @@ export const StandardButtonsWidget = observer(function StandardButtonsWidget({
         height: AppSizing.sizeOnHeight(height),
         width: `calc(100% - ${2 * side}px)`,
         margin: `${AppSizing.sizeOnHeight(16)}px ${side}px`,
-        ...TextStyles.customWorkSansFontStyle({ size: 4.5, color: 0xffffffff, fontWeight: 700 }),
+        ...TextStyles.customWorkSansFontStyle({ size: 4.5, color: 0xffffffff, fontWeight }),
       }}
       onClick={onTap}
     >
