@@ -24,6 +24,8 @@ describe('the literal-text rule', () => {
     ['a branch of a choice', "<span>{value > 2 ? 'Pay EMI' : ''}</span>"],
     ['a text prop', '<Bar title="Settings" />'],
     ['a text prop in braces', "<Bar label={'Retry'} />"],
+    ["a control's spoken name", '<button aria-label="Close" />'],
+    ["a picture's spoken name", '<img alt={`Page ${value}`} />'],
   ])('fails a module view with %s', async (_, jsx) => {
     expect(await textErrors(VIEW, jsx)).toEqual([expect.stringMatching(/text table/)]);
   });
