@@ -178,10 +178,10 @@ const HomeAppBar = observer(function HomeAppBar() {
             <button
               type="button"
               className={styles.iconButton}
+              aria-label={controlTexts().coins}
               data-testid="coin-chip"
               onClick={() => void AppRoutes.go('/coin_transcation_page')}
             >
-              <span className={styles.unseen}>{controlTexts().coins}</span>
               <SlotView slot={appBarSlots.coinChip} props={{}} />
             </button>
           )}
