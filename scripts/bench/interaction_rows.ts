@@ -221,8 +221,8 @@ function slowestTab(runs: Record<string, number>[]): { name: string; ms: number 
   return medians.reduce((worst, tab) => (tab.ms > worst.ms ? tab : worst), { name: '-', ms: 0 });
 }
 
-/** Frames dropped while a list of 500 rows is scrolled. */
-async function scrolling(page: Page, side: Side): Promise<{ dropped: number }> {
+/** Late frames (and frames dropped) while a list of 500 rows is scrolled. */
+async function scrolling(page: Page, side: Side): Promise<{ late: number; dropped: number }> {
   if (side === 'app') {
     await page.request.post('/api/__contract/coin_flow/transaction-count', { data: { count: listRows } });
     await openApp(page);
@@ -231,13 +231,15 @@ async function scrolling(page: Page, side: Side): Promise<{ dropped: number }> {
     const list = '[data-testid="coin-full-page"] [data-testid="coin-history"]';
     await page.locator(`${list} [data-testid="coin-history-entry"]`).first().waitFor({ timeout: 15_000 });
     await settle(page);
-    return { dropped: (await scrollAndCount(page, list)).dropped };
+    const { late, dropped } = await scrollAndCount(page, list);
+    return { late, dropped };
   }
   await page.goto(barePath(side));
   await page.getByTestId('bare-tab-1').click();
   await page.getByTestId('bare-list').waitFor();
   await settle(page);
-  return { dropped: (await scrollAndCount(page, '[data-testid="bare-list"]')).dropped };
+  const { late, dropped } = await scrollAndCount(page, '[data-testid="bare-list"]');
+  return { late, dropped };
 }
 
 export async function interactionRows(
@@ -280,12 +282,13 @@ export async function interactionRows(
       target: '≤ 2×',
       met: againFactor(detail.app) <= 2,
     },
-    // A bare page that drops no frame still allows the app two.
+    // A bare page with no late frame still allows the app two. Counted as the row always was:
+    // waits of more than one and a half frames, each once.
     ratioRow(
-      `dropped frames scrolling ${listRows} rows for ${(scrollMs / 1000).toFixed(1)} s at 4× CPU (median of ${runs})`,
-      pick(scroll, 'dropped'),
+      `late frames scrolling ${listRows} rows for ${(scrollMs / 1000).toFixed(1)} s at 4× CPU (median of ${runs}; frames dropped: app ${frames(scroll.app.dropped)}, bare ${frames(scroll.bare.dropped)})`,
+      pick(scroll, 'late'),
       frames,
-      { max: 2 * Math.max(scroll.bare.dropped, 1), text: '≤ 2× bare (at least 2)' },
+      { max: 2 * Math.max(scroll.bare.late, 1), text: '≤ 2× bare (at least 2)' },
     ),
   );
 }
