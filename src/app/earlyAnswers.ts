@@ -1,7 +1,7 @@
 import { registerReset } from '@framework/TestReset';
 import { UserSession } from './UserSession';
 
-/** An early answer older than this is not used: the page asks again. */
+/** By default, an early answer older than this is not used: the page asks again. */
 export const earlyAnswerLifeMs = 30_000;
 
 interface Entry {
@@ -18,16 +18,31 @@ interface Entry {
  */
 export class EarlyAnswers {
   private readonly entries = new Map<string, Entry>();
+  /** When the page last asked each request itself: a start meant for that opening came too late. */
+  private readonly askedByPage = new Map<string, number>();
 
-  constructor(readonly name: string) {
-    registerReset(`early answers (${name})`, () => this.entries.clear());
+  /** `lifeMs`: how long an answer waits for its page (a tap's: until its click, a moment later). */
+  constructor(
+    readonly name: string,
+    private readonly lifeMs = earlyAnswerLifeMs,
+  ) {
+    registerReset(`early answers (${name})`, () => this.clear());
   }
 
-  /** Asks `request` under `key`, unless a usable answer of it is already under way; answers it. */
-  start<T>(key: string, request: () => Promise<T>): Promise<T> {
+  /**
+   * Asks `request` under `key`, unless a usable answer of it is already under way; answers it.
+   * `since` is when the prefetch was wanted (its chunk may load later): when the page has asked for
+   * itself since then, the answer would be nobody's (and stale at the next opening), so the request
+   * is not made and nothing is answered.
+   */
+  start<T>(key: string, request: () => Promise<T>): Promise<T>;
+  start<T>(key: string, request: () => Promise<T>, since: number): Promise<T> | undefined;
+  start<T>(key: string, request: () => Promise<T>, since?: number): Promise<T> | undefined {
     this.dropUnusable();
     const entry = this.entries.get(key);
     if (entry) return entry.answer as Promise<T>;
+    const asked = this.askedByPage.get(key);
+    if (since !== undefined && asked !== undefined && asked >= since) return undefined;
     const answer = request();
     this.entries.set(key, { startedAt: Date.now(), session: UserSession.epoch, answer });
     return answer;
@@ -38,7 +53,9 @@ export class EarlyAnswers {
     this.dropUnusable();
     const entry = this.entries.get(key);
     this.entries.delete(key);
-    return entry ? (entry.answer as Promise<T>) : request();
+    if (entry) return entry.answer as Promise<T>;
+    this.askedByPage.set(key, Date.now());
+    return request();
   }
 
   /** Whether a usable answer of `key` is held (tests, and callers that start a chain once). */
@@ -49,14 +66,18 @@ export class EarlyAnswers {
 
   clear(): void {
     this.entries.clear();
+    this.askedByPage.clear();
   }
 
   private dropUnusable(): void {
     const now = Date.now();
     for (const [key, entry] of this.entries) {
-      if (entry.session !== UserSession.epoch || now - entry.startedAt > earlyAnswerLifeMs) {
+      if (entry.session !== UserSession.epoch || now - entry.startedAt > this.lifeMs) {
         this.entries.delete(key);
       }
+    }
+    for (const [key, at] of this.askedByPage) {
+      if (now - at > this.lifeMs) this.askedByPage.delete(key);
     }
   }
 }

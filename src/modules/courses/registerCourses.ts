@@ -83,8 +83,9 @@ export function registerCourses(): void {
     code: () => void Services.find(courseCardKey)?.().catch(ignoreLoadFailure),
     requests: () => {
       if (Get.tryFindByName('NewCourseHomePageController')) return;
+      const since = Date.now();
       void import('./controllers/catalogueFirstRequests')
-        .then((m) => m.startCatalogueRequests())
+        .then((m) => m.startCatalogueRequests(since))
         .catch(ignoreLoadFailure);
     },
   });
@@ -92,8 +93,9 @@ export function registerCourses(): void {
   addPagePrefetcher(AppRouteName.coursesFullDetailPage, {
     requests: (courseId) => {
       if (typeof courseId !== 'number') return;
+      const since = Date.now();
       void import('./controllers/courseDetailFirstRequests')
-        .then((m) => m.startCourseDetailRequests(courseId))
+        .then((m) => m.startCourseDetailRequests(courseId, since))
         .catch(ignoreLoadFailure);
     },
   });

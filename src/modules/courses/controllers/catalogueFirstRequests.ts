@@ -34,19 +34,21 @@ export function startExam(
   return exam.id;
 }
 
-const startCourses = (examId: number) =>
-  void catalogueEarly.start(catalogueRequestKey.courses(examId), () =>
-    Calls.newFetchAllCourseHomePageData(examId),
+const startCourses = (examId: number, since: number) =>
+  void catalogueEarly.start(
+    catalogueRequestKey.courses(examId),
+    () => Calls.newFetchAllCourseHomePageData(examId),
+    since,
   );
 
-function startExams(categoryId: number): void {
+function startExams(categoryId: number, since: number): void {
   const storedExam = SharedPref.selectedExamID;
   void catalogueEarly
-    .start(catalogueRequestKey.exams(categoryId), () => Calls.fetchCoursesCategoryExams(categoryId))
-    .then((exams) => {
+    .start(catalogueRequestKey.exams(categoryId), () => Calls.fetchCoursesCategoryExams(categoryId), since)
+    ?.then((exams) => {
       if (!exams.isLeft) return;
       const examId = startExam(exams.value, storedExam, true);
-      if (examId !== undefined) startCourses(examId);
+      if (examId !== undefined) startCourses(examId, since);
     });
 }
 
@@ -56,18 +58,23 @@ function startExams(categoryId: number): void {
  * A stored category and exam are asked for at once, beside the categories; each later step asks
  * only what the earlier answer chose and was not asked yet. The page uses an answer only for the
  * choice it makes itself, so a stored choice the lists no longer hold costs one unused answer.
+ * `since` is when the prefetch was wanted: what the page has asked for itself since is not asked.
  */
-export function startCatalogueRequests(): void {
-  void catalogueEarly.start(catalogueRequestKey.purchased, () => Calls.newFetchPurchasedCourseHomePageData());
+export function startCatalogueRequests(since = Date.now()): void {
+  void catalogueEarly.start(
+    catalogueRequestKey.purchased,
+    () => Calls.newFetchPurchasedCourseHomePageData(),
+    since,
+  );
   const storedCategory = SharedPref.selectedExamCategoryID;
   const storedExam = SharedPref.selectedExamID;
-  if (storedCategory !== 0) startExams(storedCategory);
-  if (storedExam !== 0) startCourses(storedExam);
+  if (storedCategory !== 0) startExams(storedCategory, since);
+  if (storedExam !== 0) startCourses(storedExam, since);
   void catalogueEarly
-    .start(catalogueRequestKey.categories, () => Calls.fetchCoursesExamCategories())
-    .then((categories) => {
+    .start(catalogueRequestKey.categories, () => Calls.fetchCoursesExamCategories(), since)
+    ?.then((categories) => {
       if (!categories.isLeft) return;
       const categoryId = startCategory(categories.value, storedCategory);
-      if (categoryId !== undefined) startExams(categoryId);
+      if (categoryId !== undefined) startExams(categoryId, since);
     });
 }

@@ -17,6 +17,7 @@ import { CourseNetworkCalls } from '../network_calls/CourseNetworkCalls';
 import { openCatalogueCache, resetContract } from '../testing/catalogueTesting';
 import { CourseFullDetailPageController } from './CourseFullDetailPageController';
 import { courseDetailTag } from './courseDetailTag';
+import { startCourseDetailRequests } from './courseDetailFirstRequests';
 
 const contract = startContractForFile();
 
@@ -69,5 +70,20 @@ describe("a course card's pointerdown", () => {
     await vi.waitFor(() => expect(controller.courseInfoState.currentViewState).toBe(ViewState.loaded));
     expect(info).toHaveBeenCalledTimes(1);
     expect(plans).toHaveBeenCalledTimes(1);
+  });
+
+  it('a prefetch whose chunk comes after the page asked for itself asks nothing, so no stale answer waits', async () => {
+    const info = vi.spyOn(CourseNetworkCalls, 'fetchCourseInfo');
+    const since = Date.now();
+    const first = Get.put(new CourseFullDetailPageController(103), { tag: courseDetailTag(103) });
+    await vi.waitFor(() => expect(first.courseInfoState.currentViewState).toBe(ViewState.loaded));
+    startCourseDetailRequests(103, since);
+    expect(info).toHaveBeenCalledTimes(1);
+
+    // The next opening (after a purchase, say) asks the server, not the first opening's moment.
+    Get.deleteByName(CourseFullDetailPageController.registryName, { force: true, tag: courseDetailTag(103) });
+    const next = Get.put(new CourseFullDetailPageController(103), { tag: courseDetailTag(103) });
+    await vi.waitFor(() => expect(next.courseInfoState.currentViewState).toBe(ViewState.loaded));
+    expect(info).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,8 +1,11 @@
 import { EarlyAnswers } from '@app/earlyAnswers';
 import { CourseNetworkCalls, CourseTopicScreenNetworkCalls } from '../network_calls/CourseNetworkCalls';
 
-/** A course detail page's answers asked for ahead of it (the card's pointerdown); its controller takes them. */
-export const courseDetailEarly = new EarlyAnswers('course detail');
+/**
+ * A course detail page's answers asked for ahead of it (the card's pointerdown); its controller
+ * takes them. They wait a few seconds only: the click that opens the page follows the pointerdown.
+ */
+export const courseDetailEarly = new EarlyAnswers('course detail', 5_000);
 
 const requests = {
   info: (id: number) => CourseNetworkCalls.fetchCourseInfo(id),
@@ -26,10 +29,13 @@ export function courseDetailAnswer<K extends keyof Requests>(
   return courseDetailEarly.take(`${name}:${courseId}`, () => request(courseId));
 }
 
-/** Every first request of the course's detail page, none of which needs another's answer. */
-export function startCourseDetailRequests(courseId: number): void {
+/**
+ * Every first request of the course's detail page, none of which needs another's answer; `since`
+ * is when the pointerdown came, so that a page already opened since asks for itself.
+ */
+export function startCourseDetailRequests(courseId: number, since: number): void {
   for (const name of Object.keys(requests) as (keyof Requests)[]) {
     const request = requests[name] as (id: number) => Promise<unknown>;
-    void courseDetailEarly.start(`${name}:${courseId}`, () => request(courseId));
+    void courseDetailEarly.start(`${name}:${courseId}`, () => request(courseId), since);
   }
 }
