@@ -82,11 +82,9 @@ export const test = base.extend<JourneyFixtures & { errorGuard: { expected: RegE
       for (const message of records) check('crash record', message);
     }
     // The screen a journey ends on keeps the screen-reader rules; a failed journey's screen says nothing.
-    if (
-      !page.isClosed() &&
-      testInfo.status === testInfo.expectedStatus &&
-      testInfo.expectedStatus === 'passed'
-    ) {
+    // Only the app's own screens: not a page a test wrote itself, nor one the app left behind.
+    const onAppScreen = async () => !page.isClosed() && (await page.getByTestId('navigator').count()) > 0;
+    if (testInfo.status === 'passed' && testInfo.expectedStatus === 'passed' && (await onAppScreen())) {
       const faults = await axeFaults(page, testInfo.title);
       if (faults.length > 0)
         await testInfo.attach('axe', { body: faults.join('\n'), contentType: 'text/plain' });

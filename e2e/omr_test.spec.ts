@@ -31,7 +31,7 @@ async function startWithSetB(page: Page): Promise<void> {
 
 const row = (page: Page, n: number) => page.locator(`[data-testid="omr-row"][data-number="${n}"]`);
 const bubble = (page: Page, n: number, letter: string) =>
-  row(page, n).getByRole('button', { name: `Q${n} ${letter}`, exact: true });
+  row(page, n).getByRole('button', { name: `Question ${n}, option ${letter}`, exact: true });
 
 async function fault(page: Page, name: string): Promise<void> {
   const res = await page.request.post('/api/__contract/new_mock_test/fault', { data: { fault: name } });

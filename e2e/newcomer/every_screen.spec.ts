@@ -39,7 +39,10 @@ class Walk {
     expect(await currentRoute(page)).toBe('/room');
     const drawer = page.getByTestId('room-drawer');
     if (await drawer.isVisible()) {
-      await drawer.getByTestId('profile-home-page').getByRole('button', { name: 'Close' }).click();
+      await drawer
+        .getByTestId('profile-home-page')
+        .getByRole('button', { name: /^(Close|बंद करें)$/ })
+        .click();
       await expect(drawer).toHaveCount(0);
     }
     return page.getByTestId('room-page');
