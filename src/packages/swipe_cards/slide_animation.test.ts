@@ -13,7 +13,7 @@ const motion: SlideMotion = {
 
 /** An element whose `animate` hands back an animation the test ends by its finish event. */
 function animatedElement() {
-  const animation = Object.assign(new EventTarget(), { cancel: vi.fn() });
+  const animation = Object.assign(new EventTarget(), { cancel: vi.fn(), startTime: null as number | null });
   const animate = vi.fn(() => animation);
   return { element: { animate } as unknown as HTMLElement, animate, animation };
 }
@@ -23,14 +23,18 @@ afterEach(() => vi.useRealTimers());
 
 describe('slides on the compositor', () => {
   it('animate the transform from the input’s time, for the slide’s time, held at the end', () => {
-    const { element, animate } = animatedElement();
+    const { element, animate, animation } = animatedElement();
+    const now = performance.now();
     compositorSlides(() => element).play(motion, () => undefined);
+    // Started 40 ms back, not whenever the compositor gets to it.
+    expect(animation.startTime! - (now - 40)).toBeGreaterThanOrEqual(0);
+    expect(animation.startTime! - (now - 40)).toBeLessThan(1_000);
     expect(animate).toHaveBeenCalledWith(
       [
         { transform: 'translate3d(120px, 0px, 0)', offset: 0 },
         { transform: 'translate3d(600px, 0px, 0)', offset: 1 },
       ],
-      { duration: 200, delay: -40, easing: 'linear', fill: 'forwards' },
+      { duration: 200, easing: 'linear', fill: 'forwards' },
     );
   });
 

@@ -22,16 +22,13 @@ export function compositorSlides(
         el && typeof el.animate === 'function'
           ? el.animate(
               motionPoints(motion).map(({ at, offset }) => ({ ...keyframe(offset), offset: at })),
-              {
-                duration: motion.durationMs,
-                // Started when the input was made, not when the page handles it.
-                delay: -motion.elapsedMs,
-                easing: 'linear',
-                // Held at its end until `onEnd` has drawn the card there itself.
-                fill: 'forwards',
-              },
+              // Held at its end until `onEnd` has drawn the card there itself.
+              { duration: motion.durationMs, easing: 'linear', fill: 'forwards' },
             )
           : undefined;
+      // Started when the input was made, not when the page handles it, and at once: left to itself
+      // it would start when the compositor takes it up, a frame or two later, and end that late.
+      if (animation) animation.startTime = performance.now() - motion.elapsedMs;
       let over = false;
       const finish = () => {
         if (over) return;
