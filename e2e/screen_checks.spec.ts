@@ -7,7 +7,9 @@ async function getStartedWith(page: Page, html: string): Promise<void> {
   await page.goto('/');
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/get_started');
   await page.evaluate(async (markup) => {
-    const box = document.createElement('div');
+    // A landmark of its own, as the app's screens keep every text inside one.
+    const box = document.createElement('section');
+    box.setAttribute('aria-label', 'added');
     box.innerHTML = markup;
     document.body.prepend(box);
     // Every picture has loaded or failed before the screen is checked.
@@ -78,7 +80,7 @@ test.describe('the screen checks', () => {
     await page.evaluate(async () => {
       const img = document.createElement('img');
       img.src = 'https://cdn.vyl.example.net/images/gone.png';
-      document.body.append(img);
+      document.querySelector('section[aria-label="added"]')?.append(img);
       await img.decode().catch(() => undefined);
     });
     await recorder.check('second');
