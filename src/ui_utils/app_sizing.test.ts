@@ -85,7 +85,7 @@ describe("text at the learner's font size", () => {
       window.innerHeight = 720;
       AppUIConst.initOnStartUp();
       expect(AppUIConst.textScale).toBe(1.5);
-      expect(root.style.getPropertyValue('--font-scale')).toBe('1.5');
+      expect(root.style.getPropertyValue('--root-text-scale')).toBe('1.5');
 
       const seen: number[] = [];
       const stop = autorun(() => seen.push(AppSizing.font(AppSizing.sizeOnWidth(10))));

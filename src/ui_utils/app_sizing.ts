@@ -110,9 +110,9 @@ let fontSizeWatch: { probe: HTMLElement; observer: ResizeObserver } | undefined;
 function store(metrics: ScreenMetrics): void {
   current = metrics;
   currentDiagonal = undefined;
-  // For the style sheets' few text sizes in viewport units: calc(4vw * var(--font-scale)).
+  // For the style sheets' few text sizes in viewport units: calc(4vw * var(--root-text-scale)).
   if (typeof document !== 'undefined') {
-    document.documentElement.style.setProperty('--font-scale', String(metrics.textScale));
+    document.documentElement.style.setProperty('--root-text-scale', String(metrics.textScale));
   }
   runInAction(() => revision.set(revision.get() + 1));
 }
