@@ -13,7 +13,7 @@ import { HomePageCourseData } from '@modules/library_home_page/library_home_page
 import { Suspense } from 'react';
 import { restoreStaticSpies } from '../../../test/staticSpies';
 import { resetKit } from '../../../test/kitHarness';
-import { CourseNetworkCalls } from '../network_calls/CourseNetworkCalls';
+import { CourseNetworkCalls, CourseTopicScreenNetworkCalls } from '../network_calls/CourseNetworkCalls';
 import { openCatalogueCache, resetContract } from '../testing/catalogueTesting';
 import { CourseFullDetailPageController } from './CourseFullDetailPageController';
 import { courseDetailTag } from './courseDetailTag';
@@ -23,6 +23,7 @@ const contract = startContractForFile();
 
 afterEach(() => {
   restoreStaticSpies(CourseNetworkCalls);
+  restoreStaticSpies(CourseTopicScreenNetworkCalls);
   restoreStaticSpies(navigator);
 });
 
@@ -70,6 +71,61 @@ describe("a course card's pointerdown", () => {
     await vi.waitFor(() => expect(controller.courseInfoState.currentViewState).toBe(ViewState.loaded));
     expect(info).toHaveBeenCalledTimes(1);
     expect(plans).toHaveBeenCalledTimes(1);
+  });
+
+  it('a press, then the page: each first request asked once and taken; the next opening asks each once more', async () => {
+    const calls = [
+      vi.spyOn(CourseNetworkCalls, 'fetchCourseInfo'),
+      vi.spyOn(CourseNetworkCalls, 'fetchCourseFreeContent'),
+      vi.spyOn(CourseNetworkCalls, 'fetchCourseTestinomials'),
+      vi.spyOn(CourseNetworkCalls, 'fetchCourseSubscriptionDetails'),
+      vi.spyOn(CourseNetworkCalls, 'fetchCourseDirectoryOrSubDirectory'),
+      vi.spyOn(CourseNetworkCalls, 'fetchCourseSyllabus'),
+      vi.spyOn(CourseNetworkCalls, 'fetchCourseEMIStatus'),
+      vi.spyOn(CourseTopicScreenNetworkCalls, 'fetchCourseProgress'),
+    ];
+    const course = HomePageCourseData.fromJson({
+      id: 103,
+      title: 'C',
+      emi_available: false,
+      tags: [],
+      teachers: [],
+    });
+    const loadCard = Services.find(courseCardKey);
+    if (!loadCard) throw new Error('The library registers no course card');
+    const Card = lazyView(loadCard);
+    render(
+      <Suspense fallback={null}>
+        <Card course={course} showDetails={false} largeThumbnail={false} />
+      </Suspense>,
+    );
+    const card = await screen.findByTestId('course-card');
+    const open = async () => {
+      const page = Get.put(new CourseFullDetailPageController(103), { tag: courseDetailTag(103) });
+      await vi.waitFor(() => {
+        expect(page.courseInfoState.currentViewState).toBe(ViewState.loaded);
+        expect(page.syllabusState.currentViewState).toBe(ViewState.loaded);
+        expect(page.courseProgressState.currentViewState).not.toBe(ViewState.loading);
+      });
+      return page;
+    };
+
+    // A press held, pressed again before its click, then the page.
+    fireEvent.pointerDown(card);
+    fireEvent.pointerDown(card);
+    fireEvent.pointerUp(card);
+    await vi.waitFor(() => calls.forEach((call) => expect(call).toHaveBeenCalledTimes(1)));
+    const first = await open();
+    expect(first.coursePlansState.data).toBeDefined();
+    calls.forEach((call) => expect(call).toHaveBeenCalledTimes(1));
+
+    // Back, then the card again: its press asks for this opening, the page takes those answers.
+    Get.deleteByName(CourseFullDetailPageController.registryName, { force: true, tag: courseDetailTag(103) });
+    fireEvent.pointerDown(card);
+    fireEvent.pointerUp(card);
+    await vi.waitFor(() => calls.forEach((call) => expect(call).toHaveBeenCalledTimes(2)));
+    await open();
+    calls.forEach((call) => expect(call).toHaveBeenCalledTimes(2));
   });
 
   it('a prefetch whose chunk comes after the page asked for itself asks nothing, so no stale answer waits', async () => {
