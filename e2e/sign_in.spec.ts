@@ -76,7 +76,7 @@ test.describe('sign-in', () => {
       expect(revoked.ok()).toBe(true);
       await page.goto('/');
       await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/get_started');
-      expect(await storedPreference(page, 'user_id')).toBeNull();
+      await expect.poll(() => storedPreference(page, 'user_id')).toBeNull();
     });
   });
 

@@ -1,10 +1,12 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
+import { AppService } from '@app/AppService';
 import { Services } from '@framework/Modules';
 import { SharedPref } from '@app/SharedPref';
 import { whenFeaturesRegistered } from '@app/featureRegistration';
 import { firstPageOpened } from '@app/startUpSettled';
 import { navigator } from '@framework/Navigator';
+import { Get } from '@framework/Registry';
 import { LanguageHelper } from '../../../localisation/LanguageHelper';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { SplashAnimationController, type LottiePlayerLoader } from './SplashAnimationController';
@@ -114,7 +116,6 @@ export class SplashController extends AppBaseController {
       await SharedPref.whenOpen();
       route = SplashController.firstRoute();
       // The get-started page is a boot module's; the others come with the modules' registrations.
-      // The requests need nothing more: not the learner's store, which start-up opens meanwhile.
       if (route !== '/get_started') {
         await whenFeaturesRegistered();
         route = SplashController.firstRoute();
@@ -132,6 +133,8 @@ export class SplashController extends AppBaseController {
     if (route === '/room') {
       // A chunk that does not load leaves the home shell to start its requests itself.
       const contract = await roomContract().catch(() => undefined);
+      // A refused token signs out, which closes the learner's store: not while start-up opens it.
+      await Get.tryFind(AppService)?.ready;
       if (contract && !this.isClosed) Services.find(contract.homeShellKey)?.prepare();
     }
   }
