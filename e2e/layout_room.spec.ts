@@ -57,6 +57,10 @@ async function openHomeShell(page: Page, lang: 'en' | 'hi'): Promise<void> {
   await signInSampleLearner(page, { current_lang_key: lang, selected_exam_name_short: 'SSC CGL' });
   await page.goto('/');
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
+  // The route is shown while the page's code still loads; its tab bar comes with the page.
+  await expect(page.getByTestId('room-bottom-block').getByRole('button').first()).toBeVisible({
+    timeout: 15_000,
+  });
 }
 
 /** Scrolls every list of the shown tab to its end, until no further page comes. */
