@@ -48,12 +48,12 @@ test.describe('sign-in failures', () => {
   test.describe('the server is stopped at verification', () => {
     test.use({ scenario: 'unreachable_verification' });
 
-    test('"No Internet Connection"', async ({ page, request, expectErrors }) => {
+    test('the no-connection notice in Hindi, "इंटरनेट नहीं है"', async ({ page, request, expectErrors }) => {
       expectErrors(/ERR_EMPTY_RESPONSE|ERR_CONNECTION|Failed to load resource/);
       await openMobileInput(page);
       await enterNumber(page, AARAV);
       await typeCode(page, await lastCode(request, AARAV));
-      await expect(page.getByTestId('snackbar')).toContainText('No Internet Connection');
+      await expect(page.getByTestId('snackbar')).toContainText('इंटरनेट नहीं है');
       await expect(page.getByText('गलत OTP')).toHaveCount(0);
       expect(await currentRoute(page)).toBe('/verify_otp');
     });
