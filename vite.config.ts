@@ -212,6 +212,8 @@ export default defineConfig({
     ]),
   },
   test: {
+    // A loaded CI machine runs the heavier server and tooling tests past the default five seconds.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,

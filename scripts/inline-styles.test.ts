@@ -82,11 +82,6 @@ const kept: readonly { file: string; properties: string; why: string }[] = [
     why: "over the cached image's own inline display and width",
   },
   {
-    file: 'src/modules/new_mock_test/widgets/OMRSheetWidgets.tsx',
-    properties: 'fontSize',
-    why: 'the auto-sizing text starts from the font size of its style',
-  },
-  {
     file: 'src/modules/new_mock_test/widgets/NewMockTestQuestionWidgets.tsx',
     properties: 'minHeight',
     why: 'over the screen-scaled min-height the button base sets inline',

@@ -11,7 +11,6 @@ Platform.reset();
 
 // A loaded CI machine can take more than the library's one second to draw a lazily loaded view.
 configure({ asyncUtilTimeout: 5_000 });
-vi.setConfig({ testTimeout: 20_000 });
 
 // A library's interval outlives the file that loaded it (the vector-animation player polls the
 // document's state from its import on) and then fails on a page that is gone: each file clears its own.
