@@ -49,12 +49,9 @@ test.describe('start-up', () => {
 
     await test.step('the Hindi page draws its words and the spaces between them in the Devanagari faces', async () => {
       await page.evaluate(() => document.fonts.ready);
-      // The title's Latin letters take Work Sans; no Latin face is fetched for spaces alone.
-      expect([...faces].sort()).toEqual([
-        'noto-sans-devanagari-hindi-500',
-        'noto-sans-devanagari-hindi-700',
-        'work-sans-latin-800',
-      ]);
+      // The faces the splash loads: the Devanagari medium for every Hindi text, and Work Sans for the
+      // app's Latin name; no Latin face is fetched for spaces alone.
+      expect([...faces].sort()).toEqual(['noto-sans-devanagari-hindi-500', 'work-sans-latin-800']);
     });
 
     await test.step('a Hindi line sits in its box where an English line does, so a box that clips keeps the signs above the headline', async () => {
