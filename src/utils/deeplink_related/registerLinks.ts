@@ -17,14 +17,26 @@ async function replayStoredLink(link: string): Promise<void> {
   await (await appLinks()).linkSolver(new URL(link));
 }
 
+/** A helper's code that could not be fetched (no connection) rather than code that failed. */
+const unfetched = (error: unknown) =>
+  error instanceof TypeError &&
+  /dynamically imported module|importing a module script failed/i.test(error.message);
+
+/** The listeners start a little after start-up; code the network could not bring waits for it to return. */
+async function startListeners(started = { dynamic: false }): Promise<void> {
+  try {
+    if (!started.dynamic) await (await dynamicLinks()).initializeDynamicLinks();
+    started.dynamic = true;
+    await (await appLinks()).initialize();
+  } catch (error) {
+    if (!unfetched(error)) return Platform.crash.reportFailure('link listeners', { fatal: true })(error);
+    window.addEventListener('online', () => void startListeners(started), { once: true });
+  }
+}
+
 /** Dynamic links and app links: listened to a little after start-up, stopped at close, opened by notices and stories. */
 export function registerLinks(): void {
-  appLifecycle.add('deferredStart', () => {
-    void (async () => {
-      await (await dynamicLinks()).initializeDynamicLinks();
-      await (await appLinks()).initialize();
-    })().catch(Platform.crash.reportFailure('link listeners', { fatal: true }));
-  });
+  appLifecycle.add('deferredStart', () => void startListeners());
   appLifecycle.add(
     'close',
     async () => {
