@@ -253,6 +253,21 @@ describe('the free unlock', () => {
     viewer.onPageChanged(index);
     await vi.waitFor(() => expect(viewer.longFeeds[index].data?.pages).toHaveLength(3));
   });
+
+  it("unlocks the article of the card's own page while the pager reports another", async () => {
+    SharedPref.remainingFeedCount = 2;
+    const { viewer, feed, index } = await lockedViewer();
+    const other = index + 1 < viewer.feeds.length ? index + 1 : index - 1;
+    const otherWas = viewer.feeds[other].unlocked;
+    viewer.onPageChanged(other);
+    await expect(viewer.unlockCurrentFeed(index)).resolves.toEqual({ unlocked: true });
+    expect((await lastRequest(contract.server, 'POST', 'v7/unlock-item')).body).toEqual({
+      type: 'feed',
+      value: feed.id,
+    });
+    expect(feed.unlocked).toBe(true);
+    expect(viewer.feeds[other].unlocked).toBe(otherWas);
+  });
 });
 
 describe("the viewer's access", () => {

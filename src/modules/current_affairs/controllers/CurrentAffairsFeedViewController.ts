@@ -228,8 +228,7 @@ export class CurrentAffairsFeedViewController extends AppBaseController {
    * unlocked, the count lowered (never below 0) and its long form asked again, now whole. A refusal
    * changes nothing and carries the server's message.
    */
-  async unlockCurrentFeed(): Promise<FeedUnlockOutcome | undefined> {
-    const index = this.currentIndex;
+  async unlockCurrentFeed(index = this.currentIndex): Promise<FeedUnlockOutcome | undefined> {
     const feed = this.feeds[index];
     if (this.unlocking || feed === undefined) return undefined;
     this.unlocking = true;

@@ -108,6 +108,8 @@ const FeedPage = observer(function FeedPage({
   index: number;
   onShare: () => void;
 }) {
+  // The records' flags (unlocked, saved) are plain fields: follow the viewer's rebuilds itself.
+  void controller.version;
   const feed = controller.feeds[index];
   if (!feed) return null;
   const eng = controller.engLang;
@@ -158,7 +160,7 @@ const FeedPage = observer(function FeedPage({
         <div className={styles.locked} data-testid="feed-locked">
           <div className={lock.cut ? styles.cut : undefined}>{rest}</div>
           {lock.veil && <div className={styles.veil} data-testid="feed-veil" />}
-          {lock.card && <CurrentAffairsSubscriptionWidget controller={controller} />}
+          {lock.card && <CurrentAffairsSubscriptionWidget controller={controller} index={index} />}
         </div>
       ) : (
         rest

@@ -27,8 +27,11 @@ function UnlockedSheet() {
 /** The lock card over a premium article's hidden part: subscribe, or spend a free unlock. */
 export const CurrentAffairsSubscriptionWidget = observer(function CurrentAffairsSubscriptionWidget({
   controller,
+  index,
 }: {
   controller: CurrentAffairsFeedViewController;
+  /** The page the card stands on: its feed is the one unlocked, whichever page the pager reports. */
+  index?: number;
 }) {
   // Rebuilt with the viewer: the count and the unlock in flight are plain fields.
   void controller.version;
@@ -42,7 +45,7 @@ export const CurrentAffairsSubscriptionWidget = observer(function CurrentAffairs
   // The card waits for the plans; a failed plans request offers Retry where Subscribe stands.
   if (plans === 'loading') return <div className={styles.card} data-testid="feed-lock-card-waiting" />;
   const unlock = async () => {
-    const outcome = await controller.unlockCurrentFeed();
+    const outcome = await controller.unlockCurrentFeed(index);
     if (!outcome) return;
     if (outcome.unlocked)
       void createCommonBottomsheetBase(<UnlockedSheet />, { backgroundColor: 0xffffffff });
