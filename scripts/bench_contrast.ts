@@ -3,9 +3,9 @@
 // palette sets those colours.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { signInSampleLearner } from '../e2e/sign_in_steps';
 import type { BenchRow } from './bench_browser';
 import { launchChromium, phoneViewport, served, settle } from './bench/harness';
+import { openApp } from './bench/interaction_rows';
 
 const languages = [
   ['en', 'English'],
@@ -30,13 +30,7 @@ async function screensIn(page: Page, lang: string): Promise<Record<string, numbe
   await page.getByTestId('get-started-page').waitFor({ timeout: 30_000 });
   found['get-started'] = await contrastFaults(page);
   await page.evaluate(() => localStorage.clear());
-  await signInSampleLearner(page, { current_lang_key: lang });
-  await page.goto('/');
-  await page
-    .getByTestId('room-bottom-bar')
-    .locator('[data-testid^="room-tab-"]')
-    .first()
-    .waitFor({ timeout: 30_000 });
+  await openApp(page, { current_lang_key: lang });
   found.home = await contrastFaults(page);
   for (const kind of tabs) {
     await page.getByTestId(`room-tab-${kind}`).click({ timeout: 15_000 });

@@ -1,4 +1,4 @@
-import { expect, test, onRoute } from './fixtures';
+import { expect, freeCoursePdfCard, test, onRoute } from './fixtures';
 
 // A newcomer keeps a course's free PDF on the phone and finds it on the downloads page.
 
@@ -10,14 +10,7 @@ test("a course's free PDF, downloaded, is on the downloads page and opens there"
   newcomer,
 }) => {
   await newcomer.signUp(page, newcomer.freshNumber(), 'Meena');
-  await page
-    .getByTestId('program-courses')
-    .locator('[data-testid="course-card"][data-course-id="104"]')
-    .first()
-    .click();
-  const course = await onRoute(page, '/courses_full_detail_page');
-  const card = course.getByTestId('free-content').getByTestId('pdf-card').first();
-  await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  const card = await freeCoursePdfCard(page);
   await screens.check('Free course, its free PDF');
 
   await card.getByTestId('pdf-card-download').click();

@@ -200,6 +200,19 @@ export async function onRoute(page: Page, route: string): Promise<Locator> {
   return page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`).last();
 }
 
+/** From the home tab, the free course 104's page scrolled to the first of its free PDFs' cards. */
+export async function freeCoursePdfCard(page: Page): Promise<Locator> {
+  await page
+    .getByTestId('program-courses')
+    .locator('[data-testid="course-card"][data-course-id="104"]')
+    .first()
+    .click();
+  const course = await onRoute(page, '/courses_full_detail_page');
+  const card = course.getByTestId('free-content').getByTestId('pdf-card').first();
+  await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  return card;
+}
+
 /**
  * Texts under `root` that a box too small for them cuts off, or that another box of the same
  * scrolling content covers (a text, a button beside it), among those in the viewport; one line

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, onRoute, test } from './fixtures';
+import { expect, freeCoursePdfCard, onRoute, test } from './fixtures';
 
 // A newcomer keeps a course's PDF on the phone, loses the network, and reloads the app: the browser
 // build's service worker opens the app from what it kept, and the PDF opens from the app's storage.
@@ -54,14 +54,7 @@ test('with the network off, a reload opens the app, and the kept PDF opens from 
 }) => {
   test.setTimeout(120_000);
   await newcomer.signUp(page, newcomer.freshNumber(), 'Asha');
-  await page
-    .getByTestId('program-courses')
-    .locator('[data-testid="course-card"][data-course-id="104"]')
-    .first()
-    .click();
-  const course = await onRoute(page, '/courses_full_detail_page');
-  const card = course.getByTestId('free-content').getByTestId('pdf-card').first();
-  await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  const card = await freeCoursePdfCard(page);
   const titleOf = (pdf: typeof card) =>
     pdf.getByTestId('pdf-card-subtitle').locator('xpath=preceding-sibling::span[1]');
   const title = ((await titleOf(card).textContent()) ?? '').trim();

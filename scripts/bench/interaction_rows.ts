@@ -92,8 +92,9 @@ async function tapUntilContent(page: Page, tap: string, shown: string): Promise<
   return (await page.evaluate('window.__benchPainted')) as number;
 }
 
-async function openApp(page: Page): Promise<void> {
-  await signInSampleLearner(page);
+/** The sample learner signed in on the device, the home shell up with its tab bar. */
+export async function openApp(page: Page, prefs: Record<string, string> = {}): Promise<void> {
+  await signInSampleLearner(page, prefs);
   await page.goto('/');
   await page
     .getByTestId('room-bottom-bar')
