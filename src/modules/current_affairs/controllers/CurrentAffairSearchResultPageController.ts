@@ -4,7 +4,8 @@ import type { CaptureController } from '@ui/common_widgets/CaptureController';
 import { TextEditingController } from '@ui/text_editing_controller';
 import { mapLeft } from '@utils/either';
 import { FeedCardActions } from '../helpers/feedCardActions';
-import { FeedPaging, pagingRules } from '../helpers/FeedPaging';
+import { PagedListModel } from '@app/api_service/models/PagedListModel';
+import { pagingRules } from '../helpers/feedPagingRules';
 import type { CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel';
 import type { CurrentAffairAutoCompleteSuggestionModel } from '../models/CurrentAffairsFeedResponses';
 import { CurrentAffairsNetworkCall } from '../network_calls/CurrentAffairsNetworkCall';
@@ -17,7 +18,7 @@ export class CurrentAffairSearchResultPageController extends AppBaseController {
   static override readonly registryName: string = 'CurrentAffairSearchResultPageController';
   static readonly textEditingController = searchText;
 
-  readonly paging: FeedPaging<CurrentAffairsFeedModel>;
+  readonly paging: PagedListModel<CurrentAffairsFeedModel, CurrentAffairsFeedModel[]>;
   /** The completions last shown; undefined before the first answer on this page. */
   suggestions: CurrentAffairAutoCompleteSuggestionModel | undefined;
   /** The text of the current search, as submitted. */
@@ -27,14 +28,15 @@ export class CurrentAffairSearchResultPageController extends AppBaseController {
 
   constructor(private readonly text: TextEditingController = searchText) {
     super();
-    this.paging = new FeedPaging(
-      pagingRules.search,
-      (page) =>
+    this.paging = new PagedListModel({
+      rule: pagingRules.search,
+      fetch: (page) =>
         CurrentAffairsNetworkCall.fetchCurrentAffairsBySearchTerm(this.searchText ?? '', page).then(
           (result) => mapLeft(result, (data) => data.currentAffairs),
         ),
-      () => this.safeUpdate(),
-    );
+      itemsOf: (items) => items,
+      changed: () => this.safeUpdate(),
+    });
   }
 
   get items(): CurrentAffairsFeedModel[] {

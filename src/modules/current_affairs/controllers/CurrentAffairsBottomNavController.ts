@@ -5,7 +5,8 @@ import type { CaptureController } from '@ui/common_widgets/CaptureController';
 import { mapLeft } from '@utils/either';
 import { FeedCardActions } from '../helpers/feedCardActions';
 import { dateOfDay, dayTextOf, shiftDay } from '../helpers/feedDays';
-import { FeedPaging, pagingRules } from '../helpers/FeedPaging';
+import { PagedListModel } from '@app/api_service/models/PagedListModel';
+import { pagingRules } from '../helpers/feedPagingRules';
 import { HEADER_SETTLE_MS, headerAfterScroll } from '../helpers/tabHeader';
 import type { CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel';
 import type { CurrentAffairsFeedDateRangeModel } from '../models/CurrentAffairsFeedResponses';
@@ -27,7 +28,7 @@ export class CurrentAffairsBottomNavController extends AppBaseController {
   /** The day the list starts from: the range's last day, or the day picked. */
   firstDay: string | undefined;
   /** Each page is a day, the first day first; a restart or a pick drops the answers of the list before. */
-  readonly paging: FeedPaging<CurrentAffairsFeedModel>;
+  readonly paging: PagedListModel<CurrentAffairsFeedModel, CurrentAffairsFeedModel[]>;
   isTopHeaderVisible = true;
 
   private readonly actions = new FeedCardActions(() => this.safeUpdate());
@@ -36,12 +37,13 @@ export class CurrentAffairsBottomNavController extends AppBaseController {
 
   constructor(private readonly now: () => number = () => performance.now()) {
     super();
-    this.paging = new FeedPaging(
-      pagingRules.days,
-      (page) => this.fetchDay(page),
-      () => this.safeUpdate(),
-      (page) => this.hasDay(page),
-    );
+    this.paging = new PagedListModel({
+      rule: pagingRules.days,
+      fetch: (page) => this.fetchDay(page),
+      itemsOf: (items) => items,
+      changed: () => this.safeUpdate(),
+      hasPage: (page) => this.hasDay(page),
+    });
   }
 
   override onInit(): void {

@@ -3,7 +3,8 @@ import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { CaptureController } from '@ui/common_widgets/CaptureController';
 import { mapLeft, type Either } from '@utils/either';
 import { FeedCardActions } from '../helpers/feedCardActions';
-import { FeedPaging, pagingRules } from '../helpers/FeedPaging';
+import { PagedListModel } from '@app/api_service/models/PagedListModel';
+import { pagingRules } from '../helpers/feedPagingRules';
 import { FeedType, Tags, type CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel';
 import type { CurrentAffairsFeedListPaginatedData } from '../models/CurrentAffairsFeedResponses';
 import { CurrentAffairsNetworkCall, onArticleSaved } from '../network_calls/CurrentAffairsNetworkCall';
@@ -17,7 +18,7 @@ export function paginationTag(type: FeedType, tag: Tags | undefined, forSyllabus
 export class CurrentAffairsFeedPaginationController extends AppBaseController {
   static override readonly registryName: string = 'CurrentAffairsFeedPaginationController';
 
-  readonly paging: FeedPaging<CurrentAffairsFeedModel>;
+  readonly paging: PagedListModel<CurrentAffairsFeedModel, CurrentAffairsFeedModel[]>;
   private readonly actions = new FeedCardActions(() => this.safeUpdate());
 
   constructor(
@@ -26,11 +27,12 @@ export class CurrentAffairsFeedPaginationController extends AppBaseController {
     readonly forSyllabus = false,
   ) {
     super();
-    this.paging = new FeedPaging(
-      pagingRules.feedLists,
-      (page) => this.fetchPage(page),
-      () => this.safeUpdate(),
-    );
+    this.paging = new PagedListModel({
+      rule: pagingRules.feedLists,
+      fetch: (page) => this.fetchPage(page),
+      itemsOf: (items) => items,
+      changed: () => this.safeUpdate(),
+    });
   }
 
   static forSyllabusTopic(topicId: number, topicName: string): CurrentAffairsFeedPaginationController {

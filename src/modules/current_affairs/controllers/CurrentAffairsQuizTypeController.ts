@@ -6,7 +6,8 @@ import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentR
 import { SharedPref } from '@app/SharedPref';
 import { mapLeft } from '@utils/either';
 import { TestType } from '@utils/enum_helper';
-import { FeedPaging, pagingRules } from '../helpers/FeedPaging';
+import { PagedListModel } from '@app/api_service/models/PagedListModel';
+import { pagingRules } from '../helpers/feedPagingRules';
 import type { Quizzes } from '../models/CurrentAffairQuizModels';
 import { CurrentAffairsNetworkCall } from '../network_calls/CurrentAffairsNetworkCall';
 
@@ -25,7 +26,7 @@ export class CurrentAffairsQuizTypeController extends AppBaseController {
   static override readonly registryName: string = 'CurrentAffairsQuizTypeController';
   static override readonly scopes = [ControllerScope.session];
 
-  readonly paging: FeedPaging<Quizzes>;
+  readonly paging: PagedListModel<Quizzes, Quizzes[]>;
   /** A free unlock is on its way; a second tap waits for it. */
   unlocking = false;
   /** Where the list was scrolled to, for the learner's return to this kind. */
@@ -33,14 +34,15 @@ export class CurrentAffairsQuizTypeController extends AppBaseController {
 
   constructor(readonly type: QuizListType) {
     super();
-    this.paging = new FeedPaging(
-      pagingRules.quizzes,
-      (page) =>
+    this.paging = new PagedListModel({
+      rule: pagingRules.quizzes,
+      fetch: (page) =>
         CurrentAffairsNetworkCall.fetchCurrentAffairsAllQuizes(type, String(page)).then((result) =>
           mapLeft(result, (data) => data.quizzes),
         ),
-      () => this.safeUpdate(),
-    );
+      itemsOf: (items) => items,
+      changed: () => this.safeUpdate(),
+    });
   }
 
   override onInit(): void {
