@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import '@ui/styles/fonts';
+// The colours every stylesheet takes as custom properties.
+import '@ui/styles/tokens.css';
 import { navigator } from '@framework/Navigator';
 import { NavigatorView } from '@framework/NavigatorView';
 import { localeStore } from '../localisation/LocaleStore';
