@@ -1,28 +1,32 @@
 import { AppBaseController } from '@app/AppBaseController';
-import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { PagedListModel } from '@app/api_service/models/PagedListModel';
 import { Get } from '@framework/Registry';
 import { scrollListenerWithPagination } from '@ui/common_widgets/icons/Icons';
-import type { Orders, UserAllShopOrderModelData } from '../models/OrderModels';
+import type { Orders, UserAllShopOrderModel } from '../models/OrderModels';
 import { UserOrderDetailsNetworkApi } from '../services/UserOrderDetailsNetworkApi';
-import { SHOP_PAGE_SIZE } from './pagingRules';
+import { orderHistoryPaging } from './pagingRules';
 
 /** The learner's orders, page by page as the list reaches its end. */
 export class OrderHistoryContollder extends AppBaseController {
   static override readonly registryName: string = 'OrderHistoryContollder';
 
-  /** The latest page that held orders (or the first page, when it held none). */
-  readonly orderListState = new AutoStateModel<UserAllShopOrderModelData>(undefined, ViewState.idle);
-  /** Every order received so far. */
-  orderList: Orders[] = [];
-  /** The next page. */
-  page = 1;
-  paginationState = ViewState.idle;
+  /** Every order received so far; a later page is asked only after a full one, and an empty one ends the list. */
+  readonly orders = new PagedListModel<Orders, UserAllShopOrderModel>({
+    rule: orderHistoryPaging,
+    fetch: (page) => UserOrderDetailsNetworkApi.userOrderHistory(page),
+    itemsOf: (answer) => answer.data?.orders ?? [],
+    changed: () => this.safeUpdate(),
+    isCurrent: () => !this.isClosed,
+  });
+
+  get orderList(): Orders[] {
+    return this.orders.items;
+  }
 
   private detachPaging: (() => void) | undefined;
 
   override onInit(): void {
-    this.orderListState.currentViewState = ViewState.loading;
-    void this.getOrders();
+    void this.orders.start();
     super.onInit();
   }
 
@@ -39,39 +43,11 @@ export class OrderHistoryContollder extends AppBaseController {
   }
 
   /**
-   * Asks the next page, only after full pages and never while one is on its way. A failure leaves
-   * the list as it was and lets the next scroll (or Retry) ask again; a failed first page ends in
-   * the error view.
+   * The next page (the first again after it failed): also the Retry of either. A failure leaves the
+   * list as it was.
    */
-  async getOrders(): Promise<void> {
-    if (this.orderList.length % SHOP_PAGE_SIZE !== 0) return;
-    if (this.paginationState === ViewState.noData || this.paginationState === ViewState.loading) return;
-    const asked = this.page;
-    this.paginationState = ViewState.loading;
-    if (this.orderListState.currentViewState === ViewState.failure)
-      this.orderListState.currentViewState = ViewState.loading;
-    this.update();
-    const result = await UserOrderDetailsNetworkApi.userOrderHistory(asked);
-    if (this.isClosed) return;
-    if (!result.isLeft) {
-      this.paginationState = ViewState.failure;
-      if (this.orderListState.currentViewState === ViewState.loading)
-        this.orderListState.currentViewState = ViewState.failure;
-      this.safeUpdate();
-      return;
-    }
-    const data = result.value.data!;
-    const orders = data.orders ?? [];
-    // An empty later page must not replace the page the list shows: the orders are still there.
-    if (orders.length > 0 || asked === 1) this.orderListState.updateDataAndState(data, ViewState.loaded);
-    this.orderList = [...this.orderList, ...orders];
-    if (orders.length > 0) {
-      this.page = asked + 1;
-      this.paginationState = ViewState.loaded;
-    } else {
-      this.paginationState = ViewState.noData;
-    }
-    this.safeUpdate();
+  getOrders(): Promise<void> {
+    return this.orders.more();
   }
 
   /**
@@ -81,8 +57,7 @@ export class OrderHistoryContollder extends AppBaseController {
   replaceOrder(order: Orders): void {
     const at = this.orderList.findIndex((o) => o.orderId === order.orderId);
     if (at < 0) return;
-    this.orderList = this.orderList.map((o, i) => (i === at ? order : o));
-    this.update();
+    this.orders.replaceItems((orders) => orders.map((o, i) => (i === at ? order : o)));
   }
 }
 

@@ -1,13 +1,14 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { ControllerScope } from '@app/AppLifecycle';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { PagedListModel } from '@app/api_service/models/PagedListModel';
 import { SharedPref } from '@app/SharedPref';
 import { Platform } from '@platform/Platform';
 import type { CacheSlot } from '@utils/hive_cache_management/cachePolicies';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
 import { ExamRelatedProductModel, type ExamRelatedProductModelData } from '../models/ExamRelatedProductModel';
 import { ShopServiceNetworkCall } from '../services/ShopServiceNetworkCall';
-import { pastPagingThreshold, SHOP_PAGE_SIZE } from './pagingRules';
+import { shopPaging } from './pagingRules';
 
 export const examProductsCacheKey = 'exam_products';
 export const examRelatedProductsCacheKey = 'exam_related_product_data';
@@ -27,16 +28,20 @@ export class ShopListController extends AppBaseController {
   static override readonly scopes = [ControllerScope.session, ControllerScope.exam];
 
   readonly productsState = new AutoStateModel<ExamRelatedProductModel>(undefined, ViewState.idle);
-  /** The first related page. */
-  readonly relatedState = new AutoStateModel<ExamRelatedProductModel>(undefined, ViewState.idle);
-  /** Every related product fetched so far. */
-  readonly relatedList = new AutoStateModel<ExamRelatedProductModelData[]>([], ViewState.idle);
-  /** The next related page. */
-  page = 1;
-  isFirstLoad = true;
-  /** A related page is on its way. */
-  isLoadingMore = false;
-  isLastPage = false;
+  /** The related products, page by page; every page's answer is stored as it comes. */
+  readonly related = new PagedListModel<ExamRelatedProductModelData, ExamRelatedProductModel>({
+    rule: shopPaging,
+    fetch: (page) => ShopServiceNetworkCall.getRelatedExamItems(page),
+    itemsOf: (answer) => answer.data ?? [],
+    changed: () => this.safeUpdate(),
+    isCurrent: () => !this.isClosed,
+    onPage: (answer) =>
+      void HiveCacheManager.storeElementToBox(
+        ExamRelatedProductModel,
+        examRelatedProductsCacheKey,
+        answer,
+      ).catch(Platform.crash.reportFailure('related products cache', { fatal: false })),
+  });
 
   override onInit(): void {
     this.newCacheFetcher();
@@ -67,39 +72,13 @@ export class ShopListController extends AppBaseController {
     });
   }
 
-  /**
-   * Asks the next related page. The flag is up while the page is on its way and comes down with any
-   * answer, so a failed page is asked again by the next scroll.
-   */
-  async getRelatedExamData(): Promise<void> {
-    const asked = this.page;
-    this.isLoadingMore = true;
-    const result = await ShopServiceNetworkCall.getRelatedExamItems(asked);
-    this.isLoadingMore = false;
-    if (this.isClosed) return;
-    if (!result.isLeft) {
-      this.safeUpdate();
-      return;
-    }
-    const answer = result.value;
-    const products = answer.data ?? [];
-    if (this.isFirstLoad) this.relatedState.updateDataAndState(answer, ViewState.loaded);
-    this.relatedList.updateData([...(this.relatedList.data ?? []), ...products]);
-    this.page = asked + 1;
-    this.isFirstLoad = false;
-    this.isLastPage = products.length < SHOP_PAGE_SIZE;
-    this.safeUpdate();
-    void HiveCacheManager.storeElementToBox(
-      ExamRelatedProductModel,
-      examRelatedProductsCacheKey,
-      answer,
-    ).catch(Platform.crash.reportFailure('related products cache', { fatal: false }));
+  /** The related list's first page; its loader and failure stay out of view, so a scroll asks it again. */
+  getRelatedExamData(): Promise<void> {
+    return this.related.start();
   }
 
   /** The list's scroll listener: one page at a time, none after the last. */
   onScroll(offset: number, maxScrollExtent: number): void {
-    if (!pastPagingThreshold(offset, maxScrollExtent) || this.isLastPage || this.isLoadingMore) return;
-    void this.getRelatedExamData();
-    this.update();
+    this.related.onScroll(offset, maxScrollExtent);
   }
 }

@@ -1,9 +1,14 @@
-/** A page of fewer items than this is the last one. */
-export const SHOP_PAGE_SIZE = 10;
+import type { PagingRule } from '@app/api_service/models/PagedListModel';
 
-/** The product and review lists ask their next page once scrolled past this share of their range. */
-export const SHOP_SCROLL_THRESHOLD = 0.6;
+/**
+ * The product and review lists: ten a page, a shorter page (the first too) is the last, and the
+ * next page is asked once the list is scrolled past 60 % of its range.
+ */
+export const shopPaging = { threshold: 0.6 } satisfies PagingRule;
 
-/** Whether a scroll position has passed the share of its range at which the next page is asked. */
-export const pastPagingThreshold = (offset: number, maxScrollExtent: number): boolean =>
-  offset > SHOP_SCROLL_THRESHOLD * maxScrollExtent;
+/** The order history asks its next page at the very end of the list, and only after a full page. */
+export const orderHistoryPaging = {
+  threshold: 1,
+  endsOn: 'emptyPage',
+  wholePagesOnly: true,
+} satisfies PagingRule;

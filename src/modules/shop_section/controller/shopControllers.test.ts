@@ -105,7 +105,7 @@ describe('the shop list', () => {
     const cached = new ExamRelatedProductModel({ data: [new ExamRelatedProductModelData({ id: 77 })] });
     await HiveCacheManager.storeElementToBox(ExamRelatedProductModel, examProductsCacheKey, cached);
     const withCache = Get.put(new ShopListController(), { tag: 'a' });
-    await settled(() => !withCache.isFirstLoad);
+    await settled(() => withCache.related.state.currentViewState === ViewState.loaded);
     await new Promise((r) => setTimeout(r, 50));
     expect(withCache.productsState.currentViewState).toBe(ViewState.alternateDataView);
     expect(ids(withCache.productsState.data?.data)).toEqual([77]);
@@ -123,34 +123,36 @@ describe('the shop list', () => {
 
   it('asks related pages 2 and 3 by scroll positions past 60 %, one at a time, none after the last', async () => {
     const c = Get.put(new ShopListController());
-    await settled(() => !c.isFirstLoad);
-    expect([c.relatedList.data?.length, c.page, c.isLastPage]).toEqual([10, 2, false]);
+    const related = c.related;
+    await settled(() => related.state.currentViewState === ViewState.loaded);
+    expect([related.items.length, related.page, related.lastPage]).toEqual([10, 2, false]);
     c.onScroll(600, 1000);
-    expect(c.isLoadingMore).toBe(false);
+    expect(related.loadingMore).toBe(false);
     c.onScroll(601, 1000);
     c.onScroll(900, 1000);
-    await settled(() => c.page === 3);
+    await settled(() => related.page === 3);
     c.onScroll(900, 1000);
-    await settled(() => c.page === 4);
-    expect([c.relatedList.data?.length, c.isLastPage, c.isLoadingMore]).toEqual([25, true, false]);
+    await settled(() => related.page === 4);
+    expect([related.items.length, related.lastPage, related.loadingMore]).toEqual([25, true, false]);
     c.onScroll(999, 1000);
-    expect(c.isLoadingMore).toBe(false);
+    expect(related.loadingMore).toBe(false);
     expect((await lastRequest(contract.server, 'GET', 'v4/shop/get-related-products')).rawQuery).toBe(
       'exam_id=1&page=3&limit=10',
     );
-    expect(c.relatedState.data?.data).toHaveLength(10);
+    expect(related.firstAnswer?.data).toHaveLength(10);
   });
 
   it('asks a failed related page again with the next scroll', async () => {
     await resetContractServer(contract.server, 'shop_pages_fail_once');
     const c = Get.put(new ShopListController());
-    await settled(() => !c.isFirstLoad);
+    const related = c.related;
+    await settled(() => related.state.currentViewState === ViewState.loaded);
     c.onScroll(900, 1000);
-    await settled(() => !c.isLoadingMore);
-    expect(c.page).toBe(2);
+    await settled(() => related.moreFailed);
+    expect([related.page, related.items.length]).toEqual([2, 10]);
     c.onScroll(900, 1000);
-    await settled(() => c.page === 3);
-    expect(c.relatedList.data).toHaveLength(20);
+    await settled(() => related.page === 3);
+    expect(related.items).toHaveLength(20);
   });
 });
 
@@ -198,36 +200,39 @@ describe('a product page', () => {
 describe('the reviews', () => {
   it('page to the last as the learner scrolls: 10, 10, 5', async () => {
     const c = Get.put(new SeeAllProductReviewController(901));
-    await settled(() => !c.isFirstLoad);
-    expect(c.reviewsState.data?.summary).toHaveProperty('5');
+    const reviews = c.reviews;
+    await settled(() => reviews.state.currentViewState === ViewState.loaded);
+    expect(reviews.firstAnswer?.summary).toHaveProperty('5');
     for (const page of [3, 4]) {
       c.onScroll(700, 1000);
-      await settled(() => c.page === page);
+      await settled(() => reviews.page === page);
     }
-    expect([c.reviewList.data?.length, c.isLastPage, c.page]).toEqual([25, true, 4]);
+    expect([reviews.items.length, reviews.lastPage, reviews.page]).toEqual([25, true, 4]);
     c.onScroll(999, 1000);
-    expect(c.isLoadingMore).toBe(false);
+    expect(reviews.loadingMore).toBe(false);
   });
 
   it('ask an empty page after exactly ten, which ends the paging', async () => {
     const c = Get.put(new SeeAllProductReviewController(902));
-    await settled(() => !c.isFirstLoad);
-    expect(c.isLastPage).toBe(false);
+    const reviews = c.reviews;
+    await settled(() => reviews.state.currentViewState === ViewState.loaded);
+    expect(reviews.lastPage).toBe(false);
     c.onScroll(700, 1000);
-    await settled(() => c.isLastPage);
-    expect([c.reviewList.data?.length, c.page]).toEqual([10, 3]);
+    await settled(() => reviews.lastPage);
+    expect([reviews.items.length, reviews.page]).toEqual([10, 3]);
   });
 
   it('ask a failed page 2 again with the next scroll', async () => {
     await resetContractServer(contract.server, 'shop_pages_fail_once');
     const c = Get.put(new SeeAllProductReviewController(901));
-    await settled(() => !c.isFirstLoad);
+    const reviews = c.reviews;
+    await settled(() => reviews.state.currentViewState === ViewState.loaded);
     c.onScroll(700, 1000);
-    await settled(() => !c.isLoadingMore);
-    expect(c.page).toBe(2);
+    await settled(() => reviews.moreFailed);
+    expect([reviews.page, reviews.items.length]).toEqual([2, 10]);
     c.onScroll(700, 1000);
-    await settled(() => c.page === 3);
-    expect(c.reviewList.data).toHaveLength(20);
+    await settled(() => reviews.page === 3);
+    expect(reviews.items).toHaveLength(20);
   });
 });
 
@@ -371,11 +376,11 @@ describe('the order history', () => {
 
   it('keeps 10 orders and their list state after an empty page 2', async () => {
     const c = Get.put(new OrderHistoryContollder());
-    await settled(() => c.paginationState === ViewState.loaded);
+    await settled(() => c.orders.state.currentViewState === ViewState.loaded);
     expect(c.orderList).toHaveLength(10);
     await c.getOrders();
-    expect([c.paginationState, c.page, c.orderList.length]).toEqual([ViewState.noData, 2, 10]);
-    expect(c.orderListState.data?.orders).toHaveLength(10);
+    expect([c.orders.lastPage, c.orders.page, c.orderList.length]).toEqual([true, 3, 10]);
+    expect(c.orders.state.currentViewState).toBe(ViewState.loaded);
     await c.getOrders();
     expect((await lastRequest(contract.server, 'GET', 'v4/app/v2/orders')).rawQuery).toContain('&&page=2&&');
   });
@@ -384,19 +389,19 @@ describe('the order history', () => {
     signIn(fixtureLearners.priya);
     SharedPref.userPhone = fixtureLearners.priya.mobile;
     const few = Get.put(new OrderHistoryContollder(), { tag: 'few' });
-    await settled(() => few.paginationState === ViewState.loaded);
+    await settled(() => few.orders.state.currentViewState === ViewState.loaded);
     await few.getOrders();
-    expect([few.orderList.length, few.page]).toEqual([7, 2]);
+    expect([few.orderList.length, few.orders.page]).toEqual([7, 2]);
 
     signIn(fixtureLearners.aarav);
     SharedPref.userPhone = fixtureLearners.aarav.mobile;
     const c = Get.put(new OrderHistoryContollder(), { tag: 'retry' });
-    await settled(() => c.paginationState === ViewState.loaded);
+    await settled(() => c.orders.state.currentViewState === ViewState.loaded);
     await failRoute(contract.server, 'GET /api/v4/app/v2/orders', { kind: 'status', status: 500, times: 1 });
     await c.getOrders();
-    expect(c.paginationState).toBe(ViewState.failure);
+    expect([c.orders.moreFailed, c.orderList.length]).toEqual([true, 10]);
     await c.getOrders();
-    expect(c.paginationState).toBe(ViewState.noData);
+    expect([c.orders.moreFailed, c.orders.lastPage]).toEqual([false, true]);
   });
 });
 
@@ -480,11 +485,11 @@ describe('after a purchase', () => {
 describe('a failed first load', () => {
   const reviews = () => {
     const c = Get.put(new SeeAllProductReviewController(901));
-    return { state: () => c.reviewsState.currentViewState, retry: () => c.getData() };
+    return { state: () => c.reviews.state.currentViewState, retry: () => c.getData() };
   };
   const history = () => {
     const c = Get.put(new OrderHistoryContollder());
-    return { state: () => c.orderListState.currentViewState, retry: () => c.getOrders() };
+    return { state: () => c.orders.state.currentViewState, retry: () => c.getOrders() };
   };
 
   it.each([

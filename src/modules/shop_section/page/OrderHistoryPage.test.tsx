@@ -147,7 +147,7 @@ describe('the history pages', () => {
     SharedPref.userPhone = learner.mobile;
     const controller = new OrderHistoryContollder();
     controller.onInit();
-    await waitFor(() => expect(controller.paginationState).not.toBe(ViewState.loading));
+    await waitFor(() => expect(controller.orders.state.currentViewState).toBe(ViewState.loaded));
     return controller;
   };
   const next = async (controller: OrderHistoryContollder) => {
@@ -167,7 +167,7 @@ describe('the history pages', () => {
     await resetContractServer(contract.server, 'shop_order_statuses');
     const ten = await started();
     expect(await next(ten)).toBe(10);
-    expect(ten.paginationState).toBe(ViewState.noData);
+    expect(ten.orders.lastPage).toBe(true);
     ten.onClose();
     const seven = await started(fixtureLearners.priya);
     expect(seven.orderList).toHaveLength(7);
@@ -193,7 +193,7 @@ describe('the history pages', () => {
     const controller = await started();
     const fresh = scenarioOrder(0);
     fresh.currentStage = scenarioOrder(1).currentStage;
-    controller.orderList = [controller.orderList[1], ...controller.orderList.slice(0, 1)];
+    controller.orders.replaceItems((orders) => [orders[1], ...orders.slice(0, 1)]);
     controller.replaceOrder(fresh);
     expect(controller.orderList.map((o) => o.orderId)).toEqual([scenarioOrder(1).orderId, fresh.orderId]);
     expect(controller.orderList[1]).toBe(fresh);

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
 import { Check, ChevronRight, CircleAlert, CircleCheck, PackageOpen, Undo2, X } from 'lucide-react';
 import { useCallback, type ReactNode } from 'react';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { useController } from '@framework/useController';
@@ -413,8 +412,8 @@ const OrderList = observer(function OrderList({ controller }: { controller: Orde
         itemKey={itemKey}
         renderItem={renderItem}
       />
-      {controller.paginationState === ViewState.loading && UIHelper.newLoadingDataWidget()}
-      {controller.paginationState === ViewState.failure && (
+      {controller.orders.loadingMore && UIHelper.newLoadingDataWidget()}
+      {controller.orders.moreFailed && (
         <RetryErrorView testId="order-history-more-error" onRetry={() => void controller.getOrders()} />
       )}
     </div>
@@ -428,7 +427,7 @@ export const OrderHistoryPage = observer(function OrderHistoryPage() {
     <div className={styles.page} data-testid="order-history">
       {UIHelper.appBarWidget(shopText().ordersTitle)}
       <RequestStateView
-        model={controller.orderListState}
+        model={controller.orders.state}
         error={() => (
           <RetryErrorView testId="order-history-error" onRetry={() => void controller.getOrders()} />
         )}

@@ -18,7 +18,7 @@ export const SeeAllProductReviews = observer(function SeeAllProductReviews({
     () => new SeeAllProductReviewController(args.productId),
     { tag: `proudctId${args.productId}` },
   );
-  const reviews = controller.reviewList.data ?? [];
+  const reviews = controller.reviews.items;
   return (
     <div className={styles.page}>
       {UIHelper.appBarWidget(shopText().ratingsAndReviewsTitle)}
@@ -34,7 +34,7 @@ export const SeeAllProductReviews = observer(function SeeAllProductReviews({
           <RatingsSummaryBox
             averageRating={args.averageRating}
             ratingCount={args.ratingCount}
-            summary={controller.reviewsState.data?.summary}
+            summary={controller.reviews.firstAnswer?.summary}
           />
         )}
         <ReviewDivider />

@@ -20,9 +20,10 @@ import styles from './ShopListPage.module.css';
 import layout from '@ui/styles/page_layout.module.css';
 import { AppSizing } from '@ui/app_sizing';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { AppShades } from '@ui/app_shades';
 
 /** The shop's light grey (ARGB 0x33d9d9d9), which the notes lists of search use too. */
-export const shopListGrey = 'rgba(217, 217, 217, 0.2)';
+export const shopListGrey = AppShades.grey85Alpha20;
 
 // The button is 112 by 26: its label stays on one line in both languages.
 const orderHistoryLabel = () => ({ fontSize: AppSizing.font(12), whiteSpace: 'nowrap' }) as const;
@@ -81,7 +82,7 @@ const ShopListBody = observer(function ShopListBody({
   const products = controller.productsState.data?.data ?? [];
   if (products.length === 0) return <>{UIHelper.newNoDataWidget()}</>;
   const texts = shopText();
-  const related = controller.relatedList.data ?? [];
+  const related = controller.related.items;
   const banner = Services.find(homeShellKey)?.shopBanner?.() ?? '';
   const open = (product: ExamRelatedProductModelData) => {
     const slug = product.productLink;
