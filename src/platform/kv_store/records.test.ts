@@ -2,25 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { readOptText, type JsonObject } from '@utils/json_readers';
 import { AdapterRegistry } from './adapters';
 import { BinaryWriterImpl, decodeValue, encodeValue, recordTagOffset } from './binary';
-import { defineRecord, field, type RecordOf } from './records';
+import { defineRecord, field, recordClass } from './records';
 
-const tagForm = defineRecord('Tag', { id: field.int('id').at(0), label: field.optText('label').at(1) });
+class Tag extends recordClass('Tag', { id: field.int('id').at(0), label: field.optText('label').at(1) }) {}
 
-class Tag {
-  declare id: number;
-  declare label?: string;
-  constructor(init: RecordOf<typeof tagForm.fields>) {
-    tagForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): Tag {
-    return new Tag(tagForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return tagForm.toJson(this);
-  }
-}
-
-const cardForm = defineRecord('Card', {
+class Card extends recordClass('Card', {
   title: field.text('title').at(2),
   paid: field.optBool('paid').or(false).at(0),
   price: field.optDouble('price'),
@@ -32,29 +18,15 @@ const cardForm = defineRecord('Card', {
   ids: field.optValues('ids', 'int').at(3),
   note: field.optText('note').readWith((json, key) => readOptText(json, key)?.trim()),
   localOnly: field.optInt().at(4),
-});
-
-class Card {
-  declare title: string;
-  declare paid: boolean;
-  declare price?: number;
-  declare tags: Tag[];
-  declare ids?: number[];
-  declare note?: string;
-  declare localOnly?: number;
-  constructor(init: RecordOf<typeof cardForm.fields>) {
-    cardForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): Card {
-    return new Card(cardForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return cardForm.toJson(this);
+}) {
+  declare static fromJson: (json: JsonObject) => Card;
+  get shown(): string {
+    return this.paid ? `${this.title} (paid)` : this.title;
   }
 }
 
-class TagAdapter extends tagForm.adapterClass(1, Tag, (f) => new Tag(f)) {}
-class CardAdapter extends cardForm.adapterClass(2, Card, (f) => new Card(f)) {}
+class TagAdapter extends Tag.adapterClass(1) {}
+class CardAdapter extends Card.adapterClass(2) {}
 const registry = new AdapterRegistry();
 registry.register(new TagAdapter());
 registry.register(new CardAdapter());
@@ -125,18 +97,12 @@ describe('the JSON of absent values', () => {
 });
 
 describe('fields read but not written, and stored defaults', () => {
-  const form = defineRecord('Row', {
+  class Row extends recordClass('Row', {
     rank: field.optInt('rank').or(1, 'default').at(0),
     week: field.text('week').readOnly().at(1),
-  });
-  class Row {
-    declare rank: number;
-    declare week: string;
-    constructor(init: RecordOf<typeof form.fields>) {
-      form.assign(this, init);
-    }
-  }
-  class RowAdapter extends form.adapterClass(3, Row, (f) => new Row(f)) {}
+  }) {}
+  const form = Row.form;
+  class RowAdapter extends Row.adapterClass(3) {}
   const rows = new AdapterRegistry();
   rows.register(new RowAdapter());
 
@@ -234,5 +200,46 @@ describe('a declared record in the store', () => {
     expect(() => defineRecord('Twice', { a: field.int().at(1), b: field.text().at(1) })).toThrow(
       'used twice',
     );
+  });
+});
+
+describe('a record class made from its table', () => {
+  it('makes its own class from JSON even when its reader is handed on unbound', () => {
+    const read = Card.fromJson;
+    const cards = [{ title: 'Polity', paid: true, tags: [{ id: 1 }] }].map(read);
+    expect(cards[0]).toBeInstanceOf(Card);
+    expect(cards[0]!.shown).toBe('Polity (paid)');
+    expect(cards[0]!.tags[0]).toBeInstanceOf(Tag);
+    expect(Card.fromJson).toBe(read);
+    expect(Tag.fromJson).not.toBe(read);
+  });
+
+  it('keeps its readers strict and names itself in their errors', () => {
+    expect(() => Card.fromJson({ paid: true })).toThrow(/title/);
+    expect(() => Card.fromJson({ title: 3 })).toThrow(/title/);
+    expect(Card.typeName).toBe('Card');
+  });
+
+  it('takes no fields where none is required, and writes back what it read', () => {
+    const blank = new (class Note extends recordClass('Note', { text: field.optText('text') }) {})();
+    expect(blank.toJson()).toEqual({ text: null });
+    const json = {
+      title: 'Polity',
+      paid: false,
+      price: 2.5,
+      tags: [{ id: 1, label: 'x' }],
+      ids: [1],
+      note: 'n',
+    };
+    expect(Card.fromJson(json).toJson()).toEqual(json);
+  });
+
+  it('reads back its own subclass from the store', () => {
+    const back = decodeValue(
+      encodeValue(new Card({ title: 'Maths', paid: true, tags: [] }), registry),
+      registry,
+    );
+    expect(back).toBeInstanceOf(Card);
+    expect((back as Card).shown).toBe('Maths (paid)');
   });
 });

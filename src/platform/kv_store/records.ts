@@ -1,16 +1,14 @@
 // A record declared once: each field's JSON key, its reader and its stored-form field number sit in
-// one table, and the strict JSON reader, the JSON writer and the stored form's reader and writer all
-// come from it, so a key cannot be spelt one way when read and another when written.
+// one table, and the record's class, its strict JSON reader, its JSON writer and its stored form's
+// reader and writer all come from it, so a key cannot be spelt one way when read and another when written.
 //
-//   const tagForm = defineRecord('Tag', { id: field.int('id').at(0), name: field.object('name', TextOnly).at(1) });
-//   class Tag {
-//     declare id: number; declare name: TextOnly;
-//     constructor(init: RecordOf<typeof tagForm.fields>) { tagForm.assign(this, init); }
-//     static fromJson(json: JsonObject): Tag { return new Tag(tagForm.fromJson(json)); }
-//     toJson(): JsonObject { return tagForm.toJson(this); }
-//   }
-//   class TagAdapter extends tagForm.adapterClass(20, Tag, (f) => new Tag(f)) {}
+//   export class Tag extends recordClass('Tag', { id: field.int('id').at(0), name: field.object('name', TextOnly).at(1) }) {}
+//   export class TagAdapter extends Tag.adapterClass(20) {}
 //
+// A class that adds getters or methods declares its reader's type in one line:
+//   declare static fromJson: (json: JsonObject) => Tag;
+//
+// `defineRecord` gives the table's forms alone, for plain records without a class of their own.
 // The JSON keys are written in the order they are declared; stored fields in the order of their numbers.
 
 import {
@@ -42,7 +40,7 @@ import {
   writeFields,
   type FieldKind,
 } from './fields';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from './types';
+import { RecordAdapter, type BinaryReader, type BinaryWriter, type TypeAdapter } from './types';
 
 type Class<T> = abstract new (...args: never[]) => T;
 
@@ -452,4 +450,78 @@ export function defineRecord<F extends Fields>(
   options: RecordOptions = {},
 ): RecordForm<F> {
   return new RecordForm(name, fields, options);
+}
+
+/** What a declared record holds: its fields and its JSON. */
+export type DeclaredRecord<F extends Fields> = Flat<RecordOf<F>> & { toJson(): JsonObject };
+
+type InitArgs<F extends Fields> = object extends RecordOf<F> ? [init?: RecordOf<F>] : [init: RecordOf<F>];
+
+type AdapterOptions<T extends object> = {
+  tail?: StoredTail<NoInfer<T>>;
+  base?: abstract new () => RecordAdapter<NoInfer<T>>;
+};
+
+/** A declared record's adapter. */
+export type StoredAdapter<T extends object> = TypeAdapter<T> & Pick<RecordAdapter<T>, 'hashCode' | 'equals'>;
+
+/** The class `recordClass` makes; a subclass inherits every member. */
+export interface RecordClass<F extends Fields, T extends DeclaredRecord<F> & object = DeclaredRecord<F>> {
+  new (...init: InitArgs<F>): T;
+  readonly prototype: T;
+  /** The declaration, for records that embed its fields or tests that build records from it. */
+  readonly form: RecordForm<F>;
+  readonly typeName: string;
+  /** Reads the record strictly from JSON; bound to its class, so it can be passed as a reader. */
+  readonly fromJson: (json: JsonObject) => T;
+  /** The stored form's adapter class under `typeId`. */
+  adapterClass(typeId: number, options?: AdapterOptions<T>): new () => StoredAdapter<T>;
+}
+
+const readers = new WeakMap<object, (json: JsonObject) => unknown>();
+
+/**
+ * A record class made from its field table alone: the constructor, `fromJson`, `toJson` and the
+ * stored form's adapter all come from the table. Extend it to name the class and add behaviour.
+ */
+export function recordClass<F extends Fields>(
+  name: string,
+  fields: F,
+  options: RecordOptions = {},
+): RecordClass<F> {
+  const form = defineRecord(name, fields, options);
+  class Declared {
+    static readonly form = form;
+    static readonly typeName = name;
+
+    constructor(init?: RecordOf<F>) {
+      form.assign(this, init ?? ({} as RecordOf<F>));
+    }
+
+    // A getter, so that `Sub.fromJson` makes a `Sub` even when handed on unbound.
+    static get fromJson(): (json: JsonObject) => unknown {
+      let read = readers.get(this);
+      if (!read) {
+        const Made = this as unknown as new (init: RecordOf<F>) => unknown;
+        read = (json: JsonObject) => new Made(form.fromJson(json) as RecordOf<F>);
+        readers.set(this, read);
+      }
+      return read;
+    }
+
+    static adapterClass(typeId: number, adapterOptions: AdapterOptions<Declared> = {}) {
+      const Made = this as unknown as new (init: RecordOf<F>) => Declared & RecordOf<F>;
+      return form.adapterClass(
+        typeId,
+        Made,
+        (f) => new Made(f as RecordOf<F>),
+        adapterOptions as AdapterOptions<never>,
+      );
+    }
+
+    toJson(): JsonObject {
+      return form.toJson(this as unknown as RecordOf<F>);
+    }
+  }
+  return Declared as unknown as RecordClass<F>;
 }

@@ -1,18 +1,10 @@
-import { asJsonObject, readInt, readText, type JsonObject } from '@utils/json_readers';
+import { asJsonObject, type JsonObject } from '@utils/json_readers';
+import { envelopeHead } from './Envelope';
 import {
   GenericResponseParser,
   ParseInformationMissingError,
   type RecordTypeRef,
 } from './GenericResponseParser';
-
-/** The envelope's three required keys; a missing one or one of another kind ends the reading. */
-export function readEnvelopeHead(map: JsonObject): { status: string; code: number; message: string } {
-  return {
-    status: readText(map, 'status'),
-    code: readInt(map, 'code'),
-    message: readText(map, 'message'),
-  };
-}
 
 /** The REST envelope carrying one record under "data". */
 export class GeneralResponseModel<T> {
@@ -26,7 +18,7 @@ export class GeneralResponseModel<T> {
   /** Reads the envelope; throws on a malformed one or a record type without a reader. */
   static fromJson<T>(json: unknown, type: RecordTypeRef<T>): GeneralResponseModel<T> {
     const map = asJsonObject(json, 'envelope');
-    const head = readEnvelopeHead(map);
+    const head = envelopeHead.fromJson(map);
     return new GeneralResponseModel<T>(
       head.status,
       head.code,

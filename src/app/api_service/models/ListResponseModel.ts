@@ -1,5 +1,5 @@
 import { asJsonObject, readOptList } from '@utils/json_readers';
-import { readEnvelopeHead } from './GeneralResponseModel';
+import { envelopeHead } from './Envelope';
 import {
   GenericResponseParser,
   ParseInformationMissingError,
@@ -21,7 +21,7 @@ export class ListResponseModel<T> {
    */
   static fromJson<T>(json: unknown, type: RecordTypeRef<T>): ListResponseModel<T> {
     const map = asJsonObject(json, 'envelope');
-    const head = readEnvelopeHead(map);
+    const head = envelopeHead.fromJson(map);
     const parser = new GenericResponseParser<T>(type);
     const data = readOptList(map, 'data', (element, label) => {
       const reader = parser.dataMap;

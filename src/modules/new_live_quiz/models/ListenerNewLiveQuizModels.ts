@@ -1,4 +1,4 @@
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { defineRecord, field, type RecordOf, recordClass } from '@platform/kv_store/records';
 import { ReceiveSocketData, ReceiveSocketDataList } from '@utils/sockets/models/ReceiveSocketData';
 import { asInt, readAny, readList, readOptObject, type JsonObject } from '@utils/json_readers';
 import { answerStateOfStatus, type AnswerStateNew } from './AnswerStateNew';
@@ -24,7 +24,8 @@ function parseDateTime(text: string | undefined): Date | undefined {
 
 const isoDateTime = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
-export const userForm = defineRecord(
+/** The host inside "quiz": the learner who created the battle. */
+export class User extends recordClass(
   'User',
   {
     id: field.optInt('id'),
@@ -40,48 +41,14 @@ export const userForm = defineRecord(
     index: field.optBool('index').readOnly(),
   },
   options,
-);
+) {}
 
-/** The host inside "quiz": the learner who created the battle. */
-export class User {
-  declare id?: number;
-  declare fullName?: string;
-  declare picture?: string;
-  declare level?: number;
-  declare qStatuses: number[];
-  declare index?: boolean;
-  constructor(init: RecordOf<typeof userForm.fields>) {
-    userForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): User {
-    return new User(userForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return userForm.toJson(this);
-  }
-}
-
-export const levelForm = defineRecord(
+/** The battle's topic with its names in both languages. */
+export class Level extends recordClass(
   'Level',
   { id: field.optInt('id'), name: field.optText('name'), hindiName: field.optText('hindi_name') },
   options,
-);
-
-/** The battle's topic with its names in both languages. */
-export class Level {
-  declare id?: number;
-  declare name?: string;
-  declare hindiName?: string;
-  constructor(init: RecordOf<typeof levelForm.fields> = {}) {
-    levelForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): Level {
-    return new Level(levelForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return levelForm.toJson(this);
-  }
-}
+) {}
 
 export const quizForm = defineRecord(
   'ListenerNewLiveQuizQuizModel',
@@ -292,7 +259,8 @@ export class ListenerNewLiveQuizLeaderboardModel extends ReceiveSocketDataList {
   }
 }
 
-export const optionsForm = defineRecord(
+/** One option of a battle question. */
+export class Options extends recordClass(
   'Options',
   {
     id: field.optInt('id'),
@@ -302,47 +270,16 @@ export const optionsForm = defineRecord(
     correctAnswer: field.optText('correct_answer'),
   },
   options,
-);
+) {}
 
-/** One option of a battle question. */
-export class Options {
-  declare id?: number;
-  declare tempQuestionId?: number;
-  declare optionText?: string;
-  declare hindiOptionText?: string;
-  declare correctAnswer?: string;
-  constructor(init: RecordOf<typeof optionsForm.fields> = {}) {
-    optionsForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): Options {
-    return new Options(optionsForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return optionsForm.toJson(this);
-  }
-}
-
-export const examForm = defineRecord(
+export class Exam extends recordClass(
   'Exam',
   { id: field.optInt('id'), examName: field.optText('exam_name') },
   options,
-);
+) {}
 
-export class Exam {
-  declare id?: number;
-  declare examName?: string;
-  constructor(init: RecordOf<typeof examForm.fields> = {}) {
-    examForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): Exam {
-    return new Exam(examForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return examForm.toJson(this);
-  }
-}
-
-export const papersForm = defineRecord(
+/** A previous-year paper the question appeared in. */
+export class Papers extends recordClass(
   'Papers',
   {
     examId: field.optInt('exam_id'),
@@ -351,26 +288,9 @@ export const papersForm = defineRecord(
     exam: field.optObject('exam', Exam),
   },
   options,
-);
+) {}
 
-/** A previous-year paper the question appeared in. */
-export class Papers {
-  declare examId?: number;
-  declare year?: number;
-  declare tempQuestionId?: number;
-  declare exam?: Exam;
-  constructor(init: RecordOf<typeof papersForm.fields> = {}) {
-    papersForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): Papers {
-    return new Papers(papersForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return papersForm.toJson(this);
-  }
-}
-
-export const passageForm = defineRecord(
+export class Passage extends recordClass(
   'Passage',
   {
     passage: field.optText('passage'),
@@ -378,22 +298,7 @@ export const passageForm = defineRecord(
     type: field.optText('type'),
   },
   options,
-);
-
-export class Passage {
-  declare passage?: string;
-  declare hindiPassage?: string;
-  declare type?: string;
-  constructor(init: RecordOf<typeof passageForm.fields> = {}) {
-    passageForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): Passage {
-    return new Passage(passageForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return passageForm.toJson(this);
-  }
-}
+) {}
 
 // The passage belongs to a question that has its options.
 function readPassage(json: JsonObject, key: string): Passage | undefined {
