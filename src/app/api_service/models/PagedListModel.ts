@@ -77,6 +77,11 @@ export class PagedListModel<T, A> {
     return this.state.data ?? [];
   }
 
+  /** A page, the first or a further one, is on its way. */
+  get requesting(): boolean {
+    return this.firstInFlight || this.loadingMore;
+  }
+
   private get loaded(): readonly T[] {
     return this.options.holder?.items() ?? this.items;
   }

@@ -69,7 +69,7 @@ function scrollTo(controller: SessionPageController, offset: number): void {
 const loaded = (controller: SessionPageController, entries: number) =>
   vi.waitFor(() => {
     expect(controller.syllabusList).toHaveLength(entries);
-    expect(controller.isLoading).toBe(false);
+    expect(controller.lessons.requesting).toBe(false);
   });
 
 /** A lessons answer of `count` entries, as the server would send it. */
@@ -85,7 +85,7 @@ describe('the session page controller', () => {
     await loaded(controller, 10);
     await vi.waitFor(() => expect(controller.docsOnTopicModel?.data?.syllabus).toHaveLength(2));
     await vi.waitFor(() => expect(controller.practiceDataOnTopicModel?.data).toHaveLength(3));
-    expect(controller.page).toBe(2);
+    expect(controller.lessons.page).toBe(2);
     expect(controller.courseLessonModel?.data?.title).toBe('Percentages');
     const practice = controller.practiceDataOnTopicModel!.data!;
     // A topic whose practice lacks the counts still reads, the counts unset.
@@ -125,12 +125,12 @@ describe('the session page controller', () => {
       .mockImplementation(async () => ({ isLeft: true, value: answers.shift() ?? lessonsOf(0) }) as never);
     const controller = open();
     for (let i = 0; i < 4; i++) {
-      await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+      await vi.waitFor(() => expect(controller.lessons.requesting).toBe(false));
       scrollTo(controller, 1000);
     }
     await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(requests));
     expect(controller.syllabusList).toHaveLength(entries);
-    expect(controller.isLastPage).toBe(sizes.at(-1) === 0);
+    expect(controller.lessons.lastPage).toBe(sizes.at(-1) === 0);
     expect(controller.courseLessonModel).toBeDefined();
     expect(shownTabs(controller).includes(CurrentTab.VIDEOS)).toBe(entries > 0);
   });
@@ -141,7 +141,7 @@ describe('the session page controller', () => {
     await failRoute(contract.server, LESSONS, { kind: 'status', status: 500, times: 1 });
     scrollTo(controller, 1000);
     await vi.waitFor(() => expect(controller.lessonsFailed).toBe(true));
-    expect(controller.page).toBe(2);
+    expect(controller.lessons.page).toBe(2);
     expect(controller.syllabusList).toHaveLength(10);
     scrollTo(controller, 1000);
     await loaded(controller, 20);

@@ -1,4 +1,6 @@
 import { AppBaseController } from '@app/AppBaseController';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { PagedListModel, type PagingRule } from '@app/api_service/models/PagedListModel';
 import { ListScrollController } from '@ui/common_widgets/ListScrollController';
 import { VideoLaunchHelper } from '../helpers/VideoLaunchHelper';
 import type { SessionPageArguments } from '../model/SessionPageArguments';
@@ -16,10 +18,11 @@ export enum CurrentTab {
   PRACTICE = 'PRACTICE',
 }
 
-/** The server sends lessons ten entries a page: a shorter page is the last. */
-const LESSONS_PAGE_SIZE = 10;
-/** The next page is asked once the list is scrolled past this share of its extent. */
-const NEXT_PAGE_AT = 0.8;
+/**
+ * Ten entries a page: a further page is asked only after a full one, once the list is scrolled past
+ * 0.8 of its extent; only an empty page marks the end.
+ */
+const lessonsPaging = { threshold: 0.8, endsOn: 'emptyPage', wholePagesOnly: true } satisfies PagingRule;
 
 /**
  * One course topic's lessons (page by page), documents and practice topics, and the video opening
@@ -28,17 +31,17 @@ const NEXT_PAGE_AT = 0.8;
 export class SessionPageController extends AppBaseController {
   static override readonly registryName = 'SessionPageController';
 
-  courseLessonModel: CourseLessonModel | undefined;
   docsOnTopicModel: DocsOnTopicModel | undefined;
   practiceDataOnTopicModel: PracticeDataOnTopicModel | undefined;
-  readonly syllabusList: Syllabus[] = [];
   readonly scrollController = new ListScrollController();
-  isLastPage = false;
-  /** A lessons request is on its way. */
-  isLoading = false;
-  /** The last lessons request failed: the list ends with a Retry (the whole tab, before any entry). */
-  lessonsFailed = false;
-  page = 1;
+  /** The lessons, ten entries a page; an empty page is the last, and a short one asks nothing more. */
+  readonly lessons = new PagedListModel<Syllabus, CourseLessonModel>({
+    rule: lessonsPaging,
+    fetch: (page) => NewLibraryService.fetchCourseLessonApi(this.args.courseId, this.args.topicId, page),
+    itemsOf: (answer) => answer.data?.syllabus ?? [],
+    changed: () => this.safeUpdate(),
+    isCurrent: () => !this.isClosed,
+  });
   currentTab = CurrentTab.VIDEOS;
   /** A video look-up is on its way: a second tap meanwhile asks nothing. */
   private lookingUp = false;
@@ -48,46 +51,37 @@ export class SessionPageController extends AppBaseController {
   }
 
   override onInit(): void {
-    void this.getVideos();
+    void this.lessons.start();
     this.setCurrentTab(CurrentTab.VIDEOS);
     void this.getDocs();
     void this.getPractice();
     super.onInit();
   }
 
-  /** Asks for lessons page `page`; one request at a time, none after the last page. */
-  async getVideos(): Promise<void> {
-    if (this.isLoading || this.isLastPage) return;
-    this.isLoading = true;
-    this.lessonsFailed = false;
-    this.safeUpdate();
-    const { courseId, topicId } = this.args;
-    const result = await NewLibraryService.fetchCourseLessonApi(courseId, topicId, this.page);
-    if (this.isClosed) return;
-    this.isLoading = false;
-    if (result.isLeft) {
-      this.courseLessonModel = result.value;
-      const entries = result.value.data?.syllabus ?? [];
-      if (entries.length > 0) {
-        this.syllabusList.push(...entries);
-        this.page += 1;
-      } else {
-        this.isLastPage = true;
-      }
-    } else {
-      this.lessonsFailed = true;
-    }
-    this.update();
+  /** The latest lessons page answered. */
+  get courseLessonModel(): CourseLessonModel | undefined {
+    return this.lessons.lastAnswer;
+  }
+
+  get syllabusList(): Syllabus[] {
+    return this.lessons.items;
+  }
+
+  /** The last lessons request failed: the list ends with a Retry (the whole tab, before any entry). */
+  get lessonsFailed(): boolean {
+    return this.lessons.moreFailed || this.lessons.state.currentViewState === ViewState.failure;
+  }
+
+  /** The next lessons page (page 1 again after it failed); also the Retry of either. */
+  getVideos(): Promise<void> {
+    return this.lessons.more();
   }
 
   /** The Videos list's scroll listener: the next page once near the end of a full page. */
   readonly onVideosScroll = (): void => {
     const scroll = this.scrollController;
     if (!scroll.hasClients) return;
-    if (this.syllabusList.length % LESSONS_PAGE_SIZE !== 0) return;
-    if (scroll.offset <= NEXT_PAGE_AT * scroll.maxScrollExtent) return;
-    if (this.isLastPage) return;
-    void this.getVideos();
+    this.lessons.onScroll(scroll.offset, scroll.maxScrollExtent);
   };
 
   async getDocs(): Promise<void> {
