@@ -164,8 +164,10 @@ describe('the bundled faces', () => {
     const { devanagariRanges, latinExtRanges, latinRanges } = await import('./subset-fonts');
     const covers = (ranges: (readonly [number, number])[], c: number) =>
       ranges.some(([a, b]) => c >= a && c <= b);
-    const hindi = sources['src/localisation/AppLocalizationsHi.ts'];
-    expect(hindi).toBeDefined();
+    // Every text table holds its Hindi texts beside the English ones.
+    const tables = Object.entries(sources).filter(([path]) => /Texts\.ts$/.test(path));
+    expect(tables.length).toBeGreaterThan(5);
+    const hindi = tables.map(([, text]) => text).join('\n');
     const missing = new Set<string>();
     for (const ch of withoutComments(hindi)) {
       const c = ch.codePointAt(0)!;

@@ -1,8 +1,8 @@
 import { appLifecycle } from '@app/AppLifecycle';
 import { SharedPref } from '@app/SharedPref';
 import { registerReset } from '@framework/TestReset';
-import { lookupAppLocalizations } from './AppLocalizations';
 import type { LanguageUpdateFailure } from './LanguageHelperNetworkCall';
+import { languageChangeTexts } from './LanguageHelperTexts';
 import { localeFromCode, localeStore, type AppLanguageCode } from './LocaleStore';
 
 function showLanguageFailure(
@@ -10,7 +10,7 @@ function showLanguageFailure(
   showFailureSnackBar: (title: string | undefined, message: string) => void,
 ): void {
   // The texts are those of the language now shown again.
-  const texts = lookupAppLocalizations(localeStore.languageCode);
+  const texts = languageChangeTexts();
   if (failure.noConnection) {
     showFailureSnackBar(texts.languageNoInternetTitle, texts.languageNoInternetMessage);
     return;

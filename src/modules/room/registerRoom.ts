@@ -6,7 +6,7 @@ import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
 import { appBarShellKey, reportQuestionControllerKey } from '@ui/common_widgets/kitServices';
-import { kAppLang } from '../../localisation/AppLocalizations';
+import { roomShellTexts } from './roomShellTexts';
 import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
 import type { NewTestPageViewController } from './controller/NewTestPageViewController';
@@ -83,7 +83,7 @@ export function registerRoom(): void {
   homeShellTabPages.add('home', {
     typeName: 'HomePage',
     get bottomNavLabel() {
-      return kAppLang().roomHomeLabel;
+      return roomShellTexts().roomHomeLabel;
     },
     bottomNavIconPath: 'assets/svg/home_icon.svg',
     isBuilt: () => homeShellSlots.libraryHome.size > 0,
@@ -92,7 +92,7 @@ export function registerRoom(): void {
   homeShellTabPages.add('course', {
     typeName: 'CoursePage',
     get bottomNavLabel() {
-      return kAppLang().roomCourseLabel;
+      return roomShellTexts().roomCourseLabel;
     },
     bottomNavIconPath: 'assets/images/course_icon.svg',
     isBuilt: () => homeShellSlots.courseHome.size > 0,
@@ -101,7 +101,7 @@ export function registerRoom(): void {
   homeShellTabPages.add('testseries', {
     typeName: 'NewTestPageView',
     get bottomNavLabel() {
-      return kAppLang().roomTestLabel;
+      return roomShellTexts().roomTestLabel;
     },
     bottomNavIconPath: 'assets/images/notes_exam.svg',
     load: () => import('./pages/test/NewTestPageView').then((m) => ({ default: m.NewTestPageView })),
@@ -109,7 +109,7 @@ export function registerRoom(): void {
   homeShellTabPages.add('shop', {
     typeName: 'ShopHomePage',
     get bottomNavLabel() {
-      return kAppLang().roomNotesLabel;
+      return roomShellTexts().roomNotesLabel;
     },
     bottomNavIconPath: 'assets/images/notes_shop.svg',
     isBuilt: () => homeShellSlots.shopList.size > 0,

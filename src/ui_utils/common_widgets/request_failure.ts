@@ -1,7 +1,7 @@
 import type { RequestFailure } from '@app/AppBaseNetworkCall';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { connectivityTexts } from '@app/connectivityTexts';
-import { kAppLang } from '../../localisation/AppLocalizations';
+import { requestFailureTexts } from './requestFailureTexts';
 import { showFailureSnackBar } from './snack_bars';
 
 /** The server's message of a failure, when it sent one that says something. */
@@ -25,5 +25,5 @@ export function showRequestFailure(failure: RequestFailure | ErrorModel): void {
     return;
   }
   const error = 'noConnection' in failure ? failure.error : failure;
-  showFailureSnackBar(serverMessage(error) ?? kAppLang().requestFailedTitle, '');
+  showFailureSnackBar(serverMessage(error) ?? requestFailureTexts().requestFailedTitle, '');
 }

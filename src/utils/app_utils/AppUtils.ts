@@ -24,7 +24,7 @@ import { allowCharacters, limitLength, type TextInputFormatter } from './text_in
 import { formatSingularPlural } from './formatSingularPlural';
 import { formatMinutes, prettifyDouble } from './numberFormats';
 import { ordinalSuffix } from '../ordinal_suffix';
-import { kAppLang } from '../../localisation/AppLocalizations';
+import { durationTexts } from './durationTexts';
 
 // Durations are whole milliseconds, as everywhere in the app.
 const SECOND_MS = 1000;
@@ -51,7 +51,7 @@ function formatDate(date: Date, pattern: string): string {
 }
 
 // The text table's hours entry: the singular for 0 and 1 in both languages.
-const longHoursUnit = (n: number): string => kAppLang().longHoursUnit(n);
+const longHoursUnit = (n: number): string => durationTexts().longHoursUnit(n);
 
 export const AppUtils = {
   /** "hh:mm:ss" to whole seconds; only the first three parts count. */

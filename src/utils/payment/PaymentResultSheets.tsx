@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useAppLocalizations } from '../../localisation/AppLocalizations';
+import { paymentTexts } from './paymentTexts';
 import { AppSizing } from '@ui/app_sizing';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { FontFamilies } from '@ui/styles/text_styles';
@@ -52,7 +52,7 @@ export const UnverifiedPaymentSheet = observer(function UnverifiedPaymentSheet({
 }: {
   orderId: string;
 }) {
-  const texts = useAppLocalizations();
+  const texts = paymentTexts();
   return (
     <div style={column()} data-testid="payment-unverified-sheet">
       <LottieAnimation animationData={failedAnimation} height={AppSizing.sizeOnHeight(150)} />

@@ -4,7 +4,7 @@ import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateMode
 import { Services } from '@framework/Modules';
 import { lazyView, SlotView } from '@framework/Slot';
 import { useController } from '@framework/useController';
-import { kAppLang } from '../../../localisation/AppLocalizations';
+import { courseCatalogueTexts } from './courseCatalogueTexts';
 import { AppSizing } from '@ui/app_sizing';
 import { CustomItemModel } from '@ui/common_widgets/dropdowns/CustomItemModel';
 import {
@@ -63,7 +63,7 @@ export const NewCoursePageBody = observer(function NewCoursePageBody({
   useEffect(() => {
     void controller.fetchExamCategories();
   }, [controller]);
-  const texts = kAppLang();
+  const texts = courseCatalogueTexts();
   const StandardNewCourseCard = courseCard();
   const purchased = controller.purchasedCoursesState.data?.courses ?? [];
   const categories = controller.examCategoriesState.data ?? [];

@@ -5,7 +5,7 @@ import { ViewState } from '@app/api_service/models/AutoStateModel';
 import type { ExamPathModel } from '@app/api_service/models/ExamModel';
 import { SharedPref } from '@app/SharedPref';
 import { useBackHandler, useController } from '@framework/useController';
-import { useAppLocalizations } from '../../../localisation/AppLocalizations';
+import { examSelectionTexts } from '../examSelectionTexts';
 import type { ExamSelectionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { AppPalette } from '@ui/app_colors';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
@@ -51,7 +51,7 @@ const ExamSelectionBody = observer(function ExamSelectionBody({
 }: {
   controller: ExamSelectionController;
 }) {
-  const texts = useAppLocalizations();
+  const texts = examSelectionTexts();
   const failed = (
     <div data-testid="exam-paths-error">
       {UIHelper.newStateStatusWidget(
@@ -88,7 +88,7 @@ const ExamSelectionBody = observer(function ExamSelectionBody({
 });
 
 const SearchField = observer(function SearchField({ controller }: { controller: ExamSelectionController }) {
-  const texts = useAppLocalizations();
+  const texts = examSelectionTexts();
   void controller.version;
   const search = controller.searchController;
   return (
@@ -172,7 +172,7 @@ const ExamPathView = observer(function ExamPathView({
   controller: ExamSelectionController;
   pathId: number;
 }) {
-  const texts = useAppLocalizations();
+  const texts = examSelectionTexts();
   // Until its categories arrive a path has no shown entry; its full entry then says loading or failed.
   const holder = controller.examCategoriesShown.get(pathId) ?? controller.examCategoriesFull.get(pathId);
   if (holder === undefined) return <>{UIHelper.newLoadingDataWidget()}</>;

@@ -5,7 +5,7 @@ import { AppRoutes } from '@app/AppRoutes';
 import { prefetchOnPointerDown, prefetchPageCode } from '@app/routes/pagePrefetch';
 import { whenIdle } from '@platform/idle';
 import { rememberCoursePreview } from '@modules/courses/courses.records';
-import { kAppLang } from '../../../localisation/AppLocalizations';
+import { courseCardTexts } from './courseCardTexts';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { addressOnHost, AppSettings } from '@platform/AppSettings';
 import { Platform } from '@platform/Platform';
@@ -48,7 +48,7 @@ export interface CourseCardLook {
 }
 
 export function courseCardLook(course: HomePageCourseData): CourseCardLook {
-  const texts = kAppLang();
+  const texts = courseCardTexts();
   const toBuy = course.paid === true && course.subscribed !== true;
   const inInstalments =
     course.paid === true && course.subscribed === true && course.emiData?.emiMode === true;
@@ -105,11 +105,11 @@ export async function shareCourse(course: HomePageCourseData): Promise<void> {
   const answer = await AppShareService.getShareLink('course', course.id);
   const link = answer.isLeft ? answer.value.data?.link : undefined;
   if (!link) return;
-  await shareText(kAppLang().libraryCardShareText(course.title, course.targetStudents, link));
+  await shareText(courseCardTexts().libraryCardShareText(course.title, course.targetStudents, link));
 }
 
 function PriceBlock({ course }: { course: HomePageCourseData }) {
-  const texts = kAppLang();
+  const texts = courseCardTexts();
   return (
     <div data-testid="course-card-price">
       <div style={text(18, 700, DARK)}>{`₹ ${course.price ?? ''} `}</div>
@@ -144,7 +144,7 @@ function LowerLeft({ course, block }: { course: HomePageCourseData; block: Cours
     if (date === undefined) return null;
     return (
       <div data-testid="course-card-purchased" style={text(12, 600, PAID_GREEN)}>
-        {kAppLang().libraryCardPurchasedOn(date)}
+        {courseCardTexts().libraryCardPurchasedOn(date)}
       </div>
     );
   }
@@ -161,7 +161,7 @@ function DetailRow({ icon, children }: { icon: ReactNode; children: ReactNode })
 }
 
 function Details({ course }: { course: HomePageCourseData }) {
-  const texts = kAppLang();
+  const texts = courseCardTexts();
   const start = course.startDate === undefined ? undefined : dateText(course.startDate);
   const end = course.endDate === undefined ? undefined : dateText(course.endDate);
   const points = course.subscriptionPoints;

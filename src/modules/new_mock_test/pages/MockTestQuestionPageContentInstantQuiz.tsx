@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Profiler, useEffect, useRef, useState } from 'react';
 import type { QuizAnswerState } from '@app/api_service/models/quiz_enums';
-import { kAppLang } from '../../../localisation/AppLocalizations';
+import { mockTestTexts } from '../mockTestTexts';
 import type { QuestionPageHandlerInstantQuiz } from '../controllers/QuestionPageHandlerInstantQuiz';
 import { AnswerLottieWidget } from '../widgets/AnswerLottieWidget';
 import {
@@ -35,7 +35,7 @@ const Explanation = observer(function Explanation({ handler }: { handler: Questi
       <span className={styles.explanationLabel}>{resultTexts().explanation}</span>
       <QuestionContent
         questionFormat={formatOf(question.questionData)}
-        question={text ?? kAppLang().mockTestNoText}
+        question={text ?? mockTestTexts().mockTestNoText}
       />
     </div>
   );

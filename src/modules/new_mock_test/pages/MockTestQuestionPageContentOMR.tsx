@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Profiler, useEffect } from 'react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
-import { kAppLang } from '../../../localisation/AppLocalizations';
+import { mockTestTexts } from '../mockTestTexts';
 import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { ErrorDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import type { QuestionPageHandlerOMR } from '../controllers/QuestionPageHandlerOMR';
@@ -60,7 +60,7 @@ const Sheet = observer(function Sheet({ handler }: Props) {
         <ErrorDataWidget message={resultTexts().answerSheetFailed} />
         <PrimaryButtonBase
           action={() => handler.retrySheet()}
-          text={kAppLang().mockTestRetry}
+          text={mockTestTexts().mockTestRetry}
           testId="omr-retry"
         />
       </div>

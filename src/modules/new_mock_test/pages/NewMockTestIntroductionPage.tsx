@@ -5,7 +5,7 @@ import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { Get } from '@framework/Registry';
 import { useBackHandler, useController } from '@framework/useController';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { kAppLang } from '../../../localisation/AppLocalizations';
+import { mockTestTexts } from '../mockTestTexts';
 import { AppSizing } from '@ui/app_sizing';
 import { BackButton } from '@ui/common_widgets/app_bars/AppBars';
 import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
@@ -68,7 +68,7 @@ function InstructionsBody({ text, isMath }: { text: string; isMath: boolean }) {
 }
 
 function Instructions({ text, isMath }: { text: string; isMath: boolean }) {
-  const t = kAppLang();
+  const t = mockTestTexts();
   const long = text.length > INSTRUCTIONS_CUT;
   const header = (
     <div className={styles.instructionsHeader}>
@@ -111,7 +111,7 @@ function summaryLine(info: GeneralTestModel): string | undefined {
   const total = info.totalMarks;
   const duration = info.parseExamDuration;
   if (count === undefined && total === undefined && duration === undefined) return undefined;
-  const t = kAppLang();
+  const t = mockTestTexts();
   return [
     `${count ?? 0} ${t.mockTestQuestionWord}`,
     `${total === undefined ? 0 : roundedMarks(total)} ${t.mockTestMarks}`,
@@ -120,7 +120,7 @@ function summaryLine(info: GeneralTestModel): string | undefined {
 }
 
 const AttemptsChip = observer(function AttemptsChip({ controller }: { controller: NewMockTestController }) {
-  const t = kAppLang();
+  const t = mockTestTexts();
   const info = controller.generalData.data;
   const visible = controller.testType === TestType.digitalNormal && info?.isLive !== true;
   const attempted = info?.lastAttemptedOn !== undefined;
@@ -144,7 +144,7 @@ const AttemptsChip = observer(function AttemptsChip({ controller }: { controller
 
 /** The learner's attempts; a card opens that attempt's result. */
 const AttemptsSheet = observer(function AttemptsSheet({ controller }: { controller: NewMockTestController }) {
-  const t = kAppLang();
+  const t = mockTestTexts();
   const state = controller.attemptsData.currentViewState;
   const total = controller.generalData.data?.totalMarks;
   const attempts = state === ViewState.loaded ? (controller.attemptsData.data ?? []) : [];
@@ -192,7 +192,7 @@ const AttemptsSheet = observer(function AttemptsSheet({ controller }: { controll
 });
 
 const LiveAttempts = observer(function LiveAttempts({ controller }: { controller: NewMockTestController }) {
-  const t = kAppLang();
+  const t = mockTestTexts();
   const state = controller.attemptsData.currentViewState;
   const waiting = stateLook([state], {
     loading: () => <LoadingDataWidget dimension={30} messageFunction={null} />,
@@ -229,7 +229,7 @@ const LiveAttempts = observer(function LiveAttempts({ controller }: { controller
 });
 
 const StartArea = observer(function StartArea({ controller }: { controller: NewMockTestController }) {
-  const t = kAppLang();
+  const t = mockTestTexts();
   const start = controller.onClickStartTest;
   const warning = controller.bottomWarningText;
   return (
@@ -265,7 +265,7 @@ const IntroductionBody = observer(function IntroductionBody({
   controller: NewMockTestController;
   embedded: boolean;
 }) {
-  const t = kAppLang();
+  const t = mockTestTexts();
   const waiting = stateLook([controller.generalData.currentViewState], {
     loading: () => (
       <div className={styles.center}>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Profiler, type ReactNode } from 'react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { useBackHandler } from '@framework/useController';
-import { kAppLang } from '../../../localisation/AppLocalizations';
+import { mockTestTexts } from '../mockTestTexts';
 import { AppSizing } from '@ui/app_sizing';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { CountdownTimerWithProgressBar } from '@ui/common_widgets/progress/ProgressViews';
@@ -76,7 +76,7 @@ export function openFinishSheet(handler: Handler): void {
  * When `leaves` answers true, Back leaves the page instead.
  */
 export function useFinishExamBackGuard(handler: QuestionPageHandlerAbs, leaves?: () => boolean): void {
-  const t = kAppLang();
+  const t = mockTestTexts();
   useBackHandler(() => {
     if (leaves?.()) return false;
     void willPopBottomSheet(
@@ -169,7 +169,7 @@ export const QuestionBlock = observer(function QuestionBlock({
   frozen?: boolean;
   footer?: ReactNode;
 }) {
-  const t = kAppLang();
+  const t = mockTestTexts();
   const lookup = handler.currentQuestion;
   const loader = () => <LoadingDataWidget />;
   const waiting = stateLook([lookup.state], {
@@ -248,7 +248,7 @@ export const SubmissionBanner = observer(function SubmissionBanner({
 }: {
   handler: QuestionPageHandlerAbs;
 }) {
-  const t = kAppLang();
+  const t = mockTestTexts();
   const state = handler.submission.value;
   if (state.phase === 'sending') {
     return (

@@ -2,7 +2,7 @@ import { ChevronDown, ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { kAppLang } from '../../../localisation/AppLocalizations';
+import { mockTestTexts } from '../mockTestTexts';
 import { argbToCss, type Argb } from '@ui/color';
 import {
   createCommonBottomsheet,
@@ -61,18 +61,23 @@ export const AnsweredCounter = ({ count, highlight }: { count: number; highlight
   <StylizedCounter
     count={count}
     dot={highlight ? 0xff7c5efa : undefined}
-    label={kAppLang().mockTestAnswered}
+    label={mockTestTexts().mockTestAnswered}
     testId="answered-count"
   />
 );
 export const MarkedCounter = ({ count }: { count: number }) => (
-  <StylizedCounter count={count} dot={0xfff2994a} label={kAppLang().mockTestMarked} testId="marked-count" />
+  <StylizedCounter
+    count={count}
+    dot={0xfff2994a}
+    label={mockTestTexts().mockTestMarked}
+    testId="marked-count"
+  />
 );
 export const UnansweredCounter = ({ count }: { count: number }) => (
   <StylizedCounter
     count={count}
     dot={0xff999999}
-    label={kAppLang().mockTestUnanswered}
+    label={mockTestTexts().mockTestUnanswered}
     testId="unanswered-count"
   />
 );
@@ -122,7 +127,7 @@ const OverviewSheet = observer(function OverviewSheet({
   onSubmit: () => void;
   onQuestion: (questionNumber: number) => void;
 }) {
-  const t = kAppLang();
+  const t = mockTestTexts();
   const [, redraw] = useState(0);
   const counts = calculateCounterForNormalQuestion(sections);
   const several = sections.length >= 2;
@@ -215,7 +220,7 @@ export function finishBottomSheet(
   onConfirm: () => void,
   unanswered: number,
 ): Promise<unknown> {
-  const t = kAppLang();
+  const t = mockTestTexts();
   return createCommonBottomsheet(
     <div className={styles.finish} data-testid="finish-sheet">
       <AnsweredUnansweredCounterWithDivider answered={answered} unanswered={unanswered} />
@@ -338,7 +343,7 @@ export function selectLanguageSheet(
   selected: Language | undefined,
   onChosen: (language: Language) => void,
 ): Promise<Language | undefined> {
-  const t = kAppLang();
+  const t = mockTestTexts();
   return selectOptionFromBottomsheet(
     languages,
     selected,
@@ -354,7 +359,7 @@ export function selectSetSheet(
   sets: readonly AvailableSetModel[],
   onChosen: (set: AvailableSetModel) => void,
 ): Promise<AvailableSetModel | undefined> {
-  const t = kAppLang();
+  const t = mockTestTexts();
   return selectOptionFromBottomsheet(
     sets,
     undefined,

@@ -2,7 +2,7 @@ import { ChevronDown } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { kAppLang } from '../../../localisation/AppLocalizations';
+import { mockTestTexts } from '../mockTestTexts';
 import { AppSizing } from '@ui/app_sizing';
 import { argbToCss, type Argb } from '@ui/color';
 import { HtmlText } from '@ui/common_widgets/rich_text/HtmlText';
@@ -73,18 +73,18 @@ export function SecondaryButtonBase({
 }
 
 export const PreviousButton = ({ action }: { action: Action }) => (
-  <SecondaryButtonBase action={action} text={kAppLang().mockTestPrevious} testId="previous-button" />
+  <SecondaryButtonBase action={action} text={mockTestTexts().mockTestPrevious} testId="previous-button" />
 );
 export const SaveAndNextButton = ({ action }: { action: Action }) => (
-  <PrimaryButtonBase action={action} text={kAppLang().mockTestSaveAndNext} testId="save-next-button" />
+  <PrimaryButtonBase action={action} text={mockTestTexts().mockTestSaveAndNext} testId="save-next-button" />
 );
 export const AlternateFinishButton = ({ action }: { action: Action }) => (
-  <PrimaryButtonBase action={action} text={kAppLang().mockTestFinish} testId="bottom-finish-button" />
+  <PrimaryButtonBase action={action} text={mockTestTexts().mockTestFinish} testId="bottom-finish-button" />
 );
 export const FinishButton = ({ action }: { action: Action }) => (
   <SecondaryButtonBase
     action={action}
-    text={kAppLang().mockTestFinish}
+    text={mockTestTexts().mockTestFinish}
     testId="finish-button"
     className={styles.finish}
     // A fixed height in place of the screen-scaled one the base sets inline.
@@ -322,7 +322,7 @@ export const QuestionContent = observer(function QuestionContent({
   questionFormat: TextRenderFormat;
   question: string;
 }) {
-  const t = kAppLang();
+  const t = mockTestTexts();
   return (
     <div className={styles.content} style={{ gap: AppSizing.sizeOnHeight(8) }} data-testid="question-content">
       {passage !== undefined && (

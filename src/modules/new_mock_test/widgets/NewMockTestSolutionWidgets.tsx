@@ -1,6 +1,6 @@
 import { ChevronDown, Clock } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { kAppLang } from '../../../localisation/AppLocalizations';
+import { mockTestTexts } from '../mockTestTexts';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import {
   QuestionType,
@@ -76,7 +76,7 @@ export function solutionCardData(
   info: GeneralTestModel | undefined,
   language: Language,
 ): SolutionCardData {
-  const t = kAppLang();
+  const t = mockTestTexts();
   const scheme = info?.pointsData;
   const hasScheme = scheme?.positiveMarking !== undefined || scheme?.negativeMarking !== undefined;
   let points: QuestionPointModel | undefined;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@framework/useController';
-import { useAppLocalizations } from '../../../localisation/AppLocalizations';
+import { requestFailureTexts } from '@ui/common_widgets/requestFailureTexts';
 import { argbToCss } from '@ui/color';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '@ui/UIHelper';
@@ -29,7 +29,7 @@ const NotificationBody = observer(function NotificationBody({
 }: {
   controller: NotificationController;
 }) {
-  const texts = useAppLocalizations();
+  const texts = requestFailureTexts();
   const entries = NotificationHiveHelper.entries;
   if (entries.length === 0) {
     // Nothing stored: a finished fetch is the empty view, a failed one the error view with Retry.

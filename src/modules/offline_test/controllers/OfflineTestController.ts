@@ -8,7 +8,7 @@ import type { PickedFile } from '@platform/file_picker';
 import { Platform } from '@platform/Platform';
 import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
 import { showRequestFailure } from '@ui/common_widgets/request_failure';
-import { kAppLang } from '../../../localisation/AppLocalizations';
+import { requestFailureTexts } from '@ui/common_widgets/requestFailureTexts';
 import type { TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
 import type { PdfFeedbackPlayer } from '@modules/search/search.contract';
 import type {
@@ -117,7 +117,7 @@ export class OfflineTestController extends AppBaseController implements PdfFeedb
     } catch (error) {
       // A picker that cannot open says so instead of doing nothing.
       Platform.crash.reportFailure('file picker', { fatal: false })(error);
-      showFailureSnackBar(kAppLang().requestFailedTitle, '');
+      showFailureSnackBar(requestFailureTexts().requestFailedTitle, '');
       return;
     }
     if (!file) return;

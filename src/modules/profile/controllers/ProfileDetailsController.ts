@@ -7,7 +7,7 @@ import { navigator } from '@framework/Navigator';
 import { Rx } from '@framework/Rx';
 import { serverMessage } from '@ui/common_widgets/request_failure';
 import { showFailureSnackBar, showSnackBar, showSuccessSnackBar } from '@ui/common_widgets/snack_bars';
-import { kAppLang } from '../../../localisation/AppLocalizations';
+import { requestFailureTexts } from '@ui/common_widgets/requestFailureTexts';
 import { dobText, genderCode, isValidEmail, uploadFileName } from '../helpers/profileDetailsRules';
 import { refreshProfileHeaders } from '../helpers/profileControllerHolder';
 import type { UserProfileModel } from '../models/UserProfileResponse';
@@ -15,7 +15,7 @@ import { ProfileModuleNetworkCall } from '../network_calls/ProfileModuleNetworkC
 import { profileTexts } from '../widgets/profileTexts';
 
 const NA = 'NA';
-const failureText = (error: ErrorModel) => serverMessage(error) ?? kAppLang().requestFailedTitle;
+const failureText = (error: ErrorModel) => serverMessage(error) ?? requestFailureTexts().requestFailedTitle;
 
 /** The learner's account and profile details, their edit mode and the picture upload. */
 export class ProfileDetailsController extends AppBaseController {

@@ -3,12 +3,12 @@ import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { navigator } from '@framework/Navigator';
 import { Platform } from '@platform/Platform';
 import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
-import { kAppLang } from '../../../localisation/AppLocalizations';
+import { requestFailureTexts } from '@ui/common_widgets/requestFailureTexts';
 import { cropToJpeg } from '../helpers/cropImage';
 import styles from './ProfileDetails.module.css';
 import { profileViewTexts } from '../profileViewTexts';
 
-const failed = () => showFailureSnackBar(kAppLang().requestFailedTitle, '');
+const failed = () => showFailureSnackBar(requestFailureTexts().requestFailedTitle, '');
 
 /**
  * Lets the learner crop `file` to a square; resolves with the JPEG of the crop (at most 1080 × 1080),

@@ -7,7 +7,7 @@ import { SharedPref } from '@app/SharedPref';
 import { UserSession } from '@app/UserSession';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
-import { kAppLang } from '../../../localisation/AppLocalizations';
+import { roomShellTexts } from '../roomShellTexts';
 import type { Controller } from '@framework/Controller';
 import { whenIdle } from '@platform/idle';
 import { Platform } from '@platform/Platform';
@@ -239,7 +239,7 @@ export class RoomController extends AppBaseController {
       this.moveToPage(0);
       return Promise.resolve(false);
     }
-    const texts = kAppLang();
+    const texts = roomShellTexts();
     void showStandardBottomSheet(
       () => void Platform.appExit.exit(1).catch(Platform.crash.reportFailure('app exit', { fatal: false })),
       () => AppRoutes.pop(),

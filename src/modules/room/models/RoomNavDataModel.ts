@@ -1,5 +1,5 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
-import { kAppLang } from '../../../localisation/AppLocalizations';
+import { roomShellTexts } from '../roomShellTexts';
 import { optionalField, optionalRecord } from '@platform/kv_store/fields';
 import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
@@ -102,7 +102,7 @@ export class RoomNavDataModel extends HiveCacheBaseModel implements RoomNavDataF
 
   /** The label before a rank, in the current locale, with its trailing space. */
   getPercentileOrRankTextOnly(): string {
-    const texts = kAppLang();
+    const texts = roomShellTexts();
     return this.isPercentile ? `${texts.roomPercentileLabel} ` : texts.roomRankLabel;
   }
 

@@ -19,7 +19,7 @@ import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { useBackHandler, useController } from '@framework/useController';
-import { useAppLocalizations } from '../../../localisation/AppLocalizations';
+import { qrTexts } from './qrTexts';
 import { AppSettings } from '@platform/AppSettings';
 import { Platform } from '@platform/Platform';
 import type { QualityTrack } from '@platform/video_player';
@@ -138,7 +138,7 @@ export default QrVideoPlayerScreenNew;
 /** The bare player view; the same element across layouts, so the player keeps its picture. */
 const PlayerView = observer(function PlayerView({ controller }: { controller: QRGenericVideoController }) {
   void controller.version;
-  const t = useAppLocalizations();
+  const t = qrTexts();
   const player = controller.player;
   const ref = useRef<HTMLVideoElement | null>(null);
   useEffect(() => {
@@ -237,7 +237,7 @@ const StartThumbnail = observer(function StartThumbnail({
 
 const Loader = observer(function Loader({ controller }: { controller: QRGenericVideoController }) {
   void controller.version;
-  const t = useAppLocalizations();
+  const t = qrTexts();
   if (controller.clock.failed) {
     return (
       <div className={styles.centered} data-testid="player-error">

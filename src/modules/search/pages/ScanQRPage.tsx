@@ -4,7 +4,7 @@ import { Platform } from '@platform/Platform';
 import { AppSizing } from '@ui/app_sizing';
 import { StandardButtonsWidget } from '@ui/common_widgets/buttons/StandardButtonsWidget';
 import { UIHelper } from '@ui/UIHelper';
-import { useAppLocalizations } from '../../../localisation/AppLocalizations';
+import { qrTexts } from './qrTexts';
 import { ScanQRPageState } from '../controllers/ScanQRPageState';
 import styles from './ScanQRPage.module.css';
 import { searchViewTexts } from '../searchViewTexts';
@@ -18,7 +18,7 @@ export const ScanQRPage = observer(function ScanQRPage({
 }: {
   arguments: boolean;
 }) {
-  const t = useAppLocalizations();
+  const t = qrTexts();
   const [state] = useState(() => new ScanQRPageState(fromNotification === true));
   const video = useRef<HTMLVideoElement | null>(null);
   useEffect(() => {

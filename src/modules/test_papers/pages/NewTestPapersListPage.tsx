@@ -10,7 +10,7 @@ import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateVie
 import { StateStatusWidget } from '@ui/common_widgets/state_views/StateViews';
 import layout from '@ui/styles/page_layout.module.css';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { kAppLang } from '../../../localisation/AppLocalizations';
+import { requestFailureTexts } from '@ui/common_widgets/requestFailureTexts';
 import { Timeline } from '../../../packages/timeline/timeline';
 import { NewTestPapersListPageController } from '../controllers/NewTestPapersListPageController';
 import { NewTestPapersListCategory as C } from '../models/LibraryTestPapersModel';
@@ -47,7 +47,7 @@ export function PapersRetryView({ onRetry }: { onRetry: () => void }) {
   return (
     <div data-testid="papers-failure">
       <StateStatusWidget
-        title={kAppLang().requestFailedTitle}
+        title={requestFailureTexts().requestFailedTitle}
         buttonLabel={testPapersViewTexts().retry}
         onTap={onRetry}
       />

@@ -9,7 +9,7 @@ import { SharedPref } from '@app/SharedPref';
 import { Controller } from '@framework/Controller';
 import { Get } from '@framework/Registry';
 import { Rx } from '@framework/Rx';
-import { kAppLang } from '../../../localisation/AppLocalizations';
+import { signInTexts } from '../signInTexts';
 import { LanguageHelper } from '../../../localisation/LanguageHelper';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { KvStore } from '@platform/kv_store/KvStore';
@@ -143,7 +143,7 @@ export class OTPInputController extends Controller {
     if (stage === OTPStage.verified) {
       void AppRoutes.go('/user_registration');
     } else if (stage === OTPStage.incorrectOTP) {
-      UIHelper.showSnackBar(kAppLang().incorrectOtp, 'Please enter valid OTP');
+      UIHelper.showSnackBar(signInTexts().incorrectOtp, 'Please enter valid OTP');
     }
     this.update();
   }
@@ -152,7 +152,7 @@ export class OTPInputController extends Controller {
     const session = readSession(answer);
     if (session === undefined) {
       // Nothing is stored from an answer that lacks the learner, the token or the number.
-      UIHelper.showFailureSnackBar(undefined, kAppLang().languageChangeFailedTitle);
+      UIHelper.showFailureSnackBar(undefined, signInTexts().languageChangeFailedTitle);
       return;
     }
     const { id, token, mobile } = session;
@@ -172,7 +172,7 @@ export class OTPInputController extends Controller {
       // launch starts at the get-started page instead of a half-open account.
       await endFailedSession();
       localeStore.updateLocale(localeBefore);
-      const texts = kAppLang();
+      const texts = signInTexts();
       UIHelper.showFailureSnackBar(texts.languageChangeFailedTitle, texts.sessionStartFailedMessage);
       throw error;
     }

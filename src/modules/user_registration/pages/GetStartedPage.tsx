@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
 import { whenFeaturesRegistered } from '@app/featureRegistration';
-import { useAppLocalizations } from '../../../localisation/AppLocalizations';
+import { signInTexts } from '../signInTexts';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { firstPageBoldWeight } from '@modules/splash/splash.contract';
 import { AppColors } from '@ui/app_colors';
@@ -28,7 +28,7 @@ export function decodeGetStartedPicture(): Promise<void> {
 
 /** "/get_started": the way in for anyone not signed in; the sign-in pages register after it paints. */
 export const GetStartedPage = observer(function GetStartedPage() {
-  const texts = useAppLocalizations();
+  const texts = signInTexts();
   const h = AppSizing.sizeOnHeight;
   // Only the faces loaded during the splash: a heavier Devanagari would be a file more at first paint.
   const bold = firstPageBoldWeight[localeStore.languageCode];

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { MapPin, Phone } from 'lucide-react';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { useController } from '@framework/useController';
-import { useAppLocalizations } from '../../../localisation/AppLocalizations';
+import { signInTexts } from '../signInTexts';
 import { AppPalette } from '@ui/app_colors';
 import { AppSizing } from '@ui/app_sizing';
 import { ButtonState } from '@ui/common_widgets/buttons/ButtonState';
@@ -23,7 +23,7 @@ const numberFormatters = [mobileNumberFormatter];
 /** "/mobile_input": the learner's ten-digit number; Continue asks for the code. */
 export const MobileInputPage = observer(function MobileInputPage() {
   const controller = useController(MobileInputController, () => new MobileInputController());
-  const texts = useAppLocalizations();
+  const texts = signInTexts();
   const w = AppSizing.sizeOnWidth;
   const h = AppSizing.sizeOnHeight;
   const full = controller.hasFullNumber;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CircleCheck, CircleX, Lock } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
 import { useController } from '@framework/useController';
-import { useAppLocalizations } from '../../../localisation/AppLocalizations';
+import { signInTexts } from '../signInTexts';
 import { AppSizing } from '@ui/app_sizing';
 import { OtpAutoFill } from '@ui/common_widgets/otp_auto_fill/OtpAutoFill';
 import { IconWithTitle, TitleSubtitleWidget } from '@ui/common_widgets/small_views/TitleViews';
@@ -21,7 +21,7 @@ export interface OtpInputPageProps {
 /** "/verify_otp": the code sent by SMS; a right one starts the session. */
 export const OtpInputPage = observer(function OtpInputPage({ arguments: mobileNumber }: OtpInputPageProps) {
   const controller = useController(OTPInputController, () => new OTPInputController(mobileNumber));
-  const texts = useAppLocalizations();
+  const texts = signInTexts();
   const w = AppSizing.sizeOnWidth;
   const h = AppSizing.sizeOnHeight;
   const linkStyle = TextStyles.customInterFontStyle(0xff7c5efa, 4, { decoration: 'underline' });

@@ -3,7 +3,7 @@ import { ControllerScope } from '@app/AppLifecycle';
 import { Rx } from '@framework/Rx';
 import { Get } from '@framework/Registry';
 import { showFailureSnackBar, showSuccessSnackBar } from '@ui/common_widgets/snack_bars';
-import { kAppLang } from '../../../../localisation/AppLocalizations';
+import { requestFailureTexts } from '@ui/common_widgets/requestFailureTexts';
 import { isValidUpiID } from '../../helpers/upiId';
 import { ProfileModuleNetworkCall } from '../../network_calls/ProfileModuleNetworkCall';
 import { ProfileHomePageController } from '../ProfileHomePageController';
@@ -61,7 +61,7 @@ export class ReferralCardWidgetController extends AppBaseController {
         void Get.tryFind(ProfileHomePageController)?.fetchProfileHeader(true);
         showSuccessSnackBar('Success', profileTexts().profileHasBeenUpdated);
       } else {
-        showFailureSnackBar('', result.value.message ?? kAppLang().requestFailedTitle);
+        showFailureSnackBar('', result.value.message ?? requestFailureTexts().requestFailedTitle);
       }
     } finally {
       this.saving = false;

@@ -12,7 +12,8 @@ import { StateStatusWidget } from '@ui/common_widgets/state_views/StateViews';
 import { TextStyles } from '@ui/styles/text_styles';
 import { courseViewsKey } from '@modules/courses/courses.contract';
 import { type CourseExam, type CourseExamCategory } from '@modules/courses/courses.records';
-import { kAppLang } from '../../../../localisation/AppLocalizations';
+import { requestFailureTexts } from '@ui/common_widgets/requestFailureTexts';
+import { testSeriesTexts } from './testSeriesTexts';
 import { NewSuperSeriesController } from '../controller/NewSuperSeriesController';
 import type { TestSeriesModel } from '../../mock_test/models/TestSeriesModel';
 import { WindowedList } from '@ui/common_widgets/WindowedList';
@@ -58,12 +59,11 @@ function dropdownPair() {
 }
 
 function FailureView({ controller }: { controller: NewSuperSeriesController }) {
-  const t = kAppLang();
   const error = controller.examTestSeriesError;
   return (
     <div data-testid="series-failure">
       <StateStatusWidget
-        title={t.requestFailedTitle}
+        title={requestFailureTexts().requestFailedTitle}
         message={error ? serverMessage(error) : undefined}
         buttonLabel={testViewTexts().retry}
         onTap={() => void controller.retryExamTestSeries()}
@@ -84,7 +84,7 @@ export const NewSuperSeriesSeeAllBody = observer(function NewSuperSeriesSeeAllBo
   showMyTestSeries: boolean;
 }) {
   void controller.version;
-  const t = kAppLang();
+  const t = testSeriesTexts();
   const purchased = controller.purchasedTestSeriesState.data ?? [];
   const merged = controller.allTestSeriesData;
   const Dropdowns = dropdownPair();

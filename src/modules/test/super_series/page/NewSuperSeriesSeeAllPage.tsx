@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppBarWithShadow } from '@ui/common_widgets/app_bars/AppBars';
 import layout from '@ui/styles/page_layout.module.css';
-import { kAppLang } from '../../../../localisation/AppLocalizations';
+import { testSeriesTexts } from './testSeriesTexts';
 import { TestSeriesCatalogue } from './NewSuperSeriesSeeAllBody';
 
 /**
@@ -15,7 +15,7 @@ export const NewSuperSeriesSeeAllPage = observer(function NewSuperSeriesSeeAllPa
 }) {
   return (
     <div className={`${layout.page} ${layout.shadowBarPage}`} data-testid="series-see-all-page">
-      <AppBarWithShadow title={kAppLang().testSeriesDefaultName} />
+      <AppBarWithShadow title={testSeriesTexts().testSeriesDefaultName} />
       <div className={layout.column}>
         <TestSeriesCatalogue showMyTestSeries={showMyTestSeries} />
       </div>

@@ -37,7 +37,7 @@ import { Timeline } from '../../../../packages/timeline/timeline';
 import { TimelineItemPosition, TimelineModel } from '../../../../packages/timeline/timeline_model';
 import { QuizTypes } from '@utils/enum_helper';
 import { cdnAssetUrl } from '../../../../gen/assets.gen';
-import { kAppLang } from '../../../../localisation/AppLocalizations';
+import { requestFailureTexts } from '@ui/common_widgets/requestFailureTexts';
 import { SuperSeriesTimeLineController } from '../controller/SuperSeriesTimeLineController';
 import { testSeriesTimelineTag } from '../../test.contract';
 import type { Quizzes, TestSeriesScheduleData } from '../../test_series/models/TestSeriesScheduleModel';
@@ -424,7 +424,7 @@ const Body = observer(function Body({
             timelineText().retry,
             undefined,
             () => controller.onInit(),
-            kAppLang().requestFailedTitle,
+            requestFailureTexts().requestFailedTitle,
           )}
         </div>
       ),

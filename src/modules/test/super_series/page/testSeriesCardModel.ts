@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { seriesDateText } from '../../utils/testSeriesDates';
-import { kAppLang } from '../../../../localisation/AppLocalizations';
+import { testSeriesTexts } from './testSeriesTexts';
 import type { TestSeriesModel } from '../../mock_test/models/TestSeriesModel';
 
 /** The inputs of a test-series card, in the order the card takes them. */
@@ -39,7 +39,7 @@ export function testSeriesCardProps(
     paid: series.paid ?? false,
     price: series.price,
     completed: series.completed ?? 0,
-    name: series.name ?? kAppLang().testSeriesDefaultName,
+    name: series.name ?? testSeriesTexts().testSeriesDefaultName,
     startDate: series.startDate ?? missingDate,
     subscribed: series.subscribed ?? false,
     testsCount: series.testsCount ?? 0,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useAppLocalizations } from '../../../../localisation/AppLocalizations';
+import { signInTexts } from '../../signInTexts';
 import { StandardButtonsWidget } from '@ui/common_widgets/buttons/StandardButtonsWidget';
 import { UIHelper } from '@ui/UIHelper';
 import styles from '../SignInPages.module.css';
@@ -14,7 +14,7 @@ export const ContinueBar = observer(function ContinueBar({
   testId: string;
   onTap: () => void;
 }) {
-  const texts = useAppLocalizations();
+  const texts = signInTexts();
   return (
     <div className={styles.bottomBar}>
       <StandardButtonsWidget

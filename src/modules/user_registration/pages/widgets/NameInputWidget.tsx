@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { User } from 'lucide-react';
 import { useFind } from '@framework/useController';
-import { useAppLocalizations } from '../../../../localisation/AppLocalizations';
+import { signInTexts } from '../../signInTexts';
 import { AppSizing } from '@ui/app_sizing';
 import { IconWithTitle, TitleSubtitleWidget } from '@ui/common_widgets/small_views/TitleViews';
 import { TextStyles } from '@ui/styles/text_styles';
@@ -12,7 +12,7 @@ import { FormattedTextField } from './FormattedTextField';
 /** The name step: Latin letters and spaces only, at most 40 characters. */
 export const NameInputWidget = observer(function NameInputWidget() {
   const controller = useFind(UserRegistrationController);
-  const texts = useAppLocalizations();
+  const texts = signInTexts();
   const h = AppSizing.sizeOnHeight;
   return (
     <div data-testid="name-input" style={{ padding: `0 ${AppSizing.sizeOnWidth(16)}px` }}>
