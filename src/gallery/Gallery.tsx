@@ -9,7 +9,7 @@ import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { SessionType } from '@app/api_service/models/SessionType';
 import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
-import { AppColors } from '@ui/app_colors';
+import { AppColors, AppPalette } from '@ui/app_colors';
 import { TextStyles } from '@ui/styles/text_styles';
 import { UIHelper } from '@ui/UIHelper';
 import { cdnAssetUrl } from '../gen/assets.gen';
@@ -88,7 +88,7 @@ export const Gallery = observer(function Gallery() {
           <div className={styles.row}>
             {UIHelper.backButton()}
             {UIHelper.genericGradientBorderWidget(
-              '#ffffff',
+              AppPalette.white,
               AppColors.borderGradient,
               2,
               <span className={styles.borderedLabel}>bordered</span>,
@@ -132,7 +132,7 @@ export const Gallery = observer(function Gallery() {
             onTap={noop}
           />
           <div className={styles.row}>
-            {UIHelper.renderSmallButton('Attempt', noop, '#7c5efa')}
+            {UIHelper.renderSmallButton('Attempt', noop, AppPalette.primary)}
             {UIHelper.renderCircularIcon(<ChevronLeft />, noop, 'Previous')}
             {UIHelper.renderCircularIcon(<ChevronRight />, noop, 'Next')}
           </div>
@@ -169,7 +169,7 @@ export const Gallery = observer(function Gallery() {
           {UIHelper.makeExamIcon('ssc')}
           {UIHelper.makeExamIcon('ssc', { diameter: 40, innerInsets: 4, borderWidth: 3 })}
           {UIHelper.makeExamIcon('ssc', { diameter: 24, borderWidth: 0 })}
-          {UIHelper.makeIcon('app_assets/images/calendar.png', '#7c5efa')}
+          {UIHelper.makeIcon('app_assets/images/calendar.png', AppPalette.primary)}
           {UIHelper.userImage(50, undefined, 'High', 80)}
           {UIHelper.userImage(32, undefined, 'Med', 50)}
           {UIHelper.userImage(32, undefined, 'Low', 20)}

@@ -8,6 +8,8 @@ import { TextStyles } from '@ui/styles/text_styles';
 import { TimelineItemPosition, TimelineModel } from './timeline_model';
 import styles from './Timeline.module.css';
 import { pressOnKeys } from '../../ui_utils/pressKeys';
+import { AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
 /** What a paper row shows on the line: a test paper its date, a previous-year paper whether it was attempted. */
 export type PaperRowMark =
@@ -27,16 +29,26 @@ export function paperRowIcon(mark: PaperRowMark): ReactNode {
   }
   const size = AppSizing.sizeOnHeight(24);
   return mark.attempted ? (
-    <CircleCheck data-testid="paper-attempted" size={size} fill={argbToCss(0xff4ca550)} color="#ffffff" />
+    <CircleCheck
+      data-testid="paper-attempted"
+      size={size}
+      fill={argbToCss(0xff4ca550)}
+      color={AppPalette.white}
+    />
   ) : (
-    <CircleAlert data-testid="paper-not-attempted" size={size} fill={argbToCss(0xffffb547)} color="#ffffff" />
+    <CircleAlert
+      data-testid="paper-not-attempted"
+      size={size}
+      fill={argbToCss(0xffffb547)}
+      color={AppPalette.white}
+    />
   );
 }
 
 /** The end of a paper row: the replay mark of an attempted paper, else a space as large. */
 export function PaperRowReplayMark({ attempted }: { attempted: boolean }) {
   return attempted ? (
-    <RotateCcw size={20} color="#67666b" data-testid="paper-replay" className={styles.replayMark} />
+    <RotateCcw size={20} color={AppShades.grey41} data-testid="paper-replay" className={styles.replayMark} />
   ) : (
     <span className={styles.replaySpace} />
   );

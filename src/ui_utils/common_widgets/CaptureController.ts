@@ -1,4 +1,5 @@
 import type { SharedFile } from '@platform/share';
+import { AppPalette } from '@ui/app_colors';
 
 /**
  * Captures one card of a page as a PNG file, at the screen's pixel ratio. The page hands it the
@@ -22,7 +23,7 @@ export class CaptureController {
       const blob = await toBlob(element, {
         pixelRatio: globalThis.devicePixelRatio || 1,
         cacheBust: false,
-        backgroundColor: '#ffffff',
+        backgroundColor: AppPalette.white,
       });
       if (!blob) return undefined;
       return { name: `${this.name}.png`, type: 'image/png', data: blob };

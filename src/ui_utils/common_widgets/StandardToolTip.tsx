@@ -5,6 +5,7 @@ import { Rx } from '@framework/Rx';
 import { AppUIConst } from '../app_sizing';
 import styles from './StandardToolTip.module.css';
 import { controlTexts } from './controlTexts';
+import { AppShades } from '@ui/app_shades';
 
 /** Opens and closes one tooltip from outside its view (a controller may hold it). */
 export class TooltipController {
@@ -76,7 +77,7 @@ export const StandardToolTip = observer(function StandardToolTip({
           aria-expanded={isTooltipOpen}
           onClick={open}
         >
-          <Info size={15} color="#323232" />
+          <Info size={15} color={AppShades.grey20} />
         </button>
       ) : (
         <button

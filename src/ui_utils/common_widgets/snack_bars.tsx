@@ -13,6 +13,8 @@ import { cdnAssetUrl } from '../../gen/assets.gen';
 import { TextStyles } from '../styles/text_styles';
 import { CachedNetworkImage } from './CachedNetworkImage';
 import styles from './snack_bars.module.css';
+import { AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
 const WHITE = 0xffffffff;
 const BASE_BACKGROUND: Argb = 0xff323232;
@@ -41,7 +43,7 @@ const kindLooks: Record<SnackbarKind, KindLook> = {
     testId: 'snack-icon-failure',
     boxed: true,
     glyph: CircleAlert,
-    glyphColors: { color: '#f44336', fill: '#ffffff' },
+    glyphColors: { color: AppShades.red58, fill: AppPalette.white },
   },
   info: {
     background: 0xff2196f3,
@@ -49,7 +51,7 @@ const kindLooks: Record<SnackbarKind, KindLook> = {
     testId: 'snack-icon-info',
     boxed: false,
     glyph: Info,
-    glyphColors: { color: '#ffffff', fill: 'none' },
+    glyphColors: { color: AppPalette.white, fill: 'none' },
   },
   success: {
     background: 0xff4caf50,
@@ -57,7 +59,7 @@ const kindLooks: Record<SnackbarKind, KindLook> = {
     testId: 'snack-icon-success',
     boxed: false,
     glyph: CircleCheck,
-    glyphColors: { color: '#ffffff', fill: 'none' },
+    glyphColors: { color: AppPalette.white, fill: 'none' },
   },
 };
 

@@ -11,6 +11,7 @@ import { IconData_HiveStore, type IconTable } from './IconData_HiveStore';
 import { NewIconMetaData, NewIconModel } from './NewIconModel';
 import { registerReset } from '@framework/TestReset';
 import styles from './IconHelper.module.css';
+import { AppShades } from '@ui/app_shades';
 
 const cacheKey = 'iconData';
 
@@ -28,11 +29,11 @@ export class IconHelper {
   static get _fallbackIconModel(): NewIconModel {
     fallback ??= new NewIconModel({
       meta: new NewIconMetaData({
-        primary: ['#dd3172', '1'],
-        secondary: ['#ea9781', '1'],
-        tertiary: ['#e99480', '1'],
-        dropShadow1: ['#f2709d', '0.2'],
-        dropShadow2: ['#f1b6b8', '0.2'],
+        primary: [AppShades.pink53, '1'],
+        secondary: [AppShades.orange71, '1'],
+        tertiary: [AppShades.orange71b, '1'],
+        dropShadow1: [AppShades.pink69, '0.2'],
+        dropShadow2: [AppShades.red83, '0.2'],
       }),
       fileUrl: `${AppSettings.fileStorageBase}images/icons/zO91zzcWtOpnfboCMQXa.svg`,
       pngFileUrl: `${AppSettings.fileStorageBase}images/icons/bdOW8ODbVwgQ5VsqsLan.png`,

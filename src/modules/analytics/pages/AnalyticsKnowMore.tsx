@@ -12,6 +12,7 @@ import layout from '@ui/styles/page_layout.module.css';
 import styles from './AnalyticsKnowMore.module.css';
 import { analyticsViewTexts } from '../analyticsViewTexts';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { AppPalette } from '@ui/app_colors';
 
 /** How the predicted score works, in four questions; the answers name the learner's exam. */
 export const AnalyticsKnowMore = observer(function AnalyticsKnowMore() {
@@ -31,7 +32,7 @@ export const AnalyticsKnowMore = observer(function AnalyticsKnowMore() {
           aria-label={controlTexts().close}
           onClick={() => AppRoutes.pop()}
         >
-          <X size={22} color="#151522" />
+          <X size={22} color={AppPalette.textDarkest} />
         </button>
       </div>
       <div className={`${layout.column} ${styles.list}`}>

@@ -7,6 +7,7 @@ import { showSnackBar } from '@ui/common_widgets/snack_bars';
 import { left, right, type Either } from '@utils/either';
 import { chatTexts } from '../chatTexts';
 import { ChatNetworkCalls } from '../services/ChatNetworkCalls';
+import { AppPalette } from '@ui/app_colors';
 
 /** The largest document the thread sends: 50 MiB. */
 export const maxDocumentMegabytes = 50;
@@ -43,7 +44,7 @@ export class ChatAttachmentUploadHelper {
     if (picked.size / 1048576 > maxDocumentMegabytes) {
       showSnackBar(undefined, chatTexts().fileTooLarge, {
         backgroundColor: 0xfff44336,
-        icon: <AlertCircle size={20} color="#ffffff" aria-hidden="true" />,
+        icon: <AlertCircle size={20} color={AppPalette.white} aria-hidden="true" />,
       });
       return false;
     }

@@ -2,6 +2,8 @@ import type Konva from 'konva';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Arrow, Circle, Image as KonvaImage, Layer, Line, Rect, Stage, Text } from 'react-konva';
 import styles from './ImageAnnotationEditor.module.css';
+import { AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
 /** The editor's drawing modes, in the order its texts are given. */
 export const annotationModes = [
@@ -39,7 +41,14 @@ interface Mark {
   readonly text?: string;
 }
 
-const COLORS = ['#22c55e', '#ef4444', '#3b82f6', '#facc15', '#000000', '#ffffff'];
+const COLORS = [
+  AppShades.green45b,
+  AppShades.red60c,
+  AppShades.blue60,
+  AppShades.amber53b,
+  AppPalette.black,
+  AppPalette.white,
+];
 const WIDTHS = [4, 8, 12, 2];
 
 type DrawnPicture = HTMLImageElement | undefined;

@@ -24,6 +24,7 @@ import {
   ChatTextMessageWidget,
 } from '../widgets/ChatMessageWidgets';
 import styles from './ChatScreen.module.css';
+import { AppPalette } from '@ui/app_colors';
 
 /** What the body shows: the loader, the error view (offline or not) or the messages. */
 export type ChatScreenBody = 'loading' | 'offline' | 'error' | 'messages';
@@ -72,7 +73,7 @@ const ChatTitleBar = observer(function ChatTitleBar({ controller }: { controller
         data-testid="chat-back"
         onClick={() => AppRoutes.pop()}
       >
-        <ArrowLeft size={24} color="#000000" aria-hidden="true" />
+        <ArrowLeft size={24} color={AppPalette.black} aria-hidden="true" />
       </button>
       {group && (
         <div className={styles.title} data-testid="chat-title">

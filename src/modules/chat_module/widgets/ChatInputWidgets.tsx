@@ -5,6 +5,7 @@ import { createPortal } from 'react-dom';
 import { chatTexts } from '../chatTexts';
 import type { ChatScreenController } from '../controllers/ChatScreenController';
 import styles from './ChatInputWidgets.module.css';
+import { AppPalette } from '@ui/app_colors';
 
 /** The input bar: the text field, the attachment icon and the send button; a notice where replies are closed. */
 export const ChatTextFeildWidget = observer(function ChatTextFeildWidget({
@@ -57,7 +58,7 @@ export const ChatTextFeildWidget = observer(function ChatTextFeildWidget({
         }}
         data-testid="chat-send"
       >
-        <SendHorizontal size={18} color="#ffffff" aria-hidden="true" />
+        <SendHorizontal size={18} color={AppPalette.white} aria-hidden="true" />
       </button>
     </div>
   );
@@ -94,19 +95,19 @@ export const OverlayAttachmentWidget = observer(function OverlayAttachmentWidget
     <div className={styles.menu} data-testid="chat-attachment-menu">
       <Choice
         label={chatTexts().photos}
-        icon={<ImageIcon size={22} color="#ffffff" aria-hidden="true" />}
+        icon={<ImageIcon size={22} color={AppPalette.white} aria-hidden="true" />}
         onTap={() => void controller.sendImage('gallery')}
         testId="chat-attach-photos"
       />
       <Choice
         label={chatTexts().pdfFiles}
-        icon={<FileText size={22} color="#ffffff" aria-hidden="true" />}
+        icon={<FileText size={22} color={AppPalette.white} aria-hidden="true" />}
         onTap={() => void controller.sendPDF()}
         testId="chat-attach-pdf"
       />
       <Choice
         label={chatTexts().camera}
-        icon={<Camera size={22} color="#ffffff" aria-hidden="true" />}
+        icon={<Camera size={22} color={AppPalette.white} aria-hidden="true" />}
         onTap={() => void controller.sendImage('camera')}
         testId="chat-attach-camera"
       />

@@ -11,6 +11,7 @@ import type { CacheSlot } from '@utils/hive_cache_management/cachePolicies';
 import { profileKey } from '@modules/profile/profile.contract';
 import type { CoinInfoModel } from '../models/CoinInfoModel';
 import { ease, LinkedScrollGroup, type LinkedScrollController } from '../helpers/LinkedScrollGroup';
+import { AppShades } from '@ui/app_shades';
 
 type Deps = typeof import('./coinInfoDeps');
 const loadDeps = (): Promise<Deps> => import('./coinInfoDeps');
@@ -120,7 +121,7 @@ export class CoinInfoController extends AppBaseController implements CacheFetche
     showSnackbar({
       title: 'Reward Collected',
       message: `Collected ${reward.rewardValue} ${reward.rewardType}`,
-      backgroundColor: '#303030',
+      backgroundColor: AppShades.grey19,
       floating: true,
       // The kit's display time: a bar that never left would hold back every later snack bar.
       position: 'bottom',

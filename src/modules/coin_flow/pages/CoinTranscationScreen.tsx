@@ -35,12 +35,13 @@ import {
 import { CoinUseOptionWidget } from '../widgets/CoinUseOptionWidget';
 import { LevelTimeLineWidget } from '../widgets/LevelTimeLineWidget';
 import styles from './CoinPages.module.css';
+import { AppPalette } from '@ui/app_colors';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);
 
-const GAIN = '#00c48c';
-const SPEND = '#ff647c';
+const GAIN = AppPalette.success;
+const SPEND = AppPalette.error;
 
 /** The month dropdown, shared with the page of all transactions. */
 const MonthSelector = observer(function MonthSelector({ controller }: { controller: CoinBalanceController }) {
@@ -67,7 +68,7 @@ const MonthSelector = observer(function MonthSelector({ controller }: { controll
           items={items}
           value={selected}
           onChanged={(month) => controller.changeDropDown(month)}
-          icon={<ChevronDown size={20} color="#292d38" />}
+          icon={<ChevronDown size={20} color={AppPalette.textDark} />}
           itemHeight={h(36)}
           testId="month-selector"
         />

@@ -9,6 +9,7 @@ import { homeShellKey, type RoomPageName } from '@modules/room/room.contract';
 import { NetworkAssets } from '../../../gen/assets.gen';
 import { coinTexts } from '../helpers/coinScreenTexts';
 import styles from '../pages/CoinPages.module.css';
+import { AppPalette } from '@ui/app_colors';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 
@@ -44,7 +45,7 @@ function renderUsageTile(onTap: () => void, icon: ReactNode, color: string, subt
         {subtitle}
       </span>
       <span className={styles.usageArrow} style={{ background: color, width: w(22), height: w(22) }}>
-        <ChevronRight size={w(14)} color="#fff" />
+        <ChevronRight size={w(14)} color={AppPalette.white} />
       </span>
     </button>
   );
@@ -59,8 +60,8 @@ export const CoinUseOptionWidget = observer(function CoinUseOptionWidget() {
     tiles.push(
       renderUsageTile(
         () => openTab('testseries'),
-        <ClipboardList size={w(18)} color="#fff" />,
-        '#00c48c',
+        <ClipboardList size={w(18)} color={AppPalette.white} />,
+        AppPalette.success,
         texts.extraDiscount,
         texts.testSeries,
       ),
@@ -70,8 +71,8 @@ export const CoinUseOptionWidget = observer(function CoinUseOptionWidget() {
     tiles.push(
       renderUsageTile(
         () => openTab('course'),
-        <BookOpen size={w(18)} color="#fff" />,
-        '#7c5efa',
+        <BookOpen size={w(18)} color={AppPalette.white} />,
+        AppPalette.primary,
         texts.extraDiscount,
         texts.courses,
       ),

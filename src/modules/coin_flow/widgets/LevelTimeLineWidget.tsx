@@ -28,9 +28,11 @@ import { coinTexts } from '../helpers/coinScreenTexts';
 import { BrickPosition, LevelStatus, type CoinInfoData, type QuestionsLevels } from '../models/CoinInfoModel';
 import { RPSCustomPainter } from './RPSCustomPainter';
 import styles from './CoinViews.module.css';
+import { AppShades } from '@ui/app_shades';
+import { AppPalette } from '@ui/app_colors';
 
-const REACHED = '#7c5efa';
-const AHEAD = '#e7e1f3';
+const REACHED = AppPalette.primary;
+const AHEAD = AppShades.violet92;
 const TAG_HEIGHT = 21;
 
 export { formatQuestionCount };
@@ -114,7 +116,7 @@ const RewardTile = observer(function RewardTile({
           style={{ width: w(16), height: w(16) }}
           data-testid="reward-collected"
         >
-          <Check size={w(11)} color="#fff" strokeWidth={3} />
+          <Check size={w(11)} color={AppPalette.white} strokeWidth={3} />
         </span>
       )}
       {collectable && (

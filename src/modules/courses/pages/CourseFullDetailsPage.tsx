@@ -50,6 +50,7 @@ import { openDirectory } from './CourseDirectoryPages';
 import styles from './CourseDetailPages.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { AppPalette } from '@ui/app_colors';
 
 const dateText = (text: string | undefined) => {
   const date = text === undefined ? undefined : tryParseDartDateTime(text);
@@ -354,7 +355,7 @@ export const CourseFullDetailsPage = observer(function CourseFullDetailsPage({
         if (controller.courseInfo?.id !== undefined) controller.shareScreenShot();
       }}
     >
-      <Share2 size={16} color="#7c5efa" aria-hidden />
+      <Share2 size={16} color={AppPalette.primary} aria-hidden />
     </button>
   );
   const appBar = UIHelper.appBarWithShadow(courseText().courseDescription, {

@@ -13,6 +13,7 @@ import { renderCourseEMIInstallmentsWidget } from './OrderSummaryWidgets';
 import styles from './CheckoutWidgets.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { AppPalette } from '@ui/app_colors';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);
@@ -161,7 +162,7 @@ export function CheckoutSuccessDialog({
       </span>
       <span style={{ fontSize: AppSizing.font(w(13)) }}>{savingsLine}</span>
       <span className={styles.savingAmount} style={{ fontSize: AppSizing.font(w(18)) }}>{`₹${amount}`}</span>
-      {UIHelper.renderSmallButton(orderPageText().thanks, onThanks, '#7C5EFA', {
+      {UIHelper.renderSmallButton(orderPageText().thanks, onThanks, AppPalette.primary, {
         padding: `${h(8)}px ${w(20)}px`,
       })}
     </div>

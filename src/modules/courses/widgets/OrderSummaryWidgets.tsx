@@ -12,6 +12,8 @@ import styles from './CheckoutWidgets.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
 import type { DiscountAmountTileProps } from '../courses.contract';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);
@@ -139,11 +141,11 @@ export function renderShowEMIStatus(state: EMIStatusModel, onViewAll: () => void
     >
       <div className={styles.statusRow} style={{ fontSize: AppSizing.font(w(13)) }}>
         <span className={styles.statusPart}>
-          <Check size={w(14)} color="#00C48C" aria-hidden />
+          <Check size={w(14)} color={AppPalette.success} aria-hidden />
           {coursesViewTexts().emisPaid(state.emisPaid)}
         </span>
         <span className={styles.statusPart}>
-          <TriangleAlert size={w(14)} color="#ED6C02" aria-hidden />
+          <TriangleAlert size={w(14)} color={AppShades.orange47} aria-hidden />
           {coursesViewTexts().emisPending(state.totalEmis - state.emisPaid)}
         </span>
       </div>

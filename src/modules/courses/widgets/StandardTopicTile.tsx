@@ -6,6 +6,7 @@ import { argbToCss } from '@ui/color';
 import styles from './TopicTiles.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { AppPalette } from '@ui/app_colors';
 
 export interface StandardTopicTileProps {
   title: string;
@@ -33,7 +34,7 @@ export function StandardTopicTile({
   showIcon,
 }: StandardTopicTileProps) {
   const meta = IconHelper.getIconModel(iconKey).meta;
-  const primary = examIconLook(iconKey).primary ?? '#7c5efa';
+  const primary = examIconLook(iconKey).primary ?? AppPalette.primary;
   const tint = meta?.backgroundColorForIcon;
   const side = AppSizing.sizeOnWidth(38);
   return (
@@ -88,7 +89,7 @@ export function CircularProgress({
 }) {
   const size = AppSizing.sizeOnWidth(40);
   const percent = Math.max(0, Math.min(100, completion ?? 0));
-  const ring = `conic-gradient(#7c5efa ${percent * 3.6}deg, #e8e7ee 0deg)`;
+  const ring = `conic-gradient(${AppPalette.primary} ${percent * 3.6}deg, ${AppPalette.greyFill} 0deg)`;
   return (
     <button
       type="button"

@@ -12,8 +12,9 @@ import type { CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel'
 import type { CurrentAffairsFeedDateRangeModel } from '../models/CurrentAffairsFeedResponses';
 import { CurrentAffairsNetworkCall } from '../network_calls/CurrentAffairsNetworkCall';
 import { loadDateRange } from '../helpers/dateRange';
+import { AppPalette } from '@ui/app_colors';
 
-const CALENDAR_ACCENT = '#7c5efa';
+const CALENDAR_ACCENT = AppPalette.primary;
 
 /**
  * The home shell's current-affairs tab: the News Feed from the range's last day (or a picked day),

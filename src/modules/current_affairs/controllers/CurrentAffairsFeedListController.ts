@@ -7,9 +7,10 @@ import type {
 } from '../models/CurrentAffairsFeedResponses';
 import { CurrentAffairsNetworkCall } from '../network_calls/CurrentAffairsNetworkCall';
 import { loadDateRange } from '../helpers/dateRange';
+import { AppShades } from '@ui/app_shades';
 
 // The date bar's colour, which the calendar takes too.
-const ACCENT = '#ff5c00';
+const ACCENT = AppShades.orange50;
 
 /** The articles of one day: the latest first, then any day the learner steps or picks. */
 export class CurrentAffairsFeedListController extends AppBaseController {

@@ -18,8 +18,9 @@ import type {
 } from '../models/CurrentAffairsFeedResponses';
 import styles from './CurrentAffairsCataloguePages.module.css';
 import { currentAffairsViewerTexts } from './currentAffairsViewerTexts';
+import { AppShades } from '@ui/app_shades';
 
-const ACCENT = '#ff5c00';
+const ACCENT = AppShades.orange50;
 
 const openList = (tag: Tags, type: FeedType) =>
   void AppRoutes.go(AppRouteName.currentAffairsViewFeedPagination, {

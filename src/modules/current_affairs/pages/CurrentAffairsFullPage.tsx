@@ -22,6 +22,7 @@ import { FeedType } from '../models/CurrentAffairsFeedModel';
 import { FeedCardList } from '../widgets/FeedCardList';
 import styles from './CurrentAffairsFullPage.module.css';
 import { currentAffairsTabTexts } from './currentAffairsTabTexts';
+import { AppPalette } from '@ui/app_colors';
 
 const NEWS_FEED_TAB = 1;
 
@@ -117,7 +118,7 @@ const TopHeader = observer(function TopHeader({
         data-testid="ca-search-button"
         onClick={() => void AppRoutes.go(AppRouteName.currentAffairsSearchPage)}
       >
-        <Search size={24} color="#fff" />
+        <Search size={24} color={AppPalette.white} />
       </button>
     </div>
   );
@@ -160,7 +161,7 @@ const NewsFeed = observer(function NewsFeed({
           data-testid="ca-calendar"
           onClick={() => void controller.openCalendar()}
         >
-          <CalendarDays size={24} color="#fff" />
+          <CalendarDays size={24} color={AppPalette.white} />
         </button>
       )}
     </div>
@@ -256,7 +257,7 @@ export const CurrentAffairsFullPage = observer(function CurrentAffairsFullPage({
                   data-testid="ca-back"
                   onClick={() => backToRoom(true)}
                 >
-                  <ArrowLeft size={16} color="#151522" />
+                  <ArrowLeft size={16} color={AppPalette.textDarkest} />
                 </button>
               </span>
               <h1 className={styles.title}>{t.currentAffairs}</h1>

@@ -23,6 +23,7 @@ import { currentAffairsQuizTexts } from '../currentAffairsQuizTexts';
 import type { Quizzes } from '../models/CurrentAffairQuizModels';
 import { showQuizUnlockSheet } from '../widgets/CurrentAffairsQuizWiget';
 import styles from './CurrentAffairsQuizList.module.css';
+import { AppPalette } from '@ui/app_colors';
 
 const ROW_ESTIMATE = 82;
 
@@ -77,11 +78,11 @@ const QuizActionView = observer(function QuizActionView({
   const start = () => controller.startQuiz(quiz);
   switch (quizAction(quiz, subscribed())) {
     case 'resume':
-      return UIHelper.renderSmallButton(t.resume, start, '#ff647c');
+      return UIHelper.renderSmallButton(t.resume, start, AppPalette.error);
     case 'reattempt':
-      return UIHelper.renderSmallButton(t.reattempt, start, '#00c48c');
+      return UIHelper.renderSmallButton(t.reattempt, start, AppPalette.success);
     case 'start':
-      return UIHelper.renderSmallButton(t.start, start, '#7c5efa');
+      return UIHelper.renderSmallButton(t.start, start, AppPalette.primary);
     case 'unlocked':
       return (
         <button
@@ -91,7 +92,7 @@ const QuizActionView = observer(function QuizActionView({
           onClick={start}
           data-testid="quiz-unlocked"
         >
-          <LockOpen size={14} color="#fff" aria-hidden />
+          <LockOpen size={14} color={AppPalette.white} aria-hidden />
           {t.unlocked}
         </button>
       );
@@ -99,7 +100,7 @@ const QuizActionView = observer(function QuizActionView({
       return UIHelper.renderSmallButton(
         t.start,
         () => showQuizUnlockSheet(index, controller, redrawTab),
-        '#7c5efa',
+        AppPalette.primary,
       );
   }
 });

@@ -14,7 +14,7 @@ import { TabPager } from '@ui/common_widgets/pager/TabPager';
 import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
-import { AppColors } from '@ui/app_colors';
+import { AppColors, AppPalette } from '@ui/app_colors';
 import {
   CurrentAffairsFeedViewController,
   MAX_SCALE,
@@ -135,7 +135,7 @@ const FeedPage = observer(function FeedPage({
           <MarkButton marked={controller.savedFlags[index]} onTap={() => void controller.saveUnsaveClick()} />
         )}
         <GenericGradientBorderWidget
-          fillColor="#fff"
+          fillColor={AppPalette.white}
           gradient={AppColors.borderGradient}
           borderWidth={1}
           shape="circle"

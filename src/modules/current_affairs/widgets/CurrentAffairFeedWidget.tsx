@@ -21,6 +21,8 @@ import {
 import styles from './CurrentAffairFeedWidget.module.css';
 import { currentAffairsTexts } from './currentAffairsTexts';
 import { currentAffairsViewTexts } from '../currentAffairsViewTexts';
+import { AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
 /** The article's own texts follow the stored app language, the fixed labels the locale. */
 const contentInHindi = (): boolean => SharedPref.currentLang === 'hi';
@@ -84,7 +86,7 @@ export function RenderTagWidget({
     <button
       type="button"
       className={styles.tag}
-      style={{ background: isSelected ? 'rgb(124 94 250 / 10%)' : 'rgb(124 94 250 / 20%)' }}
+      style={{ background: isSelected ? AppShades.violet67Alpha10 : AppShades.violet67Alpha20 }}
       onClick={(event) => {
         event.stopPropagation();
         if (onTap) onTap();
@@ -95,7 +97,11 @@ export function RenderTagWidget({
       }}
     >
       {tag.name ?? ''}
-      {isSelected ? <X size={16} color="#7c5efa" /> : <ArrowRight size={16} color="#7c5efa" />}
+      {isSelected ? (
+        <X size={16} color={AppPalette.primary} />
+      ) : (
+        <ArrowRight size={16} color={AppPalette.primary} />
+      )}
     </button>
   );
 }
@@ -113,14 +119,14 @@ const LockBadge = observer(function LockBadge({ unlocked }: { unlocked: boolean 
   if (unlocked === false) {
     return (
       <span className={`${styles.badge} ${styles.locked}`} style={{ fontSize }} data-testid="feed-badge">
-        <Lock size={16} color="#fff" />
+        <Lock size={16} color={AppPalette.white} />
         {currentAffairsTexts().locked}
       </span>
     );
   }
   return (
     <span className={`${styles.badge} ${styles.open}`} style={{ fontSize }} data-testid="feed-badge">
-      <LockOpen size={14} color="#fff" />
+      <LockOpen size={14} color={AppPalette.white} />
       {currentAffairsTexts().unlocked}
     </span>
   );
@@ -187,7 +193,7 @@ export const CurrentAffairFeedWidget = observer(function CurrentAffairFeedWidget
             onTap={() => onLike(feed.id, !(feed.liked ?? false))}
           >
             {feed.liked === true ? (
-              <Heart size={20} color="#e53935" fill="#e53935" data-testid="feed-liked" />
+              <Heart size={20} color={AppShades.red55} fill={AppShades.red55} data-testid="feed-liked" />
             ) : (
               <Heart size={20} />
             )}
@@ -204,7 +210,12 @@ export const CurrentAffairFeedWidget = observer(function CurrentAffairFeedWidget
               onTap={() => onSave(feed.id, !(feed.saved ?? false))}
             >
               {feed.saved === true ? (
-                <Bookmark size={20} color="#7c5efa" fill="#7c5efa" data-testid="feed-saved" />
+                <Bookmark
+                  size={20}
+                  color={AppPalette.primary}
+                  fill={AppPalette.primary}
+                  data-testid="feed-saved"
+                />
               ) : (
                 <Bookmark size={20} />
               )}

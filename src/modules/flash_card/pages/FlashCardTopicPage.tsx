@@ -4,7 +4,7 @@ import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { useController } from '@framework/useController';
 import { AppSizing } from '@ui/app_sizing';
-import { toCssColor } from '@ui/app_colors';
+import { toCssColor, AppPalette } from '@ui/app_colors';
 import { AppBarWidget } from '@ui/common_widgets/app_bars/AppBars';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
@@ -57,7 +57,7 @@ const TopicRow = observer(function TopicRow({
     marker = (
       <span
         className={styles.badge}
-        style={{ width: badge, height: badge, background: standing ? '#00c48c' : primary }}
+        style={{ width: badge, height: badge, background: standing ? AppPalette.success : primary }}
         data-testid={standing ? 'set-restore' : 'set-forward'}
       >
         {standing ? <RotateCcw size={16} /> : <ArrowRight size={16} />}

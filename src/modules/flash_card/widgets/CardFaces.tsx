@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { TextOnly } from '@app/api_service/models/TextOnly';
 import { useFind } from '@framework/useController';
 import { TextStyles } from '@ui/styles/text_styles';
-import { toCssColor } from '@ui/app_colors';
+import { toCssColor, AppPalette } from '@ui/app_colors';
 import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
 import { TexMathTextWidget } from '@ui/common_widgets/rich_text/TexMathTextWidget';
 import { ReportQuestionButton } from '@ui/common_widgets/report_question/ReportQuestionButton';
@@ -162,7 +162,9 @@ export const FlashCardQuizAnswerWidget = observer(function FlashCardQuizAnswerWi
   const shares = answerShares(counter.yesCount, counter.noCount);
   const part = (yes: boolean) => {
     const width = answered ? (yes ? shares.yesWidth : shares.noWidth) : 90;
-    const background = answered ? toCssColor(yes ? counter.yesBoxColor : counter.noBoxColor) : '#ffffff';
+    const background = answered
+      ? toCssColor(yes ? counter.yesBoxColor : counter.noBoxColor)
+      : AppPalette.white;
     const color = answered
       ? toCssColor(yes ? counter.yesTextColor : counter.noTextColor)
       : toCssColor(yes ? FlashCounter.correctTextColor : FlashCounter.inCorrectTextColor);

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppRoutes } from '@app/AppRoutes';
 import { Get } from '@framework/Registry';
-import { toCssColor } from '@ui/app_colors';
+import { toCssColor, AppPalette } from '@ui/app_colors';
 import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
 import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomSheet';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
@@ -16,6 +16,7 @@ import type { FlashCardLevelStatusData, FlashCardTopicsModel } from '../models/F
 import { flashCardTexts } from '../flashCardTexts';
 import styles from './FlashCardStartBottomSheet.module.css';
 import { AppSizing } from '@ui/app_sizing';
+import { AppShades } from '@ui/app_shades';
 
 export interface StartRow {
   readonly type: FlashCardSessionType;
@@ -78,7 +79,7 @@ export function startRows(status: FlashCardLevelStatusData, isQuizMode: boolean)
 function renderButtonTile(row: StartRow, onTap: (() => void) | undefined) {
   return (
     <div className={styles.tile} key={row.type} data-testid={`start-row-${row.type}`}>
-      <span style={{ color: onTap ? toCssColor(row.colour) : 'rgba(0, 0, 0, 0.38)' }}>{row.label}</span>
+      <span style={{ color: onTap ? toCssColor(row.colour) : AppShades.blackAlpha38 }}>{row.label}</span>
       <span className={styles.tileButton}>
         <FluffyButton
           color={row.colour}
@@ -88,7 +89,11 @@ function renderButtonTile(row: StartRow, onTap: (() => void) | undefined) {
           buttonHeight={26}
           borderRadius="6px"
           padding={{ left: 4, top: 2, right: 4, bottom: 2 }}
-          textStyle={{ color: onTap ? '#ffffff' : '#757575', fontSize: AppSizing.font(12), fontWeight: 600 }}
+          textStyle={{
+            color: onTap ? AppPalette.white : AppShades.grey46,
+            fontSize: AppSizing.font(12),
+            fontWeight: 600,
+          }}
           onTap={onTap}
           testId={`start-button-${row.type}`}
         >

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { AppSizing } from '@ui/app_sizing';
-import { toCssColor, type ColorValue } from '@ui/app_colors';
+import { toCssColor, type ColorValue, AppPalette } from '@ui/app_colors';
 import styles from './SwipeCards.module.css';
 
 export interface RoundFlashCardActionButtonProps {
@@ -27,7 +27,7 @@ export function RoundFlashCardActionButton({
 }: RoundFlashCardActionButtonProps) {
   const [pressed, setPressed] = useState(false);
   const diameter = AppSizing.sizeOnWidth375(size);
-  const fill = greyed ? '#f3f1f8' : pressed ? toCssColor(activeColor) : '#ffffff';
+  const fill = greyed ? AppPalette.pageBackground : pressed ? toCssColor(activeColor) : AppPalette.white;
   const iconClass = greyed ? styles.greyedIcon : pressed ? styles.pressedIcon : undefined;
   return (
     <button

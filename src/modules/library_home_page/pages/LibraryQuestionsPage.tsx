@@ -27,6 +27,7 @@ import type { LibrarySingleQuestionModel } from '../model/LibraryQuestionPageMod
 import { QuestionFilter, type LibraryQuestionsPageArguments } from '../model/LibraryQuestionsPageArguments';
 import { SyllabusAppBar } from '../widgets/SyllabusTopicCards';
 import styles from './LibraryQuestionsPage.module.css';
+import { AppPalette } from '@ui/app_colors';
 
 const waiting = (state: ViewState) => state === ViewState.idle || state === ViewState.loading;
 
@@ -152,7 +153,7 @@ const SubjectRow = observer(function SubjectRow({
               }))}
             value={current?.id}
             onChanged={(id) => controller.onSelectDropdownSubject(id)}
-            icon={<ChevronDown size={18} color="#ffffff" />}
+            icon={<ChevronDown size={18} color={AppPalette.white} />}
             itemHeight={52}
           />
         </CustomLargerDropdownButtonHideUnderline>

@@ -30,6 +30,7 @@ import {
   type SyllabusColors,
 } from '../widgets/SyllabusTopicCards';
 import styles from './SyllabusPages.module.css';
+import { AppPalette } from '@ui/app_colors';
 
 const NOTEPAD = 'app_assets/svg/notepad_with_checkbox.svg';
 
@@ -155,7 +156,7 @@ const SubjectHeader = observer(function SubjectHeader({ controller }: { controll
               }))}
             value={current?.id}
             onChanged={(id) => controller.onSelectSubjectDropdown(id)}
-            icon={<ChevronDown size={18} color="#ffffff" />}
+            icon={<ChevronDown size={18} color={AppPalette.white} />}
             itemHeight={52}
           />
         </CustomLargerDropdownButtonHideUnderline>

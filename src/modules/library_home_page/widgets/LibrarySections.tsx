@@ -35,6 +35,7 @@ import type { NewSyllabusSubjectModel } from '../model/NewSyllabusModels';
 import { StandardNewCourseCard } from './StandardNewCourseCard';
 import { StandardShowMoreButton } from './StandardShowMoreButton';
 import styles from './LibrarySections.module.css';
+import { AppPalette } from '@ui/app_colors';
 
 const ACCENT = 0xff7c5efa;
 const BLOB = withOpacity(0xff7bbbff, 0.3);
@@ -103,7 +104,7 @@ export function StoriesStrip() {
               <path
                 d="M6 12h11M12 7l5 5-5 5"
                 fill="none"
-                stroke="#292d38"
+                stroke={AppPalette.textDark}
                 strokeWidth="2.6"
                 strokeLinecap="round"
               />
@@ -205,7 +206,7 @@ export const CurrentAffairsSection = observer(function CurrentAffairsSection({
             <path
               d="M6 12h11M12 7l5 5-5 5"
               fill="none"
-              stroke="#ffffff"
+              stroke={AppPalette.white}
               strokeWidth="2.6"
               strokeLinecap="round"
             />

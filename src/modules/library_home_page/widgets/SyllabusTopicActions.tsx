@@ -36,6 +36,7 @@ import { NewSyllabusNetworkCalls } from '../services/NewSyllabusNetworkCalls';
 import { syllabusTexts } from '../syllabusTexts';
 import { NumberCircle, type SyllabusColors, type TopicActions } from './SyllabusTopicCards';
 import styles from './SyllabusTopicActions.module.css';
+import { AppShades } from '@ui/app_shades';
 
 /** A video entry: nothing without videos, one plays at once, several offer the sheet. */
 export function onTapVideoTopic(entry: LevelInfoTopic): void {
@@ -283,7 +284,7 @@ const DeckSheet = observer(function DeckSheet({
               </span>
               <span
                 className={styles.disc}
-                style={{ background: done ? '#1a8f3c' : colors.primary }}
+                style={{ background: done ? AppShades.green33 : colors.primary }}
                 data-status={done ? 'completed' : 'start'}
               >
                 {done ? (

@@ -7,6 +7,7 @@ import { Assets } from '../../../gen/assets.gen';
 import type { AssetGenImage } from '../../../gen/assets.gen';
 import { syllabusTexts } from '../syllabusTexts';
 import styles from './SyllabusTopicCards.module.css';
+import { AppPalette } from '@ui/app_colors';
 
 /** The two colours of the current subject's icon, as CSS colours: primary and its pale tile tint. */
 export interface SyllabusColors {
@@ -172,7 +173,7 @@ export const VideoRow = observer(function VideoRow({
           style={{ background: colors.primary }}
           data-testid="syllabus-video-arrow"
         >
-          <ChevronRight size={16} color="#ffffff" aria-hidden="true" />
+          <ChevronRight size={16} color={AppPalette.white} aria-hidden="true" />
         </span>
       ) : null}
     </button>

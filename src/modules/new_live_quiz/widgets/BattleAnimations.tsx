@@ -3,6 +3,7 @@ import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import bird from './animations/bird_waiting.json';
 import hourglass from './animations/hourglass.json';
 import styles from './BattleAnimations.module.css';
+import { AppPalette } from '@ui/app_colors';
 
 /** The bird that waits with the learner for the others; a still bird where it cannot play. */
 export function WaitingBird() {
@@ -13,7 +14,7 @@ export function WaitingBird() {
       height={100}
       className={styles.centred}
       testId="waiting-bird"
-      fallback={<Bird size={64} color="#fff" className={styles.still} />}
+      fallback={<Bird size={64} color={AppPalette.white} className={styles.still} />}
     />
   );
 }
@@ -38,7 +39,7 @@ export function HourglassAnimation({
       height={className ? undefined : size}
       className={className}
       testId={testId}
-      fallback={<Hourglass size={Math.round(size * 0.7)} color="#fff" className={styles.still} />}
+      fallback={<Hourglass size={Math.round(size * 0.7)} color={AppPalette.white} className={styles.still} />}
     />
   );
 }

@@ -13,6 +13,7 @@ import { commonWillPopScope } from './BattleSheets';
 import styles from './BattleChrome.module.css';
 import { AppSizing } from '@ui/app_sizing';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { AppPalette } from '@ui/app_colors';
 
 const DEFAULT_PRIMARY = argbToCss(0xffdd3172);
 const DEFAULT_SECONDARY = argbToCss(0xffea9781);
@@ -96,7 +97,7 @@ export const BattleAppBar = observer(function BattleAppBar({ onBack }: { onBack?
           })
         }
       >
-        <ArrowLeft size={20} color="#fff" />
+        <ArrowLeft size={20} color={AppPalette.white} />
       </button>
       <div className={styles.coins}>
         <SlotView slot={appBarSlots.coinChip} props={{}} />

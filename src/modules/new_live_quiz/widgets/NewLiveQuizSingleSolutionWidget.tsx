@@ -9,6 +9,7 @@ import { AppUtils } from '@utils/app_utils/AppUtils';
 import { battleTexts } from '../helpers/battleTexts';
 import { BattleContent } from '../pages/BattleContent';
 import styles from './NewLiveQuizSingleSolutionWidget.module.css';
+import { AppPalette } from '@ui/app_colors';
 
 /** The points of a question: "+4.0" in green when answered right, else "4.0" in red. */
 export function solutionMarks(solution: LiveQuizSolution): { text: string; right: boolean } {
@@ -68,7 +69,7 @@ export const NewLiveQuizSingleSolutionWidget = observer(function NewLiveQuizSing
           {marks.text}
         </span>
         <span className={styles.pill}>
-          <Clock size={14} color="#7c5efa" />
+          <Clock size={14} color={AppPalette.primary} />
           {AppUtils.prettifyDuration((f.time ?? 0) * 1000, { alternateFormat: true, short: false })}
         </span>
       </div>

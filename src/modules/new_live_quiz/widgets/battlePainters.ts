@@ -1,5 +1,7 @@
 import { PredictionScoreLevel } from '@utils/enum_helper';
 import { AnswerStateNew } from '../models/AnswerStateNew';
+import { AppShades } from '@ui/app_shades';
+import { AppPalette } from '@ui/app_colors';
 
 /** One arc in degrees, 0 at 3 o'clock, growing clockwise (the screen's y points down). */
 export interface Arc {
@@ -9,16 +11,16 @@ export interface Arc {
 }
 
 export const statusColors: Record<AnswerStateNew, string> = {
-  [AnswerStateNew.unattended]: '#9E9E9E',
-  [AnswerStateNew.correctlyAnswered]: '#00C48C',
-  [AnswerStateNew.incorrectlyAnswered]: '#FF3131',
-  [AnswerStateNew.missed]: '#292D38',
+  [AnswerStateNew.unattended]: AppShades.grey62,
+  [AnswerStateNew.correctlyAnswered]: AppPalette.success,
+  [AnswerStateNew.incorrectlyAnswered]: AppShades.red60,
+  [AnswerStateNew.missed]: AppPalette.textDark,
 };
 
 export const levelColors: Record<PredictionScoreLevel, string> = {
-  [PredictionScoreLevel.low]: '#D35D5D',
-  [PredictionScoreLevel.medium]: '#DDAA33',
-  [PredictionScoreLevel.high]: '#49BD9C',
+  [PredictionScoreLevel.low]: AppShades.red60b,
+  [PredictionScoreLevel.medium]: AppShades.amber53,
+  [PredictionScoreLevel.high]: AppShades.teal51,
 };
 
 /** A player's outcomes round the avatar: one arc per question covering 67 % of its slot, from the top. */

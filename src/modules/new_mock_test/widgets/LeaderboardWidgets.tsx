@@ -8,6 +8,7 @@ import { prettifyMarks } from '../models/formatters';
 import styles from './LeaderboardWidgets.module.css';
 import { resultTexts } from './resultTexts';
 import { AppSizing } from '@ui/app_sizing';
+import { AppShades } from '@ui/app_shades';
 
 /** "1st", "2nd", "3rd", "4th" … by the last digit alone (so 11 gives "11st"). */
 export function formatLeaderboardRank(rank: number): string {
@@ -24,9 +25,9 @@ export function getCorrectUserName(userId: number | undefined, name: string): st
 }
 
 const LEVEL_COLOUR: Record<PredictionScoreLevel, string> = {
-  [PredictionScoreLevel.low]: '#d35d5d',
-  [PredictionScoreLevel.medium]: '#ddaa33',
-  [PredictionScoreLevel.high]: '#49bd9c',
+  [PredictionScoreLevel.low]: AppShades.red60b,
+  [PredictionScoreLevel.medium]: AppShades.amber53,
+  [PredictionScoreLevel.high]: AppShades.teal51,
 };
 
 /** Degrees of the prediction arc: 315° for a full score; a maximum of 0 draws none. */

@@ -2,7 +2,7 @@ import { ChevronDown, ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { mockTestTexts } from '../mockTestTexts';
+import { kAppLang } from '../../../localisation/AppLocalizations';
 import { argbToCss, type Argb } from '@ui/color';
 import {
   createCommonBottomsheet,
@@ -14,6 +14,8 @@ import type { AvailableSetModel } from '../models/GeneralTestModel';
 import { PrimaryButtonBase, SecondaryButtonBase } from './NewMockTestQuestionWidgets';
 import styles from './NewMockTestQuestionSheets.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
 export interface AllCounterModel {
   readonly answered: number;
@@ -49,7 +51,10 @@ function StylizedCounter({
   return (
     <div className={styles.counter} data-testid={testId}>
       <span className={styles.counterLabel}>
-        <span className={styles.dot} style={{ background: dot === undefined ? '#333' : argbToCss(dot) }} />
+        <span
+          className={styles.dot}
+          style={{ background: dot === undefined ? AppPalette.textDefault : argbToCss(dot) }}
+        />
         {label}
       </span>
       <span className={styles.count}>{count}</span>
@@ -61,23 +66,18 @@ export const AnsweredCounter = ({ count, highlight }: { count: number; highlight
   <StylizedCounter
     count={count}
     dot={highlight ? 0xff7c5efa : undefined}
-    label={mockTestTexts().mockTestAnswered}
+    label={kAppLang().mockTestAnswered}
     testId="answered-count"
   />
 );
 export const MarkedCounter = ({ count }: { count: number }) => (
-  <StylizedCounter
-    count={count}
-    dot={0xfff2994a}
-    label={mockTestTexts().mockTestMarked}
-    testId="marked-count"
-  />
+  <StylizedCounter count={count} dot={0xfff2994a} label={kAppLang().mockTestMarked} testId="marked-count" />
 );
 export const UnansweredCounter = ({ count }: { count: number }) => (
   <StylizedCounter
     count={count}
     dot={0xff999999}
-    label={mockTestTexts().mockTestUnanswered}
+    label={kAppLang().mockTestUnanswered}
     testId="unanswered-count"
   />
 );
@@ -110,8 +110,8 @@ const Star = () => (
   <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden>
     <path
       d="M12 2l2.9 6.26 6.86.74-5.1 4.62 1.42 6.76L12 16.9l-6.08 3.48 1.42-6.76-5.1-4.62 6.86-.74z"
-      fill="#f2994a"
-      stroke="#f6bb86"
+      fill={AppShades.orange62}
+      stroke={AppShades.orange75}
     />
   </svg>
 );
@@ -127,7 +127,7 @@ const OverviewSheet = observer(function OverviewSheet({
   onSubmit: () => void;
   onQuestion: (questionNumber: number) => void;
 }) {
-  const t = mockTestTexts();
+  const t = kAppLang();
   const [, redraw] = useState(0);
   const counts = calculateCounterForNormalQuestion(sections);
   const several = sections.length >= 2;
@@ -220,7 +220,7 @@ export function finishBottomSheet(
   onConfirm: () => void,
   unanswered: number,
 ): Promise<unknown> {
-  const t = mockTestTexts();
+  const t = kAppLang();
   return createCommonBottomsheet(
     <div className={styles.finish} data-testid="finish-sheet">
       <AnsweredUnansweredCounterWithDivider answered={answered} unanswered={unanswered} />
@@ -295,7 +295,7 @@ function OptionPicker<T>({
           type="button"
           className={styles.pickerTile}
           aria-pressed={option === selected}
-          style={{ borderColor: option === selected ? '#7c5efa' : '#ded5f1' }}
+          style={{ borderColor: option === selected ? AppPalette.primary : AppPalette.border }}
           onClick={() => setSelected(option)}
         >
           {label(option)}
@@ -343,7 +343,7 @@ export function selectLanguageSheet(
   selected: Language | undefined,
   onChosen: (language: Language) => void,
 ): Promise<Language | undefined> {
-  const t = mockTestTexts();
+  const t = kAppLang();
   return selectOptionFromBottomsheet(
     languages,
     selected,
@@ -359,7 +359,7 @@ export function selectSetSheet(
   sets: readonly AvailableSetModel[],
   onChosen: (set: AvailableSetModel) => void,
 ): Promise<AvailableSetModel | undefined> {
-  const t = mockTestTexts();
+  const t = kAppLang();
   return selectOptionFromBottomsheet(
     sets,
     undefined,

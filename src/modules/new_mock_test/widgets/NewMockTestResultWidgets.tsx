@@ -18,6 +18,7 @@ import styles from './NewMockTestResultWidgets.module.css';
 import { resultTexts } from './resultTexts';
 import { newMockTestViewTexts } from '../newMockTestViewTexts';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { AppShades } from '@ui/app_shades';
 
 const GOLD: Argb = 0xffddaa33;
 const ACCENT: Argb = 0xff7c5efa;
@@ -213,8 +214,8 @@ export function DifficultyBolts({ difficulty }: { difficulty: TestDifficulty }) 
             aria-label={on ? controlTexts().filledBolt : controlTexts().emptyBolt}
             data-filled={on}
           >
-            <span className={styles.boltCopy} style={copy(on ? '#ddaa33' : '#757575', 2.8)} />
-            <span className={styles.boltCopy} style={copy(on ? '#ddaa33' : '#9e9e9e', 0)} />
+            <span className={styles.boltCopy} style={copy(on ? AppShades.amber53 : AppShades.grey46, 2.8)} />
+            <span className={styles.boltCopy} style={copy(on ? AppShades.amber53 : AppShades.grey62, 0)} />
           </span>
         );
       })}

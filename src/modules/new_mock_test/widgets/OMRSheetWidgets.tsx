@@ -13,6 +13,7 @@ import styles from './OMRSheetWidgets.module.css';
 import { newMockTestViewTexts } from '../newMockTestViewTexts';
 import { AppSizing } from '@ui/app_sizing';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { AppShades } from '@ui/app_shades';
 
 // --- view records: rebuilt from the sheet's rows on every draw, never kept ----------------------
 
@@ -218,7 +219,7 @@ export function OMRTextOptionCard({
       <span className={styles.warning}>
         {error && (
           <>
-            <AlertCircle size={14} color="#f44336" aria-hidden />
+            <AlertCircle size={14} color={AppShades.red58} aria-hidden />
             <AutoSizeText
               text={error}
               style={{ fontSize: AppSizing.font(11) }}

@@ -6,6 +6,8 @@ import { QuestionContent, QuestionTypeChip } from './NewMockTestQuestionWidgets'
 import styles from './QuestionSolutionBuilder.module.css';
 import { resultTexts } from './resultTexts';
 import { newMockTestViewTexts } from '../newMockTestViewTexts';
+import { AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
 /** A laid-out box, relative to the card. */
 export interface Box {
@@ -170,7 +172,11 @@ function TabTitle({
   text: string;
 }) {
   return (
-    <span ref={titleRef} className={styles.title} style={{ color: selected ? '#151522' : '#666666' }}>
+    <span
+      ref={titleRef}
+      className={styles.title}
+      style={{ color: selected ? AppPalette.textDarkest : AppPalette.textMuted }}
+    >
       {text}
       {selected && <span className={styles.bar} />}
     </span>
@@ -186,8 +192,8 @@ export function TextSolutionBase({ color, label, value }: { color: string; label
   );
 }
 
-const GREEN = '#4caf50';
-const RED = '#f44336';
+const GREEN = AppShades.green49;
+const RED = AppShades.red58;
 
 function AnswerBlock({ data }: { data: TextDataModel }) {
   const user = data.userAnswer;
@@ -291,10 +297,28 @@ export function QuestionSolutionBuilder(props: QuestionSolutionBuilderProps) {
           aria-hidden
           data-testid="tab-outline"
         >
-          <path d={outline.unselected} fill="none" stroke="#ded5f1" strokeWidth={1} strokeLinecap="round" />
-          <path d={outline.unselected} fill="#edecf4" stroke="none" />
-          <path d={outline.selected} fill="none" stroke="#ded5f1" strokeWidth={1} strokeLinecap="round" />
-          <path d={outline.content} fill="none" stroke="#ded5f1" strokeWidth={1} strokeLinecap="round" />
+          <path
+            d={outline.unselected}
+            fill="none"
+            stroke={AppPalette.border}
+            strokeWidth={1}
+            strokeLinecap="round"
+          />
+          <path d={outline.unselected} fill={AppPalette.lightFill} stroke="none" />
+          <path
+            d={outline.selected}
+            fill="none"
+            stroke={AppPalette.border}
+            strokeWidth={1}
+            strokeLinecap="round"
+          />
+          <path
+            d={outline.content}
+            fill="none"
+            stroke={AppPalette.border}
+            strokeWidth={1}
+            strokeLinecap="round"
+          />
         </svg>
       )}
       <div className={styles.tabs}>

@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { mockTestTexts } from '../mockTestTexts';
+import { kAppLang } from '../../../localisation/AppLocalizations';
 import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomSheet';
 import { showNewSnackbar } from '@ui/common_widgets/snack_bars';
 import { enumValues, ReportQuestionIssue, ReportQuestionIssueExtension } from '@utils/enum_helper';
 import { NewMockTestNetworkCalls, type FeedbackApiText } from '../services/NewMockTestNetworkCalls';
 import { PrimaryButtonBase } from './NewMockTestQuestionWidgets';
 import styles from './ReportQuestionBottomsheet.module.css';
+import { AppPalette } from '@ui/app_colors';
 
 /** The report entries: the chosen reasons in the order chosen, then the trimmed text when there is one. */
 export function reportEntries(
@@ -43,7 +44,7 @@ export class ReportQuestionBottomsheet {
 }
 
 const ReportSheet = observer(function ReportSheet({ report }: { report: ReportQuestionBottomsheet }) {
-  const t = mockTestTexts();
+  const t = kAppLang();
   const [issues, setIssues] = useState<ReportQuestionIssue[]>(report.selectedIssues);
   const [text, setText] = useState(report.feedbackText);
   const toggle = (issue: ReportQuestionIssue) => {
@@ -67,7 +68,7 @@ const ReportSheet = observer(function ReportSheet({ report }: { report: ReportQu
             type="button"
             className={styles.chip}
             aria-pressed={issues.includes(issue)}
-            style={{ borderColor: issues.includes(issue) ? '#7c5efa' : '#ded5f1' }}
+            style={{ borderColor: issues.includes(issue) ? AppPalette.primary : AppPalette.border }}
             onClick={() => toggle(issue)}
           >
             {ReportQuestionIssueExtension.prettierString(issue)}

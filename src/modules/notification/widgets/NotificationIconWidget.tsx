@@ -6,6 +6,7 @@ import { profileKey } from '@modules/profile/profile.contract';
 import { TextStyles } from '@ui/styles/text_styles';
 import styles from './NotificationIconWidget.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { AppPalette } from '@ui/app_colors';
 
 function openInbox(): void {
   Services.find(profileKey)?.clearUnreadNotificationsCount();
@@ -26,7 +27,7 @@ export const NotificationIconWidget = observer(function NotificationIconWidget()
         onClick={openInbox}
         className={styles.bellButton}
       >
-        <Bell size={24} color="#7c5efa" />
+        <Bell size={24} color={AppPalette.primary} />
       </button>
       {unread > 0 && (
         <button type="button" data-testid="notification-badge" onClick={openInbox} className={styles.badge}>

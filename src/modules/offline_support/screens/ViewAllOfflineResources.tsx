@@ -33,6 +33,7 @@ import { OtherPdfDownloadCard, confirmDelete } from '../widgets/OtherPdfDownload
 import { SourceType, deleteSectionData } from '../widgets/PdfCards';
 import styles from './ViewAllOfflineResources.module.css';
 import { pressOnKeys } from '@ui/pressKeys';
+import { AppShades } from '@ui/app_shades';
 
 const noBox = { subscribe: () => () => undefined, values: [] as never[] };
 
@@ -88,7 +89,7 @@ const LessonRow = observer(function LessonRow({ lesson }: { lesson: LessonDataHi
       onKeyDown={pressOnKeys(() => openStoredLesson(lesson))}
       data-testid="stored-lesson"
     >
-      <PlayCircle size={28} color="#ff7a59" aria-hidden="true" />
+      <PlayCircle size={28} color={AppShades.orange67} aria-hidden="true" />
       <span className={styles.lessonTexts}>
         <span className={styles.lessonTitle}>{lesson.title}</span>
         <span className={styles.lessonSubject}>{lesson.subjectName}</span>

@@ -4,6 +4,7 @@ import { AppUIConst } from '@ui/app_sizing';
 import { Assets } from '../../../gen/assets.gen';
 import { offlineText } from '../offlineSupportTexts';
 import styles from './PdfCards.module.css';
+import { AppShades } from '@ui/app_shades';
 
 /** The second line of a PDF card. */
 export type SourceOrSubtitle =
@@ -22,7 +23,7 @@ export type PDFCardTopRightWidget =
   | { readonly kind: 'locked' }
   | { readonly kind: 'downloading'; readonly percentage?: number };
 
-const DEFAULT_BORDER = 'rgba(0, 196, 140, 0.3)';
+const DEFAULT_BORDER = AppShades.teal38Alpha30;
 const icons = { download: Download, delete: Trash2, replay: RotateCcw };
 
 export function makeSubtitle(subtitle: SourceOrSubtitle): string {

@@ -19,7 +19,7 @@ import { HorizontalProgressBar } from '@ui/common_widgets/small_views/Horizontal
 import { UIHelper } from '@ui/UIHelper';
 import { TestStyle, leaderboardViewsKey } from '@modules/new_mock_test/new_mock_test.contract';
 import { PDFViewerPageArguments, pdfFeedbackBarKey } from '@modules/search/search.contract';
-import { requestFailureTexts } from '@ui/common_widgets/requestFailureTexts';
+import { kAppLang } from '../../../localisation/AppLocalizations';
 import { OfflineTestController } from '../controllers/OfflineTestController';
 import type {
   AnswerKeys,
@@ -44,6 +44,7 @@ import { offlineTestTexts } from './offlineTestTexts';
 import { offlineTestViewTexts } from '../offlineTestViewTexts';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
 import { pressOnKeys } from '@ui/pressKeys';
+import { AppPalette } from '@ui/app_colors';
 
 const ACCENT = 0xff7c5efa;
 
@@ -110,7 +111,7 @@ function PaperFailure({ controller }: { controller: OfflineTestController }) {
   return (
     <div data-testid="paper-failure">
       <StateStatusWidget
-        title={requestFailureTexts().requestFailedTitle}
+        title={kAppLang().requestFailedTitle}
         message={error ? serverMessage(error) : undefined}
         buttonLabel={offlineTestViewTexts().retry}
         onTap={() => void controller.getData()}
@@ -305,7 +306,7 @@ function DashedFrame() {
         height="calc(100% - 2px)"
         rx="8"
         fill="none"
-        stroke="#ded5f1"
+        stroke={AppPalette.border}
         strokeWidth="1.5"
         strokeDasharray="8 5"
       />
@@ -316,7 +317,7 @@ function DashedFrame() {
 function pleaseSelectFile(): void {
   showSnackBar(undefined, 'Please Select File For Uploading', {
     backgroundColor: 0xffddaa33,
-    icon: <AlertCircle size={20} color="#ffffff" aria-hidden="true" />,
+    icon: <AlertCircle size={20} color={AppPalette.white} aria-hidden="true" />,
   });
 }
 

@@ -17,6 +17,8 @@ import { SubjectiveFileType } from '../models/OfflineTestPagesArgument';
 import styles from './PaperWidget.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
 import { pressOnKeys } from '@ui/pressKeys';
+import { AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
 const SOON = 'Kindly wait as the answer key is scheduled to become active soon';
 
@@ -68,7 +70,7 @@ export function FileIcon() {
   const side = AppSizing.sizeOnWidth(32);
   return (
     <span className={styles.fileIcon} style={{ width: side, height: side }} data-testid="file-icon">
-      <FileText size={AppSizing.sizeOnHeight((720 * 20) / 900)} color="#e5484d" aria-hidden="true" />
+      <FileText size={AppSizing.sizeOnHeight((720 * 20) / 900)} color={AppShades.red59} aria-hidden="true" />
     </span>
   );
 }
@@ -117,7 +119,7 @@ export const PaperWidget = observer(function PaperWidget({
     event.stopPropagation();
     showSnackBar(undefined, card.noViewTitle, {
       backgroundColor: 0xffffb300,
-      icon: <AlertCircle size={20} color="#ffffff" aria-hidden="true" />,
+      icon: <AlertCircle size={20} color={AppPalette.white} aria-hidden="true" />,
     });
   };
   return (

@@ -13,6 +13,7 @@ import {
 import type { StandardSessions } from '../models/StandardSessions';
 import { TestSeriesPlannerModel } from '../models/TestSeriesPlannerModels';
 import { plannerRowTexts } from '../widgets/plannerCardTexts';
+import { AppShades } from '@ui/app_shades';
 
 const taskTypes: readonly [abstract new (...args: never[]) => StandardSessions, PlannerTaskType][] = [
   [TodayFeedModel, PlannerTaskType.todayNews],
@@ -75,10 +76,10 @@ export function greetingBand(hour: number): GreetingBand {
 }
 
 export const greetingLooks: Readonly<Record<GreetingBand, { picture: string; colour: string }>> = {
-  morning: { picture: 'app_assets/images/morning.svg', colour: '#e8b6cf' },
-  afternoon: { picture: 'app_assets/images/afternoon.svg', colour: '#fdb27d' },
-  evening: { picture: 'app_assets/images/evening.svg', colour: '#feb97c' },
-  night: { picture: 'app_assets/images/night.svg', colour: '#4babf5' },
+  morning: { picture: 'app_assets/images/morning.svg', colour: AppShades.pink81 },
+  afternoon: { picture: 'app_assets/images/afternoon.svg', colour: AppShades.orange74 },
+  evening: { picture: 'app_assets/images/evening.svg', colour: AppShades.orange74b },
+  night: { picture: 'app_assets/images/night.svg', colour: AppShades.sky63 },
 };
 
 export function greetingText(band: GreetingBand): string {

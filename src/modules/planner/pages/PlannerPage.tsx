@@ -17,6 +17,7 @@ import { plannerRowTexts } from '../widgets/plannerCardTexts';
 import { PlannerTaskWidget } from '../widgets/PlannerTaskWidget';
 import styles from './PlannerPage.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { AppPalette } from '@ui/app_colors';
 
 /** The registered planner controller, registered (and so started) by the first page that finds none. */
 export function plannerController(): PlannerTaskController {
@@ -167,7 +168,7 @@ const FloatingSlot = observer(function FloatingSlot({ controller }: { controller
       data-testid="planner-calendar"
       onClick={() => void openCalendar()}
     >
-      <CalendarDays size={24} color="#fff" />
+      <CalendarDays size={24} color={AppPalette.white} />
     </button>
   );
 });

@@ -7,11 +7,13 @@ import type {
 } from '@modules/offline_support/offline_support.contract';
 import { summariseDownloads, type DownloadSummary } from '../helpers/downloadSummary';
 import styles from './DownloadProgressBuilder.module.css';
+import { AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
 const looks: Readonly<Record<Exclude<DownloadSummary, undefined>, { colour: string; icon: typeof Check }>> = {
-  successful: { colour: '#00c48c', icon: Check },
-  failed: { colour: '#f44336', icon: RefreshCwOff },
-  running: { colour: '#ddaa33', icon: Timer },
+  successful: { colour: AppPalette.success, icon: Check },
+  failed: { colour: AppShades.red58, icon: RefreshCwOff },
+  running: { colour: AppShades.amber53, icon: Timer },
 };
 
 const sameControllers = (a: readonly LessonFileDownload[], b: readonly LessonFileDownload[]) =>
@@ -57,7 +59,7 @@ export function DownloadProgressBuilder({
   const { colour, icon: Icon } = looks[shown];
   return (
     <span className={styles.dot} style={{ background: colour }} data-testid={testId} data-status={shown}>
-      <Icon size={7} color="#fff" strokeWidth={3} />
+      <Icon size={7} color={AppPalette.white} strokeWidth={3} />
     </span>
   );
 }

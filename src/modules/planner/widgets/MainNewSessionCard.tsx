@@ -13,6 +13,8 @@ import { sessionCardTexts } from './plannerCardTexts';
 import { Avatars, LessonFilesBadge, type PlannerLiveSessionCardTeacher } from './SessionCardParts';
 import styles from './PlannerLiveSessionCard.module.css';
 import { pressOnKeys } from '@ui/pressKeys';
+import { AppShades } from '@ui/app_shades';
+import { AppColors, AppPalette } from '@ui/app_colors';
 
 export interface MainNewSessionCardProps {
   readonly title: string;
@@ -74,10 +76,10 @@ export function sessionTimeLine(p: {
 /** The border's colour: attended green, else passed red, else lavender. */
 export const sessionCardBorder = (live: LiveStatus, view: ViewStatus): string =>
   view === ViewStatus.attended
-    ? 'rgb(0 196 140 / 30%)'
+    ? AppShades.teal38Alpha30
     : live === LiveStatus.passed
-      ? 'rgb(255 100 124 / 30%)'
-      : '#ded5f1';
+      ? AppShades.red70Alpha30
+      : AppPalette.border;
 
 /**
  * Whether the downloads page drops this stored lesson: its course is known, the purchases are loaded
@@ -144,7 +146,7 @@ export function MainNewSessionCard(p: MainNewSessionCardProps) {
         <Avatars
           teachers={p.teachers}
           thumbnail={p.thumbnail}
-          ground="#d2d2d6"
+          ground={AppShades.grey83b}
           thumbnailSize={{ width: AppSizing.sizeOnWidth(84), height: AppSizing.sizeOnHeight(50) }}
         />
         <span className={styles.bottomLabel}>
@@ -153,11 +155,15 @@ export function MainNewSessionCard(p: MainNewSessionCardProps) {
           ) : p.liveStatus === LiveStatus.live ? (
             <LiveMark />
           ) : (
-            <CircleDot size={AppSizing.sizeOnHeight(8)} color="#bdbdbd" />
+            <CircleDot size={AppSizing.sizeOnHeight(8)} color={AppColors.testSeriesTimelineColor} />
           )}
           <span
             style={{
-              color: recorded ? '#7c5efa' : p.liveStatus === LiveStatus.live ? '#ec3050' : '#d9d9d9',
+              color: recorded
+                ? AppPalette.primary
+                : p.liveStatus === LiveStatus.live
+                  ? AppShades.red56
+                  : AppShades.grey85,
             }}
           >
             {recorded ? t.recorded : t.courseLive}
@@ -168,7 +174,7 @@ export function MainNewSessionCard(p: MainNewSessionCardProps) {
         <span className={styles.titleRow}>
           <span className={styles.title}>{p.title}</span>
           {p.isLocked && !p.isOfflineView && (
-            <Lock size={16} color="#616161" aria-label={t.locked} data-testid="lesson-lock" />
+            <Lock size={16} color={AppShades.grey38} aria-label={t.locked} data-testid="lesson-lock" />
           )}
           {p.isOfflineView && !p.isLocked && (
             <button
@@ -196,7 +202,7 @@ export function MainNewSessionCard(p: MainNewSessionCardProps) {
               onClick={stop(openVideos)}
             >
               {t.download}
-              <Download size={12} color="#7c5efa" />
+              <Download size={12} color={AppPalette.primary} />
               <LessonFilesBadge record={() => record} downloads={downloads} forNotes={false} />
             </button>
           )}

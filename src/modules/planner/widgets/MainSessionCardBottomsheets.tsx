@@ -25,6 +25,7 @@ import { plannerSheetTexts } from './plannerCardTexts';
 import styles from './MainSessionCardBottomsheets.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
 import { pressOnKeys } from '@ui/pressKeys';
+import { AppShades } from '@ui/app_shades';
 
 function Badge({ kind }: { kind: 'pdf' | 'video' }) {
   const load = Services.find(downloadBadgeKey);
@@ -39,7 +40,7 @@ function Badge({ kind }: { kind: 'pdf' | 'video' }) {
 
 const Cross = ({ onTap }: { onTap: () => void }) => (
   <button type="button" className={styles.cross} aria-label={controlTexts().cancel} onClick={onTap}>
-    <X size={14} color="#f44336" strokeWidth={3} />
+    <X size={14} color={AppShades.red58} strokeWidth={3} />
   </button>
 );
 

@@ -18,15 +18,17 @@ import { sessionCardTexts } from './plannerCardTexts';
 import styles from './PlannerLiveSessionCard.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
 import { pressOnKeys } from '@ui/pressKeys';
+import { AppColors, AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
 type CardTeacher = PlannerLiveSessionCardTeacher;
 
 // The icons take nothing from the lesson, so another day's lesson keeps them as drawn.
 const DownloadIcon = memo(function DownloadIcon() {
-  return <Download size={14} color="#7c5efa" />;
+  return <Download size={14} color={AppPalette.primary} />;
 });
 const NotStartedDot = memo(function NotStartedDot({ size }: { size: number }) {
-  return <CircleDot size={size} color="#bdbdbd" />;
+  return <CircleDot size={size} color={AppColors.testSeriesTimelineColor} />;
 });
 
 /** "passed" and "recorded" are over, "upcoming" is to come, anything else counts as live. */
@@ -67,18 +69,18 @@ export function plannerLessonCardContent(lesson: LessonModel) {
         : lessonLengthText(lesson.duration ?? 60),
     border:
       viewStatus === PlannerLessonViewStatus.attended
-        ? 'rgb(0 196 140 / 30%)'
+        ? AppShades.teal38Alpha30
         : liveStatus === PlannerLessonLiveStatus.passed
-          ? 'rgb(255 100 124 / 30%)'
-          : '#ded5f1',
+          ? AppShades.red70Alpha30
+          : AppPalette.border,
     wideSide: teachers.length === 0 && (cls?.thumbnail ?? '') !== '',
     /** Absent for a lesson without a class. */
     bottomWord: cls === undefined ? undefined : recorded ? t.recorded : t.live,
     bottomWordColour: recorded
-      ? '#7c5efa'
+      ? AppPalette.primary
       : liveStatus === PlannerLessonLiveStatus.live
-        ? '#ec3050'
-        : '#d9d9d9',
+        ? AppShades.red56
+        : AppShades.grey85,
     liveIndicator: !recorded && lesson.liveStatus === 'live',
     recorded,
     names: teachersNameLine(teachers.map((teacher) => teacher.name)),
@@ -147,7 +149,7 @@ export const PlannerLiveSessionCard = observer(function PlannerLiveSessionCard({
         <span className={styles.topLabel}>
           {c.viewStatus === PlannerLessonViewStatus.attended ? t.attended : ''}
         </span>
-        <Avatars teachers={c.teachers} thumbnail={lesson.classData?.thumbnail} ground="#d3d2d6" />
+        <Avatars teachers={c.teachers} thumbnail={lesson.classData?.thumbnail} ground={AppShades.grey83} />
         <span className={styles.bottomLabel}>
           {c.bottomWord !== undefined && (
             <>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@ui/app_colors';
+import { AppColors, AppPalette } from '@ui/app_colors';
 import { AppSizing } from '@ui/app_sizing';
 import { IconHelper } from '@utils/icon_helper/IconHelper';
 import { CurrentAffairsQuizModel } from '../models/QuizPlannerModels';
@@ -13,7 +13,9 @@ import styles from './PlannerQuizCards.module.css';
 export const PlannerQuizCard = observer(function PlannerQuizCard({ item }: { item: PlannerQuizItem }) {
   const content = plannerQuizCardContent(item, AppSizing.sizeOnHeight(720));
   const currentAffairs = item instanceof CurrentAffairsQuizModel;
-  const border = currentAffairs ? '#ded5f1' : AppColors.plannerModuleQuizCardBorderColor(content.state);
+  const border = currentAffairs
+    ? AppPalette.border
+    : AppColors.plannerModuleQuizCardBorderColor(content.state);
   return (
     <button
       type="button"

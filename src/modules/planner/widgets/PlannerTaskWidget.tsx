@@ -29,6 +29,7 @@ import { NoticeArrow } from './PlannerMarks';
 import { PlannerQuizCard } from './PlannerQuizCards';
 import { plannerRowTexts } from './plannerCardTexts';
 import styles from './PlannerTaskWidget.module.css';
+import { AppPalette } from '@ui/app_colors';
 
 /** The greeting card of today, by the hour of the day. */
 export function PlannerGreetingCardWidget({
@@ -122,7 +123,11 @@ function NoticeCard({ item }: { item: NoticePlannerModel }) {
         </span>
         <span style={{ fontSize: AppSizing.font(size) }}>{notice?.subtitle ?? t.noticeSubtitle}</span>
       </span>
-      {notice?.noticeType === 'no_action' ? <Megaphone size={22} color="#7c5efa" /> : <NoticeArrow />}
+      {notice?.noticeType === 'no_action' ? (
+        <Megaphone size={22} color={AppPalette.primary} />
+      ) : (
+        <NoticeArrow />
+      )}
     </button>
   );
 }

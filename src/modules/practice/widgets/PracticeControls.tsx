@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { OptionsType } from '@app/api_service/models/quiz_enums';
 import { Rx } from '@framework/Rx';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { AppColors, verticalGradient } from '@ui/app_colors';
+import { AppColors, verticalGradient, AppPalette } from '@ui/app_colors';
 import { AppSizing, AppUIConst } from '@ui/app_sizing';
 import { argbToCss } from '@ui/color';
 import { ReactiveHorizontalProgressBar } from '@ui/common_widgets/progress/ProgressViews';
@@ -13,9 +13,10 @@ import { practiceQuizTexts } from '../practiceQuizTexts';
 import { streakFill, streakRightPadding } from '../helpers/practiceRules';
 import styles from './PracticeControls.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { AppShades } from '@ui/app_shades';
 
-const FILL = '#edecf4';
-const COMMON_BORDER = verticalGradient(['#efebfb', '#ece7f9', '#ded7ec']);
+const FILL = AppPalette.lightFill;
+const COMMON_BORDER = verticalGradient([AppShades.violet95, AppShades.violet94, AppPalette.lightBorder]);
 const PRIMARY = 0xff7c5efa;
 
 /** A fill inside a 1-point border drawn in a top-to-bottom gradient. */
@@ -37,8 +38,8 @@ export const CTAButton = observer(function CTAButton({
 }) {
   const enabled = onTap !== undefined;
   const look = enabled
-    ? gradientBorder(argbToCss(PRIMARY), verticalGradient(['#b7a6ff', '#5a44b8']))
-    : gradientBorder('#c0c0c5', AppColors.disabledPrimaryButtonBorderGradient);
+    ? gradientBorder(argbToCss(PRIMARY), verticalGradient([AppShades.violet83c, AppShades.violet49]))
+    : gradientBorder(AppShades.grey76, AppColors.disabledPrimaryButtonBorderGradient);
   return (
     <button
       type="button"
@@ -129,7 +130,7 @@ export const StreakWidget = observer(function StreakWidget({
         total={segmentCount}
         thickness={26}
         backgroundColor={0x26434c61}
-        foregroundColorGradient="linear-gradient(to bottom right, #ff5f6d, #ffc371)"
+        foregroundColorGradient={`linear-gradient(to bottom right, ${AppShades.red69}, ${AppShades.orange72})`}
         borderRadius="4px"
         contentPadding={{ left: 4, top: 4, bottom: 4, right: streakRightPadding(streak) }}
       />
@@ -228,7 +229,7 @@ export const MarkQuestionWidget = observer(function MarkQuestionWidget({
       data-testid="mark-question"
       data-marked={isMarked}
       onClick={onTap}
-      style={{ ...gradientBorder('#ffffff'), minWidth: side, minHeight: side }}
+      style={{ ...gradientBorder(AppPalette.white), minWidth: side, minHeight: side }}
     >
       <svg viewBox="0 0 24 24" width={icon} height={icon} aria-hidden>
         <path

@@ -11,12 +11,13 @@ import layout from '@ui/styles/page_layout.module.css';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { Language } from '@utils/enum_helper';
 import { paperTexts } from '@ui/ui_helper/paperTexts';
-import { requestFailureTexts } from '@ui/common_widgets/requestFailureTexts';
+import { kAppLang } from '../../../localisation/AppLocalizations';
 import { Timeline } from '../../../packages/timeline/timeline';
 import { NewPreviousYearPapersListPageController } from '../controllers/NewPreviousYearPapersListPageController';
 import { PreviousYearPaperTimelineSingleWidget } from '../widgets/PreviousYearPaperTimelineSingleWidget';
 import styles from './PreviousYearPapersPage.module.css';
 import { previousYearPapersViewTexts } from '../previousYearPapersViewTexts';
+import { AppShades } from '@ui/app_shades';
 
 /** "Total 12 years papers | 2012-2023"; a year that is no number is left out. */
 export function calendarTitle(total: number, firstYear?: number, lastYear?: number): string {
@@ -57,7 +58,7 @@ export function makeCalenderWithTitleAndSubtitle(
 ) {
   return (
     <div className={styles.calendar}>
-      <CalendarIcon path="app_assets/svg/calender_test_series.svg" color="#67666b" />
+      <CalendarIcon path="app_assets/svg/calender_test_series.svg" color={AppShades.grey41} />
       <div className={styles.calendarLines}>
         <span
           style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 13, fontWeight: 500 })}
@@ -99,7 +100,7 @@ export const NewPreviousYearPapersListPage = observer(function NewPreviousYearPa
           error: () => (
             <div data-testid="papers-failure">
               <StateStatusWidget
-                title={requestFailureTexts().requestFailedTitle}
+                title={kAppLang().requestFailedTitle}
                 buttonLabel={previousYearPapersViewTexts().retry}
                 onTap={() => void controller.retry()}
               />

@@ -26,6 +26,7 @@ import { ReferralCardWidget } from '../widgets/ReferralCardWidget';
 import { appLanguage, textParts } from '../../../localisation/defineTexts';
 import { profileTexts } from '../widgets/profileTexts';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { AppPalette } from '@ui/app_colors';
 
 type Props = { controller: ProfileHomePageController };
 
@@ -161,7 +162,7 @@ const UserPicture = observer(function UserPicture({ controller }: Props) {
         profile?.scorePercentage ?? 0,
       )}
       <span className={styles.badge}>
-        <Camera size={12} color="#fff" />
+        <Camera size={12} color={AppPalette.white} />
       </span>
     </button>
   );
@@ -174,7 +175,7 @@ const ScoreLevel = observer(function ScoreLevel({ controller }: Props) {
   void controller.version;
   const level = controller.userLevel;
   const profile = controller.thirdPersonProfile?.data;
-  const color = controller.levelColor === undefined ? '#000' : argbToCss(controller.levelColor);
+  const color = controller.levelColor === undefined ? AppPalette.black : argbToCss(controller.levelColor);
   return (
     <div className={styles.center} data-testid="profile-level" style={{ color }}>
       {level && controller.levelIconUrl ? (

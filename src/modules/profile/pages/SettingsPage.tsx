@@ -14,6 +14,7 @@ import layout from '@ui/styles/page_layout.module.css';
 import styles from './SettingsPage.module.css';
 import { profileTexts } from '../widgets/profileTexts';
 import { profileViewTexts } from '../profileViewTexts';
+import { AppPalette } from '@ui/app_colors';
 
 /** The maker's page at `path` on its web site, in the in-app web view. */
 function openWebPage(title: string, path: string): void {
@@ -133,7 +134,7 @@ export const SettingsPage = observer(function SettingsPage() {
             >
               <img src={cdnAssetUrl(row.icon)} alt="" width={23} height={23} />
               <span className={styles.entryText}>{row.text}</span>
-              <ChevronRight size={18} color="#151522" />
+              <ChevronRight size={18} color={AppPalette.textDarkest} />
             </button>
           );
         })}

@@ -11,6 +11,7 @@ import styles from './AppFeedbackSheets.module.css';
 import { profileTexts } from './profileTexts';
 import { profileViewTexts } from '../profileViewTexts';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { AppShades } from '@ui/app_shades';
 
 type Props = { controller: SettingsPageController };
 
@@ -130,7 +131,11 @@ const RatingSheet = observer(function RatingSheet({ controller }: Props) {
             data-testid="rating-star"
             onClick={() => controller.updateRating(stars)}
           >
-            <Star size={40} color="#ffc107" fill={stars <= controller.rating ? '#ffc107' : 'none'} />
+            <Star
+              size={40}
+              color={AppShades.amber51}
+              fill={stars <= controller.rating ? AppShades.amber51 : 'none'}
+            />
           </button>
         ))}
       </div>

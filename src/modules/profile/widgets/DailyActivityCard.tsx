@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
-import { AppColors } from '@ui/app_colors';
+import { AppColors, AppPalette } from '@ui/app_colors';
 import { AppSizing } from '@ui/app_sizing';
 import { UIHelper } from '@ui/UIHelper';
 import { hiddenUntilLoaded, RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
@@ -58,14 +58,14 @@ const TodayActivity = observer(function TodayActivity({
             <ScoreWithTitle
               score={`${today.watchMinutes} / ${today.totalWatchMinutes}`}
               title={profileTexts().minsClassWatched}
-              color="#7c5efa"
+              color={AppPalette.primary}
             />
           )}
           {today.hasQuestions && (
             <ScoreWithTitle
               score={`${today.questions} / ${today.totalQuestions}`}
               title={profileTexts().questionsSolved}
-              color="#00c48c"
+              color={AppPalette.success}
             />
           )}
         </div>

@@ -15,6 +15,7 @@ import styles from './ProfileCards.module.css';
 import { textParts } from '../../../localisation/defineTexts';
 import { profileTexts } from './profileTexts';
 import { profileViewTexts } from '../profileViewTexts';
+import { AppPalette } from '@ui/app_colors';
 
 /** The filled thousandths of a challenge's bar: its count, at most the target, against the target. */
 export function challengeFilledThousandths(count: number, target: number): number {
@@ -85,7 +86,7 @@ const ChallengeCard = observer(function ChallengeCard({
             borderRadius="8px"
             buttonWidth={AppSizing.sizeOnWidth(138)}
             buttonHeight={AppSizing.sizeOnWidth(26)}
-            textStyle={{ color: '#fff', fontSize: AppSizing.font(12), fontWeight: 600 }}
+            textStyle={{ color: AppPalette.white, fontSize: AppSizing.font(12), fontWeight: 600 }}
             testId="collect-reward"
             onTap={
               challenge.collected === true || collecting

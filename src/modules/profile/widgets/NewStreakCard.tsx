@@ -9,6 +9,7 @@ import type { StreakData } from '../models/hive_cache_models/StreakData';
 import { RadialBars } from './charts/RadialBars';
 import styles from './ProfileCards.module.css';
 import { profileTexts } from './profileTexts';
+import { AppShades } from '@ui/app_shades';
 
 const weekDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 /** The streak entry drawn in each column: entry 0 stands under "Sun". */
@@ -50,7 +51,7 @@ export const NewStreakCard = observer(function NewStreakCard() {
       </div>
       <div className={styles.week}>
         {weekDays.map((day, i) => (
-          <span key={day} style={{ color: i === todayColumn() ? '#3f3f43' : '#757272' }}>
+          <span key={day} style={{ color: i === todayColumn() ? AppShades.grey25 : AppShades.grey45 }}>
             {day}
           </span>
         ))}

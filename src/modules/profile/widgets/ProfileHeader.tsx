@@ -9,6 +9,7 @@ import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { ProfileHomePageController } from '../controllers/ProfileHomePageController';
 import styles from './ProfileViews.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { AppPalette } from '@ui/app_colors';
 
 /**
  * The top of the profile view and edit page: a back button and the learner's picture with a pencil
@@ -37,7 +38,7 @@ export const ProfileHeader = observer(function ProfileHeader({
           aria-label={controlTexts().changePicture}
           onClick={onEditPicture}
         >
-          <Pencil size={12} color="#fff" />
+          <Pencil size={12} color={AppPalette.white} />
         </button>
       </div>
     </div>

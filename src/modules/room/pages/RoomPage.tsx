@@ -14,9 +14,9 @@ import { AppRoutes } from '@app/AppRoutes';
 import { AppSettings } from '@platform/AppSettings';
 import { SlotView } from '@framework/Slot';
 import { useBackHandler, useController } from '@framework/useController';
-import { roomShellTexts } from '../roomShellTexts';
+import { kAppLang } from '../../../localisation/AppLocalizations';
 import { Platform } from '@platform/Platform';
-import { argbToCss } from '@ui/app_colors';
+import { argbToCss, AppPalette } from '@ui/app_colors';
 import { AppSizing, AppUIConst } from '@ui/app_sizing';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '@ui/UIHelper';
@@ -116,7 +116,7 @@ const TabView = observer(function TabView({ controller }: { controller: RoomCont
 const centred = (view: ReactNode) => <div className={styles.center}>{view}</div>;
 
 const LoadFailed = observer(function LoadFailed({ controller }: { controller: RoomController }) {
-  const texts = roomShellTexts();
+  const texts = kAppLang();
   return (
     <div data-testid="room-load-failed">
       {UIHelper.newStateStatusWidget(
@@ -239,7 +239,7 @@ const Fabs = memo(function Fabs({ bottom }: { bottom: number }) {
         data-testid="room-call-button"
         onClick={() => void Platform.urlLauncher.launchExternal(`tel://${AppSettings.supportPhone}`)}
       >
-        <Phone size={30} color="#000000" />
+        <Phone size={30} color={AppPalette.black} />
       </button>
       <button
         type="button"
@@ -249,7 +249,7 @@ const Fabs = memo(function Fabs({ bottom }: { bottom: number }) {
         data-testid="room-chat-button"
         onClick={() => void AppRoutes.go('/chat_list_page', { arguments: true })}
       >
-        <MessageCircle size={24} color="#ffffff" />
+        <MessageCircle size={24} color={AppPalette.white} />
       </button>
     </div>
   );

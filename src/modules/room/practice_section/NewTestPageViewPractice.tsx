@@ -10,6 +10,7 @@ import { effectiveMaxCount, practiceAllowance, startPractice } from './helpers/p
 import { StepWithCallback } from './widgets/StepWithCallback';
 import styles from './widgets/PracticeWidgets.module.css';
 import { roomViewTexts } from '../roomViewTexts';
+import { AppShades } from '@ui/app_shades';
 
 export interface CommonStepCounterProps {
   /** Runs first on every start. */
@@ -113,7 +114,7 @@ export function NameSlip({ text, onTap }: { text: string; onTap?: () => void }) 
       disabled={onTap === undefined}
       onClick={onTap}
       style={{
-        background: onTap ? AppColors.primaryButtonWithOpacity : 'rgba(28, 27, 31, 0.1)',
+        background: onTap ? AppColors.primaryButtonWithOpacity : AppShades.grey11Alpha10,
       }}
     >
       <span className={styles.nameSlipText}>{text}</span>

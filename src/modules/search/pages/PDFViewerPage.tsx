@@ -15,6 +15,7 @@ import { PdfFeedbackBar } from '../widgets/PdfFeedbackBar';
 import { PdfPagesView } from '../widgets/PdfPagesView';
 import styles from './PDFViewerPage.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { AppPalette } from '@ui/app_colors';
 
 const reportOrientation = (error: unknown) =>
   Platform.crash.reportFailure('orientation', { fatal: false })(error);
@@ -137,7 +138,7 @@ export const PDFViewerPage = observer(function PDFViewerPage({
           data-testid="pdf-share"
           onClick={share}
         >
-          <Share2 size={22} color="#000" />
+          <Share2 size={22} color={AppPalette.black} />
         </button>,
       ]
     : [];
@@ -169,7 +170,7 @@ export const PDFViewerPage = observer(function PDFViewerPage({
             data-testid="pdf-landscape-back"
             onClick={back}
           >
-            <ArrowLeft size={22} color="#fff" />
+            <ArrowLeft size={22} color={AppPalette.white} />
           </button>
         )}
         <button

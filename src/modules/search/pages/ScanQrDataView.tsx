@@ -22,7 +22,7 @@ import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '@ui/UIHelper';
 import { SearchType, TestType } from '@utils/enum_helper';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { qrTexts } from './qrTexts';
+import { useAppLocalizations } from '../../../localisation/AppLocalizations';
 import { QRPageController } from '../controllers/QRPageController';
 import type { Exams, QrScanResultData } from '../models/QrScanResultData';
 import { PDFViewerPageArguments } from '../models/PDFViewerPageArguments';
@@ -31,6 +31,7 @@ import { PDFViewerPage } from './PDFViewerPage';
 import { QrVideoPlayerScreenNew } from './QrVideoPlayerScreenNew';
 import styles from './ScanQrDataView.module.css';
 import { searchViewTexts } from '../searchViewTexts';
+import { AppShades } from '@ui/app_shades';
 
 /**
  * Leaving the view: back to the scanner page. Opened from a push message the scanner is below; from
@@ -234,7 +235,7 @@ const OtherExamView = observer(function OtherExamView({
   controller: QRPageController;
   exams: readonly Exams[];
 }) {
-  const t = qrTexts();
+  const t = useAppLocalizations();
   return (
     <div className={styles.otherExam} data-testid="qr-other-exam">
       <div className={styles.fixed} style={{ height: AppSizing.sizeOnHeight(720) / 9 }} />
@@ -261,7 +262,7 @@ const OtherExamView = observer(function OtherExamView({
         >
           {UIHelper.makeExamIcon(exam.iconKey ?? '')}
           <span className={styles.examName}>{exam.name ?? ''}</span>
-          <ChevronRight size={18} color="#6b6b6b" />
+          <ChevronRight size={18} color={AppShades.grey42} />
         </button>
       ))}
     </div>

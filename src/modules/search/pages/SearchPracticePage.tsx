@@ -13,6 +13,7 @@ import { SearchRequestContentBox } from '../widgets/SearchRequestContentBox';
 import { SearchLogo } from './SearchPageView';
 import styles from './SearchPracticePage.module.css';
 import { searchViewTexts } from '../searchViewTexts';
+import { AppPalette } from '@ui/app_colors';
 
 const w = (n: number) => AppSizing.sizeOnWidth(n);
 
@@ -52,7 +53,11 @@ const PracticeTopicCard = observer(function PracticeTopicCard({
       </span>
       {!inert && (
         <span className={styles.action} data-testid={open ? 'search-practice-open' : 'search-practice-lock'}>
-          {open ? <ArrowRight size={16} color="#fff" /> : <Lock size={14} color="#fff" />}
+          {open ? (
+            <ArrowRight size={16} color={AppPalette.white} />
+          ) : (
+            <Lock size={14} color={AppPalette.white} />
+          )}
         </span>
       )}
     </button>

@@ -19,6 +19,7 @@ import { SearchRequestContentBox } from '../widgets/SearchRequestContentBox';
 import { CommonSearchWidget, SearchLogo } from './SearchPageView';
 import styles from './SearchResultPage.module.css';
 import { searchTexts } from '../widgets/searchTexts';
+import { AppPalette } from '@ui/app_colors';
 
 const SearchVideoPage = lazy(() => import('./SearchVideoPage').then((m) => ({ default: m.SearchVideoPage })));
 const SearchPracticePage = lazy(() =>
@@ -79,8 +80,8 @@ const TabChips = observer(function TabChips({ controller }: { controller: Search
             style={{
               height: h(30),
               fontSize: AppSizing.font(w(12)),
-              background: on ? '#7c5efa' : '#edecf4',
-              color: on ? '#fff' : '#000',
+              background: on ? AppPalette.primary : AppPalette.lightFill,
+              color: on ? AppPalette.white : AppPalette.black,
             }}
             onClick={() => controller.setCurrentSelectedData(tab)}
           >

@@ -7,6 +7,7 @@ import { TextEditingController } from '@ui/text_editing_controller';
 import styles from './CustomSearchWidget.module.css';
 import { searchTexts } from './searchTexts';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { AppPalette } from '@ui/app_colors';
 
 // Every search field of the process shows this one text; it outlives the pages.
 const sharedText = new TextEditingController();
@@ -166,7 +167,7 @@ function CustomSearchWidgetView({
           onSubmit({ searchText: text.text, keywordText: text.text });
         }}
       >
-        <Search size={24} color="#fff" />
+        <Search size={24} color={AppPalette.white} />
       </button>
       {panelShown &&
         placement &&

@@ -21,9 +21,11 @@ import type {
 import styles from './SearchSingleResultWidget.module.css';
 import { searchTexts } from './searchTexts';
 import { searchViewTexts } from '../searchViewTexts';
+import { AppColors, AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
-const PRIMARY = '#7c5efa';
-const GREY = '#a4a4a4';
+const PRIMARY = AppPalette.primary;
+const GREY = AppShades.grey64;
 const w = (n: number) => AppSizing.sizeOnWidth(n);
 const h = (n: number) => AppSizing.sizeOnHeight(n);
 
@@ -116,14 +118,14 @@ function VideoTile({
     <button type="button" className={styles.tile} data-testid="search-video-tile" onClick={onTap}>
       <span className={styles.thumb} style={{ flex: hasThumb ? 100 : 80 }}>
         <img src={hasThumb ? video.thumbnail : AppSettings.placeholderVideoThumbnail} alt="" />
-        <Play size={32} color="#fff" fill="#fff" />
+        <Play size={32} color={AppPalette.white} fill={AppPalette.white} />
       </span>
       <span className={`${styles.tileText} ${styles.tileTextWide}`}>
         <span className={styles.titleRow}>
           <span className={styles.tileTitle} style={{ fontSize: AppSizing.font(w(12)) }}>
             {video.title ?? ''}
           </span>
-          {locked && <Lock size={h(13)} color="#fec84b" data-testid="search-video-lock" />}
+          {locked && <Lock size={h(13)} color={AppShades.amber65} data-testid="search-video-lock" />}
         </span>
         <span className={styles.plain} style={{ fontSize: AppSizing.font(w(10)) }}>
           {durationText(video.duration)}
@@ -214,7 +216,7 @@ const ChapterRow = observer(function ChapterRow({
   return (
     <div className={styles.row} style={{ paddingLeft: d / 2 + 4 }} data-testid="search-chapter">
       <PlayCircle handle={chapter.playIconHandle} active={chapter.visited} diameter={0.7 * d}>
-        <Play size={16} color="#fff" fill="#fff" />
+        <Play size={16} color={AppPalette.white} fill={AppPalette.white} />
       </PlayCircle>
       <div className={styles.chapterBox}>
         {featured.map((video, i) => {
@@ -347,7 +349,7 @@ export const SearchSingleResultWidget = observer(function SearchSingleResultWidg
                 style={{ width: w(76), height: h(21), fontSize: AppSizing.font(w(9)) }}
                 data-testid="search-premium"
               >
-                <Crown size={h(12)} color="#2b2b2b" />
+                <Crown size={h(12)} color={AppShades.grey17} />
                 {searchViewTexts().premium}
               </span>
             )}
@@ -368,14 +370,22 @@ export const SearchSingleResultWidget = observer(function SearchSingleResultWidg
       {showPractice && model.practiceIconHandle && (
         <div className={`${styles.row} ${styles.practiceRow}`} style={{ paddingLeft: d / 2 + 4 }}>
           <PlayCircle handle={model.practiceIconHandle} active={practice.practised} diameter={0.7 * d}>
-            <FileText size={14} color="#fff" />
+            <FileText size={14} color={AppPalette.white} />
           </PlayCircle>
           <PracticeRow model={model} />
         </div>
       )}
       <svg className={styles.connector} data-testid="search-connector" aria-hidden>
         {lines.map((line, i) => (
-          <line key={i} x1={line.x} x2={line.x} y1={line.y1} y2={line.y2} stroke="#bdbdbd" strokeWidth={1} />
+          <line
+            key={i}
+            x1={line.x}
+            x2={line.x}
+            y1={line.y1}
+            y2={line.y2}
+            stroke={AppColors.testSeriesTimelineColor}
+            strokeWidth={1}
+          />
         ))}
       </svg>
     </div>

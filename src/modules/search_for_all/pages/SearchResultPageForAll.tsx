@@ -13,6 +13,7 @@ import type { SearchResultPageForAllArguments } from '../models/SearchForAllPage
 import { TabPager } from '@ui/common_widgets/pager/TabPager';
 import { SearchForAllData } from '../widgets/SearchForAllData';
 import styles from './SearchResultPageForAll.module.css';
+import { AppShades } from '@ui/app_shades';
 
 type KindTabView = ComponentType<{ searchText: string }>;
 
@@ -56,7 +57,7 @@ function NoResultFound({ searchText }: { searchText: string }) {
     <div className={styles.page} data-testid="search-no-result">
       <AppBarWithShadow title={searchForAllTexts().noResultTitle} />
       <div className={styles.noResult}>
-        <Search size={50} color="#8e8e93" aria-hidden />
+        <Search size={50} color={AppShades.grey57} aria-hidden />
         <p className={styles.noResultLine}>
           {searchForAllTexts().noResultLead}
           <b>{`"${searchText}"`}</b>

@@ -4,6 +4,7 @@ import { openSearchExam } from '../helpers/openSearchExam';
 import type { SearchForAllTrendingExamsData } from '../models/SearchForAllPageViewModels';
 import { ExamIconName } from './ExamIconName';
 import styles from './ExamResultCard.module.css';
+import { AppPalette } from '@ui/app_colors';
 
 /** One found exam: its icon, its name and a chevron; a tap opens its exam page. */
 export function ExamResultCard({
@@ -26,7 +27,7 @@ export function ExamResultCard({
       onClick={() => openSearchExam(exam)}
     >
       <ExamIconName exam={exam} name={name} nameClass={styles.name} />
-      <ChevronRight size={18} color="#151522" aria-hidden />
+      <ChevronRight size={18} color={AppPalette.textDarkest} aria-hidden />
     </button>
   );
 }

@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { useBackHandler } from '@framework/useController';
-import { resolveButtonStyle, AppColors } from '@ui/app_colors';
+import { resolveButtonStyle, AppColors, AppPalette } from '@ui/app_colors';
 import { AppSizing } from '@ui/app_sizing';
 import { NewOptionBuilder } from '@ui/common_widgets/options/NewOptionBuilder';
 import { NewOptionModel, OptionView } from '@ui/common_widgets/options/NewOptionModel';
@@ -95,7 +95,7 @@ const QuestionContent = observer(function QuestionContent({ flow }: { flow: Post
         <CountdownTimerWithProgressBar
           totalMs={flow.quizTotalSeconds * 1000}
           elapsed={flow.quizElapsedTime}
-          trailing={<Timer size={AppSizing.sizeOnHeight(20)} color="#333333" aria-hidden />}
+          trailing={<Timer size={AppSizing.sizeOnHeight(20)} color={AppPalette.textDefault} aria-hidden />}
           isDecreasingTimer
           isDecreasingProgress
         />

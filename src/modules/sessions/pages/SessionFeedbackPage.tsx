@@ -11,6 +11,7 @@ import { StandardButtonsWidget } from '@ui/common_widgets/buttons/StandardButton
 import { SessionFeedBackController } from '../controller/SessionFeedBackController';
 import { sessionsTexts } from '../sessionsTexts';
 import styles from './SessionFeedbackPage.module.css';
+import { AppPalette } from '@ui/app_colors';
 
 const PreselectItem = observer(function PreselectItem({
   controller,
@@ -32,7 +33,7 @@ const PreselectItem = observer(function PreselectItem({
       style={{
         width: AppSizing.sizeOnWidth(fullButton ? 338 : 160),
         height: AppSizing.sizeOnHeight(720) * 0.05,
-        borderColor: chosen ? '#7c5efa' : '#ded5f1',
+        borderColor: chosen ? AppPalette.primary : AppPalette.border,
       }}
       onClick={() => controller.addInPreselectList(label)}
     >

@@ -32,8 +32,10 @@ import type { ShopItemViewModel } from '../models/ShopItemViewModel';
 import { shopText } from '../shopTexts';
 import { CouponRow } from '../widgets/CouponDialogs';
 import styles from './CheckOutViewPageView.module.css';
+import { AppShades } from '@ui/app_shades';
+import { AppPalette } from '@ui/app_colors';
 
-const PRIMARY = '#7c5efa';
+const PRIMARY = AppPalette.primary;
 const WEEK_MS = 604_800_000;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -142,7 +144,7 @@ const CheckoutBody = observer(function CheckoutBody({ controller }: { controller
           <CachedNetworkImage url={data?.img1} width={90} height={90} fit="cover" alt={data?.name ?? ''} />
           {data?.rating && (
             <span className={styles.chip}>
-              <Star size={10} fill="#fbc02d" color="#fbc02d" /> {ratingText(data.rating)}
+              <Star size={10} fill={AppShades.amber58} color={AppShades.amber58} /> {ratingText(data.rating)}
             </span>
           )}
         </div>
@@ -250,7 +252,7 @@ export const CheckOutViewPageView = observer(function CheckOutViewPageView({
           type="button"
           className={styles.orderButton}
           data-testid="checkout-order"
-          style={{ background: type === undefined ? '#9e9e9e' : PRIMARY }}
+          style={{ background: type === undefined ? AppShades.grey62 : PRIMARY }}
           onClick={() => {
             if (type !== undefined) void controller.placeOrder();
           }}

@@ -6,14 +6,16 @@ import type { JsonObject } from '@utils/json_readers';
 import type { Comments } from '../models/ShopItemViewModel';
 import { shopText } from '../shopTexts';
 import styles from './ReviewViews.module.css';
+import { AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
 // Star and bar colours of the rows for 5 down to 1.
 const rowColours: Record<string, [string, string]> = {
-  '5': ['#4caf50', '#4caf50'],
-  '4': ['#66bb6a', '#66bb6a'],
-  '3': ['#69f0ae', '#69f0ae'],
-  '2': ['#ff9800', '#ff9800'],
-  '1': ['#f44336', '#ff5252'],
+  '5': [AppShades.green49, AppShades.green49],
+  '4': [AppShades.green57, AppShades.green57],
+  '3': [AppShades.teal68, AppShades.teal68],
+  '2': [AppShades.orange50b, AppShades.orange50b],
+  '1': [AppShades.red58, AppShades.red66],
 };
 
 /** A summary row's percentage; a missing row or value draws an empty bar. */
@@ -24,7 +26,7 @@ function percentageOf(summary: JsonObject | undefined, star: string): number {
 }
 
 export function StarRow({ star, summary, track }: { star: string; summary?: JsonObject; track: number }) {
-  const [starColour, barColour] = rowColours[star] ?? ['#9e9e9e', '#9e9e9e'];
+  const [starColour, barColour] = rowColours[star] ?? [AppShades.grey62, AppShades.grey62];
   const w = AppSizing.sizeOnWidth;
   return (
     <div className={styles.starRow} data-testid={`star-row-${star}`}>
@@ -59,7 +61,7 @@ export function RatingsSummaryBox({
         <div className={styles.left}>
           <span className={styles.average}>
             {averageRating}
-            <Star size={28} fill="#69f0ae" color="#69f0ae" />
+            <Star size={28} fill={AppShades.teal68} color={AppShades.teal68} />
           </span>
           <span className={styles.count}>{texts.ratingsCount(ratingCount)}</span>
         </div>
@@ -107,7 +109,7 @@ export function ReviewRow({ review }: { review: Comments }) {
       <div className={styles.reviewHead}>
         <span className={styles.badge}>
           {review.rating ?? 0}
-          <Star size={10} fill="#fff" color="#fff" />
+          <Star size={10} fill={AppPalette.white} color={AppPalette.white} />
         </span>
         <div className={styles.reviewText} style={{ width: w(260) }}>
           <span className={styles.title}>{review.title}</span>

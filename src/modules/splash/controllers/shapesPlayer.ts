@@ -7,6 +7,7 @@ import {
   type SceneItem,
   type SceneNode,
 } from './scenePlayer';
+import { AppPalette } from '@ui/app_colors';
 
 // A small player for vector animation files made only of solid layers and shape layers holding
 // ellipses with a fill or a stroke, animated in position, scale, rotation and opacity: the splash's
@@ -305,7 +306,7 @@ export function buildScene(
       const rect = element('rect', group);
       rect.setAttribute('width', String(layer.sw ?? file.w));
       rect.setAttribute('height', String(layer.sh ?? file.h));
-      rect.setAttribute('fill', layer.sc ?? '#000000');
+      rect.setAttribute('fill', layer.sc ?? AppPalette.black);
     } else {
       for (const shape of layer.shapes ?? []) {
         if (shape.ty === 'gr') buildGroup(shape.it ?? [], group, parts);

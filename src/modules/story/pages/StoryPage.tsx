@@ -16,6 +16,7 @@ import type { HighlightModel, StoryModel } from '../models/StoriesModel';
 import { storyTexts } from '../storyTexts';
 import { storyTitle } from '../widgets/StoriesStrip';
 import styles from './StoryPage.module.css';
+import { AppPalette } from '@ui/app_colors';
 
 const TOP_BAND = 48;
 const BUTTON_BAND = 60;
@@ -246,7 +247,12 @@ const StoryPageView = observer(function StoryPageView({
             onClick={() => AppRoutes.pop()}
           >
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
+              <path
+                d="M6 6l12 12M18 6L6 18"
+                stroke={AppPalette.white}
+                strokeWidth="2.4"
+                strokeLinecap="round"
+              />
             </svg>
           </button>
         </div>

@@ -19,6 +19,7 @@ import {
 import { productTypes, typeKeys } from '../model/subscriptionTypes';
 import { SubscriptionNetworkCalls } from '../network_calls/SubscriptionNetworkCalls';
 import { showSubscriptionSuccessDialog } from '../view/SubscriptionSuccessDialog';
+import { AppShades } from '@ui/app_shades';
 
 const ERROR_SNACK_MS = 2000;
 const somethingWentWrong = 'Something went wrong';
@@ -42,7 +43,7 @@ function showErrorSnack(message: string | undefined): void {
   showSnackbar({
     title: 'ERROR',
     message: message ?? somethingWentWrong,
-    backgroundColor: '#F44336',
+    backgroundColor: AppShades.red58,
     position: 'bottom',
     floating: true,
     durationMs: ERROR_SNACK_MS,

@@ -16,6 +16,7 @@ import { subscriptionTexts } from '../helpers/subscriptionTexts';
 import styles from './SubscriptionPlanViews.module.css';
 import { subscriptionPlanViewTexts } from '../subscriptionPlanViewTexts';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { AppPalette } from '@ui/app_colors';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);
@@ -119,7 +120,7 @@ const SubscriptionSuccessDialog = observer(function SubscriptionSuccessDialog({
           <div key={i}>{getWidget(item)}</div>
         ))}
       </div>
-      {UIHelper.renderSmallButton(subscriptionTexts().thanks, onThanks, '#7C5EFA', {
+      {UIHelper.renderSmallButton(subscriptionTexts().thanks, onThanks, AppPalette.primary, {
         padding: `${h(8)}px ${w(20)}px`,
       })}
     </div>

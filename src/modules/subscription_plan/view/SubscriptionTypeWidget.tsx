@@ -17,6 +17,8 @@ import { subscriptionTexts } from '../helpers/subscriptionTexts';
 import { typeKeys } from '../model/subscriptionTypes';
 import styles from './SubscriptionPlanViews.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);
@@ -61,7 +63,7 @@ const PlanBody = observer(function PlanBody({ controller }: { controller: Subscr
           style={{
             width: w(44),
             height: h(44),
-            background: code.text === '' ? '#9E9E9E' : '#7C5EFA',
+            background: code.text === '' ? AppShades.grey62 : AppPalette.primary,
           }}
           onClick={() => void controller.subscriptionScratchCodeCheck()}
           data-testid="scratch-code-check"

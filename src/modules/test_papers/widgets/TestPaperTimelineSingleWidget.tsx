@@ -13,6 +13,7 @@ import type { LibrarySingleTestPaperModel } from '../models/LibraryTestPapersMod
 import { makeSubtitle } from '@ui/ui_helper/paperSubtitle';
 import { paperTexts } from '@ui/ui_helper/paperTexts';
 import styles from './PaperRows.module.css';
+import { AppShades } from '@ui/app_shades';
 
 export type TestPaperTagKind = 'free' | 'buy' | 'purchased';
 
@@ -23,9 +24,9 @@ export function testPaperTagKind(paid: boolean, locked: boolean): TestPaperTagKi
 }
 
 const TAG_FILLS: Record<TestPaperTagKind, string> = {
-  free: '#66bb6a',
-  buy: '#fec84b',
-  purchased: '#66bb6a',
+  free: AppShades.green57,
+  buy: AppShades.amber65,
+  purchased: AppShades.green57,
 };
 
 function tagText(kind: TestPaperTagKind): string {

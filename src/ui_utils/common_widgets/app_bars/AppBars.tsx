@@ -7,7 +7,7 @@ import { SlotView } from '@framework/Slot';
 import { appBarProfileKey, appBarShellKey } from '../kitServices';
 import { appBarSlots } from './appBarSlots';
 import { SharedPref } from '@app/SharedPref';
-import { AppColors, argbToCss, boxShadowToCss, type BoxShadow } from '../../app_colors';
+import { AppColors, argbToCss, boxShadowToCss, type BoxShadow, AppPalette } from '../../app_colors';
 import { AppSizing } from '../../app_sizing';
 import { FontFamilies, TextStyles } from '../../styles/text_styles';
 import { StorageWithDownloadCaller } from '../../download_caller/StorageWithDownloadCaller';
@@ -17,6 +17,7 @@ import { safeImageAddress } from '../images';
 import styles from './AppBars.module.css';
 import { kitTexts } from '../kitTexts';
 import { controlTexts } from '../controlTexts';
+import { AppShades } from '@ui/app_shades';
 
 const defaultBack = () => AppRoutes.pop();
 
@@ -51,7 +52,7 @@ export const AppBarWidget = observer(function AppBarWidget({
             style={{ padding: `${h(8)}px ${w(8)}px` }}
             onClick={onBackButtonPress}
           >
-            <ArrowLeft size={16} color="#151522" />
+            <ArrowLeft size={16} color={AppPalette.textDarkest} />
           </button>
         </div>
         <div className={styles.fixed} style={{ width: w(10) }} />
@@ -106,7 +107,7 @@ export const AppBarWithShadow = observer(function AppBarWithShadow({
             data-testid="app-bar-back"
             onClick={onBackButtonPress}
           >
-            <ArrowLeft size={24} color="#151522" />
+            <ArrowLeft size={24} color={AppPalette.textDarkest} />
           </button>
         </GenericGradientBorderWidget>
         {/* A line height of 1 cut off a Hindi title's signs above the headline, the title clipping
@@ -170,7 +171,7 @@ const HomeAppBar = observer(function HomeAppBar() {
               )
             }
           >
-            <CircleArrowDown size={24} color="#7c5efa" />
+            <CircleArrowDown size={24} color={AppPalette.primary} />
           </button>
           <SlotView slot={appBarSlots.notificationIcon} props={{}} />
           <FloatingActionButtonForSearchOrQR />
@@ -194,7 +195,7 @@ const HomeAppBar = observer(function HomeAppBar() {
           data-testid="search-entry"
           onClick={() => void AppRoutes.go('/search_for_all_page_view')}
         >
-          <Search size={20} color="#667085" className={styles.fixedIcon} />
+          <Search size={20} color={AppPalette.secondaryGrey} className={styles.fixedIcon} />
           <span
             className={styles.hint}
             style={{ fontFamily: FontFamilies.workSans, fontSize: AppSizing.font(AppSizing.sizeOnWidth(12)) }}
@@ -233,7 +234,7 @@ const GoalSelector = observer(function GoalSelector() {
       >
         {profile.examName ?? profile.examExamName ?? ''}
       </span>
-      <ChevronDown size={25} color="#151522" className={styles.fixedIcon} />
+      <ChevronDown size={25} color={AppPalette.textDarkest} className={styles.fixedIcon} />
     </button>
   );
 });
@@ -250,7 +251,7 @@ export const BackButton = observer(function BackButton({ onTap = defaultBack }: 
       data-testid="back-button"
       onClick={onTap}
     >
-      <ArrowLeft size={20} color="#484646" />
+      <ArrowLeft size={20} color={AppShades.grey28} />
     </button>
   );
 });

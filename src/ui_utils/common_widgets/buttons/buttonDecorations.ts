@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../app_colors';
+import { AppShades } from '@ui/app_shades';
 
 // Apart from the icons, so a page that shows only a button does not load the icon tables.
 export function enabledButtonDecoration(): CSSProperties {
@@ -10,5 +11,5 @@ export function enabledButtonDecoration(): CSSProperties {
 }
 
 export function disabledButtonDecoration(): CSSProperties {
-  return { background: 'rgb(0 0 0 / 20%)', borderRadius: 8 };
+  return { background: AppShades.blackAlpha20, borderRadius: 8 };
 }

@@ -27,6 +27,7 @@ import {
   type ItemBorder,
 } from './dropdownMenuLayout';
 import styles from './Dropdowns.module.css';
+import { AppShades } from '@ui/app_shades';
 
 export type DropdownAlignment = 'centerStart' | 'topStart' | 'center';
 
@@ -64,7 +65,7 @@ export function CustomLargerDropdownButtonHideUnderline({ children }: { children
 
 /** The button's rectangle is widened by this on either side for its menu. */
 const BUTTON_WIDENING = 8;
-const DISABLED_TEXT = 'rgb(0 0 0 / 38%)';
+const DISABLED_TEXT = AppShades.blackAlpha38;
 
 type AnyItem<T> = CustomDropdownMenuItem<T> | CustomLargerDropdownMenuItem<T>;
 const captionOf = <T,>(item: AnyItem<T>): ReactNode => ('caption' in item ? item.caption : null);

@@ -22,6 +22,7 @@ import { connectorPath, type Box } from './connector';
 import styles from './Dropdowns.module.css';
 import { pressOnKeys } from '../../pressKeys';
 import { controlTexts } from '../controlTexts';
+import { AppPalette } from '@ui/app_colors';
 
 const ACCENT = 0xff7c5efa;
 const DARK_FILL = 0xff292d38;
@@ -229,7 +230,7 @@ function IconCircle({ children, look }: { children: ReactNode; look?: ExamIconLo
         inset: margin,
         border: `${AppSizing.sizeOnWidth(2)}px solid ${argbToCss(0xffe8e7ee)}`,
         padding: AppSizing.sizeOnWidth(6),
-        background: look ? undefined : '#ffffff',
+        background: look ? undefined : AppPalette.white,
         backgroundImage:
           look?.primary && look.secondary
             ? `linear-gradient(to top right, ${look.primary}, ${look.secondary})`

@@ -7,6 +7,8 @@ import { imageKindOf, safeImageAddress, TintedImage } from '../images';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { examIconLook } from '@utils/icon_helper/examIconLook';
 import styles from './Icons.module.css';
+import { AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
 /** The round exam icon: the icon table's colours as a gradient, its image in the middle. */
 export const ExamIcon = observer(function ExamIcon({
@@ -33,7 +35,7 @@ export const ExamIcon = observer(function ExamIcon({
       style={{
         width: diameter,
         height: diameter,
-        border: borderWidth > 0 ? `${borderWidth}px solid #e8e7ee` : undefined,
+        border: borderWidth > 0 ? `${borderWidth}px solid ${AppPalette.greyFill}` : undefined,
         backgroundImage:
           look.primary && look.secondary
             ? `linear-gradient(to top right, ${look.primary}, ${look.secondary})`
@@ -89,10 +91,10 @@ export const CircularIconButton = observer(function CircularIconButton({
 
 /** Ring colour of a level text. */
 export function levelColor(level: string | undefined): string {
-  if (level === undefined) return '#ffffff';
-  if (level === 'High') return '#2cddc7';
-  if (level === 'Medium' || level === 'Med') return '#ddaa33';
-  return '#ff3131';
+  if (level === undefined) return AppPalette.white;
+  if (level === 'High') return AppShades.teal52;
+  if (level === 'Medium' || level === 'Med') return AppShades.amber53;
+  return AppShades.red60;
 }
 
 // The gauge's default scale: 0 to 100 over a 280° arc that opens at the bottom.

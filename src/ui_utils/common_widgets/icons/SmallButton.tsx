@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { TextStyles } from '../../styles/text_styles';
 import styles from './Icons.module.css';
+import { AppPalette } from '@ui/app_colors';
 
 /** A small filled button with a text label. */
 export const SmallButton = observer(function SmallButton({
@@ -8,7 +9,7 @@ export const SmallButton = observer(function SmallButton({
   onPress,
   color,
   padding,
-  textColor = '#ffffff',
+  textColor = AppPalette.white,
 }: {
   label: string;
   onPress: () => void;

@@ -16,6 +16,7 @@ import { isAnyOptionSelected, NewOptionModel, optionLetter, OptionView, percentT
 import { OptionBuilderStyle } from './OptionBuilderStyle';
 import { borderColorOf, solutionLabelOf } from './option_rules';
 import styles from './Options.module.css';
+import { AppPalette } from '@ui/app_colors';
 
 /** The delay before the share of learners shows. */
 export const STATISTICS_DELAY_MS = 2000;
@@ -272,7 +273,7 @@ function tagOf({ option, index, viewType, style }: RowProps): ReactNode {
   const fontSize = typeof style.tagTextStyle.fontSize === 'number' ? style.tagTextStyle.fontSize : 14;
   const diameter = fontSize + 2 * Math.max(p.left, p.right, p.top, p.bottom);
   const letterStyle: CSSProperties = { ...style.tagTextStyle, lineHeight: 1 };
-  if (chosen) letterStyle.color = '#ffffff';
+  if (chosen) letterStyle.color = AppPalette.white;
   return (
     <span
       className={styles.tag}

@@ -8,6 +8,7 @@ import { useRouteKey } from '@framework/RouteContext';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { createCommonBottomsheet } from '../sheets/CommonBottomSheet';
 import styles from './CalendarDatePicker.module.css';
+import { AppPalette } from '@ui/app_colors';
 
 /** The days a calendar offers: the first and last selectable ones and the one shown at first. */
 export interface CalendarRange {
@@ -29,7 +30,7 @@ export const CalendarDatePicker = observer(function CalendarDatePicker({
   firstDate,
   lastDate,
   initialDate,
-  accent = '#7c5efa',
+  accent = AppPalette.primary,
 }: CalendarRange & { accent?: string }) {
   const sheetKey = useRouteKey();
   const first = dayOf(firstDate);

@@ -22,11 +22,13 @@ import {
   userLevelLooks,
 } from './ThirdPersonProfileModel';
 import { kitTexts } from '../kitTexts';
+import { AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);
 
-const text = (weight: number, size: number | undefined, color = '#000000') => ({
+const text = (weight: number, size: number | undefined, color = AppPalette.black) => ({
   fontFamily: FontFamilies.workSans,
   fontWeight: weight,
   fontSize: size === undefined ? undefined : AppSizing.font(w(size)),
@@ -84,7 +86,7 @@ function ScoreRing({ percent, color }: { percent: number; color: string }) {
     >
       <circle
         {...common}
-        stroke="#ffffff"
+        stroke={AppPalette.white}
         strokeWidth={stroke}
         strokeLinecap="round"
         strokeDasharray={`${arc} ${circumference}`}
@@ -228,7 +230,7 @@ export const ThirdPersonProfileCard = observer(function ThirdPersonProfileCard({
               <span
                 key={i}
                 className={styles.keepSpaces}
-                style={text(t.weight, t.size, t.pink ? '#fd5086' : '#000000')}
+                style={text(t.weight, t.size, t.pink ? AppShades.pink65 : AppPalette.black)}
               >
                 {t.text}
               </span>
@@ -239,8 +241,8 @@ export const ThirdPersonProfileCard = observer(function ThirdPersonProfileCard({
         <div style={{ height: h(30) }} />
       )}
       <div className={styles.enrolled} style={{ height: h(23), padding: `0 ${w(10)}px` }}>
-        <TintedImage src="app_assets/svg/task_check.svg" color="#ffffff" height={h(10)} />
-        <span className={styles.keepSpaces} style={text(500, 10, '#ffffff')}>
+        <TintedImage src="app_assets/svg/task_check.svg" color={AppPalette.white} height={h(10)} />
+        <span className={styles.keepSpaces} style={text(500, 10, AppPalette.white)}>
           {`  ${kitTexts().enrolledInTestSeries}`}
         </span>
       </div>

@@ -13,6 +13,8 @@ import { SmallButton } from '../icons/Icons';
 import { createCommonBottomsheet } from '../sheets/CommonBottomSheet';
 import { kitTexts } from '../kitTexts';
 import styles from './ReportQuestion.module.css';
+import { AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
 /** The language's name in the app's language; the short form is its first two characters. */
 export function quizLanguageToString(language: QuizLanguage, { shortForm = false } = {}): string {
@@ -148,8 +150,8 @@ export const QuizLanguageSelectorWidget = observer(function QuizLanguageSelector
       className={styles.languagePill}
     >
       <GenericGradientBorderWidget
-        fillColor="#666666"
-        gradient="linear-gradient(to bottom, #dfdde3, #434244)"
+        fillColor={AppPalette.textMuted}
+        gradient={`linear-gradient(to bottom, ${AppShades.grey88b}, ${AppShades.grey26b})`}
         borderWidth={1}
         shape="rectangle"
         borderRadiusValue={4}
@@ -162,7 +164,7 @@ export const QuizLanguageSelectorWidget = observer(function QuizLanguageSelector
           }}
         >
           {quizLanguageToString(currentLanguage, { shortForm: true })}
-          <ChevronDown size={24} color="#ffffff" aria-hidden="true" />
+          <ChevronDown size={24} color={AppPalette.white} aria-hidden="true" />
         </span>
       </GenericGradientBorderWidget>
     </button>

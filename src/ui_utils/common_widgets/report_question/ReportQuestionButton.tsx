@@ -16,12 +16,14 @@ import { createCommonBottomsheetBase } from '../sheets/CommonBottomSheet';
 import { kitTexts } from '../kitTexts';
 import styles from './ReportQuestion.module.css';
 import { controlTexts } from '../controlTexts';
+import { AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
 const flagOutlined = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/flag_outlined.png'));
 const flagFilled = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/flag_filled.png'));
 const closeImage = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/close.png'));
 
-const ringGradient = 'linear-gradient(to bottom, #efebfb, #ece7f9, #ded7ec)';
+const ringGradient = `linear-gradient(to bottom, ${AppShades.violet95}, ${AppShades.violet94}, ${AppPalette.lightBorder})`;
 
 /** The issues in the order the sheet offers them, with their tile texts (the sheet is English only). */
 export const reportIssueTiles: readonly (readonly [ReportQuestionIssue, string])[] = [
@@ -54,7 +56,7 @@ const ReportIssueTile = observer(function ReportIssueTile({
       style={{
         minHeight: AppSizing.sizeOnHeight(32),
         background: argbToCss(0x26ebe9f2),
-        border: `1px solid ${selected ? argbToCss(purple) : '#bac3cf'}`,
+        border: `1px solid ${selected ? argbToCss(purple) : AppShades.blue77}`,
         ...TextStyles.customWorkSansFontStyle({ fontWeight: 500 }),
       }}
     >
@@ -89,7 +91,7 @@ const ReportSheet = observer(function ReportSheet({ controller }: { controller: 
           className={styles.plainButton}
         >
           <GenericGradientBorderWidget
-            fillColor="#e8e7ee"
+            fillColor={AppPalette.greyFill}
             gradient={ringGradient}
             borderWidth={1}
             shape="circle"
@@ -129,7 +131,7 @@ const ReportSheet = observer(function ReportSheet({ controller }: { controller: 
         style={{
           ...TextStyles.customWorkSansFontStyle({ fontWeight: 300, color: 0xff535353 }),
           background: argbToCss(0x7fe3e1ea),
-          border: `${AppSizing.sizeOnWidth(2)}px solid #e2e0ea`,
+          border: `${AppSizing.sizeOnWidth(2)}px solid ${AppPalette.cardBorder}`,
         }}
       />
       <div className={styles.column} data-testid="report-submit" data-enabled={canSubmit}>
@@ -208,7 +210,7 @@ export const ReportQuestionButton = observer(function ReportQuestionButton({
       style={{ width, height }}
     >
       <GenericGradientBorderWidget
-        fillColor="#edecf4"
+        fillColor={AppPalette.lightFill}
         gradient={ringGradient}
         borderWidth={0.68}
         shape="circle"

@@ -6,6 +6,8 @@ import { TextStyles } from '../../styles/text_styles';
 import { RowListWithSeperator } from '../icons/Icons';
 import styles from './TabbedCategoriesListWidget.module.css';
 import { pressOnKeys } from '../../pressKeys';
+import { AppShades } from '@ui/app_shades';
+import { AppPalette } from '@ui/app_colors';
 
 /** One chip of a category row, standing for a value of type T. */
 export class CategoryTabModel<T> {
@@ -34,7 +36,7 @@ const PillChip = observer(function PillChip({ isSelected, text }: { isSelected: 
       className={styles.pill}
       style={{
         padding: `${AppSizing.sizeOnHeight(4)}px ${AppSizing.sizeOnWidth(12)}px`,
-        background: isSelected ? '#292d38' : '#f9f8fc',
+        background: isSelected ? AppPalette.textDark : AppPalette.cardFill,
         ...TextStyles.customWorkSansFontStyleWithSizeTextNew(500, {
           fontSize: 11,
           color: isSelected ? 0xffffffff : withOpacity(0xff000000, 0.6),
@@ -71,7 +73,7 @@ const DefaultChip = observer(function DefaultChip({
       style={{
         minHeight: AppSizing.sizeOnHeight(30),
         padding: `0 ${AppSizing.sizeOnWidth(12)}px`,
-        background: isSelected ? '#7c5efa' : '#e4e4e4',
+        background: isSelected ? AppPalette.primary : AppShades.grey89,
         ...TextStyles.customWorkSansFontStyleWithSizeText({
           fontWeight: 400,
           fontSize: 14,

@@ -86,7 +86,7 @@ const StandardBottomSheet = observer(function StandardBottomSheet(props: {
               label={props.negativeText}
               onPress={props.onNegative}
               color={AppPalette.lightFill}
-              textColor="#151522"
+              textColor={AppPalette.textDarkest}
             />
           </div>
         )}
@@ -95,7 +95,7 @@ const StandardBottomSheet = observer(function StandardBottomSheet(props: {
             label={props.positiveText}
             onPress={props.onPositive}
             color={AppPalette.primary}
-            textColor="#ffffff"
+            textColor={AppPalette.white}
           />
         </div>
       </div>

@@ -8,6 +8,7 @@ import { LottieAnimation } from '../LottieAnimation';
 import scannerAnimation from '../animations/scanner.json';
 import styles from './FloatingActionButtonForSearchOrQR.module.css';
 import { controlTexts } from '../controlTexts';
+import { AppPalette } from '@ui/app_colors';
 
 /** The home shell's search button, or its code scanner when the shell has search turned off. */
 export const FloatingActionButtonForSearchOrQR = observer(function FloatingActionButtonForSearchOrQR() {
@@ -35,7 +36,7 @@ export const FloatingActionButtonForSearchOrQR = observer(function FloatingActio
       className={styles.search}
       onClick={() => void AppRoutes.go('/search_page_view')}
     >
-      <Search size={side} color="#7c5efa" />
+      <Search size={side} color={AppPalette.primary} />
     </button>
   );
 });

@@ -3,6 +3,7 @@ import { AppSizing } from '../../app_sizing';
 import { TextStyles } from '../../styles/text_styles';
 import { TintedImage } from '../images';
 import styles from './SectionHeader.module.css';
+import { AppPalette } from '@ui/app_colors';
 
 /** A list header: a small grey icon from the server and the title. */
 export const SectionHeader = observer(function SectionHeader({
@@ -16,7 +17,7 @@ export const SectionHeader = observer(function SectionHeader({
   const kind = iconUrl.endsWith('svg') ? 'svg' : 'raster';
   return (
     <div className={styles.header} data-testid="section-header">
-      <TintedImage src={iconUrl} kind={kind} color="#666666" width={AppSizing.sizeOnWidth(16)} />
+      <TintedImage src={iconUrl} kind={kind} color={AppPalette.textMuted} width={AppSizing.sizeOnWidth(16)} />
       <div className={styles.gap} style={{ width: AppSizing.sizeOnWidth(4) }} />
       <div
         className={styles.title}

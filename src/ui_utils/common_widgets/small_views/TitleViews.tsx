@@ -4,6 +4,7 @@ import type { LucideProps } from 'lucide-react';
 import { AppSizing } from '../../app_sizing';
 import { TextStyles, FontFamilies } from '../../styles/text_styles';
 import styles from './TitleViews.module.css';
+import { AppPalette } from '@ui/app_colors';
 
 export const IconWithTitle = observer(function IconWithTitle({
   icon: Icon,
@@ -14,7 +15,7 @@ export const IconWithTitle = observer(function IconWithTitle({
 }) {
   return (
     <div className={styles.iconWithTitle}>
-      <Icon size={24} color="#959eb2" className={styles.icon} />
+      <Icon size={24} color={AppPalette.labelGrey} className={styles.icon} />
       <span style={TextStyles.customManRopeFontStyle(0xff959eb2, 600, 4)}>{title}</span>
     </div>
   );

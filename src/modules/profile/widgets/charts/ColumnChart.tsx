@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { argbToCss } from '@ui/color';
 import type { ChartData } from '../../controllers/widgets_controller/DailyActivityController';
 import styles from './ColumnChart.module.css';
+import { AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
 export interface ColumnChartProps {
   data: readonly ChartData[];
@@ -44,13 +46,20 @@ export function ColumnChart({ data, color, interval, unit, height }: ColumnChart
     >
       {ticks.map((tick) => (
         <g key={tick}>
-          <line x1={LEFT} x2={width} y1={yOf(tick)} y2={yOf(tick)} stroke="#d5d3df" strokeWidth={0.7} />
+          <line
+            x1={LEFT}
+            x2={width}
+            y1={yOf(tick)}
+            y2={yOf(tick)}
+            stroke={AppShades.violet85c}
+            strokeWidth={0.7}
+          />
           <text
             x={LEFT - 4}
             y={yOf(tick) + 4}
             textAnchor="end"
             fontSize={11}
-            fill="#151522"
+            fill={AppPalette.textDarkest}
             data-testid="axis-label"
           >
             {`${tick}${unit}`}
@@ -68,7 +77,7 @@ export function ColumnChart({ data, color, interval, unit, height }: ColumnChart
               x={x + barWidth / 2}
               y={height - BOTTOM + 14}
               fontSize={11}
-              fill="#151522"
+              fill={AppPalette.textDarkest}
               textAnchor="end"
               transform={`rotate(-45 ${x + barWidth / 2} ${height - BOTTOM + 14})`}
             >
@@ -76,8 +85,21 @@ export function ColumnChart({ data, color, interval, unit, height }: ColumnChart
             </text>
             {tapped === i && (
               <g data-testid="chart-tooltip">
-                <rect x={x - 14} y={y - 24} width={barWidth + 28} height={18} rx={4} fill="#101828" />
-                <text x={x + barWidth / 2} y={y - 11} fontSize={10} fill="#fff" textAnchor="middle">
+                <rect
+                  x={x - 14}
+                  y={y - 24}
+                  width={barWidth + 28}
+                  height={18}
+                  rx={4}
+                  fill={AppShades.blue11}
+                />
+                <text
+                  x={x + barWidth / 2}
+                  y={y - 11}
+                  fontSize={10}
+                  fill={AppPalette.white}
+                  textAnchor="middle"
+                >
                   {`${point.x} : ${point.y}`}
                 </text>
               </g>

@@ -21,6 +21,7 @@ import { PracticeQuestionCountLeftWidget } from './PracticeQuestionCountLeftWidg
 import styles from './PracticeWidgets.module.css';
 import { roomViewTexts } from '../../roomViewTexts';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { AppShades } from '@ui/app_shades';
 
 export interface StepWithCallbackProps {
   step: number;
@@ -115,7 +116,7 @@ export const StepWithCallback = observer(function StepWithCallback(props: StepWi
                   text={roomViewTexts().loading.trim()}
                   maxLines={1}
                   minFontSize={5}
-                  style={{ ...text(11), color: 'rgb(51 51 51 / 60%)' }}
+                  style={{ ...text(11), color: AppShades.grey20Alpha60 }}
                 />
               </>
             ) : (

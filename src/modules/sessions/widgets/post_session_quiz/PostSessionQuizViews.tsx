@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppSizing } from '@ui/app_sizing';
-import { AppColors, resolveButtonStyle, type ButtonStyle } from '@ui/app_colors';
+import { AppColors, resolveButtonStyle, type ButtonStyle, AppPalette } from '@ui/app_colors';
 import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
 import { TexMathTextWidget } from '@ui/common_widgets/rich_text/TexMathTextWidget';
 import { createCommonBottomsheetBase } from '@ui/common_widgets/sheets/CommonBottomSheet';
@@ -11,6 +11,7 @@ import { prettifyDouble } from '@utils/app_utils/numberFormats';
 import { LevelChip } from '@utils/enum_helper';
 import { sessionsTexts } from '../../sessionsTexts';
 import styles from './PostSessionQuizViews.module.css';
+import { AppShades } from '@ui/app_shades';
 
 function CtaButton({
   style,
@@ -215,9 +216,9 @@ export interface SectionInfoModel {
 }
 
 const levelLooks: Record<LevelChip, { text: string; color: string }> = {
-  [LevelChip.low]: { text: 'low', color: '#ff647c' },
-  [LevelChip.medium]: { text: 'med', color: '#7b7b7b' },
-  [LevelChip.high]: { text: 'high', color: '#0fb686' },
+  [LevelChip.low]: { text: 'low', color: AppPalette.error },
+  [LevelChip.medium]: { text: 'med', color: AppShades.grey48b },
+  [LevelChip.high]: { text: 'high', color: AppShades.teal39 },
 };
 
 /** The result by section: name, score, accuracy and level. */

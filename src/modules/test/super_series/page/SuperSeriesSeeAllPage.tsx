@@ -10,7 +10,7 @@ import { TextStyles } from '@ui/styles/text_styles';
 import { AppSizing } from '@ui/app_sizing';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import { cdnAssetUrl } from '../../../../gen/assets.gen';
-import { testSeriesTexts } from './testSeriesTexts';
+import { kAppLang } from '../../../../localisation/AppLocalizations';
 import {
   cardDate,
   cardTagKind,
@@ -21,11 +21,13 @@ import {
 } from './testSeriesCardModel';
 import styles from './SuperSeriesSeeAllPage.module.css';
 import { testViewTexts } from '../../testViewTexts';
+import { AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
 const TAG_LOOKS: Record<CardTagKind, { fill: string; text: string }> = {
-  purchased: { fill: '#66bb6a', text: '#ffffff' },
-  buy: { fill: '#fec84b', text: '#2b2b2b' },
-  free: { fill: '#7c5efa', text: '#ffffff' },
+  purchased: { fill: AppShades.green57, text: AppPalette.white },
+  buy: { fill: AppShades.amber65, text: AppShades.grey17 },
+  free: { fill: AppPalette.primary, text: AppPalette.white },
 };
 
 /** Reports the view and opens the series' timeline. */
@@ -38,7 +40,7 @@ export function openTestSeries({ id, name, paid, subscribed, isFromCourse }: Tes
 
 // Its own observer: the card around it may not read the language.
 const CardTag = observer(function CardTag({ subscribed, paid }: { subscribed: boolean; paid: boolean }) {
-  const t = testSeriesTexts();
+  const t = kAppLang();
   const kind = cardTagKind(subscribed, paid);
   const label = { purchased: t.testSeriesPurchased, buy: t.testSeriesBuy, free: t.testSeriesFree }[kind];
   return (
@@ -85,7 +87,7 @@ function ProgressRingOf({ value }: { value: number | undefined }) {
 }
 
 function testsLine(testsCount: number): string {
-  return `${testsCount} + ${testSeriesTexts().testSeriesTests}`;
+  return `${testsCount} + ${kAppLang().testSeriesTests}`;
 }
 
 function datesLine(startDate: string, endDate: string): string {
@@ -141,7 +143,7 @@ const detailText = () =>
 
 /** The card of a series without a picture. */
 export const RenderMainCard = observer(function RenderMainCard(props: TestSeriesCardProps) {
-  const t = testSeriesTexts();
+  const t = kAppLang();
   const demo = props.paid && !props.subscribed;
   return (
     <CardFrame props={props} testId="series-card">

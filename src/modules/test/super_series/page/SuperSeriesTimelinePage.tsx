@@ -37,7 +37,7 @@ import { Timeline } from '../../../../packages/timeline/timeline';
 import { TimelineItemPosition, TimelineModel } from '../../../../packages/timeline/timeline_model';
 import { QuizTypes } from '@utils/enum_helper';
 import { cdnAssetUrl } from '../../../../gen/assets.gen';
-import { requestFailureTexts } from '@ui/common_widgets/requestFailureTexts';
+import { kAppLang } from '../../../../localisation/AppLocalizations';
 import { SuperSeriesTimeLineController } from '../controller/SuperSeriesTimeLineController';
 import { testSeriesTimelineTag } from '../../test.contract';
 import type { Quizzes, TestSeriesScheduleData } from '../../test_series/models/TestSeriesScheduleModel';
@@ -57,8 +57,10 @@ import { timelineText } from './timelineTexts';
 import styles from './SuperSeriesTimelinePage.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
 import { pressOnKeys } from '@ui/pressKeys';
+import { AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
-const PURPLE = '#7c5efa';
+const PURPLE = AppPalette.primary;
 const screenType = AppRouteName.superSeriesTimeline;
 
 /** Opens the papers link outside the app; a link that may not leave it (only https may) is reported. */
@@ -93,15 +95,17 @@ function Marker({ quiz, now }: { quiz: Quizzes; now: Date }) {
         </span>
       );
     case TimeLineTestSeriesState.Success:
-      return <CircleCheck data-testid={testId} size={size} fill="#4ca550" color="#ffffff" />;
+      return (
+        <CircleCheck data-testid={testId} size={size} fill={AppShades.green47} color={AppPalette.white} />
+      );
     case TimeLineTestSeriesState.Paused:
       return (
         <span className={styles.pausedMarker} data-testid={testId} style={{ width: size, height: size }}>
-          <RotateCcw size={size * 0.6} color="#ffffff" />
+          <RotateCcw size={size * 0.6} color={AppPalette.white} />
         </span>
       );
     default:
-      return <Info data-testid={testId} size={size} fill="#ffb547" color="#ffffff" />;
+      return <Info data-testid={testId} size={size} fill={AppShades.orange64} color={AppPalette.white} />;
   }
 }
 
@@ -424,7 +428,7 @@ const Body = observer(function Body({
             timelineText().retry,
             undefined,
             () => controller.onInit(),
-            requestFailureTexts().requestFailedTitle,
+            kAppLang().requestFailedTitle,
           )}
         </div>
       ),
