@@ -1,10 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerFeatures } from '@app/features';
 import { loadCacheAdapters, providedCacheAdapters } from '@utils/hive_cache_management/cacheAdapters';
+// The notification store registers its two adapters itself, outside the cache's table.
+/* eslint-disable layers/layers */
 import {
   NotificationHiveModelAdapter,
   PayloadHiveModelAdapter,
 } from '@modules/notification/models/NotificationHiveModel';
+/* eslint-enable layers/layers */
 import { AdapterRegistry } from '@platform/kv_store/adapters';
 import { decodeValue, encodeValue } from '@platform/kv_store/binary';
 import type { TypeAdapter } from '@platform/kv_store/types';
