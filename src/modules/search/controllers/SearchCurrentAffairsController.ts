@@ -1,6 +1,7 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
-import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
+import { PagedListModel } from '@app/api_service/models/PagedListModel';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { CurrentAffairsViewFeedData, type SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
@@ -12,9 +13,10 @@ import {
 } from '@modules/current_affairs/current_affairs.contract';
 import { shareText } from '@ui/common_widgets/shareText';
 import type { CaptureController } from '@ui/common_widgets/CaptureController';
-import { left } from '@utils/either';
+import { mapLeft } from '@utils/either';
 import { AppShareService } from '@utils/log_service/AppShareService';
 import { SearchResultPageNetworkCall, type SearchQuery } from '../network_calls/SearchResultPageNetworkCall';
+import { inAppLanguage } from '../../../localisation/defineTexts';
 
 export const FEED_PAGE_SIZE = 10;
 /** The list asks its next page once scrolled past this share of its range. */
@@ -25,12 +27,18 @@ const CAPTURE_DELAY_MS = 100;
 export class SearchCurrentAffairsController extends AppBaseController {
   static override readonly registryName: string = 'SearchCurrentAffairsController';
 
-  readonly state = new AutoStateModel<CurrentAffairsFeedModel[]>([], ViewState.idle);
   readonly query: SearchQuery;
-  /** The next page to ask. */
-  page = 1;
-  loadingMore = false;
-  lastPage = false;
+  /** Ten a page; a short page after the first is the last. */
+  readonly paging = new PagedListModel<CurrentAffairsFeedModel, CurrentAffairsFeedModel[]>({
+    rule: { threshold: FEED_SCROLL_THRESHOLD, pageSize: FEED_PAGE_SIZE, firstPageEnds: false },
+    fetch: (page) =>
+      SearchResultPageNetworkCall.fetchSearchCurrentAffairsDetails(this.query, String(page)).then((answer) =>
+        mapLeft(answer, (data) => data.data?.currentAffairs ?? []),
+      ),
+    itemsOf: (items) => items,
+    changed: () => this.safeUpdate(),
+    isCurrent: () => !this.isClosed,
+  });
   shareText: string | undefined;
 
   constructor(args: SearchResultPageArguments) {
@@ -45,60 +53,32 @@ export class SearchCurrentAffairsController extends AppBaseController {
   }
 
   override onInit(): void {
-    void this.getSearchCurrentAffairsDetails();
+    void this.paging.start();
     super.onInit();
   }
 
+  /** The first page's request state. */
+  get state(): AutoStateModel<CurrentAffairsFeedModel[]> {
+    return this.paging.state;
+  }
+
   get items(): CurrentAffairsFeedModel[] {
-    return this.state.data ?? [];
+    return this.paging.items;
   }
 
-  /**
-   * Asks the page `page` and appends it. The page advances only on success; a failed page clears
-   * `loadingMore`, so the next scroll asks it again. A failed first page ends in the error view.
-   */
-  async getSearchCurrentAffairsDetails({ replace = false }: { replace?: boolean } = {}): Promise<void> {
-    const requested = this.page;
-    this.update();
-    let got: CurrentAffairsFeedModel[] = [];
-    const result = await this.state.load(
-      async () => {
-        const answer = await SearchResultPageNetworkCall.fetchSearchCurrentAffairsDetails(
-          this.query,
-          String(requested),
-        );
-        if (!answer.isLeft) return answer;
-        got = answer.value.data?.currentAffairs ?? [];
-        return left(replace ? got : [...this.items, ...got]);
-      },
-      { isCurrent: () => !this.isClosed, overtaken: 'apply' },
-    );
-    if (!result) return;
-    this.loadingMore = false;
-    if (result.isLeft) {
-      this.page = requested + 1;
-      if (requested !== 1 && got.length < FEED_PAGE_SIZE) this.lastPage = true;
-    }
-    this.safeUpdate();
-  }
-
-  /** After a bought plan the items may have changed: the list starts again from page 1. */
+  /** After a bought plan the items may have changed: the list starts again from page 1, the shown items kept till it comes. */
   reloadFromFirstPage(): Promise<void> {
-    this.page = 1;
-    this.lastPage = false;
-    return this.getSearchCurrentAffairsDetails({ replace: true });
+    return this.paging.start({ keepShown: true });
   }
 
+  /** The Retry of a failed first page. */
   retry(): void {
-    void this.getSearchCurrentAffairsDetails();
+    void this.paging.more();
   }
 
   /** The list's scroll listener: the next page once past the threshold, one request at a time. */
   onScroll(offset: number, maxOffset: number): void {
-    if (!(offset > FEED_SCROLL_THRESHOLD * maxOffset)) return;
-    if (this.lastPage || this.loadingMore) return;
-    this.loadingMore = true;
-    void this.getSearchCurrentAffairsDetails();
+    this.paging.onScroll(offset, maxOffset);
   }
 
   /** The count changes only after the server has taken the like. */
@@ -149,7 +129,7 @@ export class SearchCurrentAffairsController extends AppBaseController {
     const image = await capture.capture();
     const item = this.items[position];
     // Without a link the headline goes alone, so a share never hands over an empty text.
-    const text = this.shareText ?? (SharedPref.currentLang === 'en' ? item?.head : item?.hindiHead) ?? '';
+    const text = this.shareText ?? inAppLanguage({ en: item?.head, hi: item?.hindiHead }) ?? '';
     await shareText(text, image && { ...image, name: `image${position}.png` });
   }
 }

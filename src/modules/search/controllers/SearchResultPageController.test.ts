@@ -222,17 +222,17 @@ describe('the Current Affairs tab', () => {
     await expect.poll(() => controller.state.currentViewState).toBe(ViewState.loaded);
     expect(feedIds(controller)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     controller.onScroll(79, 100);
-    expect(controller.loadingMore).toBe(false);
+    expect(controller.paging.loadingMore).toBe(false);
     controller.onScroll(81, 100);
     controller.onScroll(95, 100);
     await expect.poll(() => controller.items.length).toBe(20);
-    expect(controller.lastPage).toBe(false);
+    expect(controller.paging.lastPage).toBe(false);
     controller.onScroll(100, 100);
     await expect.poll(() => controller.items.length).toBe(25);
-    expect(controller.lastPage).toBe(true);
-    expect(controller.page).toBe(4);
+    expect(controller.paging.lastPage).toBe(true);
+    expect(controller.paging.page).toBe(4);
     controller.onScroll(100, 100);
-    expect(controller.loadingMore).toBe(false);
+    expect(controller.paging.loadingMore).toBe(false);
     expect(feedIds(controller)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
   });
 
@@ -241,12 +241,12 @@ describe('the Current Affairs tab', () => {
     const controller = page();
     await expect.poll(() => controller.state.currentViewState).toBe(ViewState.loaded);
     controller.onScroll(90, 100);
-    await expect.poll(() => controller.loadingMore).toBe(false);
-    expect([controller.page, controller.items.length]).toEqual([2, 10]);
+    await expect.poll(() => controller.paging.loadingMore).toBe(false);
+    expect([controller.paging.page, controller.items.length]).toEqual([2, 10]);
     controller.onScroll(90, 100);
     await expect.poll(() => controller.items.length).toBe(20);
     await controller.reloadFromFirstPage();
-    expect([controller.page, controller.items.length]).toEqual([2, 10]);
+    expect([controller.paging.page, controller.items.length]).toEqual([2, 10]);
   });
 
   it('a like changes the count only after the answer', async () => {
