@@ -28,8 +28,8 @@ import { coinTexts } from '../helpers/coinScreenTexts';
 import { BrickPosition, LevelStatus, type CoinInfoData, type QuestionsLevels } from '../models/CoinInfoModel';
 import { RPSCustomPainter } from './RPSCustomPainter';
 import styles from './CoinViews.module.css';
-import { AppShades } from '@ui/app_shades';
 import { AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
 const REACHED = AppPalette.primary;
 const AHEAD = AppShades.violet92;

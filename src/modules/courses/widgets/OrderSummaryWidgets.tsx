@@ -12,8 +12,8 @@ import styles from './CheckoutWidgets.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
 import type { DiscountAmountTileProps } from '../courses.contract';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
-import { AppPalette } from '@ui/app_colors';
 import { AppShades } from '@ui/app_shades';
+import { AppPalette } from '@ui/app_colors';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);

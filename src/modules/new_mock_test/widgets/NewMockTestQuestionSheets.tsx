@@ -2,7 +2,7 @@ import { ChevronDown, ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { kAppLang } from '../../../localisation/AppLocalizations';
+import { mockTestTexts } from '../mockTestTexts';
 import { argbToCss, type Argb } from '@ui/color';
 import {
   createCommonBottomsheet,
@@ -14,8 +14,8 @@ import type { AvailableSetModel } from '../models/GeneralTestModel';
 import { PrimaryButtonBase, SecondaryButtonBase } from './NewMockTestQuestionWidgets';
 import styles from './NewMockTestQuestionSheets.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
-import { AppPalette } from '@ui/app_colors';
 import { AppShades } from '@ui/app_shades';
+import { AppPalette } from '@ui/app_colors';
 
 export interface AllCounterModel {
   readonly answered: number;
@@ -66,18 +66,23 @@ export const AnsweredCounter = ({ count, highlight }: { count: number; highlight
   <StylizedCounter
     count={count}
     dot={highlight ? 0xff7c5efa : undefined}
-    label={kAppLang().mockTestAnswered}
+    label={mockTestTexts().mockTestAnswered}
     testId="answered-count"
   />
 );
 export const MarkedCounter = ({ count }: { count: number }) => (
-  <StylizedCounter count={count} dot={0xfff2994a} label={kAppLang().mockTestMarked} testId="marked-count" />
+  <StylizedCounter
+    count={count}
+    dot={0xfff2994a}
+    label={mockTestTexts().mockTestMarked}
+    testId="marked-count"
+  />
 );
 export const UnansweredCounter = ({ count }: { count: number }) => (
   <StylizedCounter
     count={count}
     dot={0xff999999}
-    label={kAppLang().mockTestUnanswered}
+    label={mockTestTexts().mockTestUnanswered}
     testId="unanswered-count"
   />
 );
@@ -127,7 +132,7 @@ const OverviewSheet = observer(function OverviewSheet({
   onSubmit: () => void;
   onQuestion: (questionNumber: number) => void;
 }) {
-  const t = kAppLang();
+  const t = mockTestTexts();
   const [, redraw] = useState(0);
   const counts = calculateCounterForNormalQuestion(sections);
   const several = sections.length >= 2;
@@ -220,7 +225,7 @@ export function finishBottomSheet(
   onConfirm: () => void,
   unanswered: number,
 ): Promise<unknown> {
-  const t = kAppLang();
+  const t = mockTestTexts();
   return createCommonBottomsheet(
     <div className={styles.finish} data-testid="finish-sheet">
       <AnsweredUnansweredCounterWithDivider answered={answered} unanswered={unanswered} />
@@ -343,7 +348,7 @@ export function selectLanguageSheet(
   selected: Language | undefined,
   onChosen: (language: Language) => void,
 ): Promise<Language | undefined> {
-  const t = kAppLang();
+  const t = mockTestTexts();
   return selectOptionFromBottomsheet(
     languages,
     selected,
@@ -359,7 +364,7 @@ export function selectSetSheet(
   sets: readonly AvailableSetModel[],
   onChosen: (set: AvailableSetModel) => void,
 ): Promise<AvailableSetModel | undefined> {
-  const t = kAppLang();
+  const t = mockTestTexts();
   return selectOptionFromBottomsheet(
     sets,
     undefined,

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { kAppLang } from '../../../localisation/AppLocalizations';
+import { mockTestTexts } from '../mockTestTexts';
 import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomSheet';
 import { showNewSnackbar } from '@ui/common_widgets/snack_bars';
 import { enumValues, ReportQuestionIssue, ReportQuestionIssueExtension } from '@utils/enum_helper';
@@ -44,7 +44,7 @@ export class ReportQuestionBottomsheet {
 }
 
 const ReportSheet = observer(function ReportSheet({ report }: { report: ReportQuestionBottomsheet }) {
-  const t = kAppLang();
+  const t = mockTestTexts();
   const [issues, setIssues] = useState<ReportQuestionIssue[]>(report.selectedIssues);
   const [text, setText] = useState(report.feedbackText);
   const toggle = (issue: ReportQuestionIssue) => {

@@ -19,7 +19,7 @@ import { HorizontalProgressBar } from '@ui/common_widgets/small_views/Horizontal
 import { UIHelper } from '@ui/UIHelper';
 import { TestStyle, leaderboardViewsKey } from '@modules/new_mock_test/new_mock_test.contract';
 import { PDFViewerPageArguments, pdfFeedbackBarKey } from '@modules/search/search.contract';
-import { kAppLang } from '../../../localisation/AppLocalizations';
+import { requestFailureTexts } from '@ui/common_widgets/requestFailureTexts';
 import { OfflineTestController } from '../controllers/OfflineTestController';
 import type {
   AnswerKeys,
@@ -111,7 +111,7 @@ function PaperFailure({ controller }: { controller: OfflineTestController }) {
   return (
     <div data-testid="paper-failure">
       <StateStatusWidget
-        title={kAppLang().requestFailedTitle}
+        title={requestFailureTexts().requestFailedTitle}
         message={error ? serverMessage(error) : undefined}
         buttonLabel={offlineTestViewTexts().retry}
         onTap={() => void controller.getData()}

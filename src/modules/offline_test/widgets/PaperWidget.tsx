@@ -17,8 +17,8 @@ import { SubjectiveFileType } from '../models/OfflineTestPagesArgument';
 import styles from './PaperWidget.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
 import { pressOnKeys } from '@ui/pressKeys';
-import { AppPalette } from '@ui/app_colors';
 import { AppShades } from '@ui/app_shades';
+import { AppPalette } from '@ui/app_colors';
 
 const SOON = 'Kindly wait as the answer key is scheduled to become active soon';
 

@@ -7,8 +7,8 @@ import type {
 } from '@modules/offline_support/offline_support.contract';
 import { summariseDownloads, type DownloadSummary } from '../helpers/downloadSummary';
 import styles from './DownloadProgressBuilder.module.css';
-import { AppPalette } from '@ui/app_colors';
 import { AppShades } from '@ui/app_shades';
+import { AppPalette } from '@ui/app_colors';
 
 const looks: Readonly<Record<Exclude<DownloadSummary, undefined>, { colour: string; icon: typeof Check }>> = {
   successful: { colour: AppPalette.success, icon: Check },

@@ -13,8 +13,8 @@ import { sessionCardTexts } from './plannerCardTexts';
 import { Avatars, LessonFilesBadge, type PlannerLiveSessionCardTeacher } from './SessionCardParts';
 import styles from './PlannerLiveSessionCard.module.css';
 import { pressOnKeys } from '@ui/pressKeys';
-import { AppShades } from '@ui/app_shades';
 import { AppColors, AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
 export interface MainNewSessionCardProps {
   readonly title: string;

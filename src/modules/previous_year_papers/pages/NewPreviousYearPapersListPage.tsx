@@ -11,7 +11,7 @@ import layout from '@ui/styles/page_layout.module.css';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { Language } from '@utils/enum_helper';
 import { paperTexts } from '@ui/ui_helper/paperTexts';
-import { kAppLang } from '../../../localisation/AppLocalizations';
+import { requestFailureTexts } from '@ui/common_widgets/requestFailureTexts';
 import { Timeline } from '../../../packages/timeline/timeline';
 import { NewPreviousYearPapersListPageController } from '../controllers/NewPreviousYearPapersListPageController';
 import { PreviousYearPaperTimelineSingleWidget } from '../widgets/PreviousYearPaperTimelineSingleWidget';
@@ -100,7 +100,7 @@ export const NewPreviousYearPapersListPage = observer(function NewPreviousYearPa
           error: () => (
             <div data-testid="papers-failure">
               <StateStatusWidget
-                title={kAppLang().requestFailedTitle}
+                title={requestFailureTexts().requestFailedTitle}
                 buttonLabel={previousYearPapersViewTexts().retry}
                 onTap={() => void controller.retry()}
               />

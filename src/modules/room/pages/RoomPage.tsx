@@ -14,7 +14,7 @@ import { AppRoutes } from '@app/AppRoutes';
 import { AppSettings } from '@platform/AppSettings';
 import { SlotView } from '@framework/Slot';
 import { useBackHandler, useController } from '@framework/useController';
-import { kAppLang } from '../../../localisation/AppLocalizations';
+import { roomShellTexts } from '../roomShellTexts';
 import { Platform } from '@platform/Platform';
 import { argbToCss, AppPalette } from '@ui/app_colors';
 import { AppSizing, AppUIConst } from '@ui/app_sizing';
@@ -116,7 +116,7 @@ const TabView = observer(function TabView({ controller }: { controller: RoomCont
 const centred = (view: ReactNode) => <div className={styles.center}>{view}</div>;
 
 const LoadFailed = observer(function LoadFailed({ controller }: { controller: RoomController }) {
-  const texts = kAppLang();
+  const texts = roomShellTexts();
   return (
     <div data-testid="room-load-failed">
       {UIHelper.newStateStatusWidget(

@@ -22,7 +22,7 @@ import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '@ui/UIHelper';
 import { SearchType, TestType } from '@utils/enum_helper';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { useAppLocalizations } from '../../../localisation/AppLocalizations';
+import { qrTexts } from './qrTexts';
 import { QRPageController } from '../controllers/QRPageController';
 import type { Exams, QrScanResultData } from '../models/QrScanResultData';
 import { PDFViewerPageArguments } from '../models/PDFViewerPageArguments';
@@ -235,7 +235,7 @@ const OtherExamView = observer(function OtherExamView({
   controller: QRPageController;
   exams: readonly Exams[];
 }) {
-  const t = useAppLocalizations();
+  const t = qrTexts();
   return (
     <div className={styles.otherExam} data-testid="qr-other-exam">
       <div className={styles.fixed} style={{ height: AppSizing.sizeOnHeight(720) / 9 }} />

@@ -6,8 +6,8 @@ import type { JsonObject } from '@utils/json_readers';
 import type { Comments } from '../models/ShopItemViewModel';
 import { shopText } from '../shopTexts';
 import styles from './ReviewViews.module.css';
-import { AppPalette } from '@ui/app_colors';
 import { AppShades } from '@ui/app_shades';
+import { AppPalette } from '@ui/app_colors';
 
 // Star and bar colours of the rows for 5 down to 1.
 const rowColours: Record<string, [string, string]> = {

@@ -6,8 +6,8 @@ import { TextStyles } from '../../styles/text_styles';
 import { RowListWithSeperator } from '../icons/Icons';
 import styles from './TabbedCategoriesListWidget.module.css';
 import { pressOnKeys } from '../../pressKeys';
-import { AppShades } from '@ui/app_shades';
 import { AppPalette } from '@ui/app_colors';
+import { AppShades } from '@ui/app_shades';
 
 /** One chip of a category row, standing for a value of type T. */
 export class CategoryTabModel<T> {

@@ -10,7 +10,7 @@ import { TextStyles } from '@ui/styles/text_styles';
 import { AppSizing } from '@ui/app_sizing';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import { cdnAssetUrl } from '../../../../gen/assets.gen';
-import { kAppLang } from '../../../../localisation/AppLocalizations';
+import { testSeriesTexts } from './testSeriesTexts';
 import {
   cardDate,
   cardTagKind,
@@ -40,7 +40,7 @@ export function openTestSeries({ id, name, paid, subscribed, isFromCourse }: Tes
 
 // Its own observer: the card around it may not read the language.
 const CardTag = observer(function CardTag({ subscribed, paid }: { subscribed: boolean; paid: boolean }) {
-  const t = kAppLang();
+  const t = testSeriesTexts();
   const kind = cardTagKind(subscribed, paid);
   const label = { purchased: t.testSeriesPurchased, buy: t.testSeriesBuy, free: t.testSeriesFree }[kind];
   return (
@@ -87,7 +87,7 @@ function ProgressRingOf({ value }: { value: number | undefined }) {
 }
 
 function testsLine(testsCount: number): string {
-  return `${testsCount} + ${kAppLang().testSeriesTests}`;
+  return `${testsCount} + ${testSeriesTexts().testSeriesTests}`;
 }
 
 function datesLine(startDate: string, endDate: string): string {
@@ -143,7 +143,7 @@ const detailText = () =>
 
 /** The card of a series without a picture. */
 export const RenderMainCard = observer(function RenderMainCard(props: TestSeriesCardProps) {
-  const t = kAppLang();
+  const t = testSeriesTexts();
   const demo = props.paid && !props.subscribed;
   return (
     <CardFrame props={props} testId="series-card">

@@ -37,7 +37,7 @@ import { Timeline } from '../../../../packages/timeline/timeline';
 import { TimelineItemPosition, TimelineModel } from '../../../../packages/timeline/timeline_model';
 import { QuizTypes } from '@utils/enum_helper';
 import { cdnAssetUrl } from '../../../../gen/assets.gen';
-import { kAppLang } from '../../../../localisation/AppLocalizations';
+import { requestFailureTexts } from '@ui/common_widgets/requestFailureTexts';
 import { SuperSeriesTimeLineController } from '../controller/SuperSeriesTimeLineController';
 import { testSeriesTimelineTag } from '../../test.contract';
 import type { Quizzes, TestSeriesScheduleData } from '../../test_series/models/TestSeriesScheduleModel';
@@ -57,8 +57,8 @@ import { timelineText } from './timelineTexts';
 import styles from './SuperSeriesTimelinePage.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
 import { pressOnKeys } from '@ui/pressKeys';
-import { AppPalette } from '@ui/app_colors';
 import { AppShades } from '@ui/app_shades';
+import { AppPalette } from '@ui/app_colors';
 
 const PURPLE = AppPalette.primary;
 const screenType = AppRouteName.superSeriesTimeline;
@@ -428,7 +428,7 @@ const Body = observer(function Body({
             timelineText().retry,
             undefined,
             () => controller.onInit(),
-            kAppLang().requestFailedTitle,
+            requestFailureTexts().requestFailedTitle,
           )}
         </div>
       ),
