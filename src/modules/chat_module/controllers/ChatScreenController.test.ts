@@ -218,7 +218,7 @@ describe('older pages', () => {
       times: 1,
     });
     await controller.fetchOldChatMessages();
-    expect(controller.isFetchingOlder).toBe(false);
+    expect(controller.olderPages.loadingMore).toBe(false);
     await controller.fetchOldChatMessages();
     expect(controller.threadState.data!.messages).toHaveLength(40);
   });

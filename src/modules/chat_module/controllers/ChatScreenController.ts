@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import type { Socket } from 'socket.io-client';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { PagedListModel } from '@app/api_service/models/PagedListModel';
 import { AppBaseController } from '@app/AppBaseController';
 import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
@@ -42,20 +43,28 @@ export class ChatScreenController extends AppBaseController {
   static override readonly registryName: string = 'ChatScreenController';
 
   readonly threadState = new AutoStateModel<ChatMessageListModel>(undefined, ViewState.idle);
-  readonly olderPageState = new AutoStateModel<ChatMessageListModel>(undefined, ViewState.idle);
   /** The input's text. */
   readonly textEditingController = new TextEditingController();
   readonly chatHiveHelper = new ChatHiveHelper();
   overLayHelper = new OverLayHelper();
-  isFetchingOlder = false;
-  reachedOldestMessage = false;
   /** A text is on its way to the server. */
   private sendingText = false;
   /**
-   * The last page fetched held a whole page of messages, so older ones may lie behind it: a list too
-   * short to scroll asks for them, since the learner cannot scroll towards them.
+   * The pages before the newest, each asked after the oldest message shown; an empty one is the
+   * oldest end. The view asks when the top is reached, so the threshold is not used.
    */
-  lastPageFull = false;
+  readonly olderPages = new PagedListModel<ChatBaseDataModel, ChatMessageListModel>({
+    rule: { threshold: 0, pageSize: chatPageSize, endsOn: 'emptyPage', firstPageEnds: false },
+    fetch: (_, loaded) =>
+      ChatNetworkCalls.fetchConversationsMessages(this.chatId, String(loaded[loaded.length - 1].id)),
+    itemsOf: (page) => page.messages,
+    changed: () => this.safeUpdate(),
+    isCurrent: () => !this.isClosed,
+    holder: {
+      items: () => this.messages,
+      append: (older) => this.setMessages([...this.messages, ...older]),
+    },
+  });
   readonly attachmentBaseUrl = AppSettings.chatAttachmentBaseUrl;
   private _socket: Socket | undefined;
   /** The socket has joined the thread once: a later join follows a drop. */
@@ -126,13 +135,15 @@ export class ChatScreenController extends AppBaseController {
   async fetchLatestChatMessages(): Promise<void> {
     const cached = this.chatHiveHelper.latestPage;
     if (cached) {
+      // Older pages follow the stored page too, until the server's newest page replaces it.
+      this.olderPages.resume(cached);
       this.threadState.updateDataAndState(cached, ViewState.alternateDataView);
       this.safeUpdate();
     }
     const fetchPage = async () => {
       const page = await ChatNetworkCalls.fetchConversationsMessages(this.chatId);
-      // Known before the page shows: the list reads it as it lays the page out.
-      if (page.isLeft) this.lastPageFull = page.value.messages.length >= chatPageSize;
+      // Known before the page shows: the list reads whether it was full as it lays the page out.
+      if (page.isLeft) this.olderPages.resume(page.value);
       return page;
     };
     await this.handleData(this.threadState, fetchPage, {
@@ -221,31 +232,22 @@ export class ChatScreenController extends AppBaseController {
 
   // --- older pages ------------------------------------------------------------------
 
-  async fetchOldChatMessages(): Promise<void> {
-    if (this.isFetchingOlder || this.reachedOldestMessage) return;
-    const oldest = this.messages[this.messages.length - 1];
-    if (oldest?.id === undefined) return;
-    this.isFetchingOlder = true;
-    await this.handleData(
-      this.olderPageState,
-      () => ChatNetworkCalls.fetchConversationsMessages(this.chatId, String(oldest.id)),
-      {
-        forceFetch: true,
-        onSuccess: (page) => {
-          if (page.messages.length === 0) {
-            this.reachedOldestMessage = true;
-            return;
-          }
-          this.lastPageFull = page.messages.length >= chatPageSize;
-          this.setMessages([...this.messages, ...page.messages]);
-          this.isFetchingOlder = false;
-        },
-        // The next reach of the top asks again.
-        onFailure: () => {
-          this.isFetchingOlder = false;
-        },
-      },
-    );
+  /**
+   * The last page fetched held a whole page of messages, so older ones may lie behind it: a list too
+   * short to scroll asks for them, since the learner cannot scroll towards them.
+   */
+  get lastPageFull(): boolean {
+    return this.olderPages.lastPageFull;
+  }
+
+  get reachedOldestMessage(): boolean {
+    return this.olderPages.lastPage;
+  }
+
+  /** The page before the oldest message shown; a failed one is asked again by the next reach of the top. */
+  fetchOldChatMessages(): Promise<void> {
+    if (this.messages[this.messages.length - 1]?.id === undefined) return Promise.resolve();
+    return this.olderPages.more();
   }
 
   // --- sending ----------------------------------------------------------------------
