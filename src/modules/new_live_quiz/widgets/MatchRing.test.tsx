@@ -59,10 +59,10 @@ describe('the status ring', () => {
       (p.getAttribute('d')?.match(/M /g) ?? []).length,
     ]);
     expect(paths).toEqual([
-      ['#00C48C', 2],
-      ['#FF3131', 1],
-      ['#292D38', 1],
-      ['#9E9E9E', 1],
+      ['#00c48c', 2],
+      ['#ff3131', 1],
+      ['#292d38', 1],
+      ['#9e9e9e', 1],
     ]);
   });
 });

@@ -21,17 +21,17 @@ describe('the question status ring', () => {
       S.correctlyAnswered,
     ]);
     expect(arcs.map((a) => [round(a.start), round(a.sweep), a.color])).toEqual([
-      [-78.12, 48.24, '#00C48C'],
-      [-6.12, 48.24, '#FF3131'],
-      [65.88, 48.24, '#292D38'],
-      [137.88, 48.24, '#9E9E9E'],
-      [209.88, 48.24, '#00C48C'],
+      [-78.12, 48.24, '#00c48c'],
+      [-6.12, 48.24, '#ff3131'],
+      [65.88, 48.24, '#292d38'],
+      [137.88, 48.24, '#9e9e9e'],
+      [209.88, 48.24, '#00c48c'],
     ]);
   });
 
   it.each([
-    ['none', [], '#9E9E9E'],
-    ['one', [S.incorrectlyAnswered], '#FF3131'],
+    ['none', [], '#9e9e9e'],
+    ['one', [S.incorrectlyAnswered], '#ff3131'],
   ])('draws a full circle for %s', (_case, statuses, color) => {
     expect(questionStatusArcs(statuses)).toEqual([{ start: 0, sweep: 360, color }]);
   });
@@ -41,15 +41,15 @@ describe("the ring's paths", () => {
   it('draws one path per colour, in the order the colours first come', () => {
     const arcs = questionStatusArcs([S.correctlyAnswered, S.missed, S.correctlyAnswered, S.unattended]);
     const paths = arcPathsByColor(26, 26, 24, arcs);
-    expect(paths.map(([color]) => color)).toEqual(['#00C48C', '#292D38', '#9E9E9E']);
+    expect(paths.map(([color]) => color)).toEqual(['#00c48c', '#292d38', '#9e9e9e']);
     expect(paths[0]![1]).toBe(`${arcPath(26, 26, 24, arcs[0]!)} ${arcPath(26, 26, 24, arcs[2]!)}`);
   });
 });
 
 describe('the placeholder players', () => {
   it.each([
-    [50, PredictionScoreLevel.medium, 180, '#DDAA33', 'M 50 0 A 50 50 0 0 1 50 100'],
-    [25, PredictionScoreLevel.low, 90, '#D35D5D', 'M 50 0 A 50 50 0 0 1 100 50'],
+    [50, PredictionScoreLevel.medium, 180, '#ddaa33', 'M 50 0 A 50 50 0 0 1 50 100'],
+    [25, PredictionScoreLevel.low, 90, '#d35d5d', 'M 50 0 A 50 50 0 0 1 100 50'],
   ])('value %i of 100 (%s) runs from the top, clockwise', (value, level, sweep, color, path) => {
     const arc = avatarProgressArc(value, 100, level);
     expect(arc).toEqual({ start: -90, sweep, color });

@@ -145,7 +145,7 @@ describe('the session card', () => {
     card({ isDemo: true, viewStatus: ViewStatus.attended });
     expect(screen.getByText('Free Demo')).toBeTruthy();
     expect(screen.queryByText('ATTENDED')).toBeNull();
-    expect(screen.getByTestId('session-card').style.borderColor).toBe('rgb(0 196 140 / 30%)');
+    expect(screen.getByTestId('session-card').style.borderColor).toBe('rgba(0, 196, 140, 0.3)');
   });
 
   it('an attended lesson reads ATTENDED; a passed one has the red border; in Hindi the live word', () => {

@@ -74,7 +74,7 @@ describe('what the lesson card shows', () => {
       'attended wins',
       { live_status: 'passed', view_status: 'attended' },
       {},
-      { border: 'rgb(0 196 140 / 30%)' },
+      { border: 'rgba(0, 196, 140, 0.3)' },
     ],
     [
       'a recorded class',
