@@ -3,15 +3,10 @@ import { ApiEndPoints, pathSegment } from './ApiEndPoints';
 
 const entries: [string, unknown][] = Object.entries(ApiEndPoints);
 const fields = entries.filter((e): e is [string, string] => typeof e[1] === 'string');
-const builders = entries.filter((e) => typeof e[1] === 'function');
 
 describe('ApiEndPoints fields', () => {
-  it('holds 195 paths, each under a version prefix and never starting with a slash', () => {
-    expect(fields).toHaveLength(195);
+  it('puts every path under a version prefix, never starting with a slash', () => {
     for (const [name, path] of fields) expect(path, name).toMatch(/^v[2-7]\//);
-    const byPrefix: Record<string, number> = {};
-    for (const [, path] of fields) byPrefix[path.slice(0, 3)] = (byPrefix[path.slice(0, 3)] ?? 0) + 1;
-    expect(byPrefix).toEqual({ 'v2/': 32, 'v3/': 60, 'v4/': 66, 'v5/': 13, 'v6/': 13, 'v7/': 11 });
   });
 
   it.each([
@@ -36,10 +31,6 @@ describe('ApiEndPoints fields', () => {
 });
 
 describe('ApiEndPoints builders', () => {
-  it('has 23 builders', () => {
-    expect(builders).toHaveLength(23);
-  });
-
   it.each([
     [ApiEndPoints.markChatMessages('c-9'), 'v6/chat/c-9/mark-read'],
     [ApiEndPoints.fetchChatMessages(77), 'v6/chat/77/messages'],

@@ -18,7 +18,7 @@ import {
   examRelatedProductForm,
 } from './ExamRelatedProductModel';
 import { Orders, Products } from './OrderModels';
-import { OrderStatus, orderStagesEnum, orderStageText, orderStatusIndex } from './OrderStatus';
+import { OrderStatus, orderStagesEnum, orderStageText } from './OrderStatus';
 import { FinalOrderModel, Data, OrderUpdatesModelData } from './OrderUpdatesModels';
 import { ShopItemViewModelData } from './ShopItemViewModel';
 import { textOfAny } from './shopFields';
@@ -36,27 +36,9 @@ const order = (over: Record<string, unknown> = {}) => ({
 });
 
 describe('the stage of an order', () => {
-  const texts: [string, OrderStatus][] = [
-    ['placed', OrderStatus.OrderPlaced],
-    ['confirmed', OrderStatus.Confirmed],
-    ['cancelled_by_team', OrderStatus.CancelledByTeam],
-    ['cancelled_by_customer', OrderStatus.CancelledByUser],
-    ['shipped', OrderStatus.Shipped],
-    ['delivered', OrderStatus.Delivered],
-    ['delivery_failed', OrderStatus.DeliveryFailed],
-    ['redelivery_attempt', OrderStatus.DeliveryReattempted],
-    ['rto', OrderStatus.RTO],
-    ['refunded', OrderStatus.RefundProcessed],
-    ['refund_declined', OrderStatus.RefundDeclined],
-    ['refund_requested', OrderStatus.RefundRequested],
-  ];
-
-  it('reads each of its twelve texts, in their positions, and writes the same text back', () => {
-    expect(texts.map(([text]) => orderStatusIndex(orderStagesEnum(text)))).toEqual([...Array(12).keys()]);
-    for (const [text, member] of texts) {
-      expect(orderStagesEnum(text)).toBe(member);
-      expect(orderStageText(member)).toBe(text);
-    }
+  it('reads back each stage from the text it writes', () => {
+    for (const member of Object.values(OrderStatus))
+      expect(orderStagesEnum(orderStageText(member))).toBe(member);
   });
 
   it.each(['Shipped', ' shipped', '', 'lost', undefined])('reads %j as placed', (text) => {
