@@ -18,6 +18,8 @@ export interface HandleRequestOptions {
   isVoid?: boolean;
   /** The failure of an accepted answer that holds nothing; by default the error fields of its body. */
   whenEmpty?: (body: unknown) => ErrorModel;
+  /** The statuses taken as success; any of 200-299 when absent. Another is refused with its body's error fields. */
+  accepts?: (status: number) => boolean;
 }
 
 /**
@@ -100,7 +102,8 @@ export class AppBaseNetworkCall {
     try {
       const answer = await send();
       const body: unknown = answer.data;
-      if (!checkSuccess(answer.status)) return fail(errorFromBody(body), false, answer.status);
+      if (!(opts.accepts ?? checkSuccess)(answer.status))
+        return fail(errorFromBody(body), false, answer.status);
       const value = read(body);
       if (value === undefined && !opts.isVoid)
         return fail((opts.whenEmpty ?? errorFromBody)(body), false, answer.status);

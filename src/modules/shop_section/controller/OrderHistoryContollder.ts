@@ -2,7 +2,10 @@ import { AppBaseController } from '@app/AppBaseController';
 import { PagedListModel } from '@app/api_service/models/PagedListModel';
 import { Get } from '@framework/Registry';
 import { scrollListenerWithPagination } from '@ui/common_widgets/icons/Icons';
-import type { Orders, UserAllShopOrderModel } from '../models/OrderModels';
+import { UIHelper } from '@ui/UIHelper';
+import type { Orders, Products, UserAllShopOrderModel } from '../models/OrderModels';
+import { ShopServiceNetworkCall } from '../services/ShopServiceNetworkCall';
+import { shopText } from '../shopTexts';
 import { UserOrderDetailsNetworkApi } from '../services/UserOrderDetailsNetworkApi';
 import { orderHistoryPaging } from './pagingRules';
 
@@ -48,6 +51,31 @@ export class OrderHistoryContollder extends AppBaseController {
    */
   getOrders(): Promise<void> {
     return this.orders.more();
+  }
+
+  /**
+   * Sends the review of an ordered product: a new one without a reviewed title, else an update of
+   * the learner's review. A refusal says so in a snack bar (the server's message, when it gave one);
+   * once taken, the order is read again so its card shows the review. Answers whether it was taken.
+   */
+  async sendReview(
+    orderId: string,
+    product: Products,
+    rating: number,
+    title: string,
+    text: string,
+  ): Promise<boolean> {
+    const review = product.review;
+    const productId = product.id ?? 0;
+    const result = review?.title
+      ? await ShopServiceNetworkCall.updateReview(review.id ?? 0, productId, rating, title, text)
+      : await ShopServiceNetworkCall.submitReview(productId, rating, title, text);
+    if (!result.isLeft) {
+      UIHelper.showFailureSnackBar('', result.value.message || shopText().reviewFailed);
+      return false;
+    }
+    void refreshOrderInHistory(orderId);
+    return true;
   }
 
   /**

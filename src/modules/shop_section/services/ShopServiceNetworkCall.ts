@@ -1,6 +1,6 @@
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import { networkCall, type ReadAnswer } from '@app/AppBaseNetworkCall';
+import { networkCall, statusAnswer, type ReadAnswer } from '@app/AppBaseNetworkCall';
 import type { Either } from '@utils/either';
 import { asJsonObject, type JsonObject } from '@utils/json_readers';
 import { ExamRelatedProductModel } from '../models/ExamRelatedProductModel';
@@ -18,6 +18,9 @@ export function replyRecord<T extends { data?: unknown }>(fromJson: (json: JsonO
     return record.data === undefined || record.data === null ? undefined : record;
   };
 }
+
+// The review requests count a 201 (or any other status) as a refusal.
+const onlyOk = (status: number) => status === 200;
 
 /** The shop's catalogue: products, the product page and its reviews, and an order's updates. */
 export class ShopServiceNetworkCall {
@@ -53,6 +56,35 @@ export class ShopServiceNetworkCall {
     return networkCall.handleRequest(
       () => ApiService.getAllReviewsById(productId, page),
       replyRecord(SeeAllReviewModel.fromJson),
+    );
+  }
+
+  /** A new review of the product; only a 200 takes it, any other answer is refused with its message. */
+  static submitReview(
+    productId: number,
+    rating: number,
+    title: string,
+    review: string,
+  ): Promise<Either<true, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.submitReview(productId, rating, title, review),
+      statusAnswer(true as const),
+      { accepts: onlyOk },
+    );
+  }
+
+  /** The learner's review `reviewId` rewritten; as strict as a new one. */
+  static updateReview(
+    reviewId: number,
+    productId: number,
+    rating: number,
+    title: string,
+    review: string,
+  ): Promise<Either<true, ErrorModel>> {
+    return networkCall.handleRequest(
+      () => ApiService.updateReview(reviewId, productId, rating, title, review),
+      statusAnswer(true as const),
+      { accepts: onlyOk },
     );
   }
 

@@ -1,16 +1,22 @@
-import type { AxiosResponse } from 'axios';
-import { isAxiosError } from 'axios';
+import { checkSuccess } from '@app/api_service/ApiClient';
 import { ApiService } from '@app/api_service/ApiService';
-import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import { networkCall } from '@app/AppBaseNetworkCall';
+import { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { networkCall, type FailureOf } from '@app/AppBaseNetworkCall';
 import type { Either } from '@utils/either';
 import { asJsonObject, type JsonObject } from '@utils/json_readers';
 import { Orders, UserAllShopOrderModel } from '../models/OrderModels';
 import { OrderStagesModel } from '../models/OrderUpdatesModels';
 import { replyRecord } from './ShopServiceNetworkCall';
 
-// The tracking sheet tells every refusal by the client the same way, whatever the server said.
-const stagesRefusal = { message: 'Error', code: 500 };
+/**
+ * The tracking sheet tells every refusal (a status outside 200-299, a time-out, no answer) the same
+ * way, whatever the server said. An accepted answer without stages, and a failure before anything
+ * was sent (code "null", no status), keep their own error.
+ */
+const stagesFailure: FailureOf<ErrorModel> = (error, _noConnection, status) =>
+  (status !== undefined && checkSuccess(status)) || (status === undefined && error.code === 'null')
+    ? error
+    : new ErrorModel({ message: 'Error', code: '500' });
 
 /** The learner's order history and an order's tracking stages. */
 export class UserOrderDetailsNetworkApi {
@@ -27,12 +33,9 @@ export class UserOrderDetailsNetworkApi {
 
   static orderStagesApi(orderId: string): Promise<Either<OrderStagesModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () =>
-        ApiService.orderVerificationStages(orderId).catch((error: unknown): AxiosResponse => {
-          if (!isAxiosError(error)) throw error;
-          return { status: 500, data: stagesRefusal } as AxiosResponse;
-        }),
+      () => ApiService.orderVerificationStages(orderId),
       replyRecord(OrderStagesModel.fromJson),
+      { failure: stagesFailure },
     );
   }
 

@@ -143,6 +143,45 @@ describe('the common steps', () => {
     const error = failure(await UserOrderDetailsNetworkApi.orderStagesApi('101005'));
     expect([error.message, error.code]).toEqual(['Error', '500']);
   });
+
+  it.each([
+    ['no answer at all', { kind: 'drop' } as const, ['Error', '500']],
+    ['a 404 with its own message', { kind: 'status', status: 404 } as const, ['Error', '500']],
+    // Accepted, but without stages: the body's own fields.
+    ['a success without data', { kind: 'status', status: 200, body: 'null-data' } as const, ['Success', '200']],
+  ])('answer stages that fail by %s', async (_, how, expected) => {
+    await failRoute(contract.server, 'GET /api/v4/app/v2/order-verification/:id', how);
+    const error = failure(await UserOrderDetailsNetworkApi.orderStagesApi('101001'));
+    expect([error.message, error.code]).toEqual(expected);
+  });
+});
+
+describe('a review', () => {
+  const send = () => ShopServiceNetworkCall.submitReview(903, 3, 'Just Right', 'Neat print');
+
+  it('is taken only with a 200, new or updated', async () => {
+    expect(await send()).toEqual({ isLeft: true, value: true });
+    const updated = await ShopServiceNetworkCall.updateReview(7001, 901, 4, 'Content is so good', 'Better');
+    expect(updated.isLeft).toBe(true);
+    expect((await lastRequest(contract.server, 'POST', 'v4/app/v2/update-review')).body).toMatchObject({
+      id: 7001,
+      rating: 4,
+    });
+  });
+
+  it.each([
+    ['a 201', { kind: 'status', status: 201, body: 'null-data' } as const, 'Success'],
+    ['a refusal', { kind: 'status', status: 500 } as const, 'Something went wrong, try again'],
+    ['no answer at all', { kind: 'drop' } as const, undefined],
+  ])('is refused by %s, with the message the body gave', async (_, how, message) => {
+    await failRoute(contract.server, 'POST /api/v4/app/v2/submit-review', how);
+    expect(failure(await send()).message).toBe(message);
+  });
+
+  it('that repeats one already given is refused with the server message', async () => {
+    await send();
+    expect(failure(await send()).message).toBeTruthy();
+  });
 });
 
 describe('the PIN-code lookup', () => {

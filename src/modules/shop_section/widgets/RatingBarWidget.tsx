@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Star, X } from 'lucide-react';
 import { useRef, useState } from 'react';
-import type { AxiosResponse } from 'axios';
-import { isAxiosError } from 'axios';
-import { ApiService } from '@app/api_service/ApiService';
 import { AppRoutes } from '@app/AppRoutes';
+import { useFind } from '@framework/useController';
 import { AppSizing } from '@ui/app_sizing';
 import { createCommonBottomsheetBase } from '@ui/common_widgets/sheets/CommonBottomSheet';
-import { UIHelper } from '@ui/UIHelper';
-import { refreshOrderInHistory } from '../controller/OrderHistoryContollder';
+import { OrderHistoryContollder } from '../controller/OrderHistoryContollder';
 import type { Products } from '../models/OrderModels';
 import { shopText } from '../shopTexts';
 import styles from './RatingBarWidget.module.css';
@@ -62,27 +59,13 @@ export interface RatingProps {
 // The review tags as the server keeps them, whatever the app's language.
 const englishTag = (shown: number) => tagsOf(shopText.inLanguage('en'))[shown];
 
-/** Sends the review: a new one without a reviewed title, else an update of the learner's review. */
-function sendReview(product: Products, rating: number, title: string, text: string): Promise<AxiosResponse> {
-  const review = product.review;
-  const productId = product.id ?? 0;
-  return review?.title
-    ? ApiService.updateReview(review.id ?? 0, productId, rating, title, text)
-    : ApiService.submitReview(productId, rating, title, text);
-}
-
-const failureMessage = (error: unknown): string | undefined => {
-  if (!isAxiosError(error)) return undefined;
-  const message = (error.response?.data as { message?: unknown } | undefined)?.message;
-  return typeof message === 'string' && message ? message : undefined;
-};
-
 /** The review sheet: the chosen stars, a tag, a text and Submit. */
 export const RatingOrderWidget = observer(function RatingOrderWidget({
   product,
   orderId,
   rating,
 }: RatingProps & { rating: number }) {
+  const controller = useFind(OrderHistoryContollder);
   const texts = shopText();
   const tags = tagsOf(texts);
   const [chosen, setChosen] = useState(() => {
@@ -96,23 +79,10 @@ export const RatingOrderWidget = observer(function RatingOrderWidget({
     if (chosen === undefined || inFlight.current) return;
     inFlight.current = true;
     setSending(true);
-    let answer: AxiosResponse | undefined;
-    let message: string | undefined;
-    try {
-      answer = await sendReview(product, rating, englishTag(chosen), text);
-      if (answer.status !== 200) message = (answer.data as { message?: string } | undefined)?.message;
-    } catch (error) {
-      message = failureMessage(error);
-    }
+    const taken = await controller.sendReview(orderId, product, rating, englishTag(chosen), text);
     inFlight.current = false;
     setSending(false);
-    if (answer?.status !== 200) {
-      UIHelper.showFailureSnackBar('', message || texts.reviewFailed);
-      return;
-    }
-    // The order is read again once the server has the review, so its card shows it.
-    void refreshOrderInHistory(orderId);
-    AppRoutes.pop();
+    if (taken) AppRoutes.pop();
   };
   const ready = chosen !== undefined && !sending;
   return (
