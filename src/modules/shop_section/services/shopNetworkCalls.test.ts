@@ -148,7 +148,11 @@ describe('the common steps', () => {
     ['no answer at all', { kind: 'drop' } as const, ['Error', '500']],
     ['a 404 with its own message', { kind: 'status', status: 404 } as const, ['Error', '500']],
     // Accepted, but without stages: the body's own fields.
-    ['a success without data', { kind: 'status', status: 200, body: 'null-data' } as const, ['Success', '200']],
+    [
+      'a success without data',
+      { kind: 'status', status: 200, body: 'null-data' } as const,
+      ['Success', '200'],
+    ],
   ])('answer stages that fail by %s', async (_, how, expected) => {
     await failRoute(contract.server, 'GET /api/v4/app/v2/order-verification/:id', how);
     const error = failure(await UserOrderDetailsNetworkApi.orderStagesApi('101001'));
