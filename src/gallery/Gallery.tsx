@@ -5,7 +5,6 @@ import { Services } from '@framework/Modules';
 import { appBarProfileKey, appBarShellKey } from '@ui/common_widgets/kitServices';
 import { appBarSlots } from '@ui/common_widgets/app_bars/appBarSlots';
 import { Controller } from '@framework/Controller';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { SessionType } from '@app/api_service/models/SessionType';
 import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
@@ -99,7 +98,7 @@ export const Gallery = observer(function Gallery() {
         </div>
       </Section>
       <Section name="loader" frame>
-        {UIHelper.renderCommonStateWidgets([ViewState.loading])}
+        {UIHelper.newLoadingDataWidget()}
       </Section>
       <Section name="loader-no-message">
         {UIHelper.newLoadingDataWidget({ messageFunction: null, dimension: 60 })}

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Controller } from '@framework/Controller';
-import { renderCommonStateWidgets } from './common_widgets/state_views/renderCommonStateWidgets';
 import {
   defaultLoadingMessage,
   ErrorDataWidget,
@@ -70,7 +69,6 @@ export const UIHelper = {
   ...progressViews,
 
   // State views and loaders.
-  renderCommonStateWidgets,
   overlaySectionGridMakerNew,
   openOrderTrackingBottomSheet,
   getThirdPersonDialoge,

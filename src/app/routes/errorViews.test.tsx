@@ -1181,6 +1181,12 @@ const withoutErrorView: Record<string, string> = {
     "its error view stands for the editor's chunk failing to load, which no request causes; its Retry is tested beside the page",
   'src/modules/sessions/planner_live/PlannerLivePage.tsx':
     "the library's live section stays away until its request has loaded; a failure leaves it hidden",
+  'src/modules/story/pages/StoryPage.tsx':
+    'the viewer opens from the stories strip on stories already at hand; a failed refresh leaves them showing',
+  'src/ui_utils/common_widgets/dropdowns/CustomDropdowns.tsx':
+    'a dropdown whose list failed offers what it holds; the page that asked shows the failure',
+  'src/ui_utils/common_widgets/overlays/FeatureOverlays.tsx':
+    'the topic overlay shows the grid its page holds; the page that asked shows the failure',
 };
 
 const contract = startContractForFile();

@@ -6,11 +6,7 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { SlotView } from '@framework/Slot';
 import { useController } from '@framework/useController';
 import { UIHelper } from '@ui/UIHelper';
-import {
-  hiddenUntilLoaded,
-  RequestStateView,
-  stateLook,
-} from '@ui/common_widgets/state_views/RequestStateView';
+import { hiddenUntilLoaded, RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage, useCachedImage } from '@ui/common_widgets/CachedNetworkImage';
 import {
@@ -22,6 +18,7 @@ import { WindowedList } from '@ui/common_widgets/WindowedList';
 import { referralCardSlot } from '@modules/profile/profile.contract';
 import { cdnAssetUrl, NetworkAssets } from '../../../gen/assets.gen';
 import { CoinBalanceController } from '../controller/CoinBalanceController';
+import type { History as CoinHistoryEntry } from '../models/CoinTransactionModels';
 import { coinTexts } from '../helpers/coinScreenTexts';
 import {
   amountText,
@@ -89,19 +86,30 @@ const History = observer(function History({
   allItems: boolean;
 }) {
   void controller.version;
+  return (
+    <RequestStateView
+      model={controller.transactionState}
+      // The month's list that failed: its retry, in the empty view's look.
+      error={() =>
+        UIHelper.newNoDataWidget({
+          message: coinTexts().listFailed,
+          ctaCallBack: () => controller.retryTransactions(),
+        })
+      }
+      loaded={(data) => <HistoryRows history={data?.data?.history ?? []} allItems={allItems} />}
+    />
+  );
+});
+
+const HistoryRows = observer(function HistoryRows({
+  history,
+  allItems,
+}: {
+  history: readonly CoinHistoryEntry[];
+  allItems: boolean;
+}) {
   // One look-up of the coin picture for every row: a month can hold a thousand of them.
   const coin = useCachedImage(NetworkAssets.images.coinFile.url).src;
-  const state = controller.transactionState;
-  const waiting = stateLook([state.currentViewState], {
-    // The month's list that failed: its retry, in the empty view's look.
-    error: () =>
-      UIHelper.newNoDataWidget({
-        message: coinTexts().listFailed,
-        ctaCallBack: () => controller.retryTransactions(),
-      }),
-  });
-  if (waiting) return <>{waiting}</>;
-  const history = state.data?.data?.history ?? [];
   const shown = allItems ? history : history.slice(0, 2);
   return (
     <WindowedList

@@ -313,6 +313,33 @@ export class CourseCheckoutFlowController extends AppBaseController implements C
     this.safeUpdate();
   }
 
+  /**
+   * Marks the payment under way, or answers false while one already is (a second tap does nothing).
+   * The gateway's checkout is no request of this controller, so the payment keeps a state of its own.
+   */
+  beginPayment(): boolean {
+    if (this.paymentViewState === ViewState.loading) return false;
+    this.setViewState(ViewState.loading);
+    return true;
+  }
+
+  /** The plans once loaded; nothing while they wait, failed or came back empty. */
+  get loadedPlans(): CoursePlansData | undefined {
+    return this.coursePlansState.currentViewState === ViewState.loaded
+      ? this.coursePlansState.data
+      : undefined;
+  }
+
+  /** The instalment status once loaded. */
+  get loadedEmiStatus(): EMIStatusModel | undefined {
+    return this.emiStatusState.currentViewState === ViewState.loaded ? this.emiStatusState.data : undefined;
+  }
+
+  /** The instalment options once loaded. */
+  get loadedEmiOptions(): EmiOptionMetaData | undefined {
+    return this.emiOptionsState.currentViewState === ViewState.loaded ? this.emiOptionsState.data : undefined;
+  }
+
   // --- payment ----------------------------------------------------------------------------------
 
   /**

@@ -38,6 +38,27 @@ export class CourseDescriptionController extends AppBaseController {
     return this.subjectsState.data?.find((s) => s.id === this.selectedSubjectId);
   }
 
+  /** The subjects once loaded; none while they wait, failed or came back empty. */
+  get loadedSubjects(): CourseDescriptionSubjectModel[] {
+    return this.subjectsState.currentViewState === ViewState.loaded ? (this.subjectsState.data ?? []) : [];
+  }
+
+  /**
+   * The subjects as the topic overlay's grid, each tap choosing its subject: the overlay waits while
+   * they load, and otherwise shows what there is.
+   */
+  subjectGrid<G>(tile: (subject: CourseDescriptionSubjectModel, pick: () => void) => G): AutoStateModel<G[]> {
+    const subjects = this.subjectsState;
+    const tiles = (subjects.data ?? []).map((s) =>
+      tile(s, () => {
+        if (s.id !== undefined) this.updateSubjectID(s.id);
+      }),
+    );
+    const waiting =
+      subjects.currentViewState === ViewState.idle || subjects.currentViewState === ViewState.loading;
+    return new AutoStateModel(tiles, waiting ? subjects.currentViewState : ViewState.loaded);
+  }
+
   /** The cascade stopped before any lessons were asked for: the lesson block has nothing to wait for. */
   get cascadeFailed(): boolean {
     return (

@@ -91,6 +91,36 @@ export class CourseFullDetailPageController extends AppBaseController {
     return this.coursePlansState.data?.[this.currentPlanIndex];
   }
 
+  /** The instalment status once loaded; nothing while it waits, failed or came back empty. */
+  get loadedEmiStatus(): EMIStatusModel | undefined {
+    return this.emiStatusState.currentViewState === ViewState.loaded ? this.emiStatusState.data : undefined;
+  }
+
+  /** The syllabus once loaded. */
+  get loadedSyllabus(): SyllabusModel[] | undefined {
+    return this.syllabusState.currentViewState === ViewState.loaded ? this.syllabusState.data : undefined;
+  }
+
+  /**
+   * The course and its plans have each answered (or failed): the buying bar waits for both, so it
+   * never offers a price it does not have yet.
+   */
+  get barReady(): boolean {
+    const settled = (state: ViewState) => state !== ViewState.idle && state !== ViewState.loading;
+    return settled(this.courseInfoState.currentViewState) && settled(this.coursePlansState.currentViewState);
+  }
+
+  /** Asks again for whatever failed of what the page waits on, so one Retry brings the whole page back. */
+  retryFailedRequests(): void {
+    const requests: [AutoStateModel<unknown>, () => Promise<void>][] = [
+      [this.courseInfoState, () => this.fetchCourseBasicInfo()],
+      [this.testimonialsState, () => this.fetchCourseTestinomials()],
+      [this.coursePlansState, () => this.fetchCourseSubscription()],
+      [this.freeContentState, () => this.fetchCourseFreeContent()],
+    ];
+    for (const [state, ask] of requests) if (state.currentViewState === ViewState.failure) void ask();
+  }
+
   override onInit(): void {
     super.onInit();
     runInAction(() => openControllers.push(this));

@@ -1,13 +1,12 @@
 import { AppSettings } from '@platform/AppSettings';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { useBackHandler, useController } from '@framework/useController';
 import { Platform } from '@platform/Platform';
 import { AppSizing } from '@ui/app_sizing';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '@ui/UIHelper';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import { CourseCheckoutFlowController } from '../checkout/CourseCheckoutFlowController';
@@ -28,9 +27,7 @@ export function analyticsPusher(controller: CourseCheckoutFlowController): void 
   if (controller.isAnalyticsPushed) return;
   const input = controller.checkOutInputDataModel;
   const word = listWord(input.type);
-  const plans = controller.coursePlansState.data?.plans;
-  const loaded = controller.coursePlansState.currentViewState === ViewState.loaded;
-  const price = loaded ? plans?.[controller.currentPlanIndex]?.amount : undefined;
+  const price = controller.loadedPlans?.plans?.[controller.currentPlanIndex]?.amount;
   void Platform.analytics
     .logCommerceEvent('select_item', {
       itemListId: `${word}_PLAN_PAGE`,
@@ -99,7 +96,6 @@ export const CourseChoosePlanPage = observer(function CourseChoosePlanPage({
   const index = controller.currentPlanIndex;
   useEffect(() => analyticsPusher(controller), [controller, index]);
 
-  const state = controller.coursePlansState.currentViewState;
   return (
     <div className={styles.page} data-testid="choose-plan-page">
       {UIHelper.appBarWithShadow(input.name ?? '', {
@@ -108,11 +104,13 @@ export const CourseChoosePlanPage = observer(function CourseChoosePlanPage({
           AppRoutes.pop();
         },
       })}
-      {stateLook([state], {
-        loading: () => UIHelper.newLoadingDataWidget(),
-        empty: () => UIHelper.newNoDataWidget(),
-        error: () => UIHelper.newErrorDataWidget(),
-      }) ?? <PlanBody controller={controller} />}
+      <RequestStateView
+        model={controller.coursePlansState}
+        loading={() => UIHelper.newLoadingDataWidget()}
+        empty={() => UIHelper.newNoDataWidget()}
+        error={() => UIHelper.newErrorDataWidget()}
+        loaded={() => <PlanBody controller={controller} />}
+      />
     </div>
   );
 });

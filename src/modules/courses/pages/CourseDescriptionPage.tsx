@@ -1,7 +1,6 @@
 import { ChevronDown } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { Suspense, type ReactNode } from 'react';
-import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { useController } from '@framework/useController';
@@ -12,6 +11,7 @@ import {
   CustomDropdownButtonHideUnderline,
 } from '@ui/common_widgets/dropdowns/CustomDropdownButton';
 import { SectionGridModel } from '@ui/common_widgets/models/SectionGridModel';
+import { RequestStateView, showContent } from '@ui/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '@ui/UIHelper';
 import { CourseDescriptionController } from '../controllers/CourseDescriptionController';
 import type { CourseDescriptionPageArguments } from '../models/CourseDescriptionPageArguments';
@@ -24,18 +24,8 @@ import { coursesViewTexts } from '../coursesViewTexts';
 function openTopics(controller: CourseDescriptionController, tag: string): void {
   UIHelper.overlaySectionGridMakerNew(
     CourseDescriptionController,
-    (c) => {
-      const subjects = c.subjectsState;
-      const tiles = (subjects.data ?? []).map(
-        (s) =>
-          new SectionGridModel(s.name ?? 'Name', s.iconKey ?? '', s.iconImage, () => {
-            if (s.id !== undefined) controller.updateSubjectID(s.id);
-          }),
-      );
-      const shown =
-        subjects.currentViewState === ViewState.idle || subjects.currentViewState === ViewState.loading;
-      return new AutoStateModel(tiles, shown ? subjects.currentViewState : ViewState.loaded);
-    },
+    (c) =>
+      c.subjectGrid((s, pick) => new SectionGridModel(s.name ?? 'Name', s.iconKey ?? '', s.iconImage, pick)),
     { tag },
   );
 }
@@ -47,22 +37,25 @@ const LessonBlock = observer(function LessonBlock({
   controller: CourseDescriptionController;
   args: CourseDescriptionPageArguments;
 }) {
-  const state = controller.lessonsState;
   if (controller.cascadeFailed) return <>{UIHelper.newErrorDataWidget()}</>;
-  const waiting = UIHelper.renderCommonStateWidgets([state.currentViewState]);
-  if (waiting) return <>{waiting}</>;
-  const lessons = state.data;
   const cards = Services.find(plannerSessionCardsKey);
-  if (!lessons || !cards) return null;
-  const Card = lazyView(cards.courseDescriptionSessionCard);
+  const Card = cards && lazyView(cards.courseDescriptionSessionCard);
   return (
-    <div className={styles.list} data-testid="lesson-list">
-      <Suspense fallback={null}>
-        {lessons.map((lesson, i) => (
-          <Card key={lesson.id ?? i} lesson={lesson} args={args} index={i} />
-        ))}
-      </Suspense>
-    </div>
+    <RequestStateView
+      model={controller.lessonsState}
+      error={showContent}
+      loaded={(lessons) =>
+        lessons && Card ? (
+          <div className={styles.list} data-testid="lesson-list">
+            <Suspense fallback={null}>
+              {lessons.map((lesson, i) => (
+                <Card key={lesson.id ?? i} lesson={lesson} args={args} index={i} />
+              ))}
+            </Suspense>
+          </div>
+        ) : null
+      }
+    />
   );
 });
 
@@ -78,10 +71,7 @@ export const CourseDescriptionPage = observer(function CourseDescriptionPage({
     () => new CourseDescriptionController(args.courseId, args.subjectName, args.isYoutube),
     { tag },
   );
-  const subjects =
-    controller.subjectsState.currentViewState === ViewState.loaded
-      ? (controller.subjectsState.data ?? [])
-      : [];
+  const subjects = controller.loadedSubjects;
   const selected = controller.selectedSubjects;
   const dropdown: ReactNode = (
     <div className={styles.dropdownBox}>

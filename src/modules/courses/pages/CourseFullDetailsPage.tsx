@@ -2,7 +2,6 @@ import { format } from 'date-fns';
 import { Share2 } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { TopicWiseStudySessionsPageArguments } from '@app/routes/RouteArgumentRecords';
@@ -10,7 +9,7 @@ import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { useBackHandler, useController } from '@framework/useController';
 import { externalAddress } from '@platform/url_launcher';
-import { RequestStateView, stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView, showContent } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
@@ -175,19 +174,26 @@ const OverviewColumn = observer(function OverviewColumn({
   controller: CourseFullDetailPageController;
 }) {
   void controller.version;
-  const info = controller.courseInfo;
   // Until the course has loaded, the preview it was opened from stands in for it.
   const preview = () => (
     <div className={styles.overview} data-testid="overview">
       <CoursePreviewIntro preview={controller.preview} />
     </div>
   );
-  const waiting = stateLook([controller.courseInfoState.currentViewState], {
-    loading: preview,
-    empty: preview,
-    error: preview,
-  });
-  if (waiting !== undefined) return waiting;
+  return (
+    <RequestStateView
+      model={controller.courseInfoState}
+      loading={preview}
+      empty={preview}
+      error={preview}
+      loaded={() => <Overview controller={controller} />}
+    />
+  );
+});
+
+const Overview = observer(function Overview({ controller }: { controller: CourseFullDetailPageController }) {
+  void controller.version;
+  const info = controller.courseInfo;
   const paid = info?.paid === true;
   const subscribed = info?.subscribed;
   const plan = controller.selectedPlan;
@@ -200,9 +206,7 @@ const OverviewColumn = observer(function OverviewColumn({
   const syllabus = controller.syllabusState;
   const directories = controller.directoryState.data;
   const showSyllabus =
-    syllabus.currentViewState === ViewState.loaded &&
-    (syllabus.data ?? []).length > 0 &&
-    (directories === undefined || directories.length === 0);
+    (controller.loadedSyllabus ?? []).length > 0 && (directories === undefined || directories.length === 0);
   const testimonials = controller.testimonialsState.data;
   const plans = controller.coursePlansState.data ?? [];
   return (
@@ -277,8 +281,7 @@ const BottomBar = observer(function BottomBar({
 }) {
   void controller.version;
   const info = controller.courseInfo;
-  const emiState = controller.emiStatusState;
-  const emi = emiState.currentViewState === ViewState.loaded ? emiState.data : undefined;
+  const emi = controller.loadedEmiStatus;
   const kind = bottomBarKind(info, emi);
   if (kind === 'recentVideo') return <>{UIHelper.buildRecentVideoWidget(controller)}</>;
   if (kind === 'emiBar')
@@ -304,17 +307,6 @@ const BottomBar = observer(function BottomBar({
     />
   );
 });
-
-/** Asks again for whatever failed of what the page waits on, so one Retry brings the whole page back. */
-function retryFailedRequests(controller: CourseFullDetailPageController): void {
-  const requests: [{ currentViewState: ViewState }, () => Promise<void>][] = [
-    [controller.courseInfoState, () => controller.fetchCourseBasicInfo()],
-    [controller.testimonialsState, () => controller.fetchCourseTestinomials()],
-    [controller.coursePlansState, () => controller.fetchCourseSubscription()],
-    [controller.freeContentState, () => controller.fetchCourseFreeContent()],
-  ];
-  for (const [state, ask] of requests) if (state.currentViewState === ViewState.failure) void ask();
-}
 
 /** One course: its overview, content or classes, and the bar that sells it or resumes a class. */
 export const CourseFullDetailsPage = observer(function CourseFullDetailsPage({
@@ -362,25 +354,36 @@ export const CourseFullDetailsPage = observer(function CourseFullDetailsPage({
     actions: [share],
     onBackButtonPress: leave,
   });
-  const failed = stateLook([controller.courseInfoState.currentViewState], {
-    idle: none,
-    loading: none,
-    empty: none,
-    error: () => (
-      <div className={styles.page}>
-        {appBar}
-        <div className={styles.scroll}>
-          <RetryErrorView testId="course-error" onRetry={() => retryFailedRequests(controller)} />
+  return (
+    <RequestStateView
+      model={controller.courseInfoState}
+      idle={none}
+      loading={none}
+      empty={none}
+      error={() => (
+        <div className={styles.page}>
+          {appBar}
+          <div className={styles.scroll}>
+            <RetryErrorView testId="course-error" onRetry={() => controller.retryFailedRequests()} />
+          </div>
         </div>
-      </div>
-    ),
-  });
-  if (failed !== undefined) return failed;
+      )}
+      loaded={() => <CourseDetail controller={controller} appBar={appBar} />}
+    />
+  );
+});
+
+const CourseDetail = observer(function CourseDetail({
+  controller,
+  appBar,
+}: {
+  controller: CourseFullDetailPageController;
+  appBar: ReactNode;
+}) {
+  const mode = controller.showMode;
   // The frame draws at once; each block fills in as its own answer arrives. The buying bar waits
   // for the course and its plans, so it never offers a price it does not have yet.
-  const settled = (state: { currentViewState: ViewState }) =>
-    state.currentViewState !== ViewState.idle && state.currentViewState !== ViewState.loading;
-  const barReady = settled(controller.courseInfoState) && settled(controller.coursePlansState);
+  const barReady = controller.barReady;
   const info = controller.courseInfo;
   const chips: [CourseDetailShowMode, string, boolean][] = [
     [CourseDetailShowMode.overview, courseText().overview, true],
@@ -390,15 +393,27 @@ export const CourseFullDetailsPage = observer(function CourseFullDetailsPage({
   let body: ReactNode;
   if (mode === CourseDetailShowMode.overview) body = <OverviewColumn controller={controller} />;
   else if (mode === CourseDetailShowMode.content) {
-    body = stateLook([controller.directoryState.currentViewState], { empty: none }) ?? (
-      <ContentViewCourseDetailPage
-        controller={controller}
-        locked={info?.paid === true && info.subscribed !== true}
+    body = (
+      <RequestStateView
+        model={controller.directoryState}
+        empty={showContent}
+        error={showContent}
+        loaded={() => (
+          <ContentViewCourseDetailPage
+            controller={controller}
+            locked={info?.paid === true && info.subscribed !== true}
+          />
+        )}
       />
     );
   } else {
-    body = stateLook([controller.syllabusState.currentViewState], { empty: none }) ?? (
-      <SessionsBody courseId={controller.courseId} />
+    body = (
+      <RequestStateView
+        model={controller.syllabusState}
+        empty={showContent}
+        error={showContent}
+        loaded={() => <SessionsBody courseId={controller.courseId} />}
+      />
     );
   }
   return (

@@ -1,7 +1,6 @@
 import { AppSettings } from '@platform/AppSettings';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import type { Controller } from '@framework/Controller';
 import { Get } from '@framework/Registry';
 import { navigator } from '@framework/Navigator';
@@ -11,7 +10,7 @@ import { useFind } from '@framework/useController';
 import { testSeriesTimelineTag } from '@modules/test/test.contract';
 import { Platform } from '@platform/Platform';
 import { AppSizing } from '@ui/app_sizing';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '@ui/UIHelper';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import { CourseCheckoutFlowController } from '../checkout/CourseCheckoutFlowController';
@@ -82,8 +81,7 @@ function timelineSeries(seriesId: string) {
 
 /** Starts the payment: the checkout's analytics, then the server's order and the gateway. */
 export function onPressPayment(controller: CourseCheckoutFlowController): void {
-  if (controller.paymentViewState === ViewState.loading) return;
-  controller.setViewState(ViewState.loading);
+  if (!controller.beginPayment()) return;
   const input = controller.checkOutInputDataModel;
   const isCourse = input.type === 'Course';
   const plan = controller.coursePlansState.data?.plans?.[controller.currentPlanIndex];
@@ -228,39 +226,42 @@ const OrderSummary = observer(function OrderSummary() {
     ));
   };
 
-  const state = controller.coursePlansState.currentViewState;
   // While the plans load, a plan at hand shows already; without one the loader waits.
   const none = () => null;
-  let body = stateLook([state], {
-    idle: none,
-    loading: none,
-    empty: () => UIHelper.newNoDataWidget(),
-    error: () => UIHelper.newErrorDataWidget(),
-  });
-  if (!body && !controller.currentPlan) body = UIHelper.newLoadingDataWidget();
-  else if (!body) {
-    body = (
-      <>
-        <div className={styles.scroll}>
-          <div className={styles.column} style={{ padding: w(18) }}>
-            <Summary
-              controller={controller}
-              onCouponRow={() => {
-                if (controller.selectedCoupon === undefined) {
-                  void controller.getCouponsInfo().then(openOfferDialogBox);
-                } else controller.removeCouponData();
-              }}
-              onCoinRow={() => {
-                if (controller.coinsDiscount === undefined) openCoinOfferDialogBox();
-                else controller.removeCoinValue();
-              }}
-            />
-          </div>
-        </div>
-        <Foot controller={controller} />
-      </>
-    );
-  }
+  const body = (
+    <RequestStateView
+      model={controller.coursePlansState}
+      idle={none}
+      loading={none}
+      empty={() => UIHelper.newNoDataWidget()}
+      error={() => UIHelper.newErrorDataWidget()}
+      loaded={() =>
+        !controller.currentPlan ? (
+          UIHelper.newLoadingDataWidget()
+        ) : (
+          <>
+            <div className={styles.scroll}>
+              <div className={styles.column} style={{ padding: w(18) }}>
+                <Summary
+                  controller={controller}
+                  onCouponRow={() => {
+                    if (controller.selectedCoupon === undefined) {
+                      void controller.getCouponsInfo().then(openOfferDialogBox);
+                    } else controller.removeCouponData();
+                  }}
+                  onCoinRow={() => {
+                    if (controller.coinsDiscount === undefined) openCoinOfferDialogBox();
+                    else controller.removeCoinValue();
+                  }}
+                />
+              </div>
+            </div>
+            <Foot controller={controller} />
+          </>
+        )
+      }
+    />
+  );
   return (
     <div className={styles.page} data-testid="order-summary-page">
       {UIHelper.appBarWithShadow(orderPageText().orderSummary)}
@@ -281,12 +282,8 @@ const Summary = observer(function Summary({
   void controller.version;
   const input = controller.checkOutInputDataModel;
   const isCourse = input.type === 'Course';
-  const status = controller.emiStatusState;
-  const statusLoaded = status.currentViewState === ViewState.loaded ? status.data : undefined;
-  const options =
-    controller.emiOptionsState.currentViewState === ViewState.loaded
-      ? controller.emiOptionsState.data
-      : undefined;
+  const statusLoaded = controller.loadedEmiStatus;
+  const options = controller.loadedEmiOptions;
   const plan = controller.currentPlan;
   const next = options?.getNextPaymentEMI();
   const nextIndex = options?.getNextPaymentIndex();

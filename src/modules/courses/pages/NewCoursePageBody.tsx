@@ -11,7 +11,7 @@ import {
   CategoryTabModel,
   TabbedCategoriesListWidget,
 } from '@ui/common_widgets/section_grids/TabbedCategoriesListWidget';
-import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderCommonStateWidgets';
+import { RequestStateView, showContent } from '@ui/common_widgets/state_views/RequestStateView';
 import { TextStyles } from '@ui/styles/text_styles';
 import { courseCardKey } from '@modules/library_home_page/library_home_page.contract';
 import { NewCourseHomePageController } from '../controllers/NewCourseHomePageController';
@@ -71,7 +71,6 @@ export const NewCoursePageBody = observer(function NewCoursePageBody({
   const programs = programChoices(mixed.data?.programs ?? []);
   const shownProgram = shownProgramId(programs, controller.chosenProgramId);
   const listed = controller.currentlySelectedProgramCourses;
-  const wait = renderCommonStateWidgets([mixed.currentViewState]);
   return (
     <Suspense fallback={null}>
       <div className={`${styles.body} ${layout.scrollEnd}`} data-testid="course-page-body">
@@ -127,14 +126,19 @@ export const NewCoursePageBody = observer(function NewCoursePageBody({
                 onTap={(id) => controller.onChangeProgram(id)}
               />
             </div>
-            {wait ?? (
-              <div className={styles.cards} data-testid="program-courses">
-                {StandardNewCourseCard &&
-                  listed.map((course) => (
-                    <StandardNewCourseCard key={course.id} course={course} showDetails largeThumbnail />
-                  ))}
-              </div>
-            )}
+            <RequestStateView
+              model={mixed}
+              // A failed program list shows as the empty chip row.
+              error={showContent}
+              loaded={() => (
+                <div className={styles.cards} data-testid="program-courses">
+                  {StandardNewCourseCard &&
+                    listed.map((course) => (
+                      <StandardNewCourseCard key={course.id} course={course} showDetails largeThumbnail />
+                    ))}
+                </div>
+              )}
+            />
           </>
         )}
       </div>

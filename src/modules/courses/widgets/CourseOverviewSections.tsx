@@ -1,6 +1,6 @@
 import { Eye, Maximize, Pause, Play, Star } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
@@ -11,7 +11,7 @@ import { Platform } from '@platform/Platform';
 import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { HtmlText } from '@ui/common_widgets/rich_text/HtmlText';
-import { hiddenUntilLoaded, stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '@ui/UIHelper';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { PDFViewerPageArguments } from '@modules/search/search.contract';
@@ -32,9 +32,26 @@ import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 type CourseTextKey = keyof ReturnType<typeof courseText>;
 
-/** The data once it shows; undefined while it waits, failed or came back empty (the card's loader then). */
-const loaded = <T,>(state: AutoStateModel<T>): T | undefined =>
-  stateLook([state.currentViewState], hiddenUntilLoaded) === undefined ? state.data : undefined;
+const sectionLoader = () => UIHelper.newLoadingDataWidget();
+
+/** A section once its data shows; the card's loader while it waits, failed or came back empty. */
+const OnceLoaded = observer(function OnceLoaded<T>({
+  state,
+  view,
+}: {
+  state: AutoStateModel<T>;
+  view: (data: T) => ReactNode;
+}) {
+  return (
+    <RequestStateView
+      model={state}
+      loading={sectionLoader}
+      empty={sectionLoader}
+      error={sectionLoader}
+      loaded={(data) => (data === undefined ? sectionLoader() : view(data))}
+    />
+  );
+}) as <T>(props: { state: AutoStateModel<T>; view: (data: T) => ReactNode }) => ReactNode;
 
 /** The seven feature tiles in their order: label, value suffix, icon. */
 const featureTiles: Record<(typeof featureCountKeys)[number], [CourseTextKey, string, string, boolean]> = {
@@ -165,80 +182,85 @@ export const CourseIntroDescriptionWidget = observer(function CourseIntroDescrip
 }: {
   controller: CourseFullDetailPageController;
 }) {
-  const info = loaded(controller.courseInfoState);
-  if (!info) return UIHelper.newLoadingDataWidget();
-  const tiles = featureTilesOf(info);
-  const anyCount = featureCountKeys.some((key) => info[key] !== undefined);
-  const rows: FeatureTile[][] = [];
-  for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
-  const start =
-    info.startDate !== undefined ? (
-      <span className={styles.startChip} data-testid="start-chip">
-        {startChipText(info)}
-      </span>
-    ) : null;
   return (
-    <div data-testid="course-intro">
-      <div className={styles.section}>
-        {info.demoVideoUrl !== undefined ? (
-          <CourseIntroVideoWidget controller={controller} />
-        ) : (
-          <CachedNetworkImage
-            url={info.picture ?? courseImages.logoImage}
-            className={styles.media}
-            testId="course-picture"
-            errorView={<div className={styles.placeholder} data-testid="picture-placeholder" />}
-          />
-        )}
-        <div className={styles.pictureGap} />
-        {info.tags !== undefined && (info.tags.length > 0 || start) && (
-          <div
-            className={styles.chipRow}
-            style={{ minHeight: AppSizing.sizeOnHeight(20) }}
-            data-testid="chip-row"
-          >
-            {start}
-            {info.tags.map((tag, i) => (
-              <span key={i} className={styles.tagChip} data-testid="tag-chip">
-                {tag.name.getTextForce()}
-              </span>
-            ))}
+    <OnceLoaded
+      state={controller.courseInfoState}
+      view={(info) => {
+        const tiles = featureTilesOf(info);
+        const anyCount = featureCountKeys.some((key) => info[key] !== undefined);
+        const rows: FeatureTile[][] = [];
+        for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
+        const start =
+          info.startDate !== undefined ? (
+            <span className={styles.startChip} data-testid="start-chip">
+              {startChipText(info)}
+            </span>
+          ) : null;
+        return (
+          <div data-testid="course-intro">
+            <div className={styles.section}>
+              {info.demoVideoUrl !== undefined ? (
+                <CourseIntroVideoWidget controller={controller} />
+              ) : (
+                <CachedNetworkImage
+                  url={info.picture ?? courseImages.logoImage}
+                  className={styles.media}
+                  testId="course-picture"
+                  errorView={<div className={styles.placeholder} data-testid="picture-placeholder" />}
+                />
+              )}
+              <div className={styles.pictureGap} />
+              {info.tags !== undefined && (info.tags.length > 0 || start) && (
+                <div
+                  className={styles.chipRow}
+                  style={{ minHeight: AppSizing.sizeOnHeight(20) }}
+                  data-testid="chip-row"
+                >
+                  {start}
+                  {info.tags.map((tag, i) => (
+                    <span key={i} className={styles.tagChip} data-testid="tag-chip">
+                      {tag.name.getTextForce()}
+                    </span>
+                  ))}
+                </div>
+              )}
+              <span className={styles.title}>{info.title}</span>
+              <div className={styles.description} data-testid="course-description">
+                <HtmlText html={info.description ?? ''} />
+              </div>
+              {anyCount && <span className={styles.heading}>{courseText().whatWillYouGet}</span>}
+              {rows.map((row, i) => (
+                <div key={i} className={styles.tileRow}>
+                  {row.map((tile) => (
+                    <FeatureGridTile key={tile.label} tile={tile} />
+                  ))}
+                </div>
+              ))}
+              {info.coursePlan !== undefined && (
+                <button
+                  type="button"
+                  className={styles.outlineCard}
+                  style={{ width: AppSizing.sizeOnWidth(339), height: AppSizing.sizeOnHeight(32) }}
+                  onClick={() =>
+                    void AppRoutes.go(AppRouteName.pdfViewer, {
+                      arguments: new PDFViewerPageArguments({
+                        url: info.coursePlan!,
+                        isLocal: false,
+                        isShareable: true,
+                      }),
+                    })
+                  }
+                >
+                  <Eye size={16} aria-hidden />
+                  {courseText().viewCourseCurriculum}
+                </button>
+              )}
+            </div>
+            <StandardWidgetDivider />
           </div>
-        )}
-        <span className={styles.title}>{info.title}</span>
-        <div className={styles.description} data-testid="course-description">
-          <HtmlText html={info.description ?? ''} />
-        </div>
-        {anyCount && <span className={styles.heading}>{courseText().whatWillYouGet}</span>}
-        {rows.map((row, i) => (
-          <div key={i} className={styles.tileRow}>
-            {row.map((tile) => (
-              <FeatureGridTile key={tile.label} tile={tile} />
-            ))}
-          </div>
-        ))}
-        {info.coursePlan !== undefined && (
-          <button
-            type="button"
-            className={styles.outlineCard}
-            style={{ width: AppSizing.sizeOnWidth(339), height: AppSizing.sizeOnHeight(32) }}
-            onClick={() =>
-              void AppRoutes.go(AppRouteName.pdfViewer, {
-                arguments: new PDFViewerPageArguments({
-                  url: info.coursePlan!,
-                  isLocal: false,
-                  isShareable: true,
-                }),
-              })
-            }
-          >
-            <Eye size={16} aria-hidden />
-            {courseText().viewCourseCurriculum}
-          </button>
-        )}
-      </div>
-      <StandardWidgetDivider />
-    </div>
+        );
+      }}
+    />
   );
 });
 
@@ -269,17 +291,22 @@ export const CourseKnowYourMasterWidget = observer(function CourseKnowYourMaster
 }: {
   state: AutoStateModel<CourseInfoNewData>;
 }) {
-  const info = loaded(state);
-  if (!info) return UIHelper.newLoadingDataWidget();
   return (
-    <div className={styles.section} data-testid="know-your-masters">
-      <span className={styles.heading}>{courseText().knowYourMasters}</span>
-      <div className={`${styles.hScroll} ${styles.mastersRow}`}>
-        {(info.teachers ?? []).map((teacher, i) => (
-          <MasterTile key={i} teacher={teacher} />
-        ))}
-      </div>
-    </div>
+    <OnceLoaded
+      state={state}
+      view={(info) => {
+        return (
+          <div className={styles.section} data-testid="know-your-masters">
+            <span className={styles.heading}>{courseText().knowYourMasters}</span>
+            <div className={`${styles.hScroll} ${styles.mastersRow}`}>
+              {(info.teachers ?? []).map((teacher, i) => (
+                <MasterTile key={i} teacher={teacher} />
+              ))}
+            </div>
+          </div>
+        );
+      }}
+    />
   );
 });
 
@@ -289,40 +316,45 @@ export const CourseTestSeriesWidget = observer(function CourseTestSeriesWidget({
 }: {
   state: AutoStateModel<SyllabusModel[]>;
 }) {
-  const list = loaded(state);
-  if (!list) return UIHelper.newLoadingDataWidget();
-  if (list.length === 0) return null;
-  const views = Services.find(testSeriesViewsKey);
-  const Card = views ? lazyView(views.testSeriesCard) : undefined;
   return (
-    <div className={styles.section} data-testid="course-test-series">
-      <span className={styles.heading}>{courseText().testSeries}</span>
-      {list.flatMap((entry, i) => {
-        const series = entry.testseries;
-        if (entry.type !== 'testseries' || !series || !Card) return [];
-        return [
-          <div key={i} className={styles.seriesCard}>
-            <Suspense fallback={null}>
-              <Card
-                actualPrice={series.actualPrice}
-                endDate={series.endDate}
-                isFromCourse={true}
-                id={series.id}
-                paid={series.paid}
-                price={series.price}
-                completed={0}
-                name={series.name}
-                startDate={series.startDate}
-                subscribed={false}
-                testsCount={series.testsCount}
-                squareThumbnail={series.squareThumbnail}
-                fromSearch={false}
-              />
-            </Suspense>
-          </div>,
-        ];
-      })}
-    </div>
+    <OnceLoaded
+      state={state}
+      view={(list) => {
+        if (list.length === 0) return null;
+        const views = Services.find(testSeriesViewsKey);
+        const Card = views ? lazyView(views.testSeriesCard) : undefined;
+        return (
+          <div className={styles.section} data-testid="course-test-series">
+            <span className={styles.heading}>{courseText().testSeries}</span>
+            {list.flatMap((entry, i) => {
+              const series = entry.testseries;
+              if (entry.type !== 'testseries' || !series || !Card) return [];
+              return [
+                <div key={i} className={styles.seriesCard}>
+                  <Suspense fallback={null}>
+                    <Card
+                      actualPrice={series.actualPrice}
+                      endDate={series.endDate}
+                      isFromCourse={true}
+                      id={series.id}
+                      paid={series.paid}
+                      price={series.price}
+                      completed={0}
+                      name={series.name}
+                      startDate={series.startDate}
+                      subscribed={false}
+                      testsCount={series.testsCount}
+                      squareThumbnail={series.squareThumbnail}
+                      fromSearch={false}
+                    />
+                  </Suspense>
+                </div>,
+              ];
+            })}
+          </div>
+        );
+      }}
+    />
   );
 });
 
@@ -425,22 +457,27 @@ export const CourseDetailsFaqWidget = observer(function CourseDetailsFaqWidget({
 }: {
   state: AutoStateModel<CourseInfoNewData>;
 }) {
-  const info = loaded(state);
-  if (!info) return UIHelper.newLoadingDataWidget();
-  const en = info.faq?.en;
-  if (!en) return null;
-  const chosen = SharedPref.currentLang === 'en' ? en : (info.faq?.hi ?? []);
   return (
-    <div data-testid="faq">
-      <div className={styles.section}>
-        <span className={styles.heading}>{courseText().faqHeading}</span>
-        <span className={`${styles.grey} ${styles.faqLine}`}>{courseText().faqLine}</span>
-        {en.map((english, i) => {
-          const entry = chosen[i] ?? english;
-          return <FaqTile key={i} question={entry.question ?? ''} answer={entry.answer ?? ''} />;
-        })}
-      </div>
-      <StandardWidgetDivider />
-    </div>
+    <OnceLoaded
+      state={state}
+      view={(info) => {
+        const en = info.faq?.en;
+        if (!en) return null;
+        const chosen = SharedPref.currentLang === 'en' ? en : (info.faq?.hi ?? []);
+        return (
+          <div data-testid="faq">
+            <div className={styles.section}>
+              <span className={styles.heading}>{courseText().faqHeading}</span>
+              <span className={`${styles.grey} ${styles.faqLine}`}>{courseText().faqLine}</span>
+              {en.map((english, i) => {
+                const entry = chosen[i] ?? english;
+                return <FaqTile key={i} question={entry.question ?? ''} answer={entry.answer ?? ''} />;
+              })}
+            </div>
+            <StandardWidgetDivider />
+          </div>
+        );
+      }}
+    />
   );
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Profiler, useEffect } from 'react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { mockTestTexts } from '../mockTestTexts';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { ErrorDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import type { QuestionPageHandlerOMR } from '../controllers/QuestionPageHandlerOMR';
 import {
@@ -54,19 +54,25 @@ const Counters = observer(function Counters({ handler }: Props) {
 });
 
 const Sheet = observer(function Sheet({ handler }: Props) {
-  const look = stateLook([handler.sheetState], {
-    error: () => (
-      <div className={styles.center} data-testid="omr-sheet-error">
-        <ErrorDataWidget message={resultTexts().answerSheetFailed} />
-        <PrimaryButtonBase
-          action={() => handler.retrySheet()}
-          text={mockTestTexts().mockTestRetry}
-          testId="omr-retry"
-        />
-      </div>
-    ),
-  });
-  if (look !== undefined) return look;
+  return (
+    <RequestStateView
+      state={handler.sheetState}
+      error={() => (
+        <div className={styles.center} data-testid="omr-sheet-error">
+          <ErrorDataWidget message={resultTexts().answerSheetFailed} />
+          <PrimaryButtonBase
+            action={() => handler.retrySheet()}
+            text={mockTestTexts().mockTestRetry}
+            testId="omr-retry"
+          />
+        </div>
+      )}
+      loaded={() => <SheetBody handler={handler} />}
+    />
+  );
+});
+
+const SheetBody = observer(function SheetBody({ handler }: Props) {
   const rows = handler.rows;
   const sections = handler.sectionsData.data ?? [];
   const language = handler.controller.currentLanguage;

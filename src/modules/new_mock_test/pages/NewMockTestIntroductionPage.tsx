@@ -1,7 +1,6 @@
 import { TriangleAlert } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { Get } from '@framework/Registry';
 import { useBackHandler, useController } from '@framework/useController';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
@@ -11,7 +10,11 @@ import { BackButton } from '@ui/common_widgets/app_bars/AppBars';
 import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
 import { TexMathTextWidget } from '@ui/common_widgets/rich_text/TexMathTextWidget';
 import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomSheet';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import {
+  hiddenUntilLoaded,
+  RequestStateView,
+  showContent,
+} from '@ui/common_widgets/state_views/RequestStateView';
 import { ErrorDataWidget, LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { Language, TestType } from '@utils/enum_helper';
 import { NewMockTestController, NewMockTestControllerFallback } from '../controllers/NewMockTestController';
@@ -145,61 +148,73 @@ const AttemptsChip = observer(function AttemptsChip({ controller }: { controller
 /** The learner's attempts; a card opens that attempt's result. */
 const AttemptsSheet = observer(function AttemptsSheet({ controller }: { controller: NewMockTestController }) {
   const t = mockTestTexts();
-  const state = controller.attemptsData.currentViewState;
   const total = controller.generalData.data?.totalMarks;
-  const attempts = state === ViewState.loaded ? (controller.attemptsData.data ?? []) : [];
   return (
     <div className={styles.attemptsSheet} data-testid="attempts-sheet">
       <h2 className={styles.sheetTitle}>{t.mockTestMyAttempts}</h2>
       <hr className={styles.divider} />
-      {stateLook([state], {
-        loading: () => (
+      <RequestStateView
+        model={controller.attemptsData}
+        loading={() => (
           <div className={styles.loadingBox}>
             <LoadingDataWidget />
           </div>
-        ),
-        empty: () => null,
-      }) ??
-        attempts.map((attempt, i) => {
-          const open = controller.onTapAttemptCard(attempt.id);
-          return (
-            <button
-              type="button"
-              key={attempt.id ?? `i${i}`}
-              className={styles.attemptCard}
-              data-testid="attempt-card"
-              disabled={!open}
-              onClick={open ?? undefined}
-            >
-              <div>
-                <div className={styles.attemptTitle}>
-                  {t.mockTestAttempt}
-                  {attempt.attemptNumber ?? i}
+        )}
+        // Only loaded attempts are listed.
+        empty={hiddenUntilLoaded.empty}
+        error={hiddenUntilLoaded.error}
+        loaded={(attempts) =>
+          (attempts ?? []).map((attempt, i) => {
+            const open = controller.onTapAttemptCard(attempt.id);
+            return (
+              <button
+                type="button"
+                key={attempt.id ?? `i${i}`}
+                className={styles.attemptCard}
+                data-testid="attempt-card"
+                disabled={!open}
+                onClick={open ?? undefined}
+              >
+                <div>
+                  <div className={styles.attemptTitle}>
+                    {t.mockTestAttempt}
+                    {attempt.attemptNumber ?? i}
+                  </div>
+                  <div className={styles.attemptDate}>
+                    {t.mockTestScore}:{' '}
+                    {attempt.marksScored === undefined
+                      ? '?'
+                      : `${prettifyMarks(attempt.marksScored)}${total === undefined ? '' : `/${prettifyMarks(total)}`}`}{' '}
+                    | {attemptTimeFormatter(attempt.parsedAttemptedAtForced)}
+                  </div>
                 </div>
-                <div className={styles.attemptDate}>
-                  {t.mockTestScore}:{' '}
-                  {attempt.marksScored === undefined
-                    ? '?'
-                    : `${prettifyMarks(attempt.marksScored)}${total === undefined ? '' : `/${prettifyMarks(total)}`}`}{' '}
-                  | {attemptTimeFormatter(attempt.parsedAttemptedAtForced)}
-                </div>
-              </div>
-            </button>
-          );
-        })}
+              </button>
+            );
+          })
+        }
+      />
     </div>
   );
 });
 
 const LiveAttempts = observer(function LiveAttempts({ controller }: { controller: NewMockTestController }) {
+  return (
+    <RequestStateView
+      model={controller.attemptsData}
+      loading={() => <LoadingDataWidget dimension={30} messageFunction={null} />}
+      empty={showContent}
+      error={() => <ErrorDataWidget />}
+      loaded={() => <LiveAttemptList controller={controller} />}
+    />
+  );
+});
+
+const LiveAttemptList = observer(function LiveAttemptList({
+  controller,
+}: {
+  controller: NewMockTestController;
+}) {
   const t = mockTestTexts();
-  const state = controller.attemptsData.currentViewState;
-  const waiting = stateLook([state], {
-    loading: () => <LoadingDataWidget dimension={30} messageFunction={null} />,
-    empty: () => null,
-    error: () => <ErrorDataWidget />,
-  });
-  if (waiting) return <>{waiting}</>;
   const total = controller.generalData.data?.totalMarks;
   return (
     <div className={styles.liveAttempts} data-testid="live-attempts">
@@ -266,30 +281,43 @@ const IntroductionBody = observer(function IntroductionBody({
   embedded: boolean;
 }) {
   const t = mockTestTexts();
-  const waiting = stateLook([controller.generalData.currentViewState], {
-    loading: () => (
-      <div className={styles.center}>
-        <LoadingDataWidget />
-      </div>
-    ),
-    empty: () => null,
-    error: () => (
-      <div className={styles.center} data-testid="introduction-error">
-        {!embedded && (
-          <div className={styles.topRow}>
-            <BackButton />
-          </div>
-        )}
-        <ErrorDataWidget message={t.mockTestInfoFailed} />
-        <PrimaryButtonBase
-          action={() => controller.retryGeneralData()}
-          text={t.mockTestRetry}
-          testId="introduction-retry"
-        />
-      </div>
-    ),
-  });
-  if (waiting) return <>{waiting}</>;
+  return (
+    <RequestStateView
+      model={controller.generalData}
+      loading={() => (
+        <div className={styles.center}>
+          <LoadingDataWidget />
+        </div>
+      )}
+      empty={showContent}
+      error={() => (
+        <div className={styles.center} data-testid="introduction-error">
+          {!embedded && (
+            <div className={styles.topRow}>
+              <BackButton />
+            </div>
+          )}
+          <ErrorDataWidget message={t.mockTestInfoFailed} />
+          <PrimaryButtonBase
+            action={() => controller.retryGeneralData()}
+            text={t.mockTestRetry}
+            testId="introduction-retry"
+          />
+        </div>
+      )}
+      loaded={() => <Introduction controller={controller} embedded={embedded} />}
+    />
+  );
+});
+
+const Introduction = observer(function Introduction({
+  controller,
+  embedded,
+}: {
+  controller: NewMockTestController;
+  embedded: boolean;
+}) {
+  const t = mockTestTexts();
   const info = controller.generalData.data!;
   const held = info.parsedHeldOn;
   const last = info.parsedLastAttemptedOn;

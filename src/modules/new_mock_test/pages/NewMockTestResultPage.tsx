@@ -7,7 +7,7 @@ import { useBackHandler, useController } from '@framework/useController';
 import { courseViewsKey } from '@modules/courses/courses.contract';
 import { AppSizing } from '@ui/app_sizing';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { ErrorDataWidget, LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { TestDifficulty, TestType } from '@utils/enum_helper';
 import { NewMockTestController, SOLUTION_ROUTE } from '../controllers/NewMockTestController';
@@ -235,15 +235,15 @@ export const NewMockTestResultPage = observer(function NewMockTestResultPage() {
     leaveResult(controller);
     return true;
   });
-  const state = controller.resultData.currentViewState;
   const result = controller.resultData.data;
   const center = (view: ReactNode) => <div className={styles.center}>{view}</div>;
-  const body =
-    stateLook([state], {
-      loading: () => center(<LoadingDataWidget />),
-      empty: () => center(<NoDataWidget />),
+  const body = (
+    <RequestStateView
+      model={controller.resultData}
+      loading={() => center(<LoadingDataWidget />)}
+      empty={() => center(<NoDataWidget />)}
       // A failed result is not a score of zero: the error view, with Retry. A result already shown stays.
-      error: () =>
+      error={() =>
         result ? null : (
           <div className={styles.center} data-testid="result-error">
             <ErrorDataWidget />
@@ -253,13 +253,17 @@ export const NewMockTestResultPage = observer(function NewMockTestResultPage() {
               testId="result-retry"
             />
           </div>
-        ),
-    }) ??
-    (result?.longFormV5 ? (
-      <LongView controller={controller} longForm={result.longFormV5} />
-    ) : (
-      <ShortView controller={controller} result={result} />
-    ));
+        )
+      }
+      loaded={() =>
+        result?.longFormV5 ? (
+          <LongView controller={controller} longForm={result.longFormV5} />
+        ) : (
+          <ShortView controller={controller} result={result} />
+        )
+      }
+    />
+  );
   return (
     <div className={styles.page} data-testid="result-page">
       {body}

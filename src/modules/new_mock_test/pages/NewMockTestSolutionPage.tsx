@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { useController } from '@framework/useController';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { SolutionTypeExtension } from '@utils/enum_helper';
 import { NewMockTestController } from '../controllers/NewMockTestController';
@@ -79,26 +79,33 @@ const SimpleSolutions = observer(function SimpleSolutions({
 }: {
   controller: NewMockTestController;
 }) {
+  void controller.version;
+  return (
+    <RequestStateView
+      model={controller.relevantNormalSolutions}
+      loading={() => (
+        <div className={styles.center}>
+          <LoadingDataWidget />
+        </div>
+      )}
+      empty={() => (
+        <div className={styles.center}>
+          <NoDataWidget />
+        </div>
+      )}
+      // Nothing loaded: the error view with Retry, never an endless loader.
+      error={() => (
+        <SolutionsErrorView onRetry={() => controller.retryAllSolutions()} testId="solutions-error" />
+      )}
+      loaded={() => <SolutionList controller={controller} />}
+    />
+  );
+});
+
+const SolutionList = observer(function SolutionList({ controller }: { controller: NewMockTestController }) {
   const list = useRef<HTMLDivElement>(null);
   const relevant = controller.relevantNormalSolutions;
   void controller.version;
-  const waiting = stateLook([relevant.currentViewState], {
-    loading: () => (
-      <div className={styles.center}>
-        <LoadingDataWidget />
-      </div>
-    ),
-    empty: () => (
-      <div className={styles.center}>
-        <NoDataWidget />
-      </div>
-    ),
-    // Nothing loaded: the error view with Retry, never an endless loader.
-    error: () => (
-      <SolutionsErrorView onRetry={() => controller.retryAllSolutions()} testId="solutions-error" />
-    ),
-  });
-  if (waiting) return <>{waiting}</>;
   const sections = controller.questionPageHandler?.sectionsData.data ?? [];
   const entries = sectionEntries(sections, controller.currentLanguage);
   const current = entries.find((e) => e.id === controller.selectedSectionId) ?? entries[0];

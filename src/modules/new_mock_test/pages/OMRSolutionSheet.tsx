@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { NewMockTestController } from '../controllers/NewMockTestController';
 import { omrSolutionRow } from '../models/OMRSolutionModels';
+import type { NewMockTestWholeOmrSolutionModel } from '../models/SolutionModels';
 import { sectionEntries } from '../widgets/NewMockTestSolutionWidgets';
 import { AllCountersWithDivider, OMRSectionDropdown, SingleOMRSolution } from '../widgets/OMRSolutionWidgets';
 import { SolutionsErrorView } from './SolutionStateViews';
@@ -20,24 +21,34 @@ export const OMRSolutionSheet = observer(function OMRSolutionSheet({
       <LoadingDataWidget />
     </div>
   );
-  const waiting = stateLook([relevant.currentViewState], {
-    loading: loader,
-    empty: () => (
-      <div className={styles.center}>
-        <NoDataWidget />
-      </div>
-    ),
-    error: () => (
-      <SolutionsErrorView
-        onRetry={() => controller.retryOMRSolutions()}
-        testId="omr-solutions-error"
-        retryTestId="omr-solutions-retry"
-      />
-    ),
-  });
-  if (waiting) return <>{waiting}</>;
-  if (!relevant.data) return loader();
-  const sheet = relevant.data;
+  return (
+    <RequestStateView
+      model={relevant}
+      loading={loader}
+      empty={() => (
+        <div className={styles.center}>
+          <NoDataWidget />
+        </div>
+      )}
+      error={() => (
+        <SolutionsErrorView
+          onRetry={() => controller.retryOMRSolutions()}
+          testId="omr-solutions-error"
+          retryTestId="omr-solutions-retry"
+        />
+      )}
+      loaded={(sheet) => (sheet ? <OmrSolutions controller={controller} sheet={sheet} /> : loader())}
+    />
+  );
+});
+
+const OmrSolutions = observer(function OmrSolutions({
+  controller,
+  sheet,
+}: {
+  controller: NewMockTestController;
+  sheet: NewMockTestWholeOmrSolutionModel;
+}) {
   const sections = controller.questionPageHandler?.sectionsData.data ?? [];
   const entries = sectionEntries(sections, controller.currentLanguage);
   const current =

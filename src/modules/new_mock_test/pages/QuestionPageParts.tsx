@@ -6,7 +6,7 @@ import { mockTestTexts } from '../mockTestTexts';
 import { AppSizing } from '@ui/app_sizing';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { CountdownTimerWithProgressBar } from '@ui/common_widgets/progress/ProgressViews';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { ErrorDataWidget, LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { QuestionType } from '@utils/enum_helper';
 import type { QuestionPageHandlerAbs } from '../controllers/QuestionPageHandlerAbs';
@@ -172,22 +172,38 @@ export const QuestionBlock = observer(function QuestionBlock({
   const t = mockTestTexts();
   const lookup = handler.currentQuestion;
   const loader = () => <LoadingDataWidget />;
-  const waiting = stateLook([lookup.state], {
-    loading: loader,
-    // A page not yet at hand waits for it.
-    empty: loader,
-    error: () => (
-      <div className={styles.center} data-testid="question-error">
-        <ErrorDataWidget message={t.mockTestPageFailed} />
-        <PrimaryButtonBase
-          action={() => handler.retryCurrentPage()}
-          text={t.mockTestRetry}
-          testId="question-retry"
-        />
-      </div>
-    ),
-  });
-  if (waiting) return <>{waiting}</>;
+  return (
+    <RequestStateView
+      state={lookup.state}
+      loading={loader}
+      // A page not yet at hand waits for it.
+      empty={loader}
+      error={() => (
+        <div className={styles.center} data-testid="question-error">
+          <ErrorDataWidget message={t.mockTestPageFailed} />
+          <PrimaryButtonBase
+            action={() => handler.retryCurrentPage()}
+            text={t.mockTestRetry}
+            testId="question-retry"
+          />
+        </div>
+      )}
+      loaded={() => <QuestionOfPage handler={handler} frozen={frozen} footer={footer} />}
+    />
+  );
+});
+
+const QuestionOfPage = observer(function QuestionOfPage({
+  handler,
+  frozen,
+  footer,
+}: {
+  handler: Handler;
+  frozen: boolean;
+  footer?: ReactNode;
+}) {
+  const t = mockTestTexts();
+  const lookup = handler.currentQuestion;
   const language = handler.controller.currentLanguage;
   const question = lookup.question;
   if (!question) {

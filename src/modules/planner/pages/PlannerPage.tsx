@@ -2,11 +2,11 @@ import { format } from 'date-fns';
 import { CalendarDays } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState } from 'react';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { Get } from '@framework/Registry';
 import { AppUIConst } from '@ui/app_sizing';
 import { showCalendarDatePicker } from '@ui/common_widgets/pickers/CalendarDatePicker';
-import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderCommonStateWidgets';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
+import { LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
@@ -24,7 +24,8 @@ export function plannerController(): PlannerTaskController {
   return Get.tryFind(PlannerTaskController) ?? Get.put(new PlannerTaskController());
 }
 
-const shownStates = new Set([ViewState.loaded, ViewState.alternateDataView]);
+const blankList = () => <div className={styles.list} />;
+const blankDay = { idle: blankList, loading: blankList, empty: blankList, error: blankList };
 
 /**
  * The selected day's rows; none while the day is not held or not loaded. A row is keyed by its place
@@ -34,15 +35,20 @@ const shownStates = new Set([ViewState.loaded, ViewState.alternateDataView]);
 const DayList = observer(function DayList({ controller }: { controller: PlannerTaskController }) {
   void controller.version;
   const day = controller.plannerDayMap.get(controller.selectedDate);
-  if (!day || !shownStates.has(day.currentViewState)) return <div className={styles.list} />;
-  const items = day.data ?? [];
+  if (!day) return blankList();
   return (
-    <div className={styles.list} data-testid="planner-day">
-      {items.filter(isListedItem).map((item, i) => {
-        const type = getTaskType(item);
-        return <PlannerTaskWidget key={`${i}-${type}`} item={item} type={type} count={items.length} />;
-      })}
-    </div>
+    <RequestStateView
+      model={day}
+      {...blankDay}
+      loaded={(items = []) => (
+        <div className={styles.list} data-testid="planner-day">
+          {items.filter(isListedItem).map((item, i) => {
+            const type = getTaskType(item);
+            return <PlannerTaskWidget key={`${i}-${type}`} item={item} type={type} count={items.length} />;
+          })}
+        </div>
+      )}
+    />
   );
 });
 
@@ -148,7 +154,11 @@ const FloatingSlot = observer(function FloatingSlot({ controller }: { controller
         </div>
       );
     }
-    return <div className={styles.fill}>{renderCommonStateWidgets([ViewState.idle])}</div>;
+    return (
+      <div className={styles.fill}>
+        <LoadingDataWidget />
+      </div>
+    );
   }
   const openCalendar = async () => {
     MixpanelEventSetup.trackPlannerCalenderTap();

@@ -3,8 +3,7 @@ import { SharedPref } from '@app/SharedPref';
 import { useController } from '@framework/useController';
 import { AppBarWithShadow } from '@ui/common_widgets/app_bars/AppBars';
 import { CalendarIcon } from '@ui/common_widgets/icons/Icons';
-import { renderCommonStateWidgets } from '@ui/common_widgets/state_views/renderCommonStateWidgets';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView, showContent } from '@ui/common_widgets/state_views/RequestStateView';
 import { StateStatusWidget } from '@ui/common_widgets/state_views/StateViews';
 import { TextStyles } from '@ui/styles/text_styles';
 import layout from '@ui/styles/page_layout.module.css';
@@ -89,63 +88,66 @@ export const NewPreviousYearPapersListPage = observer(function NewPreviousYearPa
   );
   void controller.version;
   const state = controller.previousYearPapers;
-  const waiting = renderCommonStateWidgets([state.currentViewState]);
   const model = state.data;
   const languages = model?.acceptedLanguage ?? [];
   const tests = model?.tests ?? [];
   // Nothing came: say so and offer the request again instead of an empty list.
-  const failure =
-    model === undefined
-      ? stateLook([state.currentViewState], {
-          error: () => (
-            <div data-testid="papers-failure">
-              <StateStatusWidget
-                title={requestFailureTexts().requestFailedTitle}
-                buttonLabel={previousYearPapersViewTexts().retry}
-                onTap={() => void controller.retry()}
-              />
-            </div>
-          ),
-        })
-      : undefined;
+  const failure = () =>
+    model === undefined ? (
+      <div data-testid="papers-failure">
+        <StateStatusWidget
+          title={requestFailureTexts().requestFailedTitle}
+          buttonLabel={previousYearPapersViewTexts().retry}
+          onTap={() => void controller.retry()}
+        />
+      </div>
+    ) : null;
   return (
     <div className={`${layout.page} ${layout.shadowBarPage}`} data-testid="previous-year-papers-page">
       <AppBarWithShadow title={paperTexts().previousYearPapers} />
       <div className={layout.column}>
-        {waiting ?? (
-          <div className={styles.column}>
-            <div className={styles.header}>
-              <div className={styles.languages}>{languages.map(makeLanguageTag)}</div>
-              <div
-                style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 18, fontWeight: 600 })}
-                data-testid="exam-name"
-              >
-                {SharedPref.selectedExamName}
+        <RequestStateView
+          model={state}
+          error={showContent}
+          loaded={() => (
+            <div className={styles.column}>
+              <div className={styles.header}>
+                <div className={styles.languages}>{languages.map(makeLanguageTag)}</div>
+                <div
+                  style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 18, fontWeight: 600 })}
+                  data-testid="exam-name"
+                >
+                  {SharedPref.selectedExamName}
+                </div>
+                {makeCalenderWithTitleAndSubtitle(
+                  model?.parsedFirstYear,
+                  languages,
+                  model?.total ?? 0,
+                  model?.parsedLastYear,
+                )}
               </div>
-              {makeCalenderWithTitleAndSubtitle(
-                model?.parsedFirstYear,
-                languages,
-                model?.total ?? 0,
-                model?.parsedLastYear,
-              )}
-            </div>
-            <div style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 13, fontWeight: 600 })}>
-              {paperTexts().listOfPapers}
-            </div>
-            {failure ?? (
-              <div className={styles.timeline} data-testid="papers-timeline">
-                {Timeline.builder({
-                  itemCount: tests.length,
-                  lineColor: 0xffbdbdbd,
-                  physics: 'never',
-                  itemBuilder: (i) =>
-                    new PreviousYearPaperTimelineSingleWidget(tests[i], (id) => controller.onTapPaper(id))
-                      .timelineModel,
-                })}
+              <div style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 13, fontWeight: 600 })}>
+                {paperTexts().listOfPapers}
               </div>
-            )}
-          </div>
-        )}
+              <RequestStateView
+                model={state}
+                error={failure}
+                loaded={() => (
+                  <div className={styles.timeline} data-testid="papers-timeline">
+                    {Timeline.builder({
+                      itemCount: tests.length,
+                      lineColor: 0xffbdbdbd,
+                      physics: 'never',
+                      itemBuilder: (i) =>
+                        new PreviousYearPaperTimelineSingleWidget(tests[i], (id) => controller.onTapPaper(id))
+                          .timelineModel,
+                    })}
+                  </div>
+                )}
+              />
+            </div>
+          )}
+        />
       </div>
     </div>
   );

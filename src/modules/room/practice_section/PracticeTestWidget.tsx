@@ -11,7 +11,7 @@ import { StandardWidgetDivider } from '@ui/common_widgets/small_views/StandardWi
 import {
   hiddenUntilLoaded,
   RequestStateView,
-  stateLook,
+  showContent,
 } from '@ui/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '@ui/UIHelper';
 import { NetworkAssetGenImage, cdnAssetUrl } from '../../../gen/assets.gen';
@@ -99,9 +99,19 @@ const Badge = observer(function Badge() {
 /** The practice section of the Test tab: a subject, one of its topics, a question count and Start. */
 export const PracticeTestWidget = observer(function PracticeTestWidget() {
   const c = useController(PracticeQuizWidgetController, () => new PracticeQuizWidgetController());
-  // Without topics the section stays away; while they load it shows already.
-  const away = stateLook([c.topicsState.currentViewState], { loading: () => null, empty: () => <></> });
-  if (away) return <>{away}</>;
+  // Without topics the section stays away; while they load (or after a failure) it shows already.
+  return (
+    <RequestStateView
+      model={c.topicsState}
+      loading={showContent}
+      empty={hiddenUntilLoaded.empty}
+      error={showContent}
+      loaded={() => <PracticeTestBody c={c} />}
+    />
+  );
+});
+
+const PracticeTestBody = observer(function PracticeTestBody({ c }: { c: PracticeQuizWidgetController }) {
   const t = practiceTexts();
   const topic = c.subTopicModel;
   const iconKey = c.selectedTopicIconKey;

@@ -18,7 +18,7 @@ import { Platform } from '@platform/Platform';
 import { AppSizing, AppUIConst } from '@ui/app_sizing';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { StandardButtonsWidget } from '@ui/common_widgets/buttons/StandardButtonsWidget';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '@ui/UIHelper';
 import { SearchType, TestType } from '@utils/enum_helper';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
@@ -68,18 +68,22 @@ export const ScanQrDataView = observer(function ScanQrDataView({
     return true;
   });
   const error = () => UIHelper.newErrorDataWidget();
-  const body = stateLook([state], {
-    loading: () => UIHelper.newLoadingDataWidget(),
-    empty: () => UIHelper.stateStatusWidget(),
-    error,
-  }) ?? (
-    <ResolvedView
-      answer={model.data}
-      // An answer for another exam comes as the other data view: its exams to switch to.
-      forOtherExam={state === ViewState.alternateDataView}
-      controller={controller}
-      onLeave={() => leaveQrDataView(args)}
+  const body = (
+    <RequestStateView
+      model={model}
+      loading={() => UIHelper.newLoadingDataWidget()}
+      empty={() => UIHelper.stateStatusWidget()}
       error={error}
+      loaded={(answer) => (
+        <ResolvedView
+          answer={answer}
+          // An answer for another exam comes as the other data view: its exams to switch to.
+          forOtherExam={state === ViewState.alternateDataView}
+          controller={controller}
+          onLeave={() => leaveQrDataView(args)}
+          error={error}
+        />
+      )}
     />
   );
   return (

@@ -11,7 +11,7 @@ import {
 import { UIHelper } from '@ui/UIHelper';
 import { SearchCurrentAffairsController } from '../controllers/SearchCurrentAffairsController';
 import { searchResultTag } from '../helpers/searchTabs';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { WindowedList } from '@ui/common_widgets/WindowedList';
 import styles from './SearchTabPages.module.css';
@@ -38,39 +38,41 @@ export const SearchCurrentAffairsPage = observer(function SearchCurrentAffairsPa
     { tag: searchResultTag(args) },
   );
   const loader = () => UIHelper.newLoadingDataWidget();
-  const waiting = stateLook([controller.state.currentViewState], {
-    loading: loader,
-    // An empty first page keeps the loader, as the feed pages on.
-    empty: loader,
-    error: () => <RetryErrorView testId="search-feed-error" onRetry={() => controller.retry()} />,
-  });
-  if (waiting) return <>{waiting}</>;
   return (
-    <div
-      className={styles.list}
-      data-testid="search-feed-list"
-      onScroll={(event) => {
-        const el = event.currentTarget;
-        controller.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
-      }}
-    >
-      <Suspense fallback={UIHelper.newLoadingDataWidget()}>
-        <WindowedList
-          items={controller.items}
-          estimate={320}
-          itemKey={(feed, position) => `${feed.id ?? 'x'}-${position}`}
-          testId="search-feed-items"
-          renderItem={(feed, position) => (
-            <CurrentAffairFeedWidget
-              feed={feed}
-              onLike={(id, liked) => void controller.likeUnlikeClick(id, liked, position)}
-              onSave={(id, saved) => void controller.saveUnsaveClick(id, saved, position)}
-              onOpen={() => controller.openFeed(position)}
-              onShare={(capture) => void controller.shareScreenShot(position, capture)}
+    <RequestStateView
+      model={controller.state}
+      loading={loader}
+      // An empty first page keeps the loader, as the feed pages on.
+      empty={loader}
+      error={() => <RetryErrorView testId="search-feed-error" onRetry={() => controller.retry()} />}
+      loaded={() => (
+        <div
+          className={styles.list}
+          data-testid="search-feed-list"
+          onScroll={(event) => {
+            const el = event.currentTarget;
+            controller.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
+          }}
+        >
+          <Suspense fallback={UIHelper.newLoadingDataWidget()}>
+            <WindowedList
+              items={controller.items}
+              estimate={320}
+              itemKey={(feed, position) => `${feed.id ?? 'x'}-${position}`}
+              testId="search-feed-items"
+              renderItem={(feed, position) => (
+                <CurrentAffairFeedWidget
+                  feed={feed}
+                  onLike={(id, liked) => void controller.likeUnlikeClick(id, liked, position)}
+                  onSave={(id, saved) => void controller.saveUnsaveClick(id, saved, position)}
+                  onOpen={() => controller.openFeed(position)}
+                  onShare={(capture) => void controller.shareScreenShot(position, capture)}
+                />
+              )}
             />
-          )}
-        />
-      </Suspense>
-    </div>
+          </Suspense>
+        </div>
+      )}
+    />
   );
 });

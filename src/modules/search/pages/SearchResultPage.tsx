@@ -13,7 +13,7 @@ import { SearchDataEnum, SearchResultPageController } from '../controllers/Searc
 import { searchResultTag } from '../helpers/searchTabs';
 import { studyLevelId } from '../models/StudyMaterialPageArguments';
 import { CustomSearchWidget } from '../widgets/CustomSearchWidget';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView, showContent } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { SearchRequestContentBox } from '../widgets/SearchRequestContentBox';
 import { CommonSearchWidget, SearchLogo } from './SearchPageView';
@@ -150,31 +150,36 @@ export const SearchResultPage = observer(function SearchResultPage({
       {body}
     </div>
   );
-  const waiting =
-    stateLook([controller.searchDetails.currentViewState], {
-      loading: () => <div className={styles.center}>{UIHelper.newLoadingDataWidget()}</div>,
-      error: () => (
+  return (
+    <RequestStateView
+      model={controller.searchDetails}
+      loading={() => <div className={styles.center}>{UIHelper.newLoadingDataWidget()}</div>}
+      error={() => (
         <div className={styles.center}>
           <RetryErrorView testId="search-details-error" onRetry={() => controller.retry()} />
         </div>
-      ),
-      frame: page,
-    }) ??
-    // Only a topic search that found nothing takes the page; its other states leave the content.
-    stateLook([controller.topicResults.currentViewState], {
-      loading: () => null,
-      empty: () => page(<NoResultView controller={controller} />),
-    });
-  if (waiting) return <>{waiting}</>;
-  return (
-    <div className={`${styles.page} ${styles.tabsPage}`} data-testid="search-result-page">
-      {appBar}
-      <div className={styles.body}>
-        <SearchField controller={controller} />
-        <TabChips controller={controller} />
-        <div className={styles.fixed} style={{ height: h(10) }} />
-        <TabPage tab={controller.selectedTab.value} args={args} />
-      </div>
-    </div>
+      )}
+      frame={page}
+      loaded={() => (
+        // Only a topic search that found nothing takes the page; its other states leave the content.
+        <RequestStateView
+          model={controller.topicResults}
+          loading={showContent}
+          error={showContent}
+          empty={() => page(<NoResultView controller={controller} />)}
+          loaded={() => (
+            <div className={`${styles.page} ${styles.tabsPage}`} data-testid="search-result-page">
+              {appBar}
+              <div className={styles.body}>
+                <SearchField controller={controller} />
+                <TabChips controller={controller} />
+                <div className={styles.fixed} style={{ height: h(10) }} />
+                <TabPage tab={controller.selectedTab.value} args={args} />
+              </div>
+            </div>
+          )}
+        />
+      )}
+    />
   );
 });

@@ -5,7 +5,7 @@ import { lazyView } from '@framework/Slot';
 import { useController } from '@framework/useController';
 import { AppBarWithShadow } from '@ui/common_widgets/app_bars/AppBars';
 import { StandardWidgetDivider } from '@ui/common_widgets/small_views/StandardWidgetDivider';
-import { hiddenUntilLoaded, stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { hiddenUntilLoaded, RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { customSearchWidgetKey } from '@modules/search/search.contract';
 import { SearchForAllPageViewController } from '../controllers/SearchForAllPageViewController';
@@ -27,30 +27,36 @@ const TrendingExams = observer(function TrendingExams({
   controller: SearchForAllPageViewController;
 }) {
   const state = controller.trendingExamsState;
-  const waiting = stateLook([state.currentViewState], {
-    ...hiddenUntilLoaded,
-    error: () => (
-      <RetryErrorView testId="trending-exams-error" onRetry={() => void controller.getTrendingExams()} />
-    ),
-  });
-  if (waiting) return <>{waiting}</>;
   return (
-    <section className={styles.trending} data-testid="trending-exams">
-      <p className={styles.title}>{searchForAllTexts().trendingExams}</p>
-      <div className={styles.grid}>
-        {(state.data?.data ?? []).map((exam, i) => (
-          <button
-            key={`${exam.id ?? ''}-${i}`}
-            type="button"
-            className={styles.tile}
-            data-testid="trending-exam"
-            onClick={() => openSearchExam(exam)}
-          >
-            <ExamIconName exam={exam} name={exam.name?.getCurrentLangauge() ?? ''} nameClass={styles.name} />
-          </button>
-        ))}
-      </div>
-    </section>
+    <RequestStateView
+      model={state}
+      {...hiddenUntilLoaded}
+      error={() => (
+        <RetryErrorView testId="trending-exams-error" onRetry={() => void controller.getTrendingExams()} />
+      )}
+      loaded={(exams) => (
+        <section className={styles.trending} data-testid="trending-exams">
+          <p className={styles.title}>{searchForAllTexts().trendingExams}</p>
+          <div className={styles.grid}>
+            {(exams?.data ?? []).map((exam, i) => (
+              <button
+                key={`${exam.id ?? ''}-${i}`}
+                type="button"
+                className={styles.tile}
+                data-testid="trending-exam"
+                onClick={() => openSearchExam(exam)}
+              >
+                <ExamIconName
+                  exam={exam}
+                  name={exam.name?.getCurrentLangauge() ?? ''}
+                  nameClass={styles.name}
+                />
+              </button>
+            ))}
+          </div>
+        </section>
+      )}
+    />
   );
 });
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
 import { useController } from '@framework/useController';
 import { AppBarWithShadow } from '@ui/common_widgets/app_bars/AppBars';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
 import { SearchResultPageForAllController } from '../controllers/SearchResultPageForAllController';
@@ -121,17 +121,33 @@ export const SearchResultPageForAll = observer(function SearchResultPageForAll({
   const state = controller.hasDataState;
   const texts = searchForAllTexts();
 
-  const waiting = stateLook([state.currentViewState], {
-    loading: () => <div className={styles.page}>{UIHelper.newLoadingDataWidget()}</div>,
-    error: () => (
-      <div className={styles.page}>
-        <AppBarWithShadow title={texts.searchResult} />
-        <RetryErrorView testId="search-has-data-error" onRetry={() => void controller.getSearchHasData()} />
-      </div>
-    ),
-  });
-  if (waiting) return <>{waiting}</>;
-  if (hasNoResult(state.data?.data)) return <NoResultFound searchText={searchText} />;
+  return (
+    <RequestStateView
+      model={state}
+      loading={() => <div className={styles.page}>{UIHelper.newLoadingDataWidget()}</div>}
+      error={() => (
+        <div className={styles.page}>
+          <AppBarWithShadow title={texts.searchResult} />
+          <RetryErrorView testId="search-has-data-error" onRetry={() => void controller.getSearchHasData()} />
+        </div>
+      )}
+      loaded={(data) =>
+        hasNoResult(data?.data) ? (
+          <NoResultFound searchText={searchText} />
+        ) : (
+          <SearchResults controller={controller} />
+        )
+      }
+    />
+  );
+});
+
+const SearchResults = observer(function SearchResults({
+  controller,
+}: {
+  controller: SearchResultPageForAllController;
+}) {
+  const texts = searchForAllTexts();
   return (
     <div className={styles.page} data-testid="search-for-all-result">
       <AppBarWithShadow title={texts.searchResult} />

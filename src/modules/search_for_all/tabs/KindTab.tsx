@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode, RefObject } from 'react';
 import { UIHelper } from '@ui/UIHelper';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import type { ControllerClass } from '@framework/Controller';
 import { useController } from '@framework/useController';
@@ -38,27 +38,32 @@ export interface KindTabProps<M, R> {
  * else the loader; a failure with nothing borrowed ends in the error view with its retry.
  */
 function KindTabOf<M, R>({ controller, own, borrowed, children, testId, listRef }: KindTabProps<M, R>) {
-  const state = controller.state.currentViewState;
   const list = (records: readonly (R | undefined)[], fromAll: boolean) => (
     <div ref={listRef} className={styles.list} data-testid={testId} data-from-all={fromAll}>
       {children(records, fromAll)}
     </div>
   );
   const loader = () => UIHelper.newLoadingDataWidget();
-  const waiting = stateLook([state], {
-    loading: loader,
-    empty: loader,
-    error: () => <RetryErrorView testId={`${testId}-error`} onRetry={() => void controller.retry()} />,
-    frame: (view) => (
+  // While it has nothing of its own, the tab shows what the "All" view lent it, if anything.
+  const waiting = (view: ReactNode) => {
+    const lent = borrowed();
+    if (lent) return list(lent, true);
+    return (
       <div className={`${styles.list} ${styles.centre}`} data-testid={`${testId}-waiting`}>
         {view}
       </div>
-    ),
-  });
-  if (!waiting) return list(own(controller.state.data), false);
-  const lent = borrowed();
-  if (lent) return list(lent, true);
-  return waiting;
+    );
+  };
+  return (
+    <RequestStateView
+      model={controller.state}
+      loading={loader}
+      empty={loader}
+      error={() => <RetryErrorView testId={`${testId}-error`} onRetry={() => void controller.retry()} />}
+      frame={waiting}
+      loaded={(reply) => list(own(reply), false)}
+    />
+  );
 }
 
 export const KindTab = observer(KindTabOf) as <M, R>(props: KindTabProps<M, R>) => ReactNode;

@@ -11,7 +11,7 @@ import { testSeriesViewsKey } from '@modules/test/test.contract';
 import { testSeriesCardProps } from '@modules/test/test.records';
 import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
 import { SearchAllDataController } from '../controllers/SearchAllDataController';
@@ -109,17 +109,32 @@ export const SearchForAllData = observer(function SearchForAllData({
     tag: SearchAllDataController.tagFor(searchText),
   });
   useTypeRegistration(controller);
-  const state = controller.allDataState;
-  const data = state.data?.data;
-  const retry = (
+  const retry = () => (
     <RetryErrorView testId="search-all-error" onRetry={() => void controller.getSearchAllData()} />
   );
-  const waiting = stateLook([state.currentViewState], { error: () => retry });
-  if (waiting) return <>{waiting}</>;
+  return (
+    <RequestStateView
+      model={controller.allDataState}
+      error={retry}
+      loaded={() => <AllResults controller={controller} page={page} retry={retry} />}
+    />
+  );
+});
+
+const AllResults = observer(function AllResults({
+  controller,
+  page,
+  retry,
+}: {
+  controller: SearchAllDataController;
+  page: SearchResultPageForAllController;
+  retry: () => ReactNode;
+}) {
+  const data = controller.allDataState.data?.data;
   // The page shows this tab only when its counts did not rule results out: an answer without an entry
   // of any kind is a faulty one, not a blank tab.
   const lists = [data?.exam, data?.course, data?.testseries, data?.notes];
-  if (lists.every((list) => (list ?? []).length === 0)) return retry;
+  if (lists.every((list) => (list ?? []).length === 0)) return retry();
 
   const counts = page.hasDataState.data?.data;
   const texts = searchForAllTexts();

@@ -14,7 +14,7 @@ import { TexMathTextWidget } from '@ui/common_widgets/rich_text/TexMathTextWidge
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { ErrorDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { SessionErrorView } from '../widgets/CommonWidget';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { TextRenderFormat } from '@utils/enum_helper';
 import { openPostSessionQuiz, type PostSessionQuizFlow } from '../controller/PostSessionQuizFlow';
 import { sessionsTexts } from '../sessionsTexts';
@@ -46,23 +46,25 @@ function QuizPage({
   children: (flow: PostSessionQuizFlow) => ReactNode;
 }) {
   const flow = openPostSessionQuiz();
-  const model = flow && state(flow);
-  const look =
-    flow && model
-      ? stateLook([model.currentViewState], {
+  return (
+    <div className={styles.page} data-testid={testId}>
+      {!flow ? (
+        <SessionErrorView testId="quiz-without-session" />
+      ) : (
+        <RequestStateView
+          model={state(flow)}
           // Without a request to ask again the learner leaves by the back arrow.
-          error: () =>
+          error={() =>
             onRetry ? (
               <RetryErrorView testId="quiz-retry" onRetry={() => onRetry(flow)} />
             ) : (
               <SessionErrorView testId="quiz-retry" />
-            ),
-          frame: (view) => <div className={styles.centred}>{view}</div>,
-        })
-      : undefined;
-  return (
-    <div className={styles.page} data-testid={testId}>
-      {!flow ? <SessionErrorView testId="quiz-without-session" /> : (look ?? children(flow))}
+            )
+          }
+          frame={(view) => <div className={styles.centred}>{view}</div>}
+          loaded={() => children(flow)}
+        />
+      )}
     </div>
   );
 }

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppRoutes } from '@app/AppRoutes';
 import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
-import { UIHelper } from '@ui/UIHelper';
 import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { TabPager } from '@ui/common_widgets/pager/TabPager';
+import { RequestStateView, showContent } from '@ui/common_widgets/state_views/RequestStateView';
 import { HorizontalProgressBar } from '@ui/common_widgets/small_views/HorizontalProgressBar';
 import { TextStyles } from '@ui/styles/text_styles';
 import { byLanguage } from '../../../localisation/defineTexts';
@@ -334,31 +333,30 @@ const StoryViewer = observer(function StoryViewer({ controller }: { controller: 
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }, [controller]);
   const pager = controller.pageController;
-  const state = controller.shownList.currentViewState;
-  const waiting =
-    state === ViewState.idle || state === ViewState.loading || state === ViewState.noData
-      ? UIHelper.renderCommonStateWidgets([state])
-      : undefined;
   const stories = controller.stories;
   return (
     <div className={styles.page} data-testid="story-page">
-      {waiting ?? (
-        <div className={styles.frame} data-testid="story-frame" {...touches}>
-          {pager && (
-            <TabPager
-              index={pager.target.value}
-              count={stories.length}
-              animateMs={opened ? 1000 : undefined}
-              jump={!opened}
-              mountAround={1}
-              testId="story-pager"
-              onSwiped={() => undefined}
-              onPosition={(pages) => pager.report(settledPosition(pages))}
-              page={(p) => <StoryPageView controller={controller} p={p} />}
-            />
-          )}
-        </div>
-      )}
+      <RequestStateView
+        model={controller.shownList}
+        error={showContent}
+        loaded={() => (
+          <div className={styles.frame} data-testid="story-frame" {...touches}>
+            {pager && (
+              <TabPager
+                index={pager.target.value}
+                count={stories.length}
+                animateMs={opened ? 1000 : undefined}
+                jump={!opened}
+                mountAround={1}
+                testId="story-pager"
+                onSwiped={() => undefined}
+                onPosition={(pages) => pager.report(settledPosition(pages))}
+                page={(p) => <StoryPageView controller={controller} p={p} />}
+              />
+            )}
+          </div>
+        )}
+      />
     </div>
   );
 });

@@ -8,7 +8,7 @@ import { AppSizing } from '@ui/app_sizing';
 import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { createCommonBottomsheetBase } from '@ui/common_widgets/sheets/CommonBottomSheet';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { ErrorDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import type { SubscriptionType } from '../subscription_plan.contract';
 import { SubscriptionPlanController, sheetButton } from '../controllers/SubscriptionPlanController';
@@ -118,8 +118,12 @@ export const SubscriptionTypeWidget = observer(function SubscriptionTypeWidget({
     { tag: typeKeys[subscriptionType] },
   );
   useLayoutEffect(() => controller.showIn(sheetKey), [controller, sheetKey]);
-  const body = stateLook([controller.planState.currentViewState], { error: () => <ErrorDataWidget /> }) ?? (
-    <PlanBody controller={controller} />
+  const body = (
+    <RequestStateView
+      model={controller.planState}
+      error={() => <ErrorDataWidget />}
+      loaded={() => <PlanBody controller={controller} />}
+    />
   );
   return (
     <div

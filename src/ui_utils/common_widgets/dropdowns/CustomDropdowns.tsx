@@ -10,7 +10,7 @@ import { AutoSizeText } from '../AutoSizeText';
 import { CachedNetworkImage } from '../CachedNetworkImage';
 import { safeImageAddress } from '../images';
 import { ProgressRing } from '../progress/ProgressRing';
-import { renderCommonStateWidgets } from '../state_views/renderCommonStateWidgets';
+import { RequestStateView, showContent, type StateLooks } from '../state_views/RequestStateView';
 import {
   CustomDropdownButton,
   CustomDropdownButtonHideUnderline,
@@ -105,10 +105,10 @@ export const BuildDropdown = observer(function BuildDropdown<T>({
     </span>
   );
   const arrow = <ChevronDown size={24} color={argbToCss(labelColor)} />;
-  const stateView = renderCommonStateWidgets([items.currentViewState], {
-    onIdle: () => loadingRow(),
-    onLoading: () => loadingRow(),
-    onNoData: () => (
+  const looks: StateLooks = {
+    idle: () => loadingRow(),
+    loading: () => loadingRow(),
+    empty: () => (
       <div
         className={styles.noData}
         style={{
@@ -120,7 +120,7 @@ export const BuildDropdown = observer(function BuildDropdown<T>({
         Nothing to Select
       </div>
     ),
-    customBuilder: (view) =>
+    frame: (view) =>
       larger ? (
         <div className={styles.centredRow} style={{ height: AppSizing.sizeOnHeight(48) }}>
           {view}
@@ -128,7 +128,7 @@ export const BuildDropdown = observer(function BuildDropdown<T>({
       ) : (
         view
       ),
-  });
+  };
   function loadingRow(): ReactNode {
     return (
       <div className={styles.loadingRow}>
@@ -198,7 +198,7 @@ export const BuildDropdown = observer(function BuildDropdown<T>({
         colorScheme: 'light',
       }}
     >
-      {stateView ?? control}
+      <RequestStateView model={items} {...looks} error={showContent} loaded={() => control} />
     </div>
   );
 }) as <T>(props: BuildDropdownProps<T>) => ReactNode;
@@ -255,33 +255,32 @@ const PickerIcon = observer(function PickerIcon({
   boxRef: RefObject<HTMLDivElement | null>;
 }) {
   const side = AppSizing.sizeOnWidth(52);
-  const state = renderCommonStateWidgets([iconKey.currentViewState], {
-    onIdle: () => (
-      <PlainCircle>
-        <Spinner size={AppSizing.sizeOnWidth(20)} stroke={4} />
-      </PlainCircle>
-    ),
-    onLoading: () => (
-      <PlainCircle>
-        <Spinner size={AppSizing.sizeOnWidth(20)} stroke={4} />
-      </PlainCircle>
-    ),
-    onNoData: () => (
-      <PlainCircle>
-        <Ban data-testid="dropdown-icon-none" color={argbToCss(ACCENT)} size="100%" />
-      </PlainCircle>
-    ),
-  });
-  let content = state;
-  if (content === undefined) {
-    const look = examIconLook(iconKey.data ?? '');
-    const image = safeImageAddress(look.imageUrl);
-    content = (
-      <IconCircle look={look}>
-        {image && <CachedNetworkImage url={image} fit="contain" className={styles.examIcon} />}
-      </IconCircle>
-    );
-  }
+  const spinner = () => (
+    <PlainCircle>
+      <Spinner size={AppSizing.sizeOnWidth(20)} stroke={4} />
+    </PlainCircle>
+  );
+  const content = (
+    <RequestStateView
+      model={iconKey}
+      loading={spinner}
+      empty={() => (
+        <PlainCircle>
+          <Ban data-testid="dropdown-icon-none" color={argbToCss(ACCENT)} size="100%" />
+        </PlainCircle>
+      )}
+      error={showContent}
+      loaded={(key) => {
+        const look = examIconLook(key ?? '');
+        const image = safeImageAddress(look.imageUrl);
+        return (
+          <IconCircle look={look}>
+            {image && <CachedNetworkImage url={image} fit="contain" className={styles.examIcon} />}
+          </IconCircle>
+        );
+      }}
+    />
+  );
   const value = progress ?? 0;
   return (
     <div

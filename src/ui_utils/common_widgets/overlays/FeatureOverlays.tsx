@@ -14,7 +14,7 @@ import { TextStyles } from '../../styles/text_styles';
 import { StringCasingExtension } from '../../ui_helper/format_helpers';
 import { createCommonBottomsheetBase } from '../sheets/CommonBottomSheet';
 import { LoadingDataWidget } from '../state_views/StateViews';
-import { renderCommonStateWidgets } from '../state_views/renderCommonStateWidgets';
+import { RequestStateView, showContent } from '../state_views/RequestStateView';
 import { SectionGridModel } from '../models/SectionGridModel';
 import { ThirdPersonProfile } from '../profile_card/ThirdPersonProfile';
 import type { ThirdPersonProfileArgument } from '../profile_card/ThirdPersonProfileModel';
@@ -47,20 +47,24 @@ const SectionOverlay = observer(function SectionOverlay<T extends Controller>({
   const controller = Get.find(cls, tag);
   void controller.version;
   const model = select(controller);
-  const state = renderCommonStateWidgets([model.currentViewState], {
-    onIdle: makeLoader,
-    onLoading: makeLoader,
-  }) ?? (
-    <SectionGridWidget
-      items={(model.data ?? []).map(
-        (item) =>
-          new SectionGridModel(item.caption, item.iconKey, item.imageUrl, () => {
-            AppRoutes.overlayPopper();
-            item.onTap();
-          }),
+  const state = (
+    <RequestStateView
+      model={model}
+      loading={makeLoader}
+      error={showContent}
+      loaded={(items) => (
+        <SectionGridWidget
+          items={(items ?? []).map(
+            (item) =>
+              new SectionGridModel(item.caption, item.iconKey, item.imageUrl, () => {
+                AppRoutes.overlayPopper();
+                item.onTap();
+              }),
+          )}
+          shrinkWrap
+          padding={overlayGridPadding()}
+        />
       )}
-      shrinkWrap
-      padding={overlayGridPadding()}
     />
   );
   return (

@@ -1,53 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { UIHelper } from '../../UIHelper';
 import { resetKit } from '../../../test/kitHarness';
 
 beforeEach(resetKit);
-
-describe('renderCommonStateWidgets', () => {
-  const idle = () => 'idle-view';
-  const loading = () => 'loading-view';
-  const noData = () => 'empty-view';
-  it.each([
-    [[], undefined],
-    [[ViewState.loaded, ViewState.idle], 'idle-view'],
-    [[ViewState.failure, ViewState.loading], 'loading-view'],
-    [[ViewState.noData, ViewState.failure], 'empty-view'],
-    [[ViewState.loaded, ViewState.failure], undefined],
-    [[ViewState.alternateDataView, ViewState.loaded], undefined],
-    [[ViewState.failure, ViewState.idle, ViewState.loading, ViewState.noData], 'idle-view'],
-  ])('%j gives %s', (states, expected) => {
-    expect(
-      UIHelper.renderCommonStateWidgets(states, { onIdle: idle, onLoading: loading, onNoData: noData }),
-    ).toBe(expected);
-  });
-
-  it('gives nothing when the chosen builder gives nothing, and wraps through customBuilder otherwise', () => {
-    const wrap = vi.fn((v: unknown) => `wrapped ${String(v)}`);
-    expect(
-      UIHelper.renderCommonStateWidgets([ViewState.loading], {
-        onLoading: () => undefined,
-        customBuilder: wrap,
-      }),
-    ).toBeUndefined();
-    expect(wrap).not.toHaveBeenCalled();
-    expect(
-      UIHelper.renderCommonStateWidgets([ViewState.noData], { onNoData: noData, customBuilder: wrap }),
-    ).toBe('wrapped empty-view');
-  });
-
-  it('defaults to the loader and the empty view', () => {
-    render(<>{UIHelper.renderCommonStateWidgets([ViewState.idle])}</>);
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
-    expect(screen.getByText('loading...')).toBeTruthy();
-    resetKit();
-    render(<>{UIHelper.renderCommonStateWidgets([ViewState.noData])}</>);
-    expect(screen.getByText('Oops! No data found!')).toBeTruthy();
-  });
-});
 
 describe('state views', () => {
   it('shows the loader alone when the message function is absent', () => {

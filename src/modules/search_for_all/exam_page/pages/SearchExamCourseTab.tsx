@@ -7,7 +7,7 @@ import {
   CategoryTabModel,
   TabbedCategoriesListWidget,
 } from '@ui/common_widgets/section_grids/TabbedCategoriesListWidget';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView, showContent } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { courseCardKey } from '@modules/library_home_page/library_home_page.contract';
 import { programChoices } from '@modules/courses/courses.records';
@@ -24,12 +24,22 @@ export const SearchExamCourseTab = observer(function SearchExamCourseTab({ examI
   const controller = useController(SearchExamCourseController, () => new SearchExamCourseController(examId), {
     tag: SearchExamCourseController.tagFor(examId),
   });
+  return (
+    <RequestStateView
+      model={controller.mixedCoursesData}
+      empty={showContent}
+      error={() => <RetryErrorView testId="exam-courses-error" onRetry={() => void controller.retry()} />}
+      loaded={() => <ExamCourses controller={controller} />}
+    />
+  );
+});
+
+const ExamCourses = observer(function ExamCourses({
+  controller,
+}: {
+  controller: SearchExamCourseController;
+}) {
   const mixed = controller.mixedCoursesData;
-  const waiting = stateLook([mixed.currentViewState], {
-    empty: () => undefined,
-    error: () => <RetryErrorView testId="exam-courses-error" onRetry={() => void controller.retry()} />,
-  });
-  if (waiting) return <>{waiting}</>;
   const programs = programChoices(mixed.data?.programs ?? []);
   const selected = controller.selectedProgramId.value;
   const StandardNewCourseCard = courseCard();

@@ -6,7 +6,7 @@ import { useController } from '@framework/useController';
 import { AppPalette } from '@ui/app_colors';
 import { AppSizing } from '@ui/app_sizing';
 import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView, showContent } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
 import { searchForAllTexts } from '../../helpers/searchForAllTexts';
@@ -170,22 +170,25 @@ export const SearchExamMainScreen = observer(function SearchExamMainScreen({
     const offset = Math.max(target.scrollTop, target.scrollLeft);
     controller.updateScroll(offset >= COLLAPSE_OFFSET);
   };
-  const state = controller.countsState.currentViewState;
   let body: ReactNode;
   if (controller.examId === undefined) {
     // Nothing can be asked about an exam without an id.
     body = <Toolbar />;
   } else {
     // An empty answer still draws the page.
-    body = stateLook([state], {
-      empty: () => undefined,
-      error: () => (
-        <>
-          <Toolbar />
-          <RetryErrorView testId="exam-counts-error" onRetry={() => void controller.getSearchHasData()} />
-        </>
-      ),
-    }) ?? <LoadedBody controller={controller} />;
+    body = (
+      <RequestStateView
+        model={controller.countsState}
+        empty={showContent}
+        error={() => (
+          <>
+            <Toolbar />
+            <RetryErrorView testId="exam-counts-error" onRetry={() => void controller.getSearchHasData()} />
+          </>
+        )}
+        loaded={() => <LoadedBody controller={controller} />}
+      />
+    );
   }
   return (
     <div className={styles.page} data-testid="exam-page" onScrollCapture={onScroll}>

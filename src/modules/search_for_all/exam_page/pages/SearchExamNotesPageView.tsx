@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@framework/useController';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView, showContent } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { ProductGrid } from '../../widgets/ProductGrid';
 import { SearchExamNotesController } from '../controllers/SearchExamNotesController';
@@ -16,15 +16,17 @@ export const SearchExamNotesPageView = observer(function SearchExamNotesPageView
     tag: SearchExamNotesController.tagFor(examId),
   });
   const state = controller.notesState;
-  const waiting = stateLook([state.currentViewState], {
-    // No notes: the empty grid.
-    empty: () => undefined,
-    error: () => <RetryErrorView testId="exam-notes-error" onRetry={() => void controller.retry()} />,
-  });
-  if (waiting) return <>{waiting}</>;
   return (
-    <div className={styles.notesList} data-testid="exam-notes">
-      <ProductGrid products={state.data?.data ?? []} host={controller} />
-    </div>
+    <RequestStateView
+      model={state}
+      // No notes: the empty grid.
+      empty={showContent}
+      error={() => <RetryErrorView testId="exam-notes-error" onRetry={() => void controller.retry()} />}
+      loaded={(notes) => (
+        <div className={styles.notesList} data-testid="exam-notes">
+          <ProductGrid products={notes?.data ?? []} host={controller} />
+        </div>
+      )}
+    />
   );
 });

@@ -4,7 +4,7 @@ import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { useController } from '@framework/useController';
 import { AppSizing } from '@ui/app_sizing';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView, showContent } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { testSeriesViewsKey } from '@modules/test/test.contract';
 import { testSeriesCardProps } from '@modules/test/test.records';
@@ -28,23 +28,29 @@ export const SearchExamTestseriesTab = observer(function SearchExamTestseriesTab
     { tag: SearchExamTestseriesController.tagFor(examId) },
   );
   const merged = controller.allTestSeriesData;
-  const waiting = stateLook([merged.currentViewState], {
-    empty: () => undefined,
-    error: () => <RetryErrorView testId="exam-series-error" onRetry={() => void controller.retry()} />,
-  });
-  if (waiting) return <>{waiting}</>;
   const TestSeriesCard = seriesCard();
   return (
-    <div className={styles.seriesList} style={{ gap: AppSizing.sizeOnHeight(16) }} data-testid="exam-series">
-      <Suspense fallback={null}>
-        {TestSeriesCard &&
-          (merged.data ?? []).map((series, i) => (
-            <TestSeriesCard
-              key={`${series.id ?? ''}-${i}`}
-              {...testSeriesCardProps(series, false, { fromSearch: true })}
-            />
-          ))}
-      </Suspense>
-    </div>
+    <RequestStateView
+      model={merged}
+      empty={showContent}
+      error={() => <RetryErrorView testId="exam-series-error" onRetry={() => void controller.retry()} />}
+      loaded={(list) => (
+        <div
+          className={styles.seriesList}
+          style={{ gap: AppSizing.sizeOnHeight(16) }}
+          data-testid="exam-series"
+        >
+          <Suspense fallback={null}>
+            {TestSeriesCard &&
+              (list ?? []).map((series, i) => (
+                <TestSeriesCard
+                  key={`${series.id ?? ''}-${i}`}
+                  {...testSeriesCardProps(series, false, { fromSearch: true })}
+                />
+              ))}
+          </Suspense>
+        </div>
+      )}
+    />
   );
 });

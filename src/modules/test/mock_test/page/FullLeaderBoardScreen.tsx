@@ -6,7 +6,7 @@ import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { safeImageAddress } from '@ui/common_widgets/images';
 import { UIHelper } from '@ui/UIHelper';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { LeaderBoardController } from '../controller/LeaderBoardController';
 import type { FullLeaderBoardArguments } from '@app/routes/RouteArgumentRecords';
 import type { LData } from '../models/TestseriesLeaderBoardModel';
@@ -53,12 +53,13 @@ export const BoardBody = observer(function BoardBody({ controller }: { controlle
     // Nothing to show: a failure and an empty board say so instead of loading for ever. The fetch
     // rests idle between pages, so only its failure counts here.
     const none = () => null;
-    const look =
-      stateLook([controller.fetchState], {
-        idle: none,
-        loading: none,
-        empty: none,
-        error: () => (
+    return (
+      <RequestStateView
+        state={controller.fetchState}
+        idle={none}
+        loading={none}
+        empty={none}
+        error={() => (
           <div data-testid="board-error">
             {UIHelper.newStateStatusWidget(
               'Retry',
@@ -67,14 +68,19 @@ export const BoardBody = observer(function BoardBody({ controller }: { controlle
               leaderboardTexts().oopsSomethingWentWrong,
             )}
           </div>
-        ),
-      }) ??
-      stateLook([controller.dataState], {
-        idle: none,
-        loading: none,
-        empty: () => <div data-testid="board-empty">{UIHelper.newNoDataWidget()}</div>,
-      });
-    return <>{look ?? UIHelper.newLoadingDataWidget()}</>;
+        )}
+        loaded={() => (
+          <RequestStateView
+            state={controller.dataState}
+            idle={none}
+            loading={none}
+            error={none}
+            empty={() => <div data-testid="board-empty">{UIHelper.newNoDataWidget()}</div>}
+            loaded={() => UIHelper.newLoadingDataWidget()}
+          />
+        )}
+      />
+    );
   }
   return <BoardList controller={controller} rows={rows} own={own} />;
 });

@@ -7,7 +7,7 @@ import { useController } from '@framework/useController';
 import { AppSizing } from '@ui/app_sizing';
 import { CustomItemModel } from '@ui/common_widgets/dropdowns/CustomItemModel';
 import { serverMessage } from '@ui/common_widgets/request_failure';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { StateStatusWidget } from '@ui/common_widgets/state_views/StateViews';
 import { TextStyles } from '@ui/styles/text_styles';
 import { courseViewsKey } from '@modules/courses/courses.contract';
@@ -88,9 +88,13 @@ export const NewSuperSeriesSeeAllBody = observer(function NewSuperSeriesSeeAllBo
   const purchased = controller.purchasedTestSeriesState.data ?? [];
   const merged = controller.allTestSeriesData;
   const Dropdowns = dropdownPair();
-  const list = stateLook([merged.currentViewState], {
-    error: () => <FailureView controller={controller} />,
-  }) ?? <SeriesCatalogueList series={merged.data ?? []} />;
+  const list = (
+    <RequestStateView
+      model={merged}
+      error={() => <FailureView controller={controller} />}
+      loaded={(series) => <SeriesCatalogueList series={series ?? []} />}
+    />
+  );
   return (
     <div data-testid="series-body">
       {showMyTestSeries && purchased.length > 0 && (

@@ -15,7 +15,7 @@ import { CircleCheck } from 'lucide-react';
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
-import { stateLook } from '@ui/common_widgets/state_views/RequestStateView';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import {
   type SuperSeriesTimelinePageArguments,
@@ -415,33 +415,35 @@ const Body = observer(function Body({
 }) {
   void controller.version;
   const schedule = controller.testSeriesScheduleState;
-  const state = schedule.currentViewState;
-  const waiting = UIHelper.renderCommonStateWidgets([state]);
-  if (waiting !== undefined) return <>{waiting}</>;
-  const data = schedule.data?.data;
-  if (!data) {
-    // A failed schedule offers another try; an answer without data is an empty one.
-    const failure = stateLook([state], {
-      error: () => (
-        <div data-testid="timeline-failure">
-          {UIHelper.newStateStatusWidget(
-            timelineText().retry,
-            undefined,
-            () => controller.onInit(),
-            requestFailureTexts().requestFailedTitle,
-          )}
-        </div>
-      ),
-    });
-    return <>{failure ?? UIHelper.newNoDataWidget()}</>;
-  }
-  return (
-    <>
-      <div className={styles.scroll}>
-        <ScheduleList controller={controller} data={data} />
+  // A failed schedule offers another try; an answer without data is an empty one.
+  const failure = () =>
+    schedule.data?.data ? null : (
+      <div data-testid="timeline-failure">
+        {UIHelper.newStateStatusWidget(
+          timelineText().retry,
+          undefined,
+          () => controller.onInit(),
+          requestFailureTexts().requestFailedTitle,
+        )}
       </div>
-      <BuyBar controller={controller} fromCourse={fromCourse} />
-    </>
+    );
+  return (
+    <RequestStateView
+      model={schedule}
+      error={failure}
+      loaded={(answer) =>
+        answer?.data ? (
+          <>
+            <div className={styles.scroll}>
+              <ScheduleList controller={controller} data={answer.data} />
+            </div>
+            <BuyBar controller={controller} fromCourse={fromCourse} />
+          </>
+        ) : (
+          UIHelper.newNoDataWidget()
+        )
+      }
+    />
   );
 });
 
