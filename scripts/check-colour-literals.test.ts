@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+// @ts-expect-error: a plain script without type declarations
 import { colourLiterals, findColourLiterals } from './check-colour-literals.mjs';
 
 describe('the colour-literal check', () => {
@@ -17,7 +18,7 @@ describe('the colour-literal check', () => {
     ['a colour built at run time', 'a.ts', 'const s = `rgb(${r}, ${g}, ${b})`;', []],
     ['comments in code', 'a.ts', '// #7c5efa\n/* #fff */ const u = "https://x.example/a#b";', []],
     ['a link fragment', 'a.ts', "const u = '/page#faded';", []],
-  ])('%s', (_, path, text, expected) => {
+  ])('%s', (_, path: string, text: string, expected: string[]) => {
     expect(colourLiterals(path, text)).toEqual(expected);
   });
 

@@ -36,6 +36,13 @@ async function featuresWanted(): Promise<void> {
     () => false,
   );
   if (!open || SharedPref.accessToken === '') await whenFirstPagePainted();
+  // A signed-in start asks for the home shell's answers while the splash plays: the request code
+  // loads beside the modules, not after the shell's code that imports it. A chunk that does not
+  // load now fails again where it is used, which reports it.
+  else
+    void Promise.all([import('@app/api_service/ApiService'), import('@app/api_service/ApiClient')]).catch(
+      () => undefined,
+    );
 }
 
 function recordFrameworkError(error: unknown, info?: { componentStack?: string | null }): void {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
 import { LocalCrashReporting } from '@platform/crash_reporting';
@@ -7,6 +8,7 @@ import { MemorySecureStore } from '@platform/secure_store';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
 import { AppService, deferredStartDelayMs } from './AppService';
+import { downloadStoresKey } from './AppServiceKeys';
 import { AppBaseController } from './AppBaseController';
 import { appLifecycle } from './AppLifecycle';
 import { HiveHelper } from './HiveHelper';
@@ -68,6 +70,24 @@ describe('AppService start-up', () => {
     expect(crash.keys.get('username')).toBe('Asha');
     expect(crash.keys.get('current_exam_name')).toBe('SSC CGL');
     expect(crash.userIdentifier).toBe('5');
+  });
+
+  it("the learner's store is open before the download stores, which start-up still waits for", async () => {
+    setUp({ user_id: '5' }, 'tok');
+    let openDownloads: () => void = () => undefined;
+    const downloads = new Promise<void>((resolve) => (openDownloads = resolve));
+    Services.provide(downloadStoresKey, { initialize: () => downloads });
+    const service = Get.put(new AppService(), { permanent: true });
+    let ready = false;
+    void service.ready.then(() => (ready = true));
+
+    await service.storeOpen;
+    expect(KvStore.root?.endsWith('/5')).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([ready, NewDownloadHelper.isInitialized]).toEqual([false, false]);
+    openDownloads();
+    await service.ready;
+    expect(NewDownloadHelper.isInitialized).toBe(true);
   });
 
   it('registers the app-wide page controller permanently', async () => {

@@ -12,6 +12,8 @@ import { whenStartUpSettled } from './startUpSettled';
 
 export { deferredStartDelayMs } from './startUpSettled';
 
+const noop = () => undefined;
+
 /** The app-wide service: opens storage and starts the background services. Lives for the process. */
 export class AppService extends Controller {
   static override readonly registryName = 'AppService';
@@ -19,6 +21,11 @@ export class AppService extends Controller {
   private closing = false;
   /** Settles when `initApp` has run through or stopped at a failing step. */
   ready: Promise<void> = Promise.resolve();
+  /**
+   * Settles once a signed-in learner's own store is open (or start-up stopped before): the home
+   * shell's first requests wait for this, not for the download stores opened after it.
+   */
+  storeOpen: Promise<void> = Promise.resolve();
 
   override onInit(): void {
     // Nobody waits for start-up; a failing step ends it and reaches crash reporting.
@@ -28,9 +35,12 @@ export class AppService extends Controller {
 
   async initApp(): Promise<void> {
     // The stored records' adapters and the modules' start-up steps must be in before storage opens.
-    await Promise.all([SharedPref.init(), whenFeaturesRegistered()]);
+    const store = Promise.all([SharedPref.init(), whenFeaturesRegistered()]).then(async () => {
+      if (SharedPref.accessToken !== '') await HiveHelper.initialize();
+    });
+    this.storeOpen = store.then(noop, noop);
+    await store;
     if (SharedPref.accessToken !== '') {
-      await HiveHelper.initialize();
       HiveVideoTracker.initialize().catch(
         Platform.crash.reportFailure('recent-video store', { fatal: true }),
       );

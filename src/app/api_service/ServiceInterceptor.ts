@@ -1,5 +1,7 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { Controller } from '@framework/Controller';
 import { navigator } from '@framework/Navigator';
+import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
 import { AppRoutes } from '../AppRoutes';
 import { SessionEnd } from '../SessionEnd';
@@ -9,6 +11,9 @@ const GET_STARTED = '/get_started';
 
 let signingOut: Promise<void> | undefined;
 
+/** The app-wide service's start-up, found by name: its code stays out of the client's chunk. */
+type StartUp = Controller & { readonly ready: Promise<void> };
+
 /**
  * Ends the learner's session after the server refused the token. Overlapping 401 answers share one
  * run, so the old session is torn down once and the stack ends on "/get_started" either way.
@@ -16,6 +21,9 @@ let signingOut: Promise<void> | undefined;
 function signOut(): Promise<void> {
   signingOut ??= (async () => {
     try {
+      // A request sent while start-up still opens the learner's stores (the home shell's, during
+      // the splash): they finish opening before the sign-out closes them.
+      await Get.tryFindByName<StartUp>('AppService')?.ready;
       SessionEnd.removeSessionControllers();
       await SessionEnd.forgetLearner();
       void AppRoutes.goAndPopAll(GET_STARTED);

@@ -22,6 +22,12 @@ export interface CollectedReward {
 export interface Profile extends AppBarProfile {
   /** Registers the profile details controller's factory; it is created on first use. */
   registerProfileDetailsController(): void;
+  /**
+   * Ahead of the home shell (while the splash plays): loads the profile controller's code and starts
+   * the header requests the shell's app bar shows once `when` answers true; the controller's first
+   * requests take their answers.
+   */
+  prepare?(when: Promise<boolean>): void;
   /** Asks the profile controller, when registered, to fetch the profile header (and coin balance) again. */
   refreshProfileHeader(force: boolean): void;
   /** Clears the profile header's unread notification count locally (the bell was tapped). */

@@ -22,6 +22,9 @@ import { profileControllerHolder, refreshProfileHeaders } from './helpers/profil
 
 let registering: Promise<void> | undefined;
 
+// A chunk that does not load ahead of the shell fails again when the shell asks for it, which shows it.
+const ignoreLoadFailure = () => undefined;
+
 // Finds the registered controller, or registers one, outside any render: its start changes state
 // that the views reading the header observe.
 function ensureController(): void {
@@ -117,6 +120,13 @@ export function registerProfile(): void {
 
   const profile: Profile = {
     registerProfileDetailsController,
+    prepare: (when) => {
+      void Promise.all([import('./network_calls/profileFirstRequests'), when])
+        .then(([m, wanted]) => wanted && m.startProfileFirstRequests())
+        .catch(ignoreLoadFailure);
+      // The app bar builds the controller as it first draws; its code is here by then.
+      void import('./controllers/ProfileHomePageController').catch(ignoreLoadFailure);
+    },
     refreshProfileHeader: refreshProfileHeaders,
     homeAppBarProfile,
     clearUnreadNotificationsCount: () => profileControllerHolder.current?.clearUnreadNotificationsCount(),

@@ -42,11 +42,13 @@ const ignoreLoadFailure = () => undefined;
  * Ahead of the shell (while the splash plays): its first requests, and once the navigation items
  * say which tab it opens on, that tab's code and first requests.
  */
-async function prepareShell(): Promise<void> {
-  const [{ RoomNetworkCall }, tabs] = await Promise.all([
+async function prepareShell(when: Promise<boolean> = Promise.resolve(true)): Promise<void> {
+  const [{ RoomNetworkCall }, tabs, wanted] = await Promise.all([
     import('./services/RoomNetworkCall'),
     import('./models/RoomPageView'),
+    when,
   ]);
+  if (!wanted) return;
   const items = await RoomNetworkCall.startFirstRequests();
   if (!items.isLeft) return;
   const kinds = tabs.availableTabs(tabs.fullTabOrder(items.value), (kind) => {
@@ -199,7 +201,7 @@ export function registerRoom(): void {
         fetchNavigationItems: (opts) => void room.fetchNavigationItems(opts),
       };
     },
-    prepare: () => void prepareShell().catch(ignoreLoadFailure),
+    prepare: (when) => void prepareShell(when).catch(ignoreLoadFailure),
     selectedTab: () => selectedIndex.value,
     refetchAppFeatures: () => void shell()?.checkAppFeatures({ forceExecute: true }),
     enableSearch: () => {

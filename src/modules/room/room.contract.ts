@@ -38,8 +38,11 @@ export type ProfileFeatureFlags = Pick<
 export interface HomeShell extends AppBarShell, HomeTabs {
   /** The shell's controller while registered, for an exam change. */
   controller(): HomeShellController | undefined;
-  /** Starts the shell's first requests ahead of it, while the splash still plays. */
-  prepare(): void;
+  /**
+   * Starts the shell's first requests ahead of it, while the splash still plays: their code loads at
+   * once, the requests go once `when` answers true (none when it answers false).
+   */
+  prepare(when?: Promise<boolean>): void;
   /** When the shell's controller is registered, fetches the app feature flags again (forced). */
   refetchAppFeatures(): void;
   /** "has_currentaffairs_subscription" is true; false before the navigation data loads. Observable. */

@@ -16,6 +16,8 @@ import { ProfileHeaderModel } from '../models/ProfileHeaderModel';
 import { NewProfileHomePageNetworkCalls } from '../network_calls/NewProfileHomePageNetworkCalls';
 import { ProfileModuleNetworkCall } from '../network_calls/ProfileModuleNetworkCall';
 import { openProfileCache, resetContract } from '../testing/profileTesting';
+import { startProfileFirstRequests } from '../network_calls/profileFirstRequests';
+import { ThirdPersonProfileNetworkCall } from '@ui/common_widgets/profile_card/ThirdPersonProfileNetworkCall';
 import { ProfileHomePageController } from './ProfileHomePageController';
 
 const contract = startContractForFile();
@@ -94,6 +96,39 @@ describe('the start of the profile', () => {
       SharedPref.selectedExamNameShort,
       SharedPref.selectedExamID,
     ]).toEqual([name, short, id]);
+  });
+});
+
+describe('the header requests started ahead of the shell', () => {
+  it('asks both headers at once and the public profile after the header; the controller takes each once', async () => {
+    const realHeader = ProfileModuleNetworkCall.getHeaderContent;
+    let answerHeader: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answerHeader = resolve));
+    const spies = [
+      spyOn(ProfileModuleNetworkCall, 'getHeaderContent').mockImplementation(async () => {
+        await gate;
+        return realHeader();
+      }),
+      spyOn(NewProfileHomePageNetworkCalls, 'fetchProfileHeaderData'),
+      spyOn(ThirdPersonProfileNetworkCall, 'getThirdPersonProfile'),
+    ];
+    const calls = () => spies.map((spy) => spy.mock.calls.length);
+
+    startProfileFirstRequests();
+    // The public profile needs the header's user id; the newer header does not wait for it.
+    expect(calls()).toEqual([1, 1, 0]);
+    answerHeader();
+    await vi.waitFor(() => expect(calls()).toEqual([1, 1, 1]));
+
+    const controller = await started();
+    expect(controller.profileHeader?.user?.name).toBe('Aarav Sharma');
+    expect(controller.newProfileHeaderState.data?.balance).toBe(120);
+    expect(controller.userLevel).toBe(UserLevelType.HIGH);
+    expect(calls()).toEqual([1, 1, 1]);
+
+    // A later load asks again.
+    await controller.fetchProfileHeader(true);
+    expect(calls()[0]).toBe(2);
   });
 });
 

@@ -5,7 +5,6 @@ import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
 import type { CacheFetcherMixin } from '@utils/hive_cache_management/CacheFetcherMixin';
 import { recordCache } from '@utils/hive_cache_management/cachePolicies';
-import { ThirdPersonProfileNetworkCall } from '@ui/common_widgets/profile_card/ThirdPersonProfileNetworkCall';
 import {
   userLevelFromMarksStatus,
   userLevelLooks,
@@ -21,8 +20,8 @@ import {
   newProfileHeaderCacheKey,
 } from '../models/hive_cache_models/NewProfileHeaderModel';
 import type { ProfileHeaderModel } from '../models/ProfileHeaderModel';
-import { NewProfileHomePageNetworkCalls } from '../network_calls/NewProfileHomePageNetworkCalls';
 import { ProfileModuleNetworkCall } from '../network_calls/ProfileModuleNetworkCall';
+import { profileFirstAnswers } from '../network_calls/profileFirstRequests';
 import { heldProfileController } from '../helpers/heldProfileController';
 
 const headerCache = recordCache(NewProfileHeaderModel, newProfileHeaderCacheKey, 'cacheFirst');
@@ -92,11 +91,10 @@ export class ProfileHomePageController extends AppBaseController implements Cach
   }
 
   fetchNewProfileHeaderData(forceExecute = false): Promise<void> {
-    return this.handleData(
-      this.newProfileHeaderState,
-      () => NewProfileHomePageNetworkCalls.fetchProfileHeaderData(),
-      { forceFetch: forceExecute, cache: headerCache },
-    );
+    return this.handleData(this.newProfileHeaderState, () => profileFirstAnswers.newHeader(), {
+      forceFetch: forceExecute,
+      cache: headerCache,
+    });
   }
 
   /** The bell was tapped: the count is gone until the next header. */
@@ -112,7 +110,7 @@ export class ProfileHomePageController extends AppBaseController implements Cach
   async fetchProfileHeader(forceExecute = false): Promise<void> {
     const before = this.profileHeaderState.currentViewState;
     if (!forceExecute && (before === ViewState.loaded || before === ViewState.loading)) return;
-    const done = this.profileHeaderState.load(() => ProfileModuleNetworkCall.getHeaderContent(), {
+    const done = this.profileHeaderState.load(() => profileFirstAnswers.header(), {
       loading: forceExecute,
       isCurrent: () => !this.isClosed,
     });
@@ -145,7 +143,7 @@ export class ProfileHomePageController extends AppBaseController implements Cach
     this.thirdPersonProfile = undefined;
     const userId = this.profileHeader?.user?.id;
     if (userId === undefined) return;
-    const result = await ThirdPersonProfileNetworkCall.getThirdPersonProfile(userId);
+    const result = await profileFirstAnswers.publicProfile(userId);
     if (!result.isLeft || this.isClosed) return;
     this.thirdPersonProfile = result.value;
     const level = userLevelFromMarksStatus(result.value.data?.marksStatus ?? '');

@@ -3,6 +3,7 @@ import { registerProfileStandIn } from '@modules/profile/testing/registerProfile
 import { registerHomeShellStandIn } from '@modules/room/testing/registerHomeShellStandIn';
 import { SharedPref } from '@app/SharedPref';
 import { featuresRegisteredBy } from '@app/featureRegistration';
+import { Controller } from '@framework/Controller';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -48,6 +49,13 @@ function storeOnDevice({ token, registered, exam, lang }: Stored): GatedPreferen
   return preferences;
 }
 
+/** Start-up as the splash finds it, with a store the test opens. */
+class StartUpStandIn extends Controller {
+  static override readonly registryName = 'AppService';
+  openStore: () => void = () => undefined;
+  readonly storeOpen = new Promise<void>((resolve) => (this.openStore = resolve));
+}
+
 const never: LottiePlayerLoader = () => new Promise(() => {});
 const names = () => navigator.stack.map((e) => [e.name, e.arguments]);
 
@@ -62,12 +70,17 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 
 describe('SplashController', () => {
   const profileDetailsRegistered = vi.fn();
+  const profilePrepared = vi.fn();
 
   beforeEach(() => {
     vi.useFakeTimers();
     localeStore.updateLocale('hi');
     profileDetailsRegistered.mockReset();
-    registerProfileStandIn({ registerProfileDetailsController: profileDetailsRegistered });
+    profilePrepared.mockReset();
+    registerProfileStandIn({
+      registerProfileDetailsController: profileDetailsRegistered,
+      prepare: profilePrepared,
+    });
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -159,7 +172,7 @@ describe('SplashController', () => {
     ['signed in without an exam', { token: 't' }, '/user_registration', false],
     ['signed out', {}, '/get_started', false],
   ])(
-    '%s: the first route loads and the shell starts its requests while the animation plays',
+    "%s: the first route loads and the shell and its app bar's profile start their requests while the animation plays",
     async (_label, stored, route, shellPrepared) => {
       const loads: string[] = [];
       const page = { default: () => null };
@@ -182,10 +195,37 @@ describe('SplashController', () => {
       await settle();
       expect(loads).toEqual([route]);
       expect(prepareHomeShell).toHaveBeenCalledTimes(shellPrepared ? 1 : 0);
+      expect(profilePrepared).toHaveBeenCalledTimes(shellPrepared ? 1 : 0);
       // The animation still decides when the learner leaves the splash.
       expect(names()).toEqual([['/splash', false]]);
     },
   );
+
+  it.each<[string, boolean]>([
+    ['the store opens while the splash shows: they go', true],
+    ['the splash is left first: none go, the shell asks for itself', false],
+  ])("the shell's and the profile's requests wait for the learner's store: %s", async (_label, open) => {
+    const startUp = Get.put(new StartUpStandIn(), { permanent: true });
+    const prepared = vi.fn<(when?: Promise<boolean>) => void>();
+    registerHomeShellStandIn({ prepare: prepared });
+    storeOnDevice({ token: 't', exam: 'true' }).open();
+    const splash = startSplash(false);
+    await settle();
+    // Their code loads at once; the requests wait.
+    expect(prepared).toHaveBeenCalledTimes(1);
+    expect(profilePrepared).toHaveBeenCalledWith(prepared.mock.calls[0][0]);
+    let answer: boolean | undefined;
+    void prepared.mock.calls[0][0]?.then((wanted) => (answer = wanted));
+    await settle();
+    expect(answer).toBeUndefined();
+
+    if (!open) Get.deleteByName(SplashController.registryName, { force: true });
+    startUp.openStore();
+    await settle();
+    expect(answer).toBe(open);
+    expect(splash.isClosed).toBe(!open);
+    Get.deleteByName(StartUpStandIn.registryName, { force: true });
+  });
 
   it('waits for the preferences to open and decides from what they hold', async () => {
     const prefs = storeOnDevice({ token: 't', exam: 'true', lang: 'en' });

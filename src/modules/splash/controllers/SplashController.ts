@@ -131,11 +131,19 @@ export class SplashController extends AppBaseController {
       route === '/get_started' ? localeStore.languageCode : LanguageHelper.currentLocale,
     );
     if (route === '/room') {
-      // A chunk that does not load leaves the home shell to start its requests itself.
-      const contract = await roomContract().catch(() => undefined);
-      // A refused token signs out, which closes the learner's store: not while start-up opens it.
-      await Get.tryFind(AppService)?.ready;
-      if (contract && !this.isClosed) Services.find(contract.homeShellKey)?.prepare();
+      // The shell keeps their answers in the learner's store: asked once start-up has opened it (a
+      // refused token's sign-out waits for the rest of start-up itself), unless the shell has
+      // opened meanwhile and asked for itself. Their code loads now.
+      const when = Promise.resolve(Get.tryFind(AppService)?.storeOpen).then(() => !this.isClosed);
+      // A chunk that does not load leaves the home shell (or its app bar) to start its requests itself.
+      const [room, profile] = await Promise.all([
+        roomContract().catch(() => undefined),
+        profileContract().catch(() => undefined),
+      ]);
+      if (this.isClosed) return;
+      // The shell's requests and the app bar's headers do not wait for each other.
+      if (room) Services.find(room.homeShellKey)?.prepare(when);
+      if (profile) Services.find(profile.profileKey)?.prepare?.(when);
     }
   }
 
