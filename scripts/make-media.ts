@@ -5,7 +5,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { fixturePictures } from '../server/features/media/fixture_pictures';
+import { fixturePictures } from '../server/fixture_pictures';
 import { COURSE_PLACEHOLDER_FILE, MEDIA_PATH } from '../server/features/media/pictures';
 import { chromiumArgs, findChromium } from './chromium';
 

@@ -8,7 +8,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildContractServer } from './app';
 import { fixtureLearners } from './fixtures/users';
-import { ContractState, UnknownScenarioError } from './state';
+import { ContractState, UnknownScenarioError } from './core/state';
+import { scenarios } from './scenarios';
 import { startContractServer } from './testing';
 
 const errorShape = (code: number) => ({ status: 'error', code, message: expect.any(String), data: null });
@@ -119,7 +120,7 @@ describe('scenario reset', () => {
   });
 
   it('restores state changed since the last reset without touching the fixtures', () => {
-    const state = new ContractState();
+    const state = new ContractState(scenarios);
     const learner = state.learnerByToken(fixtureLearners.aarav.token)!;
     learner.fname = 'Changed';
     state.revokeToken(learner.mobile);

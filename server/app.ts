@@ -51,7 +51,8 @@ import { offlineSupport } from './features/offline_support';
 import { flashCard } from './features/flash_card';
 import { shopSection, shopSectionPublic } from './features/shop_section';
 import { pendingRoutes } from './pending';
-import { ContractState } from './state';
+import { ContractState } from './core/state';
+import { scenarios } from './scenarios';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -137,7 +138,7 @@ export const features: readonly ContractFeature[] = [
 
 export async function buildContractServer(opts: ContractServerOptions = {}): Promise<FastifyInstance> {
   const settings = serverSettings(opts.testMode ?? true, opts.settings);
-  const state = new ContractState(opts.scenario ?? 'default', settings);
+  const state = new ContractState(scenarios, opts.scenario ?? 'default', settings);
   const context: FeatureContext = { state };
   const app = Fastify({
     logger: opts.logger ?? false,

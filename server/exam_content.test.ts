@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildContractServer } from './app';
-import { fixtureLearners } from './learners';
+import { fixtureLearners } from './core/learners';
 import { client } from './test_support';
 
 // Each exam of the exam choice has content of its own, reached the way the app reaches it: the

@@ -1,14 +1,14 @@
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { StateSlice } from '../../core/feature';
-import { scenarios } from '../../scenarios';
-import { ContractState } from '../../state';
-import { sampleTests } from '../new_mock_test/fixtures';
-import { leaderboardRows, TEST_ORGANIZER } from '../new_mock_test/results';
-import { feedItem } from '../search/topic_fixtures';
-import { AVATAR_FACES, avatarPicture } from './pictures';
+import type { StateSlice } from './core/feature';
+import { scenarios } from './scenarios';
+import { ContractState } from './core/state';
+import { sampleTests } from './features/new_mock_test/fixtures';
+import { leaderboardRows, TEST_ORGANIZER } from './features/new_mock_test/results';
+import { feedItem } from './features/search/topic_fixtures';
+import { AVATAR_FACES, avatarPicture } from './features/media/pictures';
 
-const serverRoot = join(import.meta.dirname, '..', '..');
+const serverRoot = import.meta.dirname;
 // Tests, and the modules that start something when they are loaded.
 const NOT_FIXTURES = /(\.test\.ts|[/\\](main|testing|test_support)\.ts)$/;
 
@@ -75,7 +75,7 @@ export async function fixturePictures(): Promise<Set<string>> {
   const found = new Set<string>();
   const slices = await fixtureSlices();
   for (const scenario of Object.keys(scenarios)) {
-    const state = new ContractState(scenario);
+    const state = new ContractState(scenarios, scenario);
     for (const slice of slices) picturesIn(state.get(slice), found);
     picturesIn(state.learners, found);
   }

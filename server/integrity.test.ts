@@ -10,7 +10,7 @@ import { searchForAllSlice } from './features/search_for_all/fixtures';
 import { studyMaterialSlice } from './features/search/study_fixtures';
 import { topicSearchSlice } from './features/search/topic_fixtures';
 import { testSlice } from './features/test/fixtures';
-import { fixtureLearners } from './learners';
+import { fixtureLearners } from './core/learners';
 
 // Every id and address the server's answers name opens. The walk starts from the list routes of
 // every feature, as each sample learner with each exam of the exam choice, and follows what each

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 import { buildContractServer } from './app';
 import { vendorScriptOrigins } from './core/headers';
-import { sampleLearners, type FixtureLearner } from './learners';
+import { sampleLearners, type FixtureLearner } from './core/learners';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // The browser tests serve their own build (the one with the diagnostics handle) from another folder.

@@ -1,5 +1,4 @@
 import type { StateSlice } from './core/feature';
-import type { Failure } from './core/failures';
 import { mockTestNotification, omrTestNotification } from './features/new_mock_test/fixtures';
 import { notificationSlice } from './features/notification/fixtures';
 import {
@@ -53,26 +52,13 @@ import { currentAffairsSlice, withOddFeeds, withOddQuizzes } from './features/cu
 import { storySlice } from './features/story/fixtures';
 import { chatSlice, withOddThreads } from './features/chat_module/fixtures';
 import { flashCardSlice } from './features/flash_card/fixtures';
-import { fixtureLearners, sampleLearners, type FixtureLearner } from './learners';
+import { fixtureLearners, sampleLearners } from './core/learners';
+import type { Scenario, SliceAdjustment } from './core/state';
 
-/** A change a scenario makes to a feature's freshly built slice. */
-export interface SliceAdjustment {
-  readonly slice: StateSlice<unknown>;
-  readonly change: (fresh: unknown) => unknown;
-}
+export type { Scenario, SliceAdjustment } from './core/state';
 
 export function adjust<T>(slice: StateSlice<T>, change: (fresh: T) => T): SliceAdjustment {
   return { slice, change: change as (fresh: unknown) => unknown };
-}
-
-/** A named starting point of the contract state, composed from the features' fixtures. */
-export interface Scenario {
-  readonly description: string;
-  readonly learners: () => FixtureLearner[];
-  /** Slices that differ from their fixtures; every other slice is built as its feature makes it. */
-  readonly adjust?: readonly SliceAdjustment[];
-  /** Routes that fail, as "VERB /api/route/:pattern", with how they fail. */
-  readonly failures?: Readonly<Record<string, Failure>>;
 }
 
 /** A change to the battle that the sample code "Q4821" joins. */

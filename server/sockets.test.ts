@@ -9,8 +9,8 @@ import { CODE_BATTLE_ID, newLiveQuizSlice } from './features/new_live_quiz/fixtu
 import { liveClassIds } from './features/sessions/liveClasses';
 import { sessionsSlice } from './features/sessions/fixtures';
 import { COMMENT_BURST, JOINER_HISTORY, KEPT_COMMENTS } from './features/sessions/sockets';
-import { fixtureLearners } from './learners';
-import type { ContractState } from './state';
+import { fixtureLearners } from './core/learners';
+import type { ContractState } from './core/state';
 import { client } from './test_support';
 
 let app: FastifyInstance | undefined;

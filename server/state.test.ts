@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { features } from './app';
 import { filesSlice } from './control/files';
-import { fixtureLearners } from './learners';
+import { fixtureLearners } from './core/learners';
 import { scenarioNames } from './scenarios';
-import type { ContractState } from './state';
+import type { ContractState } from './core/state';
 import { as, course101, orderBody, useContractServer } from './test_support';
 
 const { app, api } = useContractServer({ testMode: true });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureLearners, type SampleLearner } from './learners';
+import { fixtureLearners, type SampleLearner } from './core/learners';
 import { useContractServer } from './test_support';
 import type { Invariant, WorldReader } from './world/invariants';
 import { learnerInvariants } from './world/learners';

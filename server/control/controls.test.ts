@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { io as connect } from 'socket.io-client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildContractServer } from '../app';
-import { fixtureLearners } from '../learners';
+import { fixtureLearners } from '../core/learners';
 import { client } from '../test_support';
 import { TEST_NAMESPACE } from './test_socket';
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { learnerOf, learnerOnly } from '../core/auth';
 import { success } from '../core/envelope';
-import { fullName } from '../learners';
+import { fullName } from '../core/learners';
 
 /** Mounted under /api: the health check, and a small protected route. */
 export async function healthRoutes(app: FastifyInstance): Promise<void> {

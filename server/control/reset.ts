@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { sendError, success } from '../core/envelope';
 import type { FeatureContext } from '../core/feature';
 import { scenarioNames } from '../scenarios';
-import { UnknownScenarioError } from '../state';
+import { UnknownScenarioError } from '../core/state';
 
 /** Mounted under /__contract: journeys start from a named scenario. */
 export async function resetRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {

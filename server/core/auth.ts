@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { FixtureLearner } from '../learners';
-import type { ContractState } from '../state';
+import type { FixtureLearner } from './learners';
+import type { ContractState } from './state';
 import { sendError } from './envelope';
 
 declare module 'fastify' {

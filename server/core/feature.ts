@@ -1,19 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Namespace, Server as SocketServer } from 'socket.io';
-import type { ContractState } from '../state';
+import type { ContractState } from './state';
+import type { StateSlice } from './slice';
 
-/**
- * A feature's part of the contract state. `fresh` builds it from the feature's fixtures; the state
- * calls it again on every reset, so nothing a journey wrote survives into the next one.
- */
-export interface StateSlice<T> {
-  readonly name: string;
-  readonly fresh: () => T;
-}
-
-export function defineSlice<T>(name: string, fresh: () => T): StateSlice<T> {
-  return { name, fresh };
-}
+export { defineSlice, type StateSlice } from './slice';
 
 export interface FeatureContext {
   state: ContractState;

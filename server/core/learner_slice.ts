@@ -1,5 +1,5 @@
-import { fixtureLearners } from '../learners';
-import type { ContractState } from '../state';
+import { fixtureLearners } from './learners';
+import type { ContractState } from './state';
 import type { StateSlice } from './feature';
 
 /**

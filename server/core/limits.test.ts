@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { logsSlice } from '../features/logs/fixtures';
 import { offlineTestSlice } from '../features/offline_test/fixtures';
-import { fixtureLearners } from '../learners';
+import { fixtureLearners } from './learners';
 import { as, useContractServer } from '../test_support';
 import { jsonDepth } from './body_limits';
 

@@ -1,7 +1,7 @@
 import type { Server as HttpServer } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { Server as SocketServer, type Socket } from 'socket.io';
-import type { ContractState } from '../state';
+import type { ContractState } from './state';
 
 /** The engine path of the second socket server (the one-to-one battles'), beside the standard one. */
 export const ONE_TO_ONE_SOCKET_PATH = '/one-to-one/socket.io';

@@ -1,15 +1,33 @@
 import { randomBytes } from 'node:crypto';
-import type { StateSlice } from './core/feature';
-import { failureTimes, type Failure } from './core/failures';
-import { serverSettings, type ServerSettings } from './core/settings';
+import type { StateSlice } from './slice';
+import { failureTimes, type Failure } from './failure_modes';
+import { serverSettings, type ServerSettings } from './settings';
 import { FIRST_NEW_LEARNER_ID, newLearner, sampleToken, type FixtureLearner } from './learners';
-import { isScenarioName, scenarios, type Scenario } from './scenarios';
 
 export class UnknownScenarioError extends Error {
   constructor(readonly scenario: string) {
     super(`Unknown scenario "${scenario}"`);
   }
 }
+
+/** A change a scenario makes to a feature's freshly built slice. */
+export interface SliceAdjustment {
+  readonly slice: StateSlice<unknown>;
+  readonly change: (fresh: unknown) => unknown;
+}
+
+/** A named starting point of the contract state, composed from the features' fixtures. */
+export interface Scenario {
+  readonly description: string;
+  readonly learners: () => FixtureLearner[];
+  /** Slices that differ from their fixtures; every other slice is built as its feature makes it. */
+  readonly adjust?: readonly SliceAdjustment[];
+  /** Routes that fail, as "VERB /api/route/:pattern", with how they fail. */
+  readonly failures?: Readonly<Record<string, Failure>>;
+}
+
+/** The scenarios a state can be reset to, by name; the server's composition gives them. */
+export type ScenarioCatalogue = Readonly<Record<string, Scenario>>;
 
 // The JSON size of each entry a log keeps, beside the log itself.
 const logSizes = new WeakMap<readonly unknown[], number[]>();
@@ -37,6 +55,7 @@ export class ContractState {
 
   /** Test equipment unless told otherwise: the settings of a server in test mode. */
   constructor(
+    private readonly catalogue: ScenarioCatalogue,
     scenario = 'default',
     readonly settings: ServerSettings = serverSettings(true),
   ) {
@@ -48,10 +67,10 @@ export class ContractState {
   }
 
   reset(scenario: string): void {
-    if (!isScenarioName(scenario)) throw new UnknownScenarioError(scenario);
+    if (!Object.hasOwn(this.catalogue, scenario)) throw new UnknownScenarioError(scenario);
     for (const stop of this.resetStops) stop();
     for (const token of [...this.sessionEnds.keys()]) this.ended(token);
-    this.current = scenarios[scenario];
+    this.current = this.catalogue[scenario]!;
     this.currentName = scenario;
     this.learnerList = this.current.learners();
     this.sessions = new Map();

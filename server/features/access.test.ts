@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureLearners } from '../learners';
+import { fixtureLearners } from '../core/learners';
 import { as, course101, type Learner, orderBody, useContractServer } from '../test_support';
 
 const { app, api } = useContractServer({ testMode: true });

@@ -1,5 +1,5 @@
 import type { LightMyRequestResponse } from 'fastify';
-import type { SampleLearner } from '../learners';
+import type { SampleLearner } from '../core/learners';
 
 // The shape of the default world's consistency rows. Each row reads the running server as one
 // sample learner, through the routes the app calls, and names every record that breaks it.

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { io as connectClient, type Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildContractServer } from '../../app';
-import { fixtureLearners } from '../../learners';
+import { fixtureLearners } from '../../core/learners';
 import { client } from '../../test_support';
 import { chatSlice } from './fixtures';
 import { OPEN_UPLOADS_PER_LEARNER, UNPOSTED_BLOB_MS } from './routes';

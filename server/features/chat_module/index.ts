@@ -1,6 +1,6 @@
 import type { Namespace } from 'socket.io';
 import { defineFeature } from '../../core/feature';
-import type { ContractState } from '../../state';
+import type { ContractState } from '../../core/state';
 import { chatControls } from './controls';
 import { chatSlice } from './fixtures';
 import { blobRoutes, chatRoutes } from './routes';

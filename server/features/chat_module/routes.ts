@@ -6,8 +6,8 @@ import { errorBody, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { messageRate } from '../../core/sockets';
 import { bodyOf, invalid, isInt, isObject, isText, notFound } from '../../core/validate';
-import type { FixtureLearner } from '../../learners';
-import type { ContractState } from '../../state';
+import type { FixtureLearner } from '../../core/learners';
+import type { ContractState } from '../../core/state';
 import {
   ATTACHMENT_CONTAINER,
   BLOB_PUBLIC_PATH,

@@ -1,5 +1,5 @@
 import { defineLearnerSlice } from '../../core/learner_slice';
-import type { ContractState } from '../../state';
+import type { ContractState } from '../../core/state';
 import { learnerActivity, questionsSolved } from '../profile/activity';
 import {
   coinFlowSlice,

@@ -5,7 +5,7 @@ import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { messages } from '../../core/messages';
 import { bodyOf, invalid, isFilledText, isInt, notFound, say } from '../../core/validate';
-import type { ContractState } from '../../state';
+import type { ContractState } from '../../core/state';
 import { refundPayment, signedPayment } from '../payments/routes';
 import { coinBalance, spendCoins } from '../coin_flow/state';
 import { testSlice } from '../test/fixtures';

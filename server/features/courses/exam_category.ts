@@ -1,4 +1,4 @@
-import type { ContractState } from '../../state';
+import type { ContractState } from '../../core/state';
 import { testSlice } from '../test/fixtures';
 import { coursesSlice } from './fixtures';
 

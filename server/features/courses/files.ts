@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { defineFeature, type FeatureContext } from '../../core/feature';
 import { notFound } from '../../core/validate';
-import type { ContractState } from '../../state';
+import type { ContractState } from '../../core/state';
 import { buildPdf } from '../class_player/pdfDocument';
 import { studyMaterialSlice } from '../search/study_fixtures';
 import { coursesSlice } from './fixtures';

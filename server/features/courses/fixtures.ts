@@ -1,9 +1,18 @@
 import { defineSlice } from '../../core/feature';
-import { catalogueFixtures } from './catalogue_fixtures';
+import { catalogueFixtures, type Purchase } from './catalogue_fixtures';
 import { checkoutFixtures } from './checkout_fixtures';
 import { detailFixtures } from './detail_fixtures';
 import { withCataloguePages } from './exam_course_details';
-import type { CourseAccount } from './ownership';
+
+/** One learner's courses: what they bought, the purchased list and the instalments they paid. */
+export interface CourseAccount {
+  /** Per bought course: the purchase fields of its information and its instalment state. */
+  bought: Map<number, { info: Record<string, unknown>; emiStatus: Record<string, unknown> }>;
+  /** The purchased list, in the order it is sent: each course with the learner's own record of it. */
+  purchases: Purchase[];
+  /** The instalments paid, by instalment id. */
+  paidInstalments: number[];
+}
 
 // The courses as links and push taps look them up, and the Course tab's catalogue, in English and Hindi.
 export const coursesSlice = defineSlice('courses', () => ({

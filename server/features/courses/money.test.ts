@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureLearners } from '../../learners';
+import { fixtureLearners } from '../../core/learners';
 import { paymentsSlice } from '../payments/fixtures';
 import { course101, type Learner, orderBody, useContractServer } from '../../test_support';
 

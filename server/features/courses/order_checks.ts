@@ -1,5 +1,5 @@
 import type { Bilingual } from '../../core/messages';
-import type { ContractState } from '../../state';
+import type { ContractState } from '../../core/state';
 import { coinBalance } from '../coin_flow/state';
 import { paymentsSlice } from '../payments/fixtures';
 import { shopSlice } from '../shop_section/fixtures';

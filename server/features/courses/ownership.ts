@@ -1,6 +1,7 @@
 import { defineLearnerSlice } from '../../core/learner_slice';
-import type { Purchase } from './catalogue_fixtures';
 import { coursesSlice } from './fixtures';
+import type { CourseAccount } from './fixtures';
+export type { CourseAccount } from './fixtures';
 
 type Json = Record<string, unknown>;
 
@@ -25,16 +26,6 @@ export const NO_INSTALMENTS: Json = {
   emi_pending: false,
   emi_upcoming: false,
 };
-
-/** One learner's courses: what they bought, the purchased list and the instalments they paid. */
-export interface CourseAccount {
-  /** Per bought course: the purchase fields of its information and its instalment state. */
-  bought: Map<number, { info: Json; emiStatus: Json }>;
-  /** The purchased list, in the order it is sent: each course with the learner's own record of it. */
-  purchases: Purchase[];
-  /** The instalments paid, by instalment id. */
-  paidInstalments: number[];
-}
 
 const purchaseFieldsOf = (info: Json): Json =>
   Object.fromEntries(

@@ -1,5 +1,5 @@
 import { defineSlice } from '../../core/feature';
-import { fixtureLearners } from '../../learners';
+import { fixtureLearners } from '../../core/learners';
 import { FEED_IMAGE_PATH } from '../search/topic_fixtures';
 
 type Json = Record<string, unknown>;

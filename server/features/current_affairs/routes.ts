@@ -4,8 +4,8 @@ import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { messages, type Bilingual } from '../../core/messages';
 import { bodyOf, invalid, isInt, isText, notFound, say } from '../../core/validate';
-import type { FixtureLearner } from '../../learners';
-import type { ContractState } from '../../state';
+import type { FixtureLearner } from '../../core/learners';
+import type { ContractState } from '../../core/state';
 import { topicSearchSlice } from '../search/topic_fixtures';
 import { hasSectionSubscription } from '../subscription_plan/state';
 import {

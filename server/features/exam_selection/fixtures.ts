@@ -1,7 +1,7 @@
 import { defineSlice } from '../../core/feature';
 import { mediaPicture } from '../media/pictures';
-import type { FixtureLearner } from '../../learners';
-import type { ContractState } from '../../state';
+import type { FixtureLearner } from '../../core/learners';
+import type { ContractState } from '../../core/state';
 
 // The exam catalogue: paths, their categories and exams, in English and Hindi.
 

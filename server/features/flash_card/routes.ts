@@ -3,7 +3,7 @@ import { learnerOf, learnerOnly } from '../../core/auth';
 import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { bodyOf, invalid, isInt, isText, notFound } from '../../core/validate';
-import type { ContractState } from '../../state';
+import type { ContractState } from '../../core/state';
 import { librarySlice } from '../library_home_page/fixtures';
 import {
   cardSetOf,

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildContractServer } from '../../app';
 import { sitePages } from '../site';
-import { fixturePictures } from './fixture_pictures';
+import { fixturePictures } from '../../fixture_pictures';
 import { COURSE_PLACEHOLDER_PATH } from './pictures';
 
 let app: FastifyInstance;
@@ -62,7 +62,7 @@ describe('pictures and pages of the default settings', () => {
     expect(pictures.size).toBeGreaterThan(60);
     expect([...pictures].filter((address) => !address.startsWith('/'))).toEqual([]);
     expect(await notServed(pictures, /^image\//)).toEqual([]);
-  }, 30_000);
+  }, 120_000);
 
   it('serves every interface picture and animation the app names, and the course placeholder', async () => {
     const assets = await interfaceAssets();

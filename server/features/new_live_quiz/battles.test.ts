@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildContractServer } from '../../app';
-import { fixtureLearners } from '../../learners';
-import type { ContractState } from '../../state';
+import { fixtureLearners } from '../../core/learners';
+import type { ContractState } from '../../core/state';
 import { client } from '../../test_support';
 import { BEGUN_BATTLE_ID, CODE_BATTLE_ID, FIRST_CREATED_BATTLE_ID, newLiveQuizSlice } from './fixtures';
 

@@ -3,8 +3,8 @@ import { io as connectClient, type Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildContractServer } from '../../app';
 import { ONE_TO_ONE_SOCKET_PATH, SOCKET_EVENTS_PER_SECOND } from '../../core/sockets';
-import { fixtureLearners, type SampleLearner } from '../../learners';
-import type { ContractState } from '../../state';
+import { fixtureLearners, type SampleLearner } from '../../core/learners';
+import type { ContractState } from '../../core/state';
 import { client } from '../../test_support';
 import { coinBalance } from '../coin_flow/state';
 import {

@@ -1,9 +1,5 @@
-import type { FixtureTest } from './fixtures';
-
-/** What counts as right: the correct options, or an integer answer with its accepted range. */
-export type AnswerKey =
-  | { kind: 'options'; correct: number[] }
-  | { kind: 'integer'; answer: number; range?: { start: number; end: number } };
+import type { AnswerKey, FixtureTest } from './test_records';
+export type { AnswerKey } from './test_records';
 
 type Bilingual = { en: string; hi: string };
 

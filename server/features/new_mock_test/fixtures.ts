@@ -1,52 +1,14 @@
 import { defineSlice } from '../../core/feature';
 import { defineLearnerSlice } from '../../core/learner_slice';
-import type { AnswerKey } from './answers';
 import type { AttemptStarts, SubmissionFlag } from './timing';
 import { penPaperTests } from '../offline_test/fixtures';
 import { namedTests, type NamedTest } from './catalogue_tests';
 import { assessmentQuizTest } from './quiz';
+import type { FixtureTest, OmrRow, OmrSheet, Question } from './test_records';
 
-type Bilingual = { en: string; hi: string };
-type Question = Record<string, unknown> & { id: number; question_number: number };
+export type { AnswerKey, FixtureAttempt, FixtureTest, OmrRow, OmrSheet } from './test_records';
 
-export interface FixtureTest {
-  id: number;
-  /** The name its introduction gives, in the learner's language; the info's own name otherwise. */
-  name?: Bilingual;
-  info: Record<string, unknown>;
-  sections: { id: number; questions_count: number; name: Bilingual }[];
-  questions: Question[];
-  perPage: number;
-  /** The sample learners' earlier attempts, each with the answers it was marked from. */
-  attempts: FixtureAttempt[];
-  /** A live window in minutes from the state's reset; the info answer turns it into dates. */
-  windowFromReset?: { start: number; end: number };
-  /** An answer-sheet test's sheets, by paper set id. */
-  omrSheets?: Map<number, OmrSheet>;
-  /** The test's own answer key by question id, where the sample key does not fit. */
-  answerKeys?: Map<number, AnswerKey>;
-}
-
-/** An attempt the fixtures hold: its answers as a submission carries them, and when it was made. */
-export interface FixtureAttempt {
-  id: number;
-  attempted_at: string;
-  body: Record<string, unknown>;
-}
-
-export interface OmrRow {
-  section_id: number;
-  question_number: number;
-  question_type: 'single correct' | 'multiple correct' | 'integer';
-  question_data?: { options_count: number };
-  int_text_data?: { mandatory_decimal_digits: number };
-}
-
-export interface OmrSheet {
-  questions: OmrRow[];
-  time: number;
-}
-
+/** What counts as right: the correct options, or an integer answer with its accepted range. */
 const sectionWords = ['', 'one section', 'two sections', 'three sections', 'four sections'];
 
 /** A test's instructions, told from its own questions, sections and marking. */

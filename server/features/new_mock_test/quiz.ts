@@ -1,5 +1,4 @@
-import type { AnswerKey } from './answers';
-import type { FixtureTest } from './fixtures';
+import type { AnswerKey, FixtureTest } from './test_records';
 
 type Bilingual = { en: string; hi: string };
 

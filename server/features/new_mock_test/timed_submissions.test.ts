@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixtureLearners } from '../../learners';
+import { fixtureLearners } from '../../core/learners';
 import { type Learner, useContractServer } from '../../test_support';
 import { newMockTestSlice } from './fixtures';
 

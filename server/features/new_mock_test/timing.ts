@@ -1,5 +1,5 @@
 import type { Bilingual } from '../../core/messages';
-import type { FixtureTest } from './fixtures';
+import type { FixtureTest } from './test_records';
 
 /**
  * Seconds a submission may claim beyond the test's duration: the app stops its clock at the

@@ -4,7 +4,7 @@ import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { messages } from '../../core/messages';
 import { say } from '../../core/validate';
-import type { ContractState } from '../../state';
+import type { ContractState } from '../../core/state';
 import { notificationSlice } from './fixtures';
 
 const stamp = (date: Date): string => date.toISOString().slice(0, 19).replace('T', ' ');

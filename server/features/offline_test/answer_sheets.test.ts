@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureLearners } from '../../learners';
+import { fixtureLearners } from '../../core/learners';
 import { as, useContractServer } from '../../test_support';
 import { offlineTestSlice } from './fixtures';
 

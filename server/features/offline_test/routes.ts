@@ -5,7 +5,7 @@ import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { formFile } from '../../core/multipart';
 import { invalid, langOf, notFound, say } from '../../core/validate';
-import type { ContractState } from '../../state';
+import type { ContractState } from '../../core/state';
 import { buildPdf } from '../class_player/pdfDocument';
 import { testInfo } from '../new_mock_test/fixtures';
 import {

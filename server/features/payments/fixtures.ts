@@ -1,5 +1,5 @@
 import { defineSlice } from '../../core/feature';
-import { fixtureLearners } from '../../learners';
+import { fixtureLearners } from '../../core/learners';
 
 /** A notes order the shop started, waiting for its payment. */
 export interface ShopOrder {

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import { buildContractServer } from '../../app';
-import { fixtureLearners } from '../../learners';
+import { fixtureLearners } from '../../core/learners';
 import { client, course101, type Learner, orderBody, paymentOf, useContractServer } from '../../test_support';
 import { checkoutMessages } from '../courses/checkout_fixtures';
 import { coursesSlice } from '../courses/fixtures';

@@ -4,7 +4,7 @@ import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { messages } from '../../core/messages';
 import { bodyOf, isFilledText, say } from '../../core/validate';
-import type { ContractState } from '../../state';
+import type { ContractState } from '../../core/state';
 import type { Bilingual } from '../../core/messages';
 import { checkoutMessages } from '../courses/checkout_fixtures';
 import { couponUsedUp, orderCheckMessages } from '../courses/order_checks';

@@ -4,7 +4,7 @@ import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import type { Bilingual } from '../../core/messages';
 import { bodyOf, invalid, isFilledText, isInt, say } from '../../core/validate';
-import type { ContractState } from '../../state';
+import type { ContractState } from '../../core/state';
 import { checkoutMessages } from '../courses/checkout_fixtures';
 import { coursesSlice } from '../courses/fixtures';
 import { paymentsSlice } from './fixtures';

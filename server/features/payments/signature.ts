@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { ContractState } from '../../state';
+import type { ContractState } from '../../core/state';
 
 // The merchant's secret, shared only by the server and its gateway: drawn afresh for each server
 // unless the deployment gives one, so no signature can be made outside the running server.

@@ -1,35 +1,13 @@
 import { defineLearnerSlice } from '../../core/learner_slice';
-import { fixtureLearners, fullName, type FixtureLearner } from '../../learners';
+import { fixtureLearners, fullName, type FixtureLearner } from '../../core/learners';
 import { profileSlice, publicProfileCard } from './fixtures';
-
-/** One day on which the learner was active, by the server's calendar. */
-export interface ActivityDay {
-  /** "yyyy-MM-dd". */
-  date: string;
-  questions: number;
-  watchMinutes: number;
-  /** Whole classes watched. */
-  classes: number;
-}
+import type { ActivityDay, LearnerActivity } from './fixtures';
+export type { ActivityDay, LearnerActivity } from './fixtures';
 
 export interface StreakDay {
   date: string;
   question_accuracy: number | string;
   watch_accuracy: number;
-}
-
-/**
- * One learner's activity record: the days they were active, the latest first. Every count the
- * profile, the coin page and the week's ranking show of the learner is read from it; besides it,
- * whether they have a standing in tests yet (a score, a rank, a level) and the cashback their
- * referrals earned.
- */
-export interface LearnerActivity {
-  days: ActivityDay[];
-  /** Ranked in tests and in this week's ranking. */
-  ranked: boolean;
-  /** Rupees of cashback earned by referring friends. */
-  referralCashback: number;
 }
 
 /** Today's goals: the questions and the minutes a day asks for. */

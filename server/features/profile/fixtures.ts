@@ -1,7 +1,30 @@
 import { defineSlice } from '../../core/feature';
-import type { FixtureLearner } from '../../learners';
-import type { LearnerActivity } from './activity';
-import type { ContractState } from '../../state';
+import type { FixtureLearner } from '../../core/learners';
+import type { ContractState } from '../../core/state';
+
+/** One day on which the learner was active, by the server's calendar. */
+export interface ActivityDay {
+  /** "yyyy-MM-dd". */
+  date: string;
+  questions: number;
+  watchMinutes: number;
+  /** Whole classes watched. */
+  classes: number;
+}
+
+/**
+ * One learner's activity record: the days they were active, the latest first. Every count the
+ * profile, the coin page and the week's ranking show of the learner is read from it; besides it,
+ * whether they have a standing in tests yet (a score, a rank, a level) and the cashback their
+ * referrals earned.
+ */
+export interface LearnerActivity {
+  days: ActivityDay[];
+  /** Ranked in tests and in this week's ranking. */
+  ranked: boolean;
+  /** Rupees of cashback earned by referring friends. */
+  referralCashback: number;
+}
 
 /** What a learner who never chose a picture shows. */
 export const DEFAULT_LEARNER_PICTURE = '/app_assets/images/avatar.png';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fixtureLearners } from '../../learners';
+import { fixtureLearners } from '../../core/learners';
 import { as, useContractServer } from '../../test_support';
 
 const { app, api } = useContractServer();

@@ -17,7 +17,7 @@ import {
   notFound,
   say,
 } from '../../core/validate';
-import { fullName, userData } from '../../learners';
+import { fullName, userData } from '../../core/learners';
 import { examCategoryOf } from '../courses/exam_category';
 import { examOf } from '../exam_selection/fixtures';
 import { unreadCount } from '../notification/routes';

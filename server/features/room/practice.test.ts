@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildContractServer } from '../../app';
-import { fixtureLearners } from '../../learners';
+import { fixtureLearners } from '../../core/learners';
 import { client } from '../../test_support';
 
 let app: FastifyInstance;

@@ -3,7 +3,7 @@ import { learnerOf, learnerOnly } from '../../core/auth';
 import { sendError, success } from '../../core/envelope';
 import { pick, type Bilingual, type Lang } from '../../core/messages';
 import { defineSlice, type FeatureContext } from '../../core/feature';
-import type { FixtureLearner } from '../../learners';
+import type { FixtureLearner } from '../../core/learners';
 import { hasSectionSubscription } from '../subscription_plan/state';
 
 interface PracticeTopic {

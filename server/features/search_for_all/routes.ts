@@ -3,7 +3,7 @@ import { learnerOf, learnerOnly } from '../../core/auth';
 import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { bodyOf, invalid, isInt, isText, langOf } from '../../core/validate';
-import type { ContractState } from '../../state';
+import type { ContractState } from '../../core/state';
 import { coursesSlice } from '../courses/fixtures';
 import { courseAccounts, ownCard } from '../courses/ownership';
 import { examSelectionSlice } from '../exam_selection/fixtures';

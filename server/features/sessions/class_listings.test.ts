@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fixtureLearners } from '../../learners';
+import { fixtureLearners } from '../../core/learners';
 import { useContractServer } from '../../test_support';
 import { coursesSlice } from '../courses/fixtures';
 import { PAGED_TOPIC_ID } from '../library_home_page/session_fixtures';

@@ -1,6 +1,6 @@
 import type { Namespace } from 'socket.io';
 import { defineFeature } from '../../core/feature';
-import type { ContractState } from '../../state';
+import type { ContractState } from '../../core/state';
 import { sessionsSlice } from './fixtures';
 import { liveClassControls } from './liveControls';
 import { plannerLiveRoutes } from './plannerLive';

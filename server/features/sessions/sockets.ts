@@ -1,7 +1,7 @@
 import type { Namespace, Server as SocketServer, Socket } from 'socket.io';
 import type { FeatureContext } from '../../core/feature';
 import { endWithSession, limitEvents, messageRate } from '../../core/sockets';
-import type { FixtureLearner } from '../../learners';
+import type { FixtureLearner } from '../../core/learners';
 import { commentTime, isOnAir, type LiveClass } from './liveClasses';
 import { sessionsSlice } from './fixtures';
 

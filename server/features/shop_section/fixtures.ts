@@ -1,5 +1,5 @@
 import { defineSlice } from '../../core/feature';
-import { fixtureLearners } from '../../learners';
+import { fixtureLearners } from '../../core/learners';
 import { mediaPicture } from '../media/pictures';
 
 // The printed-notes shop: products of each exam, related products, product pages with reviews, the

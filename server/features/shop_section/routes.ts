@@ -4,7 +4,7 @@ import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { messages } from '../../core/messages';
 import { bodyOf, invalid, isFilledText, isInt, isText, langOf, notFound, say } from '../../core/validate';
-import type { ContractState } from '../../state';
+import type { ContractState } from '../../core/state';
 import { buildPdf } from '../class_player/pdfDocument';
 import { couponDiscount } from '../courses/checkout_fixtures';
 import { coursesSlice } from '../courses/fixtures';

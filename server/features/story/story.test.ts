@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureLearners } from '../../learners';
+import { fixtureLearners } from '../../core/learners';
 import { useContractServer } from '../../test_support';
 import { STORY_IDS } from './fixtures';
 

@@ -1,6 +1,6 @@
 import { defineLearnerSlice } from '../../core/learner_slice';
 import type { Bilingual } from '../../core/messages';
-import type { ContractState } from '../../state';
+import type { ContractState } from '../../core/state';
 import {
   expiredCode,
   priceWith,

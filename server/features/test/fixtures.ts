@@ -1,11 +1,20 @@
 import { defineSlice } from '../../core/feature';
-import { testSeriesCatalogue } from './catalogue_fixtures';
+import { testSeriesCatalogue, type FixturePurchase } from './catalogue_fixtures';
 import { seriesBoards } from './boards_fixtures';
 import { seriesLeaderboards } from './leaderboard_fixtures';
 import { papersFixtures } from './papers_fixtures';
 import { liveQuizSolutions } from './live_quiz_fixtures';
 import { seriesTimelines } from './timeline_fixtures';
-import type { SeriesAccount } from './ownership';
+
+/** One learner's test series: what they bought, their purchased list and their enrolments. */
+export interface SeriesAccount {
+  /** The series bought, with how far through each the learner is (percent). */
+  bought: Map<number, number>;
+  /** The purchased list, in the order it is sent, with the learner's progress in each. */
+  purchases: FixturePurchase[];
+  /** The pen-and-paper series the learner enrolled in. */
+  enrolments: number[];
+}
 
 /** The catalogue and each series' schedule; a series card counts the tests its schedule lists. */
 function catalogueWithTimelines() {

@@ -1,16 +1,7 @@
 import { defineLearnerSlice } from '../../core/learner_slice';
-import type { FixturePurchase } from './catalogue_fixtures';
 import { testSlice } from './fixtures';
-
-/** One learner's test series: what they bought, their purchased list and their enrolments. */
-export interface SeriesAccount {
-  /** The series bought, with how far through each the learner is (percent). */
-  bought: Map<number, number>;
-  /** The purchased list, in the order it is sent, with the learner's progress in each. */
-  purchases: FixturePurchase[];
-  /** The pen-and-paper series the learner enrolled in. */
-  enrolments: number[];
-}
+import type { SeriesAccount } from './fixtures';
+export type { SeriesAccount } from './fixtures';
 
 /**
  * The sample learners own the series the catalogue and the timelines show bought, and have the

@@ -7,7 +7,7 @@ import { messages, otpRequestsLimited, otpTriesWait, pick, type Bilingual } from
 import { bodyOf, checkName, invalid, isText, say } from '../../core/validate';
 import { examOf } from '../exam_selection/fixtures';
 import { isEmail, isPinCode } from '../profile/input_patterns';
-import { userData } from '../../learners';
+import { userData } from '../../core/learners';
 import { userRegistrationSlice } from './fixtures';
 
 // Any ten digits: the real service sends a code to every number and signs an unknown one up.

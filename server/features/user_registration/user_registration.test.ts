@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FIRST_NEW_LEARNER_ID, fixtureLearners } from '../../learners';
+import { FIRST_NEW_LEARNER_ID, fixtureLearners } from '../../core/learners';
 import { useContractServer } from '../../test_support';
 
 const { app, api } = useContractServer();
