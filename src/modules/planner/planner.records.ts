@@ -1,5 +1,5 @@
 // The planner's records that other modules read: the day items of every kind with their nested records.
-export { StandardSessions } from './models/StandardSessions';
+export type { StandardSessions } from './models/StandardSessions';
 export { ClassModel, LessonModel } from './models/LessonModels';
 export { Feed, TodayFeedModel } from './models/FeedModels';
 export {

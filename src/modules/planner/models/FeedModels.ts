@@ -1,10 +1,9 @@
 import { imageText } from '@app/api_service/models/UserModel';
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
-import type { JsonObject } from '@utils/json_readers';
-import { StandardSessions } from './StandardSessions';
+import { field, recordClass } from '@platform/kv_store/records';
 import { PlannerRecordAdapter } from './PlannerRecordAdapter';
 
-export const feedForm = defineRecord('Feed', {
+/** The learner's progress through the day's current-affairs feed. */
+export class Feed extends recordClass('Feed', {
   total: field.optInt('total').at(0),
   completed: field.optInt('completed').at(1),
   feedText: field.optText('feed_text').at(2),
@@ -17,30 +16,10 @@ export const feedForm = defineRecord('Feed', {
       return value === undefined || value === null ? undefined : imageText(value);
     })
     .at(3),
-});
+}) {}
 
-/** The learner's progress through the day's current-affairs feed. */
-export class Feed {
-  static readonly typeName = 'Feed';
-  declare total?: number;
-  declare completed?: number;
-  declare feedText?: string;
-  declare image?: string;
-
-  constructor(init: RecordOf<typeof feedForm.fields> = {}) {
-    feedForm.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): Feed {
-    return new Feed(feedForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return feedForm.toJson(this);
-  }
-}
-
-export const todayFeedModelForm = defineRecord(
+/** A planner item of "class_type" "feed": the day's task of reading the current-affairs feed. */
+export class TodayFeedModel extends recordClass(
   'TodayFeedModel',
   {
     id: field.optInt('id').at(0),
@@ -57,45 +36,7 @@ export const todayFeedModelForm = defineRecord(
     iconKey: field.optText('icon_key').at(11),
   },
   { absent: 'omitRecords' },
-);
-
-/** A planner item of "class_type" "feed": the day's task of reading the current-affairs feed. */
-export class TodayFeedModel extends StandardSessions {
-  static readonly typeName = 'TodayFeedModel';
-  declare id?: number;
-  declare title?: string;
-  declare classType?: string;
-  declare duration?: number;
-  declare date?: string;
-  declare startTime?: string;
-  declare thumbnail?: string;
-  declare endTime?: string;
-  declare feed?: Feed;
-  declare paid?: boolean;
-  declare subscribed?: boolean;
-  declare iconKey?: string;
-
-  constructor(init: RecordOf<typeof todayFeedModelForm.fields> = {}) {
-    super();
-    todayFeedModelForm.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): TodayFeedModel {
-    return new TodayFeedModel(todayFeedModelForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return todayFeedModelForm.toJson(this);
-  }
-}
-
-export class FeedAdapter extends feedForm.adapterClass(27, Feed, (f) => new Feed(f), {
-  base: PlannerRecordAdapter,
-}) {}
-
-export class TodayFeedModelAdapter extends todayFeedModelForm.adapterClass(
-  26,
-  TodayFeedModel,
-  (f) => new TodayFeedModel(f),
-  { base: PlannerRecordAdapter },
 ) {}
+
+export class FeedAdapter extends Feed.adapterClass(27, { base: PlannerRecordAdapter }) {}
+export class TodayFeedModelAdapter extends TodayFeedModel.adapterClass(26, { base: PlannerRecordAdapter }) {}

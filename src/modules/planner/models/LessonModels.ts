@@ -1,13 +1,12 @@
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
-import type { JsonObject } from '@utils/json_readers';
+import { field, recordClass } from '@platform/kv_store/records';
 import { Notes } from '@modules/courses/courses.records';
 import { Teachers } from '@modules/library_home_page/library_home_page.records';
 import { DownloadUrls } from '@modules/sessions/sessions.contract';
-import { StandardSessions } from './StandardSessions';
 import { PlannerRecordAdapter } from './PlannerRecordAdapter';
 
+/** The recorded or live class behind a planner lesson. */
 // The JSON keys in the order the writer puts them; the stored numbers are the record's own.
-export const classModelForm = defineRecord(
+export class ClassModel extends recordClass(
   'ClassModel',
   {
     id: field.optInt('id').at(0),
@@ -22,34 +21,10 @@ export const classModelForm = defineRecord(
     playbackUrls: field.optList('playback_urls', DownloadUrls).readOnly().at(6),
   },
   { absent: 'omitRecords' },
-);
+) {}
 
-/** The recorded or live class behind a planner lesson. */
-export class ClassModel {
-  static readonly typeName = 'ClassModel';
-  declare id?: number;
-  declare isLiveClass?: number;
-  declare teachers?: Teachers[];
-  declare sessionType?: string;
-  declare downloadUrls?: DownloadUrls[];
-  declare thumbnail?: string;
-  declare notes?: Notes[];
-  declare playbackUrls?: DownloadUrls[];
-
-  constructor(init: RecordOf<typeof classModelForm.fields> = {}) {
-    classModelForm.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): ClassModel {
-    return new ClassModel(classModelForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return classModelForm.toJson(this);
-  }
-}
-
-export const lessonModelForm = defineRecord(
+/** A planner item of "class_type" "lesson" or "revision": one scheduled class of a course. */
+export class LessonModel extends recordClass(
   'LessonModel',
   {
     id: field.optInt('id').at(0),
@@ -71,52 +46,10 @@ export const lessonModelForm = defineRecord(
     classData: field.optObject('class', ClassModel).at(14),
   },
   { absent: 'omitRecords' },
-);
+) {}
 
-/** A planner item of "class_type" "lesson" or "revision": one scheduled class of a course. */
-export class LessonModel extends StandardSessions {
-  static readonly typeName = 'LessonModel';
-  declare id?: number;
-  declare date?: string;
-  declare startTime?: string;
-  declare endTime?: string;
-  declare isLiveClass?: boolean;
-  /** "lesson" or "revision". */
-  declare classType?: string;
-  declare sessionNo?: number;
-  declare iconKey?: string;
-  /** Minutes. */
-  declare duration?: number;
-  declare liveStatus?: string;
-  declare viewStatus?: string;
-  declare subjectName?: string;
-  declare subscribed?: boolean;
-  declare title?: string;
-  declare isLocked?: boolean;
-  declare courseId?: number;
-  declare classData?: ClassModel;
-
-  constructor(init: RecordOf<typeof lessonModelForm.fields> = {}) {
-    super();
-    lessonModelForm.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): LessonModel {
-    return new LessonModel(lessonModelForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return lessonModelForm.toJson(this);
-  }
-}
-
-export class ClassModelAdapter extends classModelForm.adapterClass(30, ClassModel, (f) => new ClassModel(f), {
+export class ClassModelAdapter extends ClassModel.adapterClass(30, {
   base: PlannerRecordAdapter,
 }) {}
 
-export class LessonModelAdapter extends lessonModelForm.adapterClass(
-  28,
-  LessonModel,
-  (f) => new LessonModel(f),
-  { base: PlannerRecordAdapter },
-) {}
+export class LessonModelAdapter extends LessonModel.adapterClass(28, { base: PlannerRecordAdapter }) {}

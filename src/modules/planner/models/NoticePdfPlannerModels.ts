@@ -1,42 +1,19 @@
 import { TextOnly } from '@app/api_service/models/TextOnly';
-import { defineRecord, field, type JsonRecordClass, type RecordOf } from '@platform/kv_store/records';
-import type { JsonObject } from '@utils/json_readers';
-import { StandardSessions } from './StandardSessions';
+import { field, type JsonRecordClass, recordClass } from '@platform/kv_store/records';
 import { PlannerRecordAdapter } from './PlannerRecordAdapter';
 
-export const noticeForm = defineRecord('Notice', {
+/** What a notice item shows, and where a tap on it leads. */
+export class Notice extends recordClass('Notice', {
   id: field.optInt('id').at(0),
   noticeType: field.optText('notice_type').at(1),
   title: field.optText('title').at(2),
   subtitle: field.optText('subtitle').at(3),
   // Data only: whoever opens it checks where it leads.
   link: field.optText('link').at(4),
-});
+}) {}
 
-/** What a notice item shows, and where a tap on it leads. */
-export class Notice {
-  static readonly typeName = 'Notice';
-  declare id?: number;
-  /** "no_action" for a notice that only informs. */
-  declare noticeType?: string;
-  declare title?: string;
-  declare subtitle?: string;
-  declare link?: string;
-
-  constructor(init: RecordOf<typeof noticeForm.fields> = {}) {
-    noticeForm.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): Notice {
-    return new Notice(noticeForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return noticeForm.toJson(this);
-  }
-}
-
-export const pdfPlannerDataModelForm = defineRecord(
+/** The document of a PDF item. */
+export class PDFPlannerDataModel extends recordClass(
   'PDFPlannerDataModel',
   {
     id: field.optInt('id').at(0),
@@ -46,36 +23,15 @@ export const pdfPlannerDataModelForm = defineRecord(
     fileSize: field.optText('file_size').at(3),
   },
   { absent: 'omitRecords' },
-);
+) {}
 
-/** The document of a PDF item. */
-export class PDFPlannerDataModel {
-  static readonly typeName = 'PDFPlannerDataModel';
-  declare id?: number;
-  declare name?: TextOnly;
-  declare url?: string;
-  declare fileSize?: string;
-
-  constructor(init: RecordOf<typeof pdfPlannerDataModelForm.fields> = {}) {
-    pdfPlannerDataModelForm.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): PDFPlannerDataModel {
-    return new PDFPlannerDataModel(pdfPlannerDataModelForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return pdfPlannerDataModelForm.toJson(this);
-  }
-}
-
-/** The fields of a notice or PDF item; only the nested record's key differs. */
-function documentItemForm<N extends { toJson(): unknown }>(
+/** A notice or PDF item; only the nested record's key ("notice" or "pdf") differs. */
+function documentItemClass<N extends { toJson(): unknown }>(
   name: string,
   key: string,
   type: JsonRecordClass<N>,
 ) {
-  return defineRecord(
+  return recordClass(
     name,
     {
       id: field.optInt('id').at(0),
@@ -100,84 +56,14 @@ function documentItemForm<N extends { toJson(): unknown }>(
   );
 }
 
-export const noticePlannerModelForm = documentItemForm('NoticePlannerModel', 'notice', Notice);
-export const pdfPlannerModelForm = documentItemForm('PDFPlannerModel', 'pdf', PDFPlannerDataModel);
-
-/** The fields of a notice or PDF item, with its nested record. */
-abstract class DocumentItemFields<N> extends StandardSessions {
-  declare id?: number;
-  declare date?: string;
-  declare startTime?: string;
-  declare endTime?: string;
-  declare classType?: string;
-  declare sessionNo?: number;
-  declare courseId?: number;
-  declare isLocked?: boolean;
-  declare duration?: number;
-  declare liveStatus?: string;
-  declare viewStatus?: string;
-  declare paid?: boolean;
-  declare subscribed?: boolean;
-  declare iconKey?: string;
-  /** Under "notice" or "pdf" in JSON. */
-  declare data?: N;
-  declare planner?: unknown;
-}
-
 /** A planner item of "class_type" "notice". */
-export class NoticePlannerModel extends DocumentItemFields<Notice> {
-  static readonly typeName = 'NoticePlannerModel';
-
-  constructor(init: RecordOf<typeof noticePlannerModelForm.fields> = {}) {
-    super();
-    noticePlannerModelForm.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): NoticePlannerModel {
-    return new NoticePlannerModel(noticePlannerModelForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return noticePlannerModelForm.toJson(this);
-  }
-}
+export class NoticePlannerModel extends documentItemClass('NoticePlannerModel', 'notice', Notice) {}
 
 /** A planner item of "class_type" "pdf_file". */
-export class PDFPlannerModel extends DocumentItemFields<PDFPlannerDataModel> {
-  static readonly typeName = 'PDFPlannerModel';
+export class PDFPlannerModel extends documentItemClass('PDFPlannerModel', 'pdf', PDFPlannerDataModel) {}
 
-  constructor(init: RecordOf<typeof pdfPlannerModelForm.fields> = {}) {
-    super();
-    pdfPlannerModelForm.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): PDFPlannerModel {
-    return new PDFPlannerModel(pdfPlannerModelForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return pdfPlannerModelForm.toJson(this);
-  }
-}
-
-export class NoticeAdapter extends noticeForm.adapterClass(67, Notice, (f) => new Notice(f), {
-  base: PlannerRecordAdapter,
-}) {}
-export class PDFPlannerDataModelAdapter extends pdfPlannerDataModelForm.adapterClass(
-  69,
-  PDFPlannerDataModel,
-  (f) => new PDFPlannerDataModel(f),
-  { base: PlannerRecordAdapter },
-) {}
-export class NoticePlannerModelAdapter extends noticePlannerModelForm.adapterClass(
-  66,
-  NoticePlannerModel,
-  (f) => new NoticePlannerModel(f),
-  { base: PlannerRecordAdapter },
-) {}
-export class PDFPlannerModelAdapter extends pdfPlannerModelForm.adapterClass(
-  68,
-  PDFPlannerModel,
-  (f) => new PDFPlannerModel(f),
-  { base: PlannerRecordAdapter },
-) {}
+const base = PlannerRecordAdapter;
+export class NoticeAdapter extends Notice.adapterClass(67, { base }) {}
+export class PDFPlannerDataModelAdapter extends PDFPlannerDataModel.adapterClass(69, { base }) {}
+export class NoticePlannerModelAdapter extends NoticePlannerModel.adapterClass(66, { base }) {}
+export class PDFPlannerModelAdapter extends PDFPlannerModel.adapterClass(68, { base }) {}

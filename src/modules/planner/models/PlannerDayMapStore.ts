@@ -1,6 +1,7 @@
 import type { BinaryReader, BinaryWriter } from '@platform/kv_store/types';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import { StandardSessions } from './StandardSessions';
+import { isPlannerItem } from './plannerItemKinds';
+import type { StandardSessions } from './StandardSessions';
 import { PlannerRecordAdapter } from './PlannerRecordAdapter';
 
 /** The key under which the planner keeps its day map (the cache adds the record's name). */
@@ -41,7 +42,7 @@ function readDayMap(value: unknown): Map<Date, StandardSessions[]> {
   const days = new Map<Date, StandardSessions[]>();
   for (const [key, items] of entries) {
     if (typeof key !== 'number' || !Number.isSafeInteger(key)) throw fail('field 0: expected date keys');
-    if (!Array.isArray(items) || !items.every((item) => item instanceof StandardSessions)) {
+    if (!Array.isArray(items) || !items.every(isPlannerItem)) {
       throw fail('field 0: expected lists of planner items');
     }
     days.set(new Date(key), items as StandardSessions[]);

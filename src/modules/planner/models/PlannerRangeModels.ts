@@ -1,85 +1,51 @@
-import {
-  asJsonObject,
-  readList,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  readOptText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { envelopeFields } from '@app/api_service/models/Envelope';
+import { field, recordClass } from '@platform/kv_store/records';
+import { asJsonObject, readList, type JsonObject } from '@utils/json_readers';
 import { plannerItemFromJson } from './plannerItemKinds';
 import type { StandardSessions } from './StandardSessions';
 
-/** One planner day: its date text and its items, in the answer's order. */
-export class DayWiseSessionsListModel {
-  static readonly typeName = 'DayWiseSessionsListModel';
-  constructor(
-    readonly date: string | undefined,
-    readonly sessions: StandardSessions[],
-  ) {}
+const isItem = (item: StandardSessions | undefined): item is StandardSessions => item !== undefined;
+const writeItems = (items: readonly StandardSessions[]) => items.map((item) => item.toJson());
 
-  static fromJson(json: JsonObject): DayWiseSessionsListModel {
-    const date = readOptText(json, 'date');
-    const sessions = readList(json, 'sessions', (value, label) =>
-      plannerItemFromJson(asJsonObject(value, label)),
-    ).filter((item): item is StandardSessions => item !== undefined);
-    return new DayWiseSessionsListModel(date, sessions);
-  }
-}
+// A required list of items of any kind; an item of a kind the planner does not know is left out.
+const itemsField = (key: string) =>
+  field.custom(
+    key,
+    (json: JsonObject, k: string): StandardSessions[] =>
+      readList(json, k, (value, label) => plannerItemFromJson(asJsonObject(value, label))).filter(isItem),
+    writeItems,
+  );
+
+/** One planner day: its date text and its items, in the answer's order. */
+export class DayWiseSessionsListModel extends recordClass('DayWiseSessionsListModel', {
+  date: field.optText('date'),
+  sessions: itemsField('sessions'),
+}) {}
 
 /** The window of days the server answered with, and the bounds of the learner's whole planner. */
-export class PlannerRangeDataResponseData {
-  static readonly typeName = 'PlannerRangeDataResponseData';
-  constructor(
-    readonly startDate: string | undefined,
-    readonly endDate: string | undefined,
-    readonly planner: DayWiseSessionsListModel[] | undefined,
-  ) {}
+export class PlannerRangeDataResponseData extends recordClass('PlannerRangeDataResponseData', {
+  startDate: field.optText('start_date'),
+  endDate: field.optText('end_date'),
+  planner: field.optList('planner', DayWiseSessionsListModel),
+}) {}
 
-  static fromJson(json: JsonObject): PlannerRangeDataResponseData {
-    return new PlannerRangeDataResponseData(
-      readOptText(json, 'start_date'),
-      readOptText(json, 'end_date'),
-      readOptList(json, 'planner', (value, label) =>
-        DayWiseSessionsListModel.fromJson(asJsonObject(value, label)),
-      ),
-    );
-  }
-}
-
-/** The envelope of a planner range answer; its "status" and "message" are checked and dropped. */
-export class PlannerRangeDataResponse {
-  static readonly typeName = 'PlannerRangeDataResponse';
-  constructor(
-    readonly code: number | undefined,
-    readonly data: PlannerRangeDataResponseData | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): PlannerRangeDataResponse {
-    readOptText(json, 'status');
-    const code = readOptInt(json, 'code');
-    const data = readOptObject(json, 'data', PlannerRangeDataResponseData.fromJson);
-    readOptText(json, 'message');
-    return new PlannerRangeDataResponse(code, data);
-  }
-}
+/** The envelope of a planner range answer. */
+export class PlannerRangeDataResponse extends recordClass(
+  'PlannerRangeDataResponse',
+  envelopeFields(field.optObject('data', PlannerRangeDataResponseData)),
+) {}
 
 /** A list of planner items; a null element ends it. */
-export class PlannerSessionListModel {
-  static readonly typeName = 'PlannerSessionListModel';
-  constructor(readonly sessions: readonly StandardSessions[]) {}
-
-  static fromJson(json: JsonObject): PlannerSessionListModel {
-    const elements = readList(json, 'sessions', (value) => value);
-    const end = elements.indexOf(null);
-    const sessions = (end < 0 ? elements : elements.slice(0, end))
-      .map((value, i) => plannerItemFromJson(asJsonObject(value, `sessions[${i}]`)))
-      .filter((item): item is StandardSessions => item !== undefined);
-    return new PlannerSessionListModel(sessions);
-  }
-
-  /** Each item as its own kind's JSON object, in order. */
-  toJson(): JsonObject {
-    return { sessions: this.sessions.map((item) => item.toJson()) };
-  }
-}
+export class PlannerSessionListModel extends recordClass('PlannerSessionListModel', {
+  sessions: field.custom(
+    'sessions',
+    (json: JsonObject, key: string): readonly StandardSessions[] => {
+      const elements = readList(json, key, (value) => value);
+      const end = elements.indexOf(null);
+      return (end < 0 ? elements : elements.slice(0, end))
+        .map((value, i) => plannerItemFromJson(asJsonObject(value, `sessions[${i}]`)))
+        .filter(isItem);
+    },
+    writeItems,
+  ),
+}) {}

@@ -1,7 +1,6 @@
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { field, recordClass } from '@platform/kv_store/records';
 import { DartFormatError, parseDoubleStrict } from '@utils/dart_compat';
 import { JsonTypeError, readDouble, type JsonObject } from '@utils/json_readers';
-import { StandardSessions } from './StandardSessions';
 import { PlannerRecordAdapter } from './PlannerRecordAdapter';
 
 /**
@@ -23,8 +22,9 @@ function readNumberOrNumericText(json: JsonObject, key: string): number {
   throw new JsonTypeError(`"${key}": expected a number or its text`);
 }
 
+/** The test-series paper a planner item opens. */
 // JSON cannot tell 2.0 from 2: a real field reads any number and writes it as it is.
-export const testSeriesTestpaperForm = defineRecord('TestSeriesTestpaper', {
+export class TestSeriesTestpaper extends recordClass('TestSeriesTestpaper', {
   id: field.optInt('id').at(0),
   name: field.optText('name').at(1),
   marksPerQuestion: field.optDouble('marks_per_question').readWith(readDouble).at(2),
@@ -36,34 +36,10 @@ export const testSeriesTestpaperForm = defineRecord('TestSeriesTestpaper', {
   marks: field.optDouble('marks').readWith(readDouble).at(5),
   type: field.optText('type').at(6),
   iconKey: field.optText('icon_key').at(7),
-});
+}) {}
 
-/** The test-series paper a planner item opens. */
-export class TestSeriesTestpaper {
-  static readonly typeName = 'TestSeriesTestpaper';
-  declare id?: number;
-  declare name?: string;
-  declare marksPerQuestion?: number;
-  declare negativeMarksPerQuestion?: number;
-  declare noOfQuestions?: number;
-  declare marks?: number;
-  declare type?: string;
-  declare iconKey?: string;
-
-  constructor(init: RecordOf<typeof testSeriesTestpaperForm.fields> = {}) {
-    testSeriesTestpaperForm.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): TestSeriesTestpaper {
-    return new TestSeriesTestpaper(testSeriesTestpaperForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return testSeriesTestpaperForm.toJson(this);
-  }
-}
-
-export const testSeriesPlannerModelForm = defineRecord(
+/** A planner item of "class_type" "testseries": a paper of a test series. */
+export class TestSeriesPlannerModel extends recordClass(
   'TestSeriesPlannerModel',
   {
     id: field.optInt('id').at(0),
@@ -81,48 +57,11 @@ export const testSeriesPlannerModelForm = defineRecord(
     testpaper: field.optObject('testpaper', TestSeriesTestpaper).at(11),
   },
   { absent: 'omitRecords' },
-);
-
-/** A planner item of "class_type" "testseries": a paper of a test series. */
-export class TestSeriesPlannerModel extends StandardSessions {
-  static readonly typeName = 'TestSeriesPlannerModel';
-  declare id?: number;
-  declare date?: string;
-  declare startTime?: string;
-  declare endTime?: string;
-  declare classType?: string;
-  declare sessionNo?: string;
-  declare iconKey?: string;
-  /** Minutes. */
-  declare duration?: number;
-  declare liveStatus?: string;
-  declare viewStatus?: string;
-  declare title?: string;
-  declare testpaper?: TestSeriesTestpaper;
-
-  constructor(init: RecordOf<typeof testSeriesPlannerModelForm.fields> = {}) {
-    super();
-    testSeriesPlannerModelForm.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): TestSeriesPlannerModel {
-    return new TestSeriesPlannerModel(testSeriesPlannerModelForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return testSeriesPlannerModelForm.toJson(this);
-  }
-}
-
-export class TestSeriesTestpaperAdapter extends testSeriesTestpaperForm.adapterClass(
-  34,
-  TestSeriesTestpaper,
-  (f) => new TestSeriesTestpaper(f),
-  { base: PlannerRecordAdapter },
 ) {}
-export class TestSeriesPlannerModelAdapter extends testSeriesPlannerModelForm.adapterClass(
-  33,
-  TestSeriesPlannerModel,
-  (f) => new TestSeriesPlannerModel(f),
-  { base: PlannerRecordAdapter },
-) {}
+
+export class TestSeriesTestpaperAdapter extends TestSeriesTestpaper.adapterClass(34, {
+  base: PlannerRecordAdapter,
+}) {}
+export class TestSeriesPlannerModelAdapter extends TestSeriesPlannerModel.adapterClass(33, {
+  base: PlannerRecordAdapter,
+}) {}

@@ -28,6 +28,23 @@ const readers: ReadonlyMap<string, (json: JsonObject) => StandardSessions> = new
   ['pdf_file', PDFPlannerModel.fromJson],
 ]);
 
+/** The records of the nine item kinds. */
+export const plannerItemTypes: readonly (abstract new (...args: never[]) => StandardSessions)[] = [
+  TodayFeedModel,
+  LessonModel,
+  TestSeriesPlannerModel,
+  DailyQuizPlannerModel,
+  CurrentAffairsQuizModel,
+  PrerequisiteQuizPlannerModel,
+  AssessmentQuizPlannerModel,
+  NoticePlannerModel,
+  PDFPlannerModel,
+];
+
+/** Whether a value is a record of one of the planner's item kinds. */
+export const isPlannerItem = (value: unknown): value is StandardSessions =>
+  plannerItemTypes.some((type) => value instanceof type);
+
 /** The item record of an object, by its "class_type"; nothing for a kind the planner does not know. */
 export function plannerItemFromJson(json: JsonObject): StandardSessions | undefined {
   const kind = json['class_type'];

@@ -20,43 +20,21 @@ import {
   withCacheStamps,
   type Through,
 } from '../../../test/recordArbitraries';
-import { Feed, feedForm, TodayFeedModel, todayFeedModelForm } from './FeedModels';
-import { ClassModel, classModelForm, LessonModel, lessonModelForm } from './LessonModels';
-import {
-  Notice,
-  noticeForm,
-  NoticePlannerModel,
-  noticePlannerModelForm,
-  PDFPlannerDataModel,
-  pdfPlannerDataModelForm,
-  PDFPlannerModel,
-  pdfPlannerModelForm,
-} from './NoticePdfPlannerModels';
+import { Feed, TodayFeedModel } from './FeedModels';
+import { ClassModel, LessonModel } from './LessonModels';
+import { Notice, NoticePlannerModel, PDFPlannerDataModel, PDFPlannerModel } from './NoticePdfPlannerModels';
 import { PlannerBasicData, plannerBasicDataForm } from './PlannerBasicData';
 import {
   Assessment,
-  assessmentForm,
   AssessmentQuizPlannerModel,
-  assessmentQuizPlannerModelForm,
   CurrentAffairsQuizModel,
-  currentAffairsQuizModelForm,
   DailyQuizPlannerModel,
-  dailyQuizPlannerModelForm,
   DailyQuizTestpaper,
-  dailyQuizTestpaperForm,
   Prerequisite,
-  prerequisiteForm,
   PrerequisiteQuizPlannerModel,
-  prerequisiteQuizPlannerModelForm,
   Quiz,
-  quizForm,
 } from './QuizPlannerModels';
-import {
-  TestSeriesPlannerModel,
-  testSeriesPlannerModelForm,
-  TestSeriesTestpaper,
-  testSeriesTestpaperForm,
-} from './TestSeriesPlannerModels';
+import { TestSeriesPlannerModel, TestSeriesTestpaper } from './TestSeriesPlannerModels';
 import {
   DayWiseSessionsListModel,
   PlannerRangeDataResponse,
@@ -107,30 +85,30 @@ function arbitraries(through: Through): RecordArbitraries {
   );
   a.add(
     Feed,
-    a.fromForm(feedForm, (f) => new Feed(f), {
+    a.fromForm(Feed.form, (f) => new Feed(f), {
       through,
       overrides: { image: fc.constantFrom(undefined, '/media/f.png') },
     }),
   );
   a.add(
     ClassModel,
-    a.fromForm(classModelForm, (f) => new ClassModel(f), { through }),
+    a.fromForm(ClassModel.form, (f) => new ClassModel(f), { through }),
   );
   a.add(
     Assessment,
-    a.fromForm(assessmentForm, (f) => new Assessment(f), { through }),
+    a.fromForm(Assessment.form, (f) => new Assessment(f), { through }),
   );
   a.add(
     Prerequisite,
-    a.fromForm(prerequisiteForm, (f) => new Prerequisite(f), { through }),
+    a.fromForm(Prerequisite.form, (f) => new Prerequisite(f), { through }),
   );
   a.add(
     DailyQuizTestpaper,
-    a.fromForm(dailyQuizTestpaperForm, (f) => new DailyQuizTestpaper(f), { through }),
+    a.fromForm(DailyQuizTestpaper.form, (f) => new DailyQuizTestpaper(f), { through }),
   );
   a.add(
     Quiz,
-    a.fromForm(quizForm, (f) => new Quiz(f), { through }),
+    a.fromForm(Quiz.form, (f) => new Quiz(f), { through }),
   );
   // A paper read from JSON always has its three real numbers.
   const reals: Record<string, fc.Arbitrary<unknown>> = through === 'json'
@@ -138,15 +116,15 @@ function arbitraries(through: Through): RecordArbitraries {
     : {};
   a.add(
     TestSeriesTestpaper,
-    a.fromForm(testSeriesTestpaperForm, (f) => new TestSeriesTestpaper(f), { through, overrides: reals }),
+    a.fromForm(TestSeriesTestpaper.form, (f) => new TestSeriesTestpaper(f), { through, overrides: reals }),
   );
   a.add(
     Notice,
-    a.fromForm(noticeForm, (f) => new Notice(f), { through }),
+    a.fromForm(Notice.form, (f) => new Notice(f), { through }),
   );
   a.add(
     PDFPlannerDataModel,
-    a.fromForm(pdfPlannerDataModelForm, (f) => new PDFPlannerDataModel(f), { through }),
+    a.fromForm(PDFPlannerDataModel.form, (f) => new PDFPlannerDataModel(f), { through }),
   );
   return a;
 }
@@ -174,65 +152,65 @@ const record = <F extends Fields>(
 });
 
 const records: readonly RecordCase[] = [
-  record('LessonModel', lessonModelForm, (f) => new LessonModel(f), LessonModel.fromJson),
-  record('ClassModel', classModelForm, (f) => new ClassModel(f), ClassModel.fromJson),
-  record('TodayFeedModel', todayFeedModelForm, (f) => new TodayFeedModel(f), TodayFeedModel.fromJson),
-  record('Feed', feedForm, (f) => new Feed(f), Feed.fromJson, {
+  record('LessonModel', LessonModel.form, (f) => new LessonModel(f), LessonModel.fromJson),
+  record('ClassModel', ClassModel.form, (f) => new ClassModel(f), ClassModel.fromJson),
+  record('TodayFeedModel', TodayFeedModel.form, (f) => new TodayFeedModel(f), TodayFeedModel.fromJson),
+  record('Feed', Feed.form, (f) => new Feed(f), Feed.fromJson, {
     image: fc.constantFrom(undefined, '/media/f.png'),
   }),
   record(
     'TestSeriesPlannerModel',
-    testSeriesPlannerModelForm,
+    TestSeriesPlannerModel.form,
     (f) => new TestSeriesPlannerModel(f),
     TestSeriesPlannerModel.fromJson,
   ),
   record(
     'DailyQuizPlannerModel',
-    dailyQuizPlannerModelForm,
+    DailyQuizPlannerModel.form,
     (f) => new DailyQuizPlannerModel(f),
     DailyQuizPlannerModel.fromJson,
   ),
   record(
     'DailyQuizTestpaper',
-    dailyQuizTestpaperForm,
+    DailyQuizTestpaper.form,
     (f) => new DailyQuizTestpaper(f),
     DailyQuizTestpaper.fromJson,
   ),
   record(
     'CurrentAffairsQuizModel',
-    currentAffairsQuizModelForm,
+    CurrentAffairsQuizModel.form,
     (f) => new CurrentAffairsQuizModel(f),
     CurrentAffairsQuizModel.fromJson,
   ),
-  record('Quiz', quizForm, (f) => new Quiz(f), Quiz.fromJson),
+  record('Quiz', Quiz.form, (f) => new Quiz(f), Quiz.fromJson),
   record(
     'PrerequisiteQuizPlannerModel',
-    prerequisiteQuizPlannerModelForm,
+    PrerequisiteQuizPlannerModel.form,
     (f) => new PrerequisiteQuizPlannerModel(f),
     PrerequisiteQuizPlannerModel.fromJson,
   ),
-  record('Prerequisite', prerequisiteForm, (f) => new Prerequisite(f), Prerequisite.fromJson),
+  record('Prerequisite', Prerequisite.form, (f) => new Prerequisite(f), Prerequisite.fromJson),
   record(
     'AssessmentQuizPlannerModel',
-    assessmentQuizPlannerModelForm,
+    AssessmentQuizPlannerModel.form,
     (f) => new AssessmentQuizPlannerModel(f),
     AssessmentQuizPlannerModel.fromJson,
   ),
-  record('Assessment', assessmentForm, (f) => new Assessment(f), Assessment.fromJson),
+  record('Assessment', Assessment.form, (f) => new Assessment(f), Assessment.fromJson),
   record(
     'NoticePlannerModel',
-    noticePlannerModelForm,
+    NoticePlannerModel.form,
     (f) => new NoticePlannerModel(f),
     NoticePlannerModel.fromJson,
     { planner: anyValue },
   ),
-  record('Notice', noticeForm, (f) => new Notice(f), Notice.fromJson),
-  record('PDFPlannerModel', pdfPlannerModelForm, (f) => new PDFPlannerModel(f), PDFPlannerModel.fromJson, {
+  record('Notice', Notice.form, (f) => new Notice(f), Notice.fromJson),
+  record('PDFPlannerModel', PDFPlannerModel.form, (f) => new PDFPlannerModel(f), PDFPlannerModel.fromJson, {
     planner: anyValue,
   }),
   record(
     'PDFPlannerDataModel',
-    pdfPlannerDataModelForm,
+    PDFPlannerDataModel.form,
     (f) => new PDFPlannerDataModel(f),
     PDFPlannerDataModel.fromJson,
   ),
@@ -248,7 +226,7 @@ describe('each planner record', () => {
     ...records,
     record(
       'TestSeriesTestpaper',
-      testSeriesTestpaperForm,
+      TestSeriesTestpaper.form,
       (f) => new TestSeriesTestpaper(f),
       TestSeriesTestpaper.fromJson,
     ),
