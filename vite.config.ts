@@ -13,6 +13,7 @@ import {
   splashFromFirstPaint,
 } from './scripts/first_paint.ts';
 import { compileHints } from './scripts/compile_hints.ts';
+import { closureChunks } from './scripts/closure_chunks.ts';
 import { isBuiltScene } from './src/modules/splash/controllers/scenePlayer.ts';
 import { precompress } from './scripts/precompress.ts';
 import { galleryDir } from './server/core/gallery_dir.ts';
@@ -168,6 +169,42 @@ const firstPages = [
   'node_modules/@capacitor/network/dist/esm/web.js',
 ];
 
+// What a signed-in start loads while the splash plays, each one file with the small pieces it
+// imports, not a chain of them: the modules' registrations, the request client that most pages
+// use, the shell's page with its app bar's parts, and the course and home tabs with their slots'
+// pages (the start tab's loads as the navigation items answer).
+const laterChunks = closureChunks(
+  [
+    { name: 'features', roots: ['src/app/features.ts'] },
+    { name: 'api', roots: ['src/app/api_service/ApiService.ts'], withLibraries: true },
+    {
+      name: 'home-shell',
+      roots: [
+        'src/modules/room/pages/RoomPage.tsx',
+        'src/modules/profile/controllers/ProfileHomePageController.ts',
+        'src/modules/coin_flow/widgets/CoinInfoForAppBar.tsx',
+        'src/modules/notification/widgets/NotificationIconWidget.tsx',
+      ],
+    },
+    {
+      name: 'course-tab',
+      roots: [
+        'src/modules/room/pages/courses/CoursePage.tsx',
+        'src/modules/courses/pages/NewCourseHomePage.tsx',
+        'src/modules/story/widgets/StoriesStrip.tsx',
+      ],
+    },
+    {
+      name: 'home-tab',
+      roots: [
+        'src/modules/room/pages/home/HomePage.tsx',
+        'src/modules/library_home_page/pages/LibraryHomePage.tsx',
+      ],
+    },
+  ],
+  ['src/main.tsx', ...firstPages],
+);
+
 export default defineConfig({
   // The layer aliases (@app/, @ui/, ...) are declared once, in tsconfig.json's paths.
   resolve: { tsconfigPaths: true },
@@ -181,6 +218,7 @@ export default defineConfig({
         entryAfterFirstPaint(),
         splashFromFirstPaint(builtSplashScene(), 'splash-first-frame'),
         compileHints(),
+        laterChunks.plugin,
         appShellWorker(),
         galleryBuild(),
         precompress(),
@@ -201,7 +239,9 @@ export default defineConfig({
       input: galleryOnly
         ? { gallery: fileURLToPath(new URL('./gallery/index.html', import.meta.url)) }
         : { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
-      output: galleryOnly ? undefined : { codeSplitting: { groups: [firstPagesChunk(firstPages)] } },
+      output: galleryOnly
+        ? undefined
+        : { codeSplitting: { groups: [firstPagesChunk(firstPages), ...laterChunks.groups] } },
     },
   },
   server: {
