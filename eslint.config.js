@@ -34,9 +34,9 @@ export default tseslint.config(
   },
   { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   {
-    // A feature's views draw the texts of its tables (eslint-rules/texts.js).
-    files: ['src/modules/**/*.tsx'],
-    ignores: ['src/modules/**/*.test.tsx', 'src/modules/**/testing/**'],
+    // Views, controllers and the kit take the texts they show from their tables (eslint-rules/texts.js).
+    files: ['src/{modules,ui_utils,app}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/*Texts.ts'],
     plugins: { texts },
     rules: { 'texts/no-literal-text': 'error' },
   },

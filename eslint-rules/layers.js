@@ -7,7 +7,7 @@
 // | rank | layer     | files                                                                                     |
 // |------|-----------|-------------------------------------------------------------------------------------------|
 // | 0    | framework | src/framework/; the leaf helpers beside it, which import nothing above it:                |
-// |      |           | utils/{either,json_readers,dart_compat,enum_helper,extension_helper}.ts and the text       |
+// |      |           | utils/{either,json_readers,dart_compat,enum_helper,enumTexts,extension_helper}.ts, the text|
 // |      |           | tables localisation/{LocaleStore,plural,defineTexts}.ts                                   |
 // | 1    | platform  | src/platform/ (with AppSettings, the build-time settings, and the remote-config defaults)  |
 // | 2    | app core  | src/app/ except the shell files below: AppBaseController, AppBaseNetworkCall, AppService,  |
@@ -48,7 +48,8 @@ export const aliases = Object.fromEntries(
   ),
 );
 
-const LEAF_HELPERS = /^src\/utils\/(either|json_readers|dart_compat|enum_helper|extension_helper)\.ts$/;
+const LEAF_HELPERS =
+  /^src\/utils\/(either|json_readers|dart_compat|enum_helper|enumTexts|extension_helper)\.ts$/;
 const TEXT_TABLES = /^src\/localisation\/(LocaleStore|plural|defineTexts)\.ts$/;
 
 /** First match wins. */

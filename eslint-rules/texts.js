@@ -1,9 +1,11 @@
-// Keeps literal text out of the feature modules' views: every word a learner reads comes from a text
+// Keeps literal text out of views, snack bars and dialogs: every word a learner reads comes from a text
 // table (`defineTexts` in src/localisation/), so no English word slips in untranslated.
 //
 // A literal is text when it holds a letter of any script; punctuation, digits and symbols ("•", "%",
 // "₹", emoji) are drawn as they are. Checked: JSX text, a string or template literal placed as a JSX
-// child (or as a branch of a choice there), and the string value of the props that carry text to a view.
+// child (or as a branch of a choice there), the string value of the props that carry text to a view,
+// and the texts handed to a snack bar, a sheet or a dialog (`showFailureSnackBar('Error', '')`,
+// `showNewSnackbar(title, { messageText: 'Done' })`), in views and controllers alike.
 
 const LETTER = /\p{L}/u;
 
@@ -22,6 +24,25 @@ export const TEXT_PROPS = new Set([
   'aria-label',
   'alt',
 ]);
+
+/** Calls that put their text arguments on screen: the snack bars, sheets and dialogs. */
+const OVERLAY_CALL = /snack|sheet|dialog/i;
+/** Keys of an overlay's options object that carry text (`messageText`, `negativeButtonText`, `title`). */
+const OVERLAY_TEXT_KEY = /(text|title|message|label|hint)$/i;
+
+function calleeName(callee) {
+  if (callee.type === 'Identifier') return callee.name;
+  if (callee.type === 'MemberExpression' && callee.property.type === 'Identifier')
+    return callee.property.name;
+  return undefined;
+}
+
+function keyName(property) {
+  if (property.type !== 'Property' || property.computed) return undefined;
+  if (property.key.type === 'Identifier') return property.key.name;
+  if (property.key.type === 'Literal') return String(property.key.value);
+  return undefined;
+}
 
 function literalText(node) {
   if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
@@ -48,7 +69,18 @@ const noLiteralText = {
       const text = literalText(node);
       if (text !== undefined && LETTER.test(text)) report(node, text);
     };
+    const checkOverlayArgument = (node) => {
+      if (node.type !== 'ObjectExpression') return check(node);
+      for (const property of node.properties) {
+        const key = keyName(property);
+        if (key !== undefined && OVERLAY_TEXT_KEY.test(key)) check(property.value);
+      }
+    };
     return {
+      CallExpression(node) {
+        const name = calleeName(node.callee);
+        if (name !== undefined && OVERLAY_CALL.test(name)) node.arguments.forEach(checkOverlayArgument);
+      },
       JSXText(node) {
         if (LETTER.test(node.value)) report(node, node.value);
       },

@@ -13,6 +13,13 @@ async function textErrors(path: string, jsx: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'texts/no-literal-text').map((m) => m.message);
 }
 
+/** The text rule's messages for a controller file at `path` that makes `call`. */
+async function controllerErrors(path: string, call: string): Promise<string[]> {
+  const code = `declare const value: number, title: string, message: string, yes: () => void, no: () => void;\nexport function run() {\n  ${call};\n}\n`;
+  const [result] = await eslint.lintText(code, { filePath: join(root, path) });
+  return result.messages.filter((m) => m.ruleId === 'texts/no-literal-text').map((m) => m.message);
+}
+
 const VIEW = 'src/modules/courses/widgets/Fixture.tsx';
 
 describe('the literal-text rule', () => {
@@ -38,9 +45,45 @@ describe('the literal-text rule', () => {
     expect(await textErrors(VIEW, jsx)).toEqual([]);
   });
 
-  it('holds module views only, not their tests nor the kit', async () => {
+  it.each([
+    ['a snack bar title', "showFailureSnackBar('Error', '')"],
+    ['a snack bar message through a member', "UIHelper.showSnackBar(title, 'Please enter valid OTP')"],
+    ['a branch of a snack bar text', "showNewSnackbar(value > 2 ? 'Host Changed!' : title)"],
+    [
+      'a text option of a sheet',
+      "showStandardBottomSheet(yes, no, message, title, { negativeButtonText: 'No' })",
+    ],
+    [
+      'a snack bar built from options',
+      "showSnackbar({ title: 'Reward Collected', message: `Collected ${value}` })",
+    ],
+  ])('fails a controller with %s', async (_, call) => {
+    const errors = await controllerErrors('src/modules/courses/controllers/Fixture.ts', call);
+    expect(errors.length).toBeGreaterThan(0);
+    expect(errors.every((e) => /text table/.test(e))).toBe(true);
+  });
+
+  it.each([
+    ['a text from a table', 'showFailureSnackBar(texts().error, message)'],
+    [
+      'an option that is no text',
+      "showNewSnackbar(title, { iconAssetPath: 'assets/saved.svg', kind: 'failure' })",
+    ],
+    ['a call that shows nothing', "console.warn('Something went wrong')"],
+  ])('lets a controller through with %s', async (_, call) => {
+    expect(await controllerErrors('src/modules/courses/controllers/Fixture.ts', call)).toEqual([]);
+  });
+
+  it('holds the views and controllers of the modules, the kit and the app, not their tests nor tables', async () => {
     const jsx = '<span>Offers available</span>';
+    const call = "showFailureSnackBar('Error', '')";
+    expect(await textErrors('src/ui_utils/common_widgets/Fixture.tsx', jsx)).toHaveLength(1);
+    expect(await textErrors('src/app/routes/Fixture.tsx', jsx)).toHaveLength(1);
+    expect(await controllerErrors('src/ui_utils/download_caller/Fixture.ts', call)).toHaveLength(1);
+    expect(await controllerErrors('src/app/Fixture.ts', call)).toHaveLength(1);
     expect(await textErrors('src/modules/courses/widgets/Fixture.test.tsx', jsx)).toEqual([]);
-    expect(await textErrors('src/ui_utils/common_widgets/Fixture.tsx', jsx)).toEqual([]);
+    expect(await controllerErrors('src/modules/courses/testing/Fixture.ts', call)).toEqual([]);
+    expect(await controllerErrors('src/modules/courses/widgets/fixtureTexts.ts', call)).toEqual([]);
+    expect(await textErrors('src/gallery/Fixture.tsx', jsx)).toEqual([]);
   });
 });

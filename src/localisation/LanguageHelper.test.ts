@@ -124,3 +124,15 @@ describe('LanguageHelper.updateCurrentAppLocale', () => {
     );
   });
 });
+
+describe('LanguageHelper.getLocaleFromString', () => {
+  it.each([
+    ['hi', 'hi'],
+    ['en', 'en'],
+    ['HI', 'en'],
+    ['', 'en'],
+    ['fr', 'en'],
+  ])('%j is %s', (code, want) => {
+    expect(LanguageHelper.getLocaleFromString(code)).toBe(want);
+  });
+});

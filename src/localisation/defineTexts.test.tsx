@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TextEntries } from './defineTexts';
-import { defineTexts, registeredTextTables } from './defineTexts';
+import { SharedPref } from '@app/SharedPref';
+import { defineTexts, inAppLanguage, registeredTextTables } from './defineTexts';
 import { localeStore } from './LocaleStore';
 
 // Loading every table file registers every table.
@@ -90,5 +92,22 @@ describe('text tables', () => {
     act(() => localeStore.updateLocale('hi'));
     expect(screen.getByRole('button').textContent).toBe('अभी खरीदें · 3 घंटे');
     expect(texts.inLanguage('en').buy).toBe('Buy Now');
+  });
+
+  it('a switch through SharedPref.currentLang redraws a mounted view, its texts and its data, without mounting it again', () => {
+    const texts = defineTexts('languageSwitchFixture', { subject: ['Subject', 'विषय'] });
+    let mounts = 0;
+    const Row = observer(function Row({ name }: { name: { en: string; hi: string } }) {
+      useEffect(() => void mounts++, []);
+      return <p>{`${texts().subject}: ${inAppLanguage(name)}`}</p>;
+    });
+    SharedPref.currentLang = 'en';
+    render(<Row name={{ en: 'Polity', hi: 'राजनीति' }} />);
+    expect(screen.getByRole('paragraph').textContent).toBe('Subject: Polity');
+    act(() => void (SharedPref.currentLang = 'hi'));
+    expect(screen.getByRole('paragraph').textContent).toBe('विषय: राजनीति');
+    act(() => void (SharedPref.currentLang = 'en'));
+    expect(screen.getByRole('paragraph').textContent).toBe('Subject: Polity');
+    expect(mounts).toBe(1);
   });
 });

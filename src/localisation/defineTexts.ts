@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createElement, Fragment } from 'react';
 import type { AppLanguageCode } from './LocaleStore';
+export type { AppLanguageCode } from './LocaleStore';
 import { localeStore } from './LocaleStore';
 
 /** A fixed text in English and in Hindi, in that order. */
@@ -63,12 +64,18 @@ export function appLanguage(): AppLanguageCode {
   return localeStore.languageCode;
 }
 
+/** A value that is data rather than a fixed text, in both languages: a record's `name` and `hindiName`. */
+export interface InBothLanguages<T> {
+  readonly en: T;
+  readonly hi: T;
+}
+
 /**
- * The value for the current language, for values that arrive in both languages (a record's English
- * and Hindi names) or that are not texts. Fixed texts belong in a `defineTexts` table.
+ * The version of `values` in the app's current language (Hindi only for "hi"). Inside an `observer`
+ * view this subscribes the view like a table does. Fixed texts belong in a `defineTexts` table.
  */
-export function byLanguage<T>(en: T, hi: T): T {
-  return localeStore.languageCode === 'hi' ? hi : en;
+export function inAppLanguage<T>(values: InBothLanguages<T>): T {
+  return localeStore.languageCode === 'hi' ? values.hi : values.en;
 }
 
 /**

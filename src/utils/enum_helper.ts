@@ -1,4 +1,4 @@
-import { byLanguage } from '../localisation/defineTexts';
+import { enumTexts, type EnumTextKey } from './enumTexts';
 
 // Enumerations shared by several features. Each is a string enum whose values are the member
 // names, in declaration order (Object.values keeps it), so a member's position is its index.
@@ -59,13 +59,8 @@ export function wireTable<E extends string>(texts: Readonly<Record<E, string>>):
   return { parse, wire: (member) => texts[member] };
 }
 
-interface BilingualText {
-  en: string;
-  hi: string;
-}
-
-function display(text: BilingualText): string {
-  return byLanguage(text.en, text.hi);
+function display(key: EnumTextKey): string {
+  return enumTexts()[key];
 }
 
 export enum TestType {
@@ -122,10 +117,10 @@ export enum QuestionType {
 }
 nameEnum(QuestionType, 'QuestionType');
 
-const questionTypeTexts: Record<QuestionType, BilingualText> = {
-  [QuestionType.singleCorrect]: { en: 'Single Correct', hi: 'एकल सही' },
-  [QuestionType.multipleCorrect]: { en: '1 or more options are correct', hi: '1 या अधिक विकल्प सही हैं' },
-  [QuestionType.textInput]: { en: 'Text', hi: 'Text' },
+const questionTypeTexts: Record<QuestionType, EnumTextKey> = {
+  [QuestionType.singleCorrect]: 'questionTypeSingleCorrect',
+  [QuestionType.multipleCorrect]: 'questionTypeMultipleCorrect',
+  [QuestionType.textInput]: 'questionTypeTextInput',
 };
 
 /** The question type as the server names it. */
@@ -149,11 +144,11 @@ export enum SolutionType {
 }
 nameEnum(SolutionType, 'SolutionType');
 
-const solutionTypeTexts: Record<SolutionType, BilingualText> = {
-  [SolutionType.all]: { en: 'All Solutions', hi: 'सभी सोलूशन्स' },
-  [SolutionType.correct]: { en: 'Correct', hi: 'सही' },
-  [SolutionType.incorrect]: { en: 'Incorrect', hi: 'ग़लत' },
-  [SolutionType.unattempted]: { en: 'Unattempted', hi: 'अप्रयास' },
+const solutionTypeTexts: Record<SolutionType, EnumTextKey> = {
+  [SolutionType.all]: 'solutionTypeAll',
+  [SolutionType.correct]: 'solutionTypeCorrect',
+  [SolutionType.incorrect]: 'solutionTypeIncorrect',
+  [SolutionType.unattempted]: 'solutionTypeUnattempted',
 };
 
 export const SolutionTypeExtension = {
@@ -170,14 +165,11 @@ export enum ReportQuestionIssue {
 }
 nameEnum(ReportQuestionIssue, 'ReportQuestionIssue');
 
-const reportQuestionIssueTexts: Record<ReportQuestionIssue, BilingualText> = {
-  [ReportQuestionIssue.incorrectQuestion]: { en: 'Incorrect question', hi: 'गलत सवाल' },
-  [ReportQuestionIssue.incorrectOptions]: { en: 'Incorrect options', hi: 'गलत विकल्प' },
-  [ReportQuestionIssue.missingInformation]: { en: 'Missing Information', hi: 'गयाब सूचना' },
-  [ReportQuestionIssue.formatOrImageIssue]: {
-    en: 'Formatting or Image quality issue',
-    hi: 'फोटो की गुणवत्ता की समस्या',
-  },
+const reportQuestionIssueTexts: Record<ReportQuestionIssue, EnumTextKey> = {
+  [ReportQuestionIssue.incorrectQuestion]: 'reportQuestionIssueIncorrectQuestion',
+  [ReportQuestionIssue.incorrectOptions]: 'reportQuestionIssueIncorrectOptions',
+  [ReportQuestionIssue.missingInformation]: 'reportQuestionIssueMissingInformation',
+  [ReportQuestionIssue.formatOrImageIssue]: 'reportQuestionIssueFormatOrImageIssue',
 };
 
 export const ReportQuestionIssueExtension = {

@@ -2,6 +2,7 @@ import { defineTexts } from '../../localisation/defineTexts';
 
 /** Texts the module's views draw that have only an English text: both languages hold it. */
 export const coursesViewTexts = defineTexts('coursesViews', {
+  locked: ['Locked!', 'Locked!'],
   yourEmiIsPending: ['Your EMI is Pending', 'Your EMI is Pending'],
   payNextEmi: ['Pay next EMI', 'Pay next EMI'],
   payEmi: ['Pay EMI', 'Pay EMI'],

@@ -1,6 +1,10 @@
 import { defineTexts } from '../../localisation/defineTexts';
 
 export const offlineText = defineTexts('offline_support', {
+  cannotParseUrl: ["Couldn't parse URL", "Couldn't parse URL"],
+  downloadsNotReady: ['Exception: The downloads are not ready', 'Exception: The downloads are not ready'],
+  errorOccured: ['Error Occured', 'Error Occured'],
+  downloadingStarted: ['Downloading Started', 'Downloading Started'],
   pageTitle: ['Downloads / Saved', 'डाउनलोड/सेव'],
   sessionTab: ['Session/Notes', 'सत्र/नोट्स'],
   otherPdfsTab: ['Other PDfs', 'अन्य PDFs'],

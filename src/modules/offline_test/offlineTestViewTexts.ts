@@ -2,6 +2,9 @@ import { defineTexts } from '../../localisation/defineTexts';
 
 /** Texts the module's views draw that have only an English text: both languages hold it. */
 export const offlineTestViewTexts = defineTexts('offlineTestViews', {
+  fileTooLarge: ['The file size must not exceed 50 mb', 'The file size must not exceed 50 mb'],
+  fileUnreadable: ['The file could not be read', 'The file could not be read'],
+  selectFileToUpload: ['Please Select File For Uploading', 'Please Select File For Uploading'],
   retry: ['Retry', 'Retry'],
   answerKey: ['Answer Key', 'Answer Key'],
   modelAnswer: ['Model Answer', 'Model Answer'],

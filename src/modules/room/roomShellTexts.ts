@@ -2,6 +2,8 @@ import { defineTexts } from '../../localisation/defineTexts';
 
 /** The home shell's tab labels, rank labels, close confirmation and load failure. */
 export const roomShellTexts = defineTexts('roomShell', {
+  yes: ['Yes', 'Yes'],
+  no: ['No', 'No'],
   roomHomeLabel: ['Home', 'होम'],
   roomCourseLabel: ['Course', 'कोर्स'],
   roomTestLabel: ['Test', 'टेस्ट'],

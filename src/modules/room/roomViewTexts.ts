@@ -2,6 +2,8 @@ import { defineTexts } from '../../localisation/defineTexts';
 
 /** Texts the module's views draw that have only an English text: both languages hold it. */
 export const roomViewTexts = defineTexts('roomViews', {
+  questionReported: ['Question reported successfully', 'Question reported successfully'],
+  somethingWentWrong: ['Something went wrong', 'Something went wrong'],
   purchased: ['PURCHASED', 'PURCHASED'],
   premium: ['PREMIUM', 'PREMIUM'],
   topicName: ['Topic Name', 'Topic Name'],

@@ -2,6 +2,14 @@ import { defineTexts } from '../../localisation/defineTexts';
 
 /** Texts the module's views draw that have only an English text: both languages hold it. */
 export const searchViewTexts = defineTexts('searchViews', {
+  noQrData: ['No Qr data found', 'No Qr data found'],
+  invalidQr: ['Invalid Qr found please try with correct qr', 'Invalid Qr found please try with correct qr'],
+  enableCameraPermission: [
+    'To use this feature, you must enable camera permission manually from Settings.',
+    'To use this feature, you must enable camera permission manually from Settings.',
+  ],
+  ok: ['OK', 'OK'],
+  cameraPermissionError: ['Camera Permission Error!', 'Camera Permission Error!'],
   replay30Seconds: ['Replay 30 seconds', 'Replay 30 seconds'],
   pause: ['Pause', 'Pause'],
   play: ['Play', 'Play'],

@@ -3,6 +3,9 @@ import { defineTexts } from '../../localisation/defineTexts';
 const same = (text: string) => [text, text] as const;
 
 export const sessionsTexts = defineTexts('sessions', {
+  videoProcessing: ['Video is processing', 'Video is processing'],
+  tryAgainLater: ['Please try again later', 'Please try again later'],
+  error: ['Error', 'Error'],
   connecting: [
     'Please wait while we are connecting you to the class',
     'कृपया प्रतीक्षा करें, हम आपको कक्षा से जोड़ रहे हैं!',

@@ -1,6 +1,11 @@
 import { defineTexts } from '../../localisation/defineTexts';
 
 export const shopText = defineTexts('shop', {
+  couponPriceSaving: (discount: string) => [`Save ₹${discount} off  `, `₹${discount} का डिस्काउंट!  `],
+  couponPercentSaving: (discount: string, max: string) => [
+    `Save ${discount}% off upto ₹${max}  `,
+    `${discount}% का डिस्काउंट, ₹${max} तक  `,
+  ],
   // The address form reads the same in both languages.
   addAddressTitle: ['Add Address', 'Add Address'],
   contactDetails: ['CONTACT DETAILS', 'CONTACT DETAILS'],

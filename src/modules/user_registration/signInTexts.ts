@@ -2,6 +2,9 @@ import { defineTexts } from '../../localisation/defineTexts';
 
 /** Sign-in: the get-started, mobile-number, one-time-code and name pages, and the close confirmation of the last steps. */
 export const signInTexts = defineTexts('signIn', {
+  enterValidOtp: ['Please enter valid OTP', 'Please enter valid OTP'],
+  yes: ['Yes', 'Yes'],
+  no: ['No', 'No'],
   appTitle: ['Vyl Quillora', 'Vyl Quillora'],
   getStartedTagline: ['Ace your exam preparation', 'आपकी परीक्षा की सम्पूर्ण तैयारी'],
   getStartedHeadline: ["Let's learn together", 'आइए एक साथ सीखें'],

@@ -5,6 +5,7 @@ export const kitTexts = defineTexts('kit', {
   searchHint: ['Search Testseries, courses, notes', 'टेस्ट सीरीज, कोर्स, नोट्स खोजें'],
   topics: ['topics', 'टॉपिक्स'],
   rank: ['Rank ', 'रैंक '],
+  rankIn: [' in ', ' में '],
   enrolledInTestSeries: ['Enrolled in Test Series', 'टेस्ट सीरीज में शामिल'],
   quesSolved: ['Ques Solved', 'प्रश्न हल किये'],
   accuracy: ['Accuracy', 'सही %'],

@@ -2,6 +2,7 @@ import { navigator } from '@framework/Navigator';
 import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
 import { showStandardBottomSheet } from '../common_widgets/sheets/StandardBottomSheet';
 import { storagePermission } from './storage_permission';
+import { kitViewTexts } from '../common_widgets/kitViewTexts';
 
 // Android 13 dropped the storage permission that older versions need before a download.
 const NO_STORAGE_PERMISSION_FROM_API = 33;
@@ -30,9 +31,9 @@ export class StorageWithDownloadCaller {
               void StorageWithDownloadCaller.show(download);
             },
             () => navigator.pop(),
-            'You need to provide storage permission to access this resource',
-            'Allow',
-            'Storage Permission Required',
+            kitViewTexts().storagePermissionNeeded,
+            kitViewTexts().allow,
+            kitViewTexts().storagePermissionRequired,
           );
           return undefined;
         }
@@ -65,10 +66,10 @@ export class StorageWithDownloadCaller {
         void permissions.openAppSettings().finally(() => navigator.pop());
       },
       () => navigator.pop(),
-      'Storage permissions were not granted. Enable permissions manually from settings.',
-      'Open Settings',
-      'Permission Not Granted',
-      { negativeButtonText: 'Go Back' },
+      kitViewTexts().storagePermissionDenied,
+      kitViewTexts().openSettings,
+      kitViewTexts().permissionNotGranted,
+      { negativeButtonText: kitViewTexts().goBack },
     );
   }
 }

@@ -4,7 +4,6 @@ import { LiveQuizShareSentModel } from '@app/api_service/models/LiveQuizShareSen
 import { liveQuizShareDataKey } from '@ui/common_widgets/kitServices';
 import { AppConst, AppSettings } from '@platform/AppSettings';
 import { AppRoutes } from '@app/AppRoutes';
-import { SharedPref } from '@app/SharedPref';
 import { navigator, showSnackbar, type Navigator } from '../../framework';
 import { Platform } from '@platform/Platform';
 import { shareText } from '@ui/common_widgets/shareText';
@@ -19,7 +18,7 @@ import {
   tryParseDartDateTime,
   wholeDaysBetween,
 } from '../dart_compat';
-import { englishReferralMessage, hindiReferralMessage } from './referral_share_message';
+import { referralShareTexts } from './referralShareTexts';
 import { allowCharacters, limitLength, type TextInputFormatter } from './text_input_formatters';
 import { formatSingularPlural } from './formatSingularPlural';
 import { formatMinutes, prettifyDouble } from './numberFormats';
@@ -199,8 +198,7 @@ export const AppUtils = {
     const result = await getLiveQuizShareData(request);
     if (!result.isLeft) return;
     const { link } = result.value;
-    const message =
-      SharedPref.currentLang === 'en' ? englishReferralMessage(code, link) : hindiReferralMessage(code, link);
+    const message = referralShareTexts().message(code, link);
     await shareText(message);
   },
 

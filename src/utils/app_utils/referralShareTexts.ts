@@ -1,8 +1,10 @@
+import { defineTexts } from '../../localisation/defineTexts';
+
 // The referral share texts, kept character for character (emoji, blanks and the trailing padding).
 
 const TRAILER = '\n' + ' '.repeat(14);
 
-export function englishReferralMessage(code: string, link: string): string {
+function englishReferralMessage(code: string, link: string): string {
   return (
     [
       '🎉 Exciting Offer! 🎉',
@@ -22,7 +24,7 @@ export function englishReferralMessage(code: string, link: string): string {
   );
 }
 
-export function hindiReferralMessage(code: string, link: string): string {
+function hindiReferralMessage(code: string, link: string): string {
   return (
     [
       '🎉रोमांचक ऑफर! 🎉',
@@ -42,3 +44,11 @@ export function hindiReferralMessage(code: string, link: string): string {
     ].join('\n') + TRAILER
   );
 }
+
+/** The message a learner shares with their referral code. */
+export const referralShareTexts = defineTexts('referralShare', {
+  message: (code: string, link: string) => [
+    englishReferralMessage(code, link),
+    hindiReferralMessage(code, link),
+  ],
+});

@@ -5,7 +5,7 @@ import { navigator } from '@framework/Navigator';
 import { names } from '../../../test/appState';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { AnalyticsKnowMore } from './AnalyticsKnowMore';
-import { knowMoreData } from './knowMoreData';
+import { knowMoreData } from './knowMoreTexts';
 
 beforeEach(() => {
   resetKit();
@@ -13,16 +13,16 @@ beforeEach(() => {
 
 describe('the predicted score explained', () => {
   it.each([
-    [0, 'answer', 'SSC CGL', 1],
-    [0, 'hindi_answer', 'एसएससी सीजीएल', 1],
-    [2, 'answer', 'SSC CGL', 2],
+    [0, 'en', 'SSC CGL', 1],
+    [0, 'hi', 'एसएससी सीजीएल', 1],
+    [2, 'en', 'SSC CGL', 2],
     // Both places of the Hindi answer name the learner's exam.
-    [2, 'hindi_answer', 'एसएससी सीजीएल', 2],
-    [1, 'answer', 'SSC CGL', 0],
-  ] as const)('entry %i, %s, names %j %i times', (index, key, exam, times) => {
-    const entry = knowMoreData('SSC CGL', 'एसएससी सीजीएल')[index]!;
-    expect(entry[key].split(exam)).toHaveLength(times + 1);
-    expect(entry[key]).not.toContain('{');
+    [2, 'hi', 'एसएससी सीजीएल', 2],
+    [1, 'en', 'SSC CGL', 0],
+  ] as const)('entry %i, in %s, names %j %i times', (index, language, exam, times) => {
+    const { answer } = knowMoreData('SSC CGL', 'एसएससी सीजीएल', language)[index]!;
+    expect(answer.split(exam)).toHaveLength(times + 1);
+    expect(answer).not.toContain('{');
   });
 
   it('shows the Hindi questions under the English title with the stored language "hi", and closes', () => {

@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { X } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
-import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { profileKey } from '@modules/profile/profile.contract';
-import { localeStore } from '../../../localisation/LocaleStore';
-import { knowMoreData } from './knowMoreData';
+import { knowMoreData } from './knowMoreTexts';
 import layout from '@ui/styles/page_layout.module.css';
 import styles from './AnalyticsKnowMore.module.css';
 import { analyticsViewTexts } from '../analyticsViewTexts';
@@ -16,9 +14,6 @@ import { AppPalette } from '@ui/app_colors';
 
 /** How the predicted score works, in four questions; the answers name the learner's exam. */
 export const AnalyticsKnowMore = observer(function AnalyticsKnowMore() {
-  // The content's language is the stored one; read with the locale so a change shows at once.
-  void localeStore.languageCode;
-  const english = SharedPref.currentLang === 'en';
   // Without a loaded profile header the answers go without the exam's name.
   const exam = Services.find(profileKey)?.headerExamNames?.();
   const entries = knowMoreData(exam?.examName ?? '', exam?.hindiExamName ?? '');
@@ -38,8 +33,8 @@ export const AnalyticsKnowMore = observer(function AnalyticsKnowMore() {
       <div className={`${layout.column} ${styles.list}`}>
         {entries.map((entry) => (
           <div key={entry.question} className={styles.item} data-testid="know-more-entry">
-            <span className={styles.question}>{english ? entry.question : entry.hindi_question}</span>
-            <span className={styles.answer}>{english ? entry.answer : entry.hindi_answer}</span>
+            <span className={styles.question}>{entry.question}</span>
+            <span className={styles.answer}>{entry.answer}</span>
             {entry.image !== undefined && (
               <CachedNetworkImage
                 url={entry.image}

@@ -11,24 +11,22 @@ import {
 import {
   CoinInfoData,
   coinInfoDataAdapter,
-  coinInfoDataForm,
   coinInfoForm,
   CoinInfoModel,
   coinInfoModelAdapter,
   QuestionsLevels,
   questionsLevelsAdapter,
-  questionsLevelsForm,
 } from './CoinInfoModel';
 
 function coinInfo(through: Through): fc.Arbitrary<CoinInfoModel> {
   const a = new RecordArbitraries();
   a.add(
     QuestionsLevels,
-    a.fromForm(questionsLevelsForm, (f) => new QuestionsLevels(f), { through }),
+    a.fromForm(QuestionsLevels.form, (f) => new QuestionsLevels(f), { through }),
   );
   a.add(
     CoinInfoData,
-    a.fromForm(coinInfoDataForm, (f) => new CoinInfoData(f), { through }),
+    a.fromForm(CoinInfoData.form, (f) => new CoinInfoData(f), { through }),
   );
   return a.fromForm(coinInfoForm, (f) => new CoinInfoModel(f), { through });
 }

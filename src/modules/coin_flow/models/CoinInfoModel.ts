@@ -1,4 +1,4 @@
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { defineRecord, field, type RecordOf, recordClass } from '@platform/kv_store/records';
 import { RecordAdapter } from '@platform/kv_store/types';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import type { JsonObject } from '@utils/json_readers';
@@ -22,9 +22,10 @@ export enum LevelStatus {
   collected = 'collected',
 }
 
+/** One level of the strip. Mutable: a collection marks it in place. */
 // The JSON keys in the server's order; stored: 0 level, 1 questions, 2 coins, 3 locked, 4 collected,
 // 5 challenge id.
-export const questionsLevelsForm = defineRecord('QuestionsLevels', {
+export class QuestionsLevels extends recordClass('QuestionsLevels', {
   level: field.optInt('level').at(0),
   /** Questions to solve for it. */
   questions: field.optInt('questions').at(1),
@@ -35,38 +36,11 @@ export const questionsLevelsForm = defineRecord('QuestionsLevels', {
   /** The challenge through which the reward is collected. */
   challengeId: field.optInt('challenge_id').at(5),
   collected: field.optBool('collected').at(4),
-});
+}) {}
 
-/** One level of the strip. Mutable: a collection marks it in place. */
-export class QuestionsLevels {
-  static readonly typeName = 'QuestionsLevels';
-
-  declare level?: number;
-  /** Questions to solve for it. */
-  declare questions?: number;
-  /** Its coin reward. */
-  declare coins?: number;
-  /** True until the level is reached. */
-  declare locked?: boolean;
-  declare collected?: boolean;
-  /** The challenge through which the reward is collected. */
-  declare challengeId?: number;
-
-  constructor(init: RecordOf<typeof questionsLevelsForm.fields> = {}) {
-    questionsLevelsForm.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): QuestionsLevels {
-    return new QuestionsLevels(questionsLevelsForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return questionsLevelsForm.toJson(this);
-  }
-}
-
+/** The learner's coin state. Mutable: a collection raises the balance in place. */
 // Stored: 0 balance, 1 question count, 2 level, 3 to 5 the thresholds, 6 the levels.
-export const coinInfoDataForm = defineRecord('CoinInfoData', {
+export class CoinInfoData extends recordClass('CoinInfoData', {
   balance: field.optInt('balance').at(0),
   level: field.optInt('level').at(2),
   questionCount: field.optInt('question_count').at(1),
@@ -77,35 +51,7 @@ export const coinInfoDataForm = defineRecord('CoinInfoData', {
     .optList('questions_levels', QuestionsLevels)
     .omitWhen((levels) => levels === undefined)
     .at(6),
-});
-
-/** The learner's coin state. Mutable: a collection raises the balance in place. */
-export class CoinInfoData {
-  static readonly typeName = 'CoinInfoData';
-
-  declare balance?: number;
-  /** The level reached. */
-  declare level?: number;
-  declare questionCount?: number;
-  /** Question count at which the reached level began. */
-  declare currentLevelThreshold?: number;
-  declare prevLevelThreshold?: number;
-  /** Question count at which the next level is reached. */
-  declare nextLevelThreshold?: number;
-  declare questionsLevels?: QuestionsLevels[];
-
-  constructor(init: RecordOf<typeof coinInfoDataForm.fields> = {}) {
-    coinInfoDataForm.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): CoinInfoData {
-    return new CoinInfoData(coinInfoDataForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return coinInfoDataForm.toJson(this);
-  }
-}
+}) {}
 
 // Stored: 0 data, then the cache stamps; the status, code and message are not kept.
 export const coinInfoForm = defineRecord('CoinInfoModel', {
@@ -164,7 +110,7 @@ export class CoinInfoModelAdapter extends coinInfoForm.adapterClass(
   },
 ) {}
 
-export class CoinInfoDataAdapter extends coinInfoDataForm.adapterClass(
+export class CoinInfoDataAdapter extends CoinInfoData.form.adapterClass(
   59,
   CoinInfoData,
   (f) => new CoinInfoData(f),
@@ -173,7 +119,7 @@ export class CoinInfoDataAdapter extends coinInfoDataForm.adapterClass(
   },
 ) {}
 
-export class QuestionsLevelsAdapter extends questionsLevelsForm.adapterClass(
+export class QuestionsLevelsAdapter extends QuestionsLevels.form.adapterClass(
   60,
   QuestionsLevels,
   (f) => new QuestionsLevels(f),

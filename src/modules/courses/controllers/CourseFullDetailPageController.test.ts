@@ -20,6 +20,7 @@ import {
   CourseFullDetailPageController,
   courseDetailTag,
 } from './CourseFullDetailPageController';
+import { type AppLanguageCode } from '../../../localisation/defineTexts';
 
 const contract = startContractForFile();
 
@@ -229,7 +230,7 @@ describe('sharing a course', () => {
     ],
   ])('in %s with %j leaves absent counts out', (lang, counts, text) => {
     const info = CourseInfoNewData.fromJson({ title: 'X', exam: { exam_name: 'Y' }, ...counts });
-    expect(buildCourseShareText(info, 'L', lang)).toBe(`${text}\n${' '.repeat(14)}`);
+    expect(buildCourseShareText(info, 'L', lang as AppLanguageCode)).toBe(`${text}\n${' '.repeat(14)}`);
   });
 });
 

@@ -24,10 +24,12 @@ import type { EMIStatusModel } from '../models/emi/EmiModels';
 import { CourseNetworkCalls } from '../network_calls/CourseNetworkCalls';
 import { courseImages, courseText } from '../widgets/courseTexts';
 import { openControllers } from './openCourseDetailList';
+import { courseShareTexts } from './courseShareTexts';
 import { coursePreview, type CoursePreview } from '../models/CoursePreview';
 import { TextEditingController } from '@ui/text_editing_controller';
 import { courseDetailTag } from './courseDetailTag';
 import { courseDetailAnswer } from './courseDetailFirstRequests';
+import { appLanguage, type AppLanguageCode } from '../../../localisation/defineTexts';
 
 export enum CourseDetailShowMode {
   overview = 'overview',
@@ -341,7 +343,7 @@ export class CourseFullDetailPageController extends AppBaseController {
     const link = result.value.data?.link;
     if (link === undefined) return;
     this.shareText = link;
-    this.shareText = buildCourseShareText(info, link, SharedPref.currentLang);
+    this.shareText = buildCourseShareText(info, link);
     await shareText(this.shareText).catch(() => undefined);
     this.update();
   }
@@ -377,24 +379,13 @@ export class CourseFullDetailPageController extends AppBaseController {
  * The share text of a course. Absent counts are left out rather than written as "null"; the exam
  * name falls back to the learner's chosen exam.
  */
-export function buildCourseShareText(info: CourseInfoNewData, link: string, lang: string): string {
+export function buildCourseShareText(
+  info: CourseInfoNewData,
+  link: string,
+  language: AppLanguageCode = appLanguage(),
+): string {
   const exam = info.exam?.examName ?? SharedPref.selectedExamName;
-  const title = info.title ?? '';
-  const hours = info.liveClassesCount;
-  const questions = info.practiceQuestionsCount;
-  const tail = `\n${' '.repeat(14)}`;
-  if (lang === 'en') {
-    const parts = [
-      hours === undefined ? undefined : `${hours} hours of classes`,
-      questions === undefined ? undefined : `${questions} practice questions`,
-    ].filter((p) => p !== undefined);
-    const has = parts.length === 0 ? '' : `It has ${parts.join(', ')} and more, get here: `;
-    return `Hey, I found ${title} course for ${exam}\n${has === '' ? 'Get here: ' : has}${link}${tail}`;
-  }
-  const parts = [
-    hours === undefined ? undefined : `${hours} घंटे की कक्षाएँ`,
-    questions === undefined ? undefined : `${questions} अभ्यास प्रश्न`,
-  ].filter((p) => p !== undefined);
-  const has = parts.length === 0 ? '' : `इसमें ${parts.join(', ')} और बहुत कुछ है, यहाँ पाएँ: `;
-  return `नमस्ते, मुझे ${exam} के लिए ${title} कोर्स मिला\n${has === '' ? 'यहाँ पाएँ: ' : has}${link}${tail}`;
+  return courseShareTexts
+    .inLanguage(language)
+    .shareText(info.title ?? '', exam, info.liveClassesCount, info.practiceQuestionsCount, link);
 }

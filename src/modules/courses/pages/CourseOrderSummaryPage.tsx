@@ -15,7 +15,7 @@ import { UIHelper } from '@ui/UIHelper';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import { CourseCheckoutFlowController } from '../checkout/CourseCheckoutFlowController';
 import type { GetCouponsData } from '../models/CoursePlansResponseModel';
-import { orderPageText, storedLanguageText } from '../widgets/orderPageTexts';
+import { orderPageText } from '../widgets/orderPageTexts';
 import {
   CourseDetailPageBottomBarWidget,
   CoursePayEMIBottomBarWidget,
@@ -26,7 +26,6 @@ import {
   CheckoutSuccessDialog,
   CoinOfferDialog,
   CouponDialogBox,
-  storedLanguageIsEnglish,
 } from '../widgets/OrderSummaryDialogs';
 import {
   FullPaymentCard,
@@ -203,13 +202,10 @@ const OrderSummary = observer(function OrderSummary() {
     close();
     closeAllSnackbars();
     if (couponRefusesCoins(controller)) {
-      const english = storedLanguageIsEnglish();
+      const texts = orderPageText();
       UIHelper.showFailureSnackBar(
-        storedLanguageText.maximumDiscountTitle(english),
-        storedLanguageText.maximumDiscountMessage(
-          english,
-          controller.checkOutInputDataModel.type === 'Course',
-        ),
+        texts.maximumDiscountTitle,
+        texts.maximumDiscountMessage(controller.checkOutInputDataModel.type === 'Course'),
       );
       return;
     }

@@ -4,7 +4,6 @@ import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
-import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { Platform } from '@platform/Platform';
@@ -29,6 +28,7 @@ import { StandardWidgetDivider } from './StandardWidgetDivider';
 import styles from './CourseSections.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { inAppLanguage } from '../../../localisation/defineTexts';
 
 type CourseTextKey = keyof ReturnType<typeof courseText>;
 
@@ -463,7 +463,7 @@ export const CourseDetailsFaqWidget = observer(function CourseDetailsFaqWidget({
       view={(info) => {
         const en = info.faq?.en;
         if (!en) return null;
-        const chosen = SharedPref.currentLang === 'en' ? en : (info.faq?.hi ?? []);
+        const chosen = inAppLanguage({ en, hi: info.faq?.hi ?? [] });
         return (
           <div data-testid="faq">
             <div className={styles.section}>

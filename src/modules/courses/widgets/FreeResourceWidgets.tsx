@@ -6,7 +6,6 @@ import { coursePdfDownloadCardKey } from '@modules/offline_support/offline_suppo
 import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
-import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
@@ -34,6 +33,7 @@ import styles from './FreeContent.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
 import { pressOnKeys } from '@ui/pressKeys';
+import { inAppLanguage } from '../../../localisation/defineTexts';
 
 /** The button of an unlocked test paper. */
 export function testPaperLabel(subjective: boolean, attempted: boolean): string {
@@ -69,9 +69,7 @@ export function practiceSheetRequest(
 
 /** A practice topic's name in the learner's language, else the other one, else empty. */
 export function practiceName(topic: CourseDescriptionPracticeModel): string {
-  return SharedPref.currentLang === 'en'
-    ? (topic.name ?? topic.hindiName ?? '')
-    : (topic.hindiName ?? topic.name ?? '');
+  return inAppLanguage({ en: topic.name ?? topic.hindiName, hi: topic.hindiName ?? topic.name }) ?? '';
 }
 
 function TestPaperCard({ paper, locked }: { paper: ResourceTestpaper; locked: boolean }) {
@@ -79,7 +77,7 @@ function TestPaperCard({ paper, locked }: { paper: ResourceTestpaper; locked: bo
     void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, {
       arguments: new NewMockTestIntroductionPageArguments(paper.id, TestType.digitalNormal),
     });
-  const showLocked = () => UIHelper.showFailureSnackBar('Locked!', '');
+  const showLocked = () => UIHelper.showFailureSnackBar(coursesViewTexts().locked, '');
   return (
     <div
       className={styles.card}

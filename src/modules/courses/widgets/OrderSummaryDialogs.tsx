@@ -1,6 +1,5 @@
 import { Check } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { SharedPref } from '@app/SharedPref';
 import { AppSizing } from '@ui/app_sizing';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { UIHelper } from '@ui/UIHelper';
@@ -8,7 +7,7 @@ import successAnimation from '@utils/payment/payment_success.json';
 import type { CourseCheckoutFlowController } from '../checkout/CourseCheckoutFlowController';
 import { GetCouponsData } from '../models/CoursePlansResponseModel';
 import type { EmiOptionMetaData } from '../models/emi/EmiModels';
-import { orderPageText, storedLanguageText } from './orderPageTexts';
+import { orderPageText } from './orderPageTexts';
 import { renderCourseEMIInstallmentsWidget } from './OrderSummaryWidgets';
 import styles from './CheckoutWidgets.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
@@ -17,9 +16,6 @@ import { AppPalette } from '@ui/app_colors';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);
-
-/** The coupon and coin lines follow the stored language key itself. */
-export const storedLanguageIsEnglish = () => SharedPref.currentLang === 'en';
 
 // 339 design units wide, but never wider than the dialog's room on the screen.
 function dialogBox(heightUnits: number) {
@@ -43,7 +39,6 @@ export const CouponDialogBox = observer(function CouponDialogBox({
   void controller.version;
   const typed = controller.couponTextController.text;
   const coupons = controller.couponsModel?.data ?? [];
-  const english = storedLanguageIsEnglish();
   return (
     <div className={styles.dialog} style={dialogBox(400)} data-testid="coupon-dialog">
       <h3 className={styles.dialogTitle} style={{ fontSize: AppSizing.font(w(16)) }}>
@@ -91,12 +86,7 @@ export const CouponDialogBox = observer(function CouponDialogBox({
               <span className={styles.apply}>{coursesViewTexts().apply}</span>
             </span>
             <span className={styles.saving} style={{ fontSize: AppSizing.font(w(12)) }}>
-              {storedLanguageText.couponSaving(
-                english,
-                coupon.discountType,
-                coupon.discount,
-                coupon.maxDiscount,
-              )}
+              {orderPageText().couponSaving(coupon.discountType, coupon.discount, coupon.maxDiscount)}
             </span>
           </button>
         ))}
@@ -115,7 +105,6 @@ export const CoinOfferDialog = observer(function CoinOfferDialog({
 }) {
   void controller.version;
   const offer = controller.redeemCoinModel?.data;
-  const english = storedLanguageIsEnglish();
   return (
     <div className={styles.dialog} style={dialogBox(128)} data-testid="coin-dialog">
       <h3 className={styles.dialogTitle} style={{ fontSize: AppSizing.font(w(16)) }}>
@@ -133,7 +122,7 @@ export const CoinOfferDialog = observer(function CoinOfferDialog({
           <span className={styles.apply}>{coursesViewTexts().apply}</span>
         </span>
         <span className={styles.saving} style={{ fontSize: AppSizing.font(w(12)) }}>
-          {storedLanguageText.coinSaving(english, offer?.redeemAmount)}
+          {orderPageText().coinSaving(offer?.redeemAmount)}
         </span>
       </button>
     </div>

@@ -19,33 +19,24 @@ export const orderPageText = defineTexts('orderPage', {
   savingsWithCoin: ['Total savings with this coin', 'इस कॉइन से कुल बचत'],
   savingsWithCoupon: ['Total savings with this coupon', 'इस कूपन से कुल बचत'],
   thanks: ['Thanks!', 'धन्यवाद!'],
+  // The saving lines of the coupons and the coin offer, and the coin refusal.
+  couponSaving: (discountType: string | undefined, discount: number, maxDiscount: unknown) => {
+    const max = maxDiscount === undefined || maxDiscount === null ? 'null' : String(maxDiscount);
+    return discountType === 'Price'
+      ? [`Save ₹${discount} off  `, `₹${discount} की बचत करें  `]
+      : [`Save ${discount}% off upto ₹${max}  `, `${discount}% की बचत करें, अधिकतम ₹${max}  `];
+  },
+  coinSaving: (amount: number | undefined) => {
+    const value = amount === undefined ? 'null' : String(amount);
+    return [`Save ₹${value} off`, `₹${value} की बचत करें`];
+  },
+  maximumDiscountTitle: ['Maximum Discount Applied!', 'अधिकतम छूट लागू है!'],
+  maximumDiscountMessage: (isCourse: boolean) => [
+    `You have already applied the maximum available discount for this ${isCourse ? 'course' : 'test series'}.`,
+    `आप इस ${isCourse ? 'कोर्स' : 'टेस्ट सीरीज़'} के लिए पहले ही अधिकतम उपलब्ध छूट लागू कर चुके हैं।`,
+  ],
   paymentFailedMessage: [
     'We are sorry! Your last payment failed, please go back and retry!',
     'हमें खेद है! आपका पिछला भुगतान विफल रहा, कृपया वापस जाएँ और पुनः प्रयास करें!',
   ],
 });
-
-/**
- * The saving lines of the coupons and the coin offer, and the coin refusal, follow the stored
- * language key itself: "en" gives English, anything else Hindi.
- */
-export const storedLanguageText = {
-  couponSaving(isEnglish: boolean, discountType: string | undefined, discount: number, maxDiscount: unknown) {
-    const max = maxDiscount === undefined || maxDiscount === null ? 'null' : String(maxDiscount);
-    if (discountType === 'Price') return isEnglish ? `Save ₹${discount} off  ` : `₹${discount} की बचत करें  `;
-    return isEnglish ? `Save ${discount}% off upto ₹${max}  ` : `${discount}% की बचत करें, अधिकतम ₹${max}  `;
-  },
-  coinSaving(isEnglish: boolean, amount: number | undefined) {
-    const value = amount === undefined ? 'null' : String(amount);
-    return isEnglish ? `Save ₹${value} off` : `₹${value} की बचत करें`;
-  },
-  maximumDiscountTitle(isEnglish: boolean) {
-    return isEnglish ? 'Maximum Discount Applied!' : 'अधिकतम छूट लागू है!';
-  },
-  maximumDiscountMessage(isEnglish: boolean, isCourse: boolean) {
-    if (isEnglish) {
-      return `You have already applied the maximum available discount for this ${isCourse ? 'course' : 'test series'}.`;
-    }
-    return `आप इस ${isCourse ? 'कोर्स' : 'टेस्ट सीरीज़'} के लिए पहले ही अधिकतम उपलब्ध छूट लागू कर चुके हैं।`;
-  },
-};

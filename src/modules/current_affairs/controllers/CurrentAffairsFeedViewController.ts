@@ -16,6 +16,7 @@ import { feedShareText } from '../helpers/feedLock';
 import type { CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel';
 import { CurrentAffairsLongFeedModel } from '../models/CurrentAffairsFeedResponses';
 import { CurrentAffairsNetworkCall } from '../network_calls/CurrentAffairsNetworkCall';
+import { appLanguage } from '../../../localisation/defineTexts';
 
 export const MIN_SCALE = 0.75;
 export const MAX_SCALE = 1.25;
@@ -86,7 +87,7 @@ export class CurrentAffairsFeedViewController extends AppBaseController {
 
   override onInit(): void {
     this.timer = setInterval(() => (this.secondsOnFeed += 1), 1000);
-    this.engLang = SharedPref.currentLang === 'en';
+    this.engLang = appLanguage() === 'en';
     this.scaleFactor = SharedPref.fontSize;
     if (this.feeds.length === 1) {
       void this.fetchFeedData();

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { Search } from 'lucide-react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import type { ExamPathModel } from '@app/api_service/models/ExamModel';
-import { SharedPref } from '@app/SharedPref';
 import { useBackHandler, useController } from '@framework/useController';
 import { examSelectionTexts } from '../examSelectionTexts';
 import type { ExamSelectionPageArguments } from '@app/routes/RouteArgumentRecords';
@@ -17,6 +16,7 @@ import { ExamSelectionController } from '../controllers/ExamSelectionController'
 import { ExamCategoryCard } from './ExamCategoryCard';
 import styles from './ExamSelectionPage.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { inAppLanguage } from '../../../localisation/defineTexts';
 
 export interface ExamSelectionPageProps {
   /** Accepted and not read. */
@@ -125,7 +125,6 @@ const ExamPathTabs = observer(function ExamPathTabs({
 }) {
   const [selected, setSelected] = useState(0);
   const current = Math.min(selected, Math.max(paths.length - 1, 0));
-  const hindi = SharedPref.currentLang === 'hi';
   return (
     <>
       <div className={styles.tabBar} role="tablist" data-testid="exam-path-tabs">
@@ -142,7 +141,7 @@ const ExamPathTabs = observer(function ExamPathTabs({
             }}
             onClick={() => setSelected(i)}
           >
-            {(hindi ? path.hindiTitle : path.title).toUpperCase()}
+            {inAppLanguage({ en: path.title, hi: path.hindiTitle }).toUpperCase()}
           </button>
         ))}
       </div>

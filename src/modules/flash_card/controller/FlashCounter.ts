@@ -1,10 +1,10 @@
 import { AppBaseController } from '@app/AppBaseController';
-import { SharedPref } from '@app/SharedPref';
 import { Language } from '@utils/enum_helper';
 import type { SwipeItem } from '../../../packages/swipe_cards/swipe_cards';
 import type { Flashcards } from '../models/FlashCardModels';
 import { FlashCardMode } from '../models/FlashCardArguments';
 import { FlashCardNetworkCalls } from '../network_calls/FlashCardNetworkCalls';
+import { inAppLanguage } from '../../../localisation/defineTexts';
 
 /** What the counter reads of the running deck: its cards and its set. */
 export interface CounterDeck {
@@ -46,7 +46,7 @@ export class FlashCounter extends AppBaseController {
   /** The mode it was built with; views read the session's mode from the deck or their arguments. */
   constructor(readonly mode: FlashCardMode = FlashCardMode.learnMode) {
     super();
-    this.cardLanguage = SharedPref.currentLang === 'hi' ? Language.hindi : Language.english;
+    this.cardLanguage = inAppLanguage({ en: Language.english, hi: Language.hindi });
   }
 
   /** The deck now running; the counter answers its cards' quiz state from it. */

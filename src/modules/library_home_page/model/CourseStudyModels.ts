@@ -1,5 +1,5 @@
 import { TextOnly } from '@app/api_service/models/TextOnly';
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { field, recordClass } from '@platform/kv_store/records';
 import { optionalRecordList } from '@platform/kv_store/fields';
 import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
@@ -10,7 +10,8 @@ import { objectElement, readOptInt, readOptList, readOptText, type JsonObject } 
 
 const written = { absent: 'omitRecords' } as const;
 
-export const homeCourseSubjectDataForm = defineRecord(
+/** A subject of a bought course, with the learner's completion in percent. */
+export class HomeCourseSubjectData extends recordClass(
   'HomeCourseSubjectData',
   {
     id: field.optInt('id'),
@@ -21,28 +22,9 @@ export const homeCourseSubjectDataForm = defineRecord(
     chapterTagged: field.optBool('chapter_tagged'),
   },
   written,
-);
+) {}
 
-/** A subject of a bought course, with the learner's completion in percent. */
-export class HomeCourseSubjectData {
-  declare id?: number;
-  declare name?: TextOnly;
-  declare iconKey?: string;
-  declare iconImage?: string;
-  declare completion?: number;
-  declare chapterTagged?: boolean;
-  constructor(init: RecordOf<typeof homeCourseSubjectDataForm.fields> = {}) {
-    homeCourseSubjectDataForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): HomeCourseSubjectData {
-    return new HomeCourseSubjectData(homeCourseSubjectDataForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return homeCourseSubjectDataForm.toJson(this);
-  }
-}
-
-export const homeCourseSubjectModelForm = defineRecord(
+export class HomeCourseSubjectModel extends recordClass(
   'HomeCourseSubjectModel',
   {
     status: field.optText('status'),
@@ -51,25 +33,10 @@ export const homeCourseSubjectModelForm = defineRecord(
     message: field.optText('message'),
   },
   written,
-);
+) {}
 
-export class HomeCourseSubjectModel {
-  declare status?: string;
-  declare code?: number;
-  declare data?: HomeCourseSubjectData[];
-  declare message?: string;
-  constructor(init: RecordOf<typeof homeCourseSubjectModelForm.fields> = {}) {
-    homeCourseSubjectModelForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): HomeCourseSubjectModel {
-    return new HomeCourseSubjectModel(homeCourseSubjectModelForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return homeCourseSubjectModelForm.toJson(this);
-  }
-}
-
-export const courseTopicScreenDataForm = defineRecord(
+/** A chapter of a subject; `lastTopic` chapters open the session page themselves. */
+export class CourseTopicScreenData extends recordClass(
   'CourseTopicScreenData',
   {
     id: field.optInt('id').at(0),
@@ -80,27 +47,7 @@ export const courseTopicScreenDataForm = defineRecord(
     lastTopic: field.optBool('last_topic').at(5),
   },
   written,
-);
-
-/** A chapter of a subject; `lastTopic` chapters open the session page themselves. */
-export class CourseTopicScreenData {
-  static readonly typeName = 'CourseTopicScreenData';
-  declare id?: number;
-  declare name?: TextOnly;
-  declare topicsCount?: number;
-  declare videosCount?: number;
-  declare tagged?: boolean;
-  declare lastTopic?: boolean;
-  constructor(init: RecordOf<typeof courseTopicScreenDataForm.fields> = {}) {
-    courseTopicScreenDataForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): CourseTopicScreenData {
-    return new CourseTopicScreenData(courseTopicScreenDataForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return courseTopicScreenDataForm.toJson(this);
-  }
-}
+) {}
 
 /** A subject's chapters as the chapters request answers them; only the list is stored. */
 export class CourseTopicScreenModel extends HiveCacheBaseModel {
@@ -136,7 +83,8 @@ export class CourseTopicScreenModel extends HiveCacheBaseModel {
   }
 }
 
-export const courseHomeSubTopicModelDataForm = defineRecord(
+/** A topic of a chapter; it opens the session page. */
+export class CourseHomeSubTopicModelData extends recordClass(
   'CourseHomeSubTopicModelData',
   {
     id: field.optInt('id'),
@@ -147,28 +95,9 @@ export const courseHomeSubTopicModelDataForm = defineRecord(
     lastTopic: field.optBool('last_topic'),
   },
   written,
-);
+) {}
 
-/** A topic of a chapter; it opens the session page. */
-export class CourseHomeSubTopicModelData {
-  declare id?: number;
-  declare name?: string;
-  declare videosCount?: number;
-  declare docsCount?: number;
-  declare testCount?: number;
-  declare lastTopic?: boolean;
-  constructor(init: RecordOf<typeof courseHomeSubTopicModelDataForm.fields> = {}) {
-    courseHomeSubTopicModelDataForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): CourseHomeSubTopicModelData {
-    return new CourseHomeSubTopicModelData(courseHomeSubTopicModelDataForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return courseHomeSubTopicModelDataForm.toJson(this);
-  }
-}
-
-export const courseHomeSubTopicModelForm = defineRecord(
+export class CourseHomeSubTopicModel extends recordClass(
   'CourseHomeSubTopicModel',
   {
     status: field.optText('status'),
@@ -177,26 +106,10 @@ export const courseHomeSubTopicModelForm = defineRecord(
     message: field.optText('message'),
   },
   written,
-);
-
-export class CourseHomeSubTopicModel {
-  declare status?: string;
-  declare code?: number;
-  declare data?: CourseHomeSubTopicModelData[];
-  declare message?: string;
-  constructor(init: RecordOf<typeof courseHomeSubTopicModelForm.fields> = {}) {
-    courseHomeSubTopicModelForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): CourseHomeSubTopicModel {
-    return new CourseHomeSubTopicModel(courseHomeSubTopicModelForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return courseHomeSubTopicModelForm.toJson(this);
-  }
-}
+) {}
 
 /** Stored form of a chapter: fields 0 to 5 in the order of the record. */
-export class CourseTopicScreenDataAdapter extends courseTopicScreenDataForm.adapterClass(
+export class CourseTopicScreenDataAdapter extends CourseTopicScreenData.form.adapterClass(
   64,
   CourseTopicScreenData,
   (f) => new CourseTopicScreenData(f),

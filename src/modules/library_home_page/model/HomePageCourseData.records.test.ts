@@ -13,14 +13,11 @@ import {
   CourseTagModel,
   courseTagForm,
   EmiData,
-  emiDataForm,
   HomePageCourseData,
   homePageCourseAdapters,
   homePageCourseForm,
   Subjects,
-  subjectsForm,
   Teachers,
-  teachersForm,
 } from './HomePageCourseData';
 
 const registry = registryOf([textOnlyAdapter, ...homePageCourseAdapters]);
@@ -30,7 +27,7 @@ function courses(through: Through): fc.Arbitrary<HomePageCourseData> {
   a.add(TextOnly, textOnlyArbitrary);
   a.add(
     EmiData,
-    a.fromForm(emiDataForm, (f) => new EmiData(f), { through }),
+    a.fromForm(EmiData.form, (f) => new EmiData(f), { through }),
   );
   a.add(
     CourseTagModel,
@@ -38,11 +35,11 @@ function courses(through: Through): fc.Arbitrary<HomePageCourseData> {
   );
   a.add(
     Teachers,
-    a.fromForm(teachersForm, (f) => new Teachers(f), { through }),
+    a.fromForm(Teachers.form, (f) => new Teachers(f), { through }),
   );
   a.add(
     Subjects,
-    a.fromForm(subjectsForm, (f) => new Subjects(f), { through }),
+    a.fromForm(Subjects.form, (f) => new Subjects(f), { through }),
   );
   return a.fromForm(homePageCourseForm, (f) => new HomePageCourseData(f), { through });
 }

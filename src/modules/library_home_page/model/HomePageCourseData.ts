@@ -1,13 +1,13 @@
 import { AppSettings } from '@platform/AppSettings';
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { defineRecord, field, type RecordOf, recordClass } from '@platform/kv_store/records';
 import { tryParseDartDateTime } from '@utils/dart_compat';
 import { readOptText, type JsonObject } from '@utils/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 
+/** The learner's instalment plan for a course. */
 // The course card's record and the four records inside it, read from the library's purchased list,
 // the catalogue's course list and catalogue search alike, and kept in the cache with those lists.
-
-export const emiDataForm = defineRecord('EmiData', {
+export class EmiData extends recordClass('EmiData', {
   emiMode: field.bool('emi_mode').at(0),
   // The writer keeps both texts, so the reader takes them back rather than dropping them.
   subscriptionEndDate: field.optText('subscription_end_date').at(1),
@@ -17,33 +17,7 @@ export const emiDataForm = defineRecord('EmiData', {
   emiUpcoming: field.bool('emi_upcoming').at(5),
   emiAmount: field.optText('emi_amount').at(6),
   totalAmountPaid: field.int('total_amount_paid').at(7),
-});
-
-/** The learner's instalment plan for a course. */
-export class EmiData {
-  static readonly typeName = 'EmiData';
-
-  declare emiMode: boolean;
-  declare subscriptionEndDate?: string;
-  declare emisPaid: number;
-  declare totalEmis: number;
-  declare emiPending: boolean;
-  declare emiUpcoming: boolean;
-  declare emiAmount?: string;
-  declare totalAmountPaid: number;
-
-  constructor(init: RecordOf<typeof emiDataForm.fields>) {
-    emiDataForm.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): EmiData {
-    return new EmiData(emiDataForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return emiDataForm.toJson(this);
-  }
-}
+}) {}
 
 export const courseTagForm = defineRecord('CourseTagModel', {
   id: field.int('id').at(0),
@@ -74,7 +48,8 @@ export function toCdnAddress(address: string): string {
   return address.replaceAll(AppSettings.storageBucketHost, AppSettings.cdnHost);
 }
 
-export const teachersForm = defineRecord('Teachers', {
+/** A teacher of a course (and of the planner's classes). */
+export class Teachers extends recordClass('Teachers', {
   id: field.optInt('id').at(0),
   name: field.optText('name').at(1),
   image: field
@@ -84,53 +59,13 @@ export const teachersForm = defineRecord('Teachers', {
       return image === undefined ? undefined : toCdnAddress(image);
     })
     .at(2),
-});
-
-/** A teacher of a course (and of the planner's classes). */
-export class Teachers {
-  static readonly typeName = 'Teachers';
-
-  declare id?: number;
-  declare name?: string;
-  declare image?: string;
-
-  constructor(init: RecordOf<typeof teachersForm.fields> = {}) {
-    teachersForm.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): Teachers {
-    return new Teachers(teachersForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return teachersForm.toJson(this);
-  }
-}
-
-export const subjectsForm = defineRecord('Subjects', {
-  id: field.optInt('id').at(0),
-  name: field.optText('name').at(1),
-});
+}) {}
 
 /** A subject of a course. */
-export class Subjects {
-  static readonly typeName = 'Subjects';
-
-  declare id?: number;
-  declare name?: string;
-
-  constructor(init: RecordOf<typeof subjectsForm.fields> = {}) {
-    subjectsForm.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): Subjects {
-    return new Subjects(subjectsForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return subjectsForm.toJson(this);
-  }
-}
+export class Subjects extends recordClass('Subjects', {
+  id: field.optInt('id').at(0),
+  name: field.optText('name').at(1),
+}) {}
 
 // The JSON keys in the order the server writes them; the stored numbers in the order of the record.
 export const homePageCourseForm = defineRecord('HomePageCourseData', {
@@ -240,7 +175,7 @@ export class HomePageCourseData {
 
 // --- stored forms ---------------------------------------------------------------------
 
-export class EmiDataAdapter extends emiDataForm.adapterClass(19, EmiData, (f) => new EmiData(f)) {}
+export class EmiDataAdapter extends EmiData.adapterClass(19) {}
 
 export class CourseTagModelAdapter extends courseTagForm.adapterClass(
   20,
@@ -248,9 +183,9 @@ export class CourseTagModelAdapter extends courseTagForm.adapterClass(
   (f) => new CourseTagModel(f.id, f.name),
 ) {}
 
-export class TeachersAdapter extends teachersForm.adapterClass(21, Teachers, (f) => new Teachers(f)) {}
+export class TeachersAdapter extends Teachers.adapterClass(21) {}
 
-export class SubjectsAdapter extends subjectsForm.adapterClass(22, Subjects, (f) => new Subjects(f)) {}
+export class SubjectsAdapter extends Subjects.adapterClass(22) {}
 
 /** Stored form: 24 fields, numbered 0 to 23 in the order of the record. */
 export class HomePageCourseDataAdapter extends homePageCourseForm.adapterClass(

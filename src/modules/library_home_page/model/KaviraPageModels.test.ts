@@ -1,36 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { expectJsonRoundTrip, RecordArbitraries, textOnlyArbitrary } from '../../../test/recordArbitraries';
-import {
-  KaviraCurrentAffairsPageModel,
-  kaviraCurrentAffairsPageModelForm,
-  KaviraResourceList,
-  kaviraResourceListForm,
-  kaviraResourcesForm,
-  kaviraTabsForm,
-  Resources,
-  Tabs,
-} from './KaviraPageModels';
+import { KaviraCurrentAffairsPageModel, KaviraResourceList, Resources, Tabs } from './KaviraPageModels';
 
 const arbitraries = new RecordArbitraries();
 arbitraries.add(TextOnly, textOnlyArbitrary);
 arbitraries.add(
   Resources,
-  arbitraries.fromForm(kaviraResourcesForm, (f) => new Resources(f)),
+  arbitraries.fromForm(Resources.form, (f) => new Resources(f)),
 );
 arbitraries.add(
   Tabs,
-  arbitraries.fromForm(kaviraTabsForm, (f) => new Tabs(f)),
+  arbitraries.fromForm(Tabs.form, (f) => new Tabs(f)),
 );
 
 describe('the branded pages records', () => {
   it('come back equal from their JSON', () => {
     expectJsonRoundTrip(
-      arbitraries.fromForm(kaviraCurrentAffairsPageModelForm, (f) => new KaviraCurrentAffairsPageModel(f)),
+      arbitraries.fromForm(KaviraCurrentAffairsPageModel.form, (f) => new KaviraCurrentAffairsPageModel(f)),
       KaviraCurrentAffairsPageModel.fromJson,
     );
     expectJsonRoundTrip(
-      arbitraries.fromForm(kaviraResourceListForm, (f) => new KaviraResourceList(f)),
+      arbitraries.fromForm(KaviraResourceList.form, (f) => new KaviraResourceList(f)),
       KaviraResourceList.fromJson,
     );
   });

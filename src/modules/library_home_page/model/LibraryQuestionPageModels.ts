@@ -1,7 +1,7 @@
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { TextOnly, TextWithMathAndHtml } from '@app/api_service/models/TextOnly';
 import { QuestionTypeMixin } from '@app/mixins/QuestionTypeMixin';
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { field, recordClass } from '@platform/kv_store/records';
 import type { QuestionType } from '@utils/enum_helper';
 import type { JsonObject } from '@utils/json_readers';
 
@@ -10,7 +10,8 @@ import type { JsonObject } from '@utils/json_readers';
 
 const written = { absent: 'omitRecords' } as const;
 
-export const libraryQuestionOptionForm = defineRecord(
+/** One option of a saved or incorrect question. */
+export class LibraryQuestionOption extends recordClass(
   'Options',
   {
     id: field.optInt('id'),
@@ -18,25 +19,10 @@ export const libraryQuestionOptionForm = defineRecord(
     correct: field.optBool('correct'),
   },
   written,
-);
+) {}
 
-/** One option of a saved or incorrect question. */
-export class LibraryQuestionOption {
-  declare id?: number;
-  declare optionText?: TextOnly;
-  declare correct?: boolean;
-  constructor(init: RecordOf<typeof libraryQuestionOptionForm.fields> = {}) {
-    libraryQuestionOptionForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): LibraryQuestionOption {
-    return new LibraryQuestionOption(libraryQuestionOptionForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return libraryQuestionOptionForm.toJson(this);
-  }
-}
-
-export const librarySingleQuestionForm = defineRecord(
+/** One saved or incorrect question; the card's tab and the bookmark flag change in place. */
+export class LibrarySingleQuestionModel extends recordClass(
   'LibrarySingleQuestionModel',
   {
     id: field.optInt('id'),
@@ -51,37 +37,16 @@ export const librarySingleQuestionForm = defineRecord(
     options: field.optList('options', LibraryQuestionOption),
   },
   written,
-);
-
-/** One saved or incorrect question; the card's tab and the bookmark flag change in place. */
-export class LibrarySingleQuestionModel {
-  declare id?: number;
-  declare type?: string;
-  declare questionData?: TextWithMathAndHtml;
-  declare description?: TextOnly;
-  declare passage?: TextOnly;
-  declare topic?: TextOnly;
-  declare questionType?: string;
-  declare hasPassage?: boolean;
-  declare saved?: boolean;
-  declare options?: LibraryQuestionOption[];
+) {
+  declare static fromJson: (json: JsonObject) => LibrarySingleQuestionModel;
   showExplanation = false;
-
-  constructor(init: RecordOf<typeof librarySingleQuestionForm.fields> = {}) {
-    librarySingleQuestionForm.assign(this, init);
-  }
   get parsedQuestionType(): QuestionType | undefined {
     return QuestionTypeMixin.makeParseQuestionTypeSafe(this.questionType);
   }
-  static fromJson(json: JsonObject): LibrarySingleQuestionModel {
-    return new LibrarySingleQuestionModel(librarySingleQuestionForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return librarySingleQuestionForm.toJson(this);
-  }
 }
 
-export const libraryQuestionsForm = defineRecord(
+/** One page of a subject's questions, with the size of the whole list. */
+export class LibraryQuestionsModel extends recordClass(
   'LibraryQuestionsModel',
   {
     data: field.optList('data', LibrarySingleQuestionModel),
@@ -89,25 +54,10 @@ export const libraryQuestionsForm = defineRecord(
     pages: field.optInt('pages'),
   },
   written,
-);
+) {}
 
-/** One page of a subject's questions, with the size of the whole list. */
-export class LibraryQuestionsModel {
-  declare data?: LibrarySingleQuestionModel[];
-  declare total?: number;
-  declare pages?: number;
-  constructor(init: RecordOf<typeof libraryQuestionsForm.fields> = {}) {
-    libraryQuestionsForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): LibraryQuestionsModel {
-    return new LibraryQuestionsModel(libraryQuestionsForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return libraryQuestionsForm.toJson(this);
-  }
-}
-
-export const libraryQuestionSubjectForm = defineRecord(
+/** A subject holding saved (or incorrect) questions, with the pages of them asked for so far. */
+export class LibraryQuestionPageSubjectModel extends recordClass(
   'LibraryQuestionPageSubjectModel',
   {
     id: field.optInt('id'),
@@ -117,21 +67,10 @@ export const libraryQuestionSubjectForm = defineRecord(
     progress: field.optDouble('progress'),
   },
   written,
-);
-
-/** A subject holding saved (or incorrect) questions, with the pages of them asked for so far. */
-export class LibraryQuestionPageSubjectModel {
-  declare id?: number;
-  declare name?: TextOnly;
-  declare iconKey?: string;
-  declare count?: number;
-  declare progress?: number;
+) {
+  declare static fromJson: (json: JsonObject) => LibraryQuestionPageSubjectModel;
   /** One state per page asked for, by page number from 1. */
   readonly questionPages = new Map<number, AutoStateModel<LibraryQuestionsModel>>();
-
-  constructor(init: RecordOf<typeof libraryQuestionSubjectForm.fields> = {}) {
-    libraryQuestionSubjectForm.assign(this, init);
-  }
 
   /** The largest page asked for, loaded or not; 0 before any. */
   get currentPage(): number {
@@ -186,12 +125,5 @@ export class LibraryQuestionPageSubjectModel {
       questions.push(...(state.data?.data ?? []));
     }
     return new AutoStateModel(questions, ViewState.loaded);
-  }
-
-  static fromJson(json: JsonObject): LibraryQuestionPageSubjectModel {
-    return new LibraryQuestionPageSubjectModel(libraryQuestionSubjectForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return libraryQuestionSubjectForm.toJson(this);
   }
 }

@@ -1,7 +1,7 @@
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { LanguageMixin } from '@app/mixins/LanguageMixin';
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { defineRecord, field, type RecordOf, recordClass } from '@platform/kv_store/records';
 import type { Language } from '@utils/enum_helper';
 import type { JsonObject } from '@utils/json_readers';
 
@@ -12,29 +12,15 @@ import type { JsonObject } from '@utils/json_readers';
 const idle = <T>() => new AutoStateModel<T>(undefined, ViewState.idle);
 const written = { absent: 'omitRecords' } as const;
 
-export const newNotesInfoForm = defineRecord(
+/** One notes document of a topic; its id is the topic document the notes viewer loads. */
+export class NewNotesInfoModel extends recordClass(
   'NewNotesInfoModel',
   { id: field.optInt('id'), name: field.optObject('name', TextOnly), source: field.optText('source') },
   written,
-);
+) {}
 
-/** One notes document of a topic; its id is the topic document the notes viewer loads. */
-export class NewNotesInfoModel {
-  declare id?: number;
-  declare name?: TextOnly;
-  declare source?: string;
-  constructor(init: RecordOf<typeof newNotesInfoForm.fields> = {}) {
-    newNotesInfoForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): NewNotesInfoModel {
-    return new NewNotesInfoModel(newNotesInfoForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return newNotesInfoForm.toJson(this);
-  }
-}
-
-export const flashcardTopicForm = defineRecord(
+/** One flash-card deck of a syllabus topic. */
+export class FlashcardDeck extends recordClass(
   'Topics',
   {
     id: field.optInt('id'),
@@ -44,51 +30,23 @@ export const flashcardTopicForm = defineRecord(
     status: field.optText('status'),
   },
   written,
-);
-
-/** One flash-card deck of a syllabus topic. */
-export class FlashcardDeck {
-  declare id?: number;
-  declare name?: TextOnly;
-  declare iconKey?: string;
-  declare cardsCount?: number;
-  declare status?: string;
-  constructor(init: RecordOf<typeof flashcardTopicForm.fields> = {}) {
-    flashcardTopicForm.assign(this, init);
-  }
+) {
+  declare static fromJson: (json: JsonObject) => FlashcardDeck;
   /** Done unless the status is exactly "start"; a missing status counts as done. */
   get isCompleted(): boolean {
     return this.status !== 'start';
   }
-  static fromJson(json: JsonObject): FlashcardDeck {
-    return new FlashcardDeck(flashcardTopicForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return flashcardTopicForm.toJson(this);
-  }
 }
 
-export const flashcardTopicModelForm = defineRecord(
+/** The flash-card decks of one syllabus topic. */
+export class FlashcardTopicModel extends recordClass(
   'FlashcardTopicModel',
   { topics: field.optList('topics', FlashcardDeck) },
   written,
-);
+) {}
 
-/** The flash-card decks of one syllabus topic. */
-export class FlashcardTopicModel {
-  declare topics?: FlashcardDeck[];
-  constructor(init: RecordOf<typeof flashcardTopicModelForm.fields> = {}) {
-    flashcardTopicModelForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): FlashcardTopicModel {
-    return new FlashcardTopicModel(flashcardTopicModelForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return flashcardTopicModelForm.toJson(this);
-  }
-}
-
-export const levelPracticeDataForm = defineRecord(
+/** A topic practice's settings as the level information gives them. */
+export class LevelPracticeData extends recordClass(
   'PracticeData',
   {
     maxCount: field.optInt('max_count'),
@@ -100,70 +58,24 @@ export const levelPracticeDataForm = defineRecord(
     incorrectQuestionCount: field.optInt('incorrect_question_count'),
   },
   written,
-);
-
-/** A topic practice's settings as the level information gives them. */
-export class LevelPracticeData {
-  declare maxCount?: number;
-  declare minCount?: number;
-  declare step?: number;
-  declare defaultCount?: number;
-  declare langs?: string[];
-  declare pyqQuestionsCount?: number;
-  declare incorrectQuestionCount?: number;
-  constructor(init: RecordOf<typeof levelPracticeDataForm.fields> = {}) {
-    levelPracticeDataForm.assign(this, init);
-  }
+) {
+  declare static fromJson: (json: JsonObject) => LevelPracticeData;
   get parsedLanguages(): Language[] {
     return LanguageMixin.makeForceParseLanguages(this.langs);
   }
-  static fromJson(json: JsonObject): LevelPracticeData {
-    return new LevelPracticeData(levelPracticeDataForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return levelPracticeDataForm.toJson(this);
-  }
 }
 
-export const practiceInfoForm = defineRecord(
+export class PracticeInfo extends recordClass(
   'PracticeInfo',
   { exists: field.optBool('exists'), practiceData: field.optObject('practice_data', LevelPracticeData) },
   written,
-);
+) {}
 
-export class PracticeInfo {
-  declare exists?: boolean;
-  declare practiceData?: LevelPracticeData;
-  constructor(init: RecordOf<typeof practiceInfoForm.fields> = {}) {
-    practiceInfoForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): PracticeInfo {
-    return new PracticeInfo(practiceInfoForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return practiceInfoForm.toJson(this);
-  }
-}
-
-export const pyqInfoForm = defineRecord(
+export class PyqInfo extends recordClass(
   'PyqInfo',
   { exists: field.optBool('exists'), count: field.optInt('count') },
   written,
-);
-
-export class PyqInfo {
-  declare exists?: boolean;
-  declare count?: number;
-  constructor(init: RecordOf<typeof pyqInfoForm.fields> = {}) {
-    pyqInfoForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): PyqInfo {
-    return new PyqInfo(pyqInfoForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return pyqInfoForm.toJson(this);
-  }
-}
+) {}
 
 const existsForm = (name: string) => defineRecord(name, { exists: field.optBool('exists') }, written);
 export const notesInfoForm = existsForm('NotesInfo');
@@ -211,28 +123,13 @@ export class FlashcardsInfo {
   }
 }
 
-export const videoTeacherForm = defineRecord(
+export class LevelInfoTopicVideoTeacher extends recordClass(
   'LevelInfoTopicVideoTeacher',
   { id: field.optInt('id'), name: field.optText('name'), image: field.optText('image') },
   written,
-);
+) {}
 
-export class LevelInfoTopicVideoTeacher {
-  declare id?: number;
-  declare name?: string;
-  declare image?: string;
-  constructor(init: RecordOf<typeof videoTeacherForm.fields> = {}) {
-    videoTeacherForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): LevelInfoTopicVideoTeacher {
-    return new LevelInfoTopicVideoTeacher(videoTeacherForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return videoTeacherForm.toJson(this);
-  }
-}
-
-export const levelInfoTopicVideoForm = defineRecord(
+export class LevelInfoTopicVideo extends recordClass(
   'LevelInfoTopicVideo',
   {
     id: field.optInt('id'),
@@ -245,29 +142,10 @@ export const levelInfoTopicVideoForm = defineRecord(
     teacher: field.optObject('teacher', LevelInfoTopicVideoTeacher),
   },
   written,
-);
+) {}
 
-export class LevelInfoTopicVideo {
-  declare id?: number;
-  declare duration?: string;
-  declare title?: string;
-  declare thumbnail?: string;
-  declare type?: string;
-  declare videoUrl?: string;
-  declare featured?: boolean;
-  declare teacher?: LevelInfoTopicVideoTeacher;
-  constructor(init: RecordOf<typeof levelInfoTopicVideoForm.fields> = {}) {
-    levelInfoTopicVideoForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): LevelInfoTopicVideo {
-    return new LevelInfoTopicVideo(levelInfoTopicVideoForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return levelInfoTopicVideoForm.toJson(this);
-  }
-}
-
-export const levelInfoTopicForm = defineRecord(
+/** A sub-topic of a topic with its videos. */
+export class LevelInfoTopic extends recordClass(
   'LevelInfoTopic',
   {
     id: field.optInt('id'),
@@ -275,25 +153,10 @@ export const levelInfoTopicForm = defineRecord(
     videos: field.optList('videos', LevelInfoTopicVideo),
   },
   written,
-);
+) {}
 
-/** A sub-topic of a topic with its videos. */
-export class LevelInfoTopic {
-  declare id?: number;
-  declare name?: TextOnly;
-  declare videos?: LevelInfoTopicVideo[];
-  constructor(init: RecordOf<typeof levelInfoTopicForm.fields> = {}) {
-    levelInfoTopicForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): LevelInfoTopic {
-    return new LevelInfoTopic(levelInfoTopicForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return levelInfoTopicForm.toJson(this);
-  }
-}
-
-export const newTopicLevelInfoForm = defineRecord(
+/** Which kinds of study material a topic has, its practice settings and its sub-topics' videos. */
+export class NewTopicLevelInfoModel extends recordClass(
   'NewTopicLevelInfoModel',
   {
     practiceInfo: field.optObject('practice_info', PracticeInfo),
@@ -304,28 +167,10 @@ export const newTopicLevelInfoForm = defineRecord(
     topics: field.optList('topics', LevelInfoTopic),
   },
   written,
-);
+) {}
 
-/** Which kinds of study material a topic has, its practice settings and its sub-topics' videos. */
-export class NewTopicLevelInfoModel {
-  declare practiceInfo?: PracticeInfo;
-  declare notesInfo?: NotesInfo;
-  declare pyqInfo?: PyqInfo;
-  declare currentAffairsInfo?: CurrentAffairsInfo;
-  declare flashcardsInfo?: FlashcardsInfo;
-  declare topics?: LevelInfoTopic[];
-  constructor(init: RecordOf<typeof newTopicLevelInfoForm.fields> = {}) {
-    newTopicLevelInfoForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): NewTopicLevelInfoModel {
-    return new NewTopicLevelInfoModel(newTopicLevelInfoForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return newTopicLevelInfoForm.toJson(this);
-  }
-}
-
-export const newSyllabusTopicForm = defineRecord(
+/** A topic or sub-topic; one with more than one sub-topic opens its own page, any other expands. */
+export class NewSyllabusTopicModel extends recordClass(
   'NewSyllabusTopicModel',
   {
     id: field.optInt('id'),
@@ -336,34 +181,17 @@ export const newSyllabusTopicForm = defineRecord(
     topicsCount: field.optInt('topics_count'),
   },
   written,
-);
-
-/** A topic or sub-topic; one with more than one sub-topic opens its own page, any other expands. */
-export class NewSyllabusTopicModel {
-  declare id?: number;
-  declare name?: TextOnly;
-  declare important?: boolean;
-  declare isTerminated?: boolean;
-  declare iconKey?: string;
-  declare topicsCount?: number;
+) {
+  declare static fromJson: (json: JsonObject) => NewSyllabusTopicModel;
   readonly subTopicsState = idle<NewSyllabusTopicModel[]>();
   isExpanded = false;
   readonly levelInfoState = idle<NewTopicLevelInfoModel>();
   /** The topic whose page this one was opened from; set by the syllabus controller. */
   parentTopic: NewSyllabusTopicModel | undefined = undefined;
-
-  constructor(init: RecordOf<typeof newSyllabusTopicForm.fields> = {}) {
-    newSyllabusTopicForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): NewSyllabusTopicModel {
-    return new NewSyllabusTopicModel(newSyllabusTopicForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return newSyllabusTopicForm.toJson(this);
-  }
 }
 
-export const newSyllabusSubjectForm = defineRecord(
+/** A subject of the exam's syllabus. */
+export class NewSyllabusSubjectModel extends recordClass(
   'NewSyllabusSubjectModel',
   {
     id: field.optInt('id'),
@@ -374,41 +202,10 @@ export const newSyllabusSubjectForm = defineRecord(
     topicsCount: field.optInt('topics_count'),
   },
   written,
-);
-
-/** A subject of the exam's syllabus. */
-export class NewSyllabusSubjectModel {
-  declare id?: number;
-  declare name?: TextOnly;
-  declare iconKey?: string;
-  declare marks?: number;
-  declare accuracy?: number;
-  declare topicsCount?: number;
+) {
+  declare static fromJson: (json: JsonObject) => NewSyllabusSubjectModel;
   readonly topicsState = idle<NewSyllabusTopicModel[]>();
-
-  constructor(init: RecordOf<typeof newSyllabusSubjectForm.fields> = {}) {
-    newSyllabusSubjectForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): NewSyllabusSubjectModel {
-    return new NewSyllabusSubjectModel(newSyllabusSubjectForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return newSyllabusSubjectForm.toJson(this);
-  }
 }
-
-export const quizDataForm = defineRecord('QuizData', { quizId: field.optInt('quiz_id') }, written);
 
 /** A quiz the server generated; opened as a runtime quiz. */
-export class QuizData {
-  declare quizId?: number;
-  constructor(init: RecordOf<typeof quizDataForm.fields> = {}) {
-    quizDataForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): QuizData {
-    return new QuizData(quizDataForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return quizDataForm.toJson(this);
-  }
-}
+export class QuizData extends recordClass('QuizData', { quizId: field.optInt('quiz_id') }, written) {}

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
-import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { useController } from '@framework/useController';
 import { customPracticeBottomSheetKey, type PracticeSheetRequest } from '@modules/room/room.contract';
@@ -27,6 +26,7 @@ import { sessionPageTexts } from '../sessionPageTexts';
 import { bottomSheet, PlayBadge, TeacherLine, VideoThumbnail } from '../widgets/LessonVideoSheet';
 import { StandardShowMoreButton } from '../widgets/StandardShowMoreButton';
 import styles from './SessionPageView.module.css';
+import { inAppLanguage } from '../../../localisation/defineTexts';
 
 const TAB_ICONS: Record<CurrentTab, string> = {
   [CurrentTab.VIDEOS]: 'app_assets/images/media-player.png',
@@ -53,8 +53,7 @@ export function docCountText(count: number): string {
 
 /** A practice topic's name in the stored language, falling back to the other one. */
 export function practiceTopicName(topic: PracticeDataOnTopicData): string {
-  const en = SharedPref.currentLang === 'en';
-  return (en ? (topic.name ?? topic.hindiName) : (topic.hindiName ?? topic.name)) ?? '';
+  return inAppLanguage({ en: topic.name ?? topic.hindiName, hi: topic.hindiName ?? topic.name }) ?? '';
 }
 
 /** What the practice sheet opens with; none for a topic without questions or without an id. */

@@ -4,7 +4,6 @@ import { ChevronDown } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import type { TopicWiseStudySessionsPageArguments } from '@app/routes/RouteArgumentRecords';
-import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { lazyView, SlotView } from '@framework/Slot';
 import { useController } from '@framework/useController';
@@ -33,10 +32,11 @@ import { courseStudyTexts } from '../courseStudyTexts';
 import type { CourseTopicScreenData, HomeCourseSubjectData } from '../model/CourseStudyModels';
 import { SessionPageArguments, SubTopicWiseStudySessionsPageArguments } from '../model/SessionPageArguments';
 import styles from './CourseStudyPages.module.css';
+import { inAppLanguage } from '../../../localisation/defineTexts';
 
 /** A name in English when the stored language is "en", in Hindi otherwise; empty when missing. */
 export function nameOf(name: TextOnly | undefined): string {
-  return (SharedPref.currentLang === 'en' ? name?.en : name?.hi) ?? '';
+  return inAppLanguage({ en: name?.en, hi: name?.hi }) ?? '';
 }
 
 /** A chapter row's second line: its videos when it opens a session itself, else its topics. */

@@ -2,6 +2,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import { showNewSnackbar } from '@ui/common_widgets/snack_bars';
 import { NewLiveQuizNetworkCall } from '../services/NewLiveQuizNetworkCall';
 import { NewLiveQuizBottomsheetController } from './NewLiveQuizBottomsheetController';
+import { battleTexts } from '../helpers/battleTexts';
 
 /** Players said to be competing at this hour: climbing to noon, falling after; 20 values of spread. */
 export function competingCount(hour: number, random: () => number = Math.random): number {
@@ -36,7 +37,7 @@ export class NewLiveQuizCardController extends AppBaseController {
   static async onSubmitJoinViaCode(code: string): Promise<void> {
     const result = await NewLiveQuizNetworkCall.joinBattlesViaCode(code);
     if (!result.isLeft) {
-      showNewSnackbar(result.value.message || "Can't join quiz");
+      showNewSnackbar(result.value.message || battleTexts().cantJoinQuiz);
       return;
     }
     const id = result.value.id;

@@ -52,6 +52,7 @@ import {
 } from './battleShared';
 import { Countdown } from './Countdown';
 import { AnswerState, QuizStage } from './QuizStage';
+import { inAppLanguage } from '../../../localisation/defineTexts';
 
 /** The 3-2-1 page's callbacks: when the count ends, and its back key (true lets the page go). */
 export class NewLiveQuiz321PageArguments {
@@ -128,7 +129,7 @@ export class NewLiveQuizNewController extends AppBaseController {
     super();
     this.quizId = quizId;
     this.isJoined = previouslyAttempted;
-    this.currentQuizLanguage = SharedPref.currentLang === 'hi' ? QuizLanguage.hindi : QuizLanguage.english;
+    this.currentQuizLanguage = inAppLanguage({ en: QuizLanguage.english, hi: QuizLanguage.hindi });
   }
 
   private get learnerId(): number {
@@ -215,7 +216,7 @@ export class NewLiveQuizNewController extends AppBaseController {
         if (this.isPopped) return;
         this.isPopped = true;
         AppRoutes.pop();
-        showNewSnackbar("Can't join quiz");
+        showNewSnackbar(battleTexts().cantJoinQuiz);
         Get.delete(NewLiveQuizNewController, { force: true });
       },
     });
@@ -268,7 +269,7 @@ export class NewLiveQuizNewController extends AppBaseController {
       this.hostId = host.id;
       this.isHost = host.id === this.learnerId;
       const who = this.isHost ? 'You are' : `${host.fullName ?? ''} is`;
-      showNewSnackbar('Host Changed!', { messageText: `${who} now the host` });
+      showNewSnackbar(battleTexts().hostChanged, { messageText: battleTexts().nowTheHost(who) });
       this.update();
     });
   }
@@ -686,7 +687,7 @@ export class NewLiveQuizNewController extends AppBaseController {
   }
 
   showBattleEndedSnackbar(): void {
-    showNewSnackbar(SharedPref.currentLang === 'hi' ? 'क्विज खत्म हो गयी है!' : 'The Battle has ended!');
+    showNewSnackbar(battleTexts().battleEnded);
   }
 
   // --- results --------------------------------------------------------------------------------

@@ -39,6 +39,7 @@ import {
 } from './battleShared';
 import { Countdown } from './Countdown';
 import { NewLiveQuiz321PageArguments, NewLiveQuizNewController } from './NewLiveQuizNewController';
+import { inAppLanguage } from '../../../localisation/defineTexts';
 
 /** The stages of a one-to-one battle, in their order. */
 export enum OneToOneQuizState {
@@ -134,7 +135,7 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
       new NewLiveQuizOneToOneSocketHelper(),
   ) {
     super();
-    this.currentQuizLanguage = SharedPref.currentLang === 'hi' ? QuizLanguage.hindi : QuizLanguage.english;
+    this.currentQuizLanguage = inAppLanguage({ en: QuizLanguage.english, hi: QuizLanguage.hindi });
   }
 
   private get learnerId(): number {

@@ -2,6 +2,10 @@ import { defineTexts } from '../../../localisation/defineTexts';
 
 /** The battles' fixed texts. */
 export const battleTexts = defineTexts('new_live_quiz', {
+  cantJoinQuiz: ["Can't join quiz", "Can't join quiz"],
+  hostChanged: ['Host Changed!', 'Host Changed!'],
+  nowTheHost: (who: string) => [`${who} now the host`, `${who} now the host`],
+  battleEnded: ['The Battle has ended!', 'क्विज खत्म हो गयी है!'],
   battles: ['Battles', 'लाइव क्विज'],
   competeWithFriends: ['Compete with friends', 'दोस्तों के साथ प्रतिस्पर्धा करें'],
   instantQuiz: ['Instant Quiz', '1:1 क्विज़'],

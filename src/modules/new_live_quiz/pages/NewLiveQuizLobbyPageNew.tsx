@@ -21,6 +21,7 @@ import { BattleAppBar, BattleHeader, BattlePage, battleGradient } from '../widge
 import { HourglassAnimation } from '../widgets/BattleAnimations';
 import styles from './Lobby.module.css';
 import { battleForLobby } from './useBattle';
+import { inAppLanguage } from '../../../localisation/defineTexts';
 
 type Seat = 'host' | 1 | 2 | 3 | 4 | 5;
 
@@ -298,10 +299,9 @@ export const NewLiveQuizLobbyPageNew = observer(function NewLiveQuizLobbyPageNew
     );
   }
   const quiz = controller.quizState.data;
-  const hindi = SharedPref.currentLang === 'hi';
-  const title = (hindi ? quiz?.level?.hindiName : quiz?.level?.name) ?? texts.noName;
+  const title = inAppLanguage({ en: quiz?.level?.name, hi: quiz?.level?.hindiName }) ?? texts.noName;
   const topic = controller.topicsState.data?.[0];
-  const topicName = hindi ? topic?.hindiName : topic?.name;
+  const topicName = inAppLanguage({ en: topic?.name, hi: topic?.hindiName });
   return (
     <BattlePage iconKey={quiz?.iconKey} testId="battle-lobby">
       <BattleAppBar />

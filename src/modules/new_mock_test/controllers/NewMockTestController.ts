@@ -42,6 +42,7 @@ import { QuestionPageHandlerInstantQuiz } from './QuestionPageHandlerInstantQuiz
 import { QuestionPageHandlerOMR, showNoSheetError } from './QuestionPageHandlerOMR';
 import type { QuestionPageHandlerAbs } from './QuestionPageHandlerAbs';
 import { resultTexts } from '../widgets/resultTexts';
+import { appLanguage } from '../../../localisation/defineTexts';
 
 export const INTRODUCTION_ROUTE = '/new_mock_test_introduction_page';
 export const QUESTION_ROUTE = '/new_mock_test_question_page';
@@ -678,7 +679,7 @@ export class NewMockTestController extends AppBaseController {
     const count = info?.questionsCount;
     const positive = info?.pointsData?.positiveMarking;
     return resultShareMessage({
-      hindi: SharedPref.currentLang === 'hi',
+      hindi: appLanguage() === 'hi',
       organiser: longForm?.testOrganizer?.name ?? 'Vyl Quillora',
       exam: info?.examName ?? 'Exam',
       rank: longForm?.leaderboard?.user?.rank,

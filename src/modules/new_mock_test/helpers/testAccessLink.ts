@@ -2,6 +2,7 @@ import { linkAnswer } from '@app/link_handler/LinkHandler';
 import { LinkHandlerNetworkCall } from '@app/link_handler/LinkHandlerNetworkCall';
 import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
 import { TestTypeExtension, type TestType } from '@utils/enum_helper';
+import { newMockTestViewTexts } from '../newMockTestViewTexts';
 
 /** Whether the server lets the learner attempt the test; a refused check fails the link. */
 export async function testAccessGranted(id: number, testType: TestType): Promise<boolean> {
@@ -9,6 +10,6 @@ export async function testAccessGranted(id: number, testType: TestType): Promise
     await LinkHandlerNetworkCall.checkTestAccess(id, TestTypeExtension.apiRequestParameter(testType)),
   );
   if (!subscribed)
-    showFailureSnackBar('Access denied', "You don't haven any access to attempt this testpaper");
+    showFailureSnackBar(newMockTestViewTexts().accessDenied, newMockTestViewTexts().noAccessToTestPaper);
   return subscribed;
 }

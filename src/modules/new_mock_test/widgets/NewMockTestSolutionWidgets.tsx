@@ -25,6 +25,7 @@ import { ChipBase, formatOf, QuestionCounter, QuestionPoints } from './NewMockTe
 import { QuestionSolutionBuilder } from './QuestionSolutionBuilder';
 import { resultTexts } from './resultTexts';
 import styles from './NewMockTestSolutionWidgets.module.css';
+import { newMockTestViewTexts } from '../newMockTestViewTexts';
 
 /** "2 mins 5 sec", "40 sec", "0 sec". */
 export function durationFormatter(ms: number): string {
@@ -206,7 +207,14 @@ export function selectSectionSheet(
   onChosen: (entry: SectionModel<number>) => void,
   entries: readonly SectionModel<number>[],
 ): Promise<SectionModel<number> | undefined> {
-  return selectOptionFromBottomsheet(entries, current, onChosen, (e) => e.name, 'Apply', FILTER_TITLE());
+  return selectOptionFromBottomsheet(
+    entries,
+    current,
+    onChosen,
+    (e) => e.name,
+    newMockTestViewTexts().apply,
+    FILTER_TITLE(),
+  );
 }
 
 export function selectSolutionSheet(
@@ -219,7 +227,7 @@ export function selectSolutionSheet(
     current,
     onChosen,
     (type) => SolutionTypeExtension.prettierString(type),
-    'Apply',
+    newMockTestViewTexts().apply,
     FILTER_TITLE(),
   );
 }

@@ -10,6 +10,7 @@ import { NewMockTestNetworkCalls, type FeedbackApiText } from '../services/NewMo
 import { PrimaryButtonBase } from './NewMockTestQuestionWidgets';
 import styles from './ReportQuestionBottomsheet.module.css';
 import { AppPalette } from '@ui/app_colors';
+import { newMockTestViewTexts } from '../newMockTestViewTexts';
 
 /** The report entries: the chosen reasons in the order chosen, then the trimmed text when there is one. */
 export function reportEntries(
@@ -39,7 +40,9 @@ export class ReportQuestionBottomsheet {
       reportEntries(this.selectedIssues, this.feedbackText),
       this.questionId,
     );
-    showNewSnackbar(result.isLeft ? 'Issue reported successfully!' : 'Issue report unsuccessful!');
+    showNewSnackbar(
+      result.isLeft ? newMockTestViewTexts().issueReported : newMockTestViewTexts().issueReportFailed,
+    );
   }
 }
 

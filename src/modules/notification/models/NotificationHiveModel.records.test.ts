@@ -3,10 +3,8 @@ import { decodeValue } from '@platform/kv_store/binary';
 import { expectStoredRoundTrip, RecordArbitraries, registryOf } from '../../../test/recordArbitraries';
 import {
   NotificationHiveModel,
-  notificationForm,
   notificationHiveModelAdapter,
   PayloadHiveModel,
-  payloadForm,
   payloadHiveModelAdapter,
 } from './NotificationHiveModel';
 
@@ -50,10 +48,10 @@ describe('the stored notification', () => {
     const arbitraries = new RecordArbitraries();
     arbitraries.add(
       PayloadHiveModel,
-      arbitraries.fromForm(payloadForm, (f) => new PayloadHiveModel(f)),
+      arbitraries.fromForm(PayloadHiveModel.form, (f) => new PayloadHiveModel(f)),
     );
     expectStoredRoundTrip(
-      arbitraries.fromForm(notificationForm, (f) => new NotificationHiveModel(f)),
+      arbitraries.fromForm(NotificationHiveModel.form, (f) => new NotificationHiveModel(f)),
       registry,
     );
   });

@@ -15,6 +15,7 @@ import { pdfRecordsChanged, setPdfBoxReader, type PdfBoxReader } from '../pdfDow
 import { OtherPDFsHiveHelper } from '../offline_records/helpers/OtherPDFsHiveHelper';
 import { SessionNotesHiveHelper } from '../offline_records/helpers/SessionNotesHiveHelper';
 import { NativeDownloaderDownloadRepository } from './NativeDownloaderDownloadRepository';
+import { offlineText } from '../offlineSupportTexts';
 
 const stored = (record: GeneralOtherPDFDownloadModel) => ({
   isShareable: record.sharable,
@@ -96,13 +97,13 @@ export class DownloadEngine {
       // The server gives some files as paths on the app's own origin.
       address = new URL(url, globalThis.location?.href).href;
     } catch {
-      showFailureSnackBar("Couldn't parse URL", '');
+      showFailureSnackBar(offlineText().cannotParseUrl, '');
       return undefined;
     }
     const folder = NewDownloadHelper.apnaDownloadDirectoryLocation;
     const repository = DownloadEngine.downloadRepository;
     if (!folder || !repository) {
-      showFailureSnackBar('Exception: The downloads are not ready', '');
+      showFailureSnackBar(offlineText().downloadsNotReady, '');
       return undefined;
     }
     // Our own name: two addresses ending alike never share a file, and no server text reaches the path.
@@ -121,11 +122,11 @@ export class DownloadEngine {
     try {
       await store();
     } catch (error) {
-      showFailureSnackBar('Error Occured', errorText(error));
+      showFailureSnackBar(offlineText().errorOccured, errorText(error));
       await repository.stopDownload(taskId).catch(() => undefined);
       return undefined;
     }
-    showNewSnackbar('Downloading Started', { iconAssetPath: SAVED_FOLDER_ICON });
+    showNewSnackbar(offlineText().downloadingStarted, { iconAssetPath: SAVED_FOLDER_ICON });
     return taskId;
   }
 }

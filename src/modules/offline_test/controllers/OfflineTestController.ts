@@ -19,6 +19,7 @@ import type {
 import { OfflineTestPaperCompleteLeaderboardPageArguments } from '../models/OfflineTestPagesArgument';
 import { OfflineTestNetworkApi } from '../network_calls/OfflineTestNetworkApi';
 import { offlineTestTag, OFFLINE_TEST_CONTROLLER } from '../offline_test.contract';
+import { offlineTestViewTexts } from '../offlineTestViewTexts';
 
 /** Downloaded feedback recordings live in this folder of the download service. */
 const FEEDBACK_FOLDER = 'feedback';
@@ -122,7 +123,7 @@ export class OfflineTestController extends AppBaseController implements PdfFeedb
     }
     if (!file) return;
     if (file.size / MIB > MAX_ANSWER_SHEET_MIB) {
-      showFailureSnackBar(undefined, 'The file size must not exceed 50 mb');
+      showFailureSnackBar(undefined, offlineTestViewTexts().fileTooLarge);
       return;
     }
     this.updateFile({ file });
@@ -155,7 +156,7 @@ export class OfflineTestController extends AppBaseController implements PdfFeedb
     this.sentPercentage = 0;
     this.update();
     if (error) showRequestFailure(error);
-    else showFailureSnackBar(undefined, 'The file could not be read');
+    else showFailureSnackBar(undefined, offlineTestViewTexts().fileUnreadable);
   }
 
   /** Deletes the uploaded sheet; on success the chosen file is forgotten and the paper loaded again. */

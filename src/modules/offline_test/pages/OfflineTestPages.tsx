@@ -315,7 +315,7 @@ function DashedFrame() {
 }
 
 function pleaseSelectFile(): void {
-  showSnackBar(undefined, 'Please Select File For Uploading', {
+  showSnackBar(undefined, offlineTestViewTexts().selectFileToUpload, {
     backgroundColor: 0xffddaa33,
     icon: <AlertCircle size={20} color={AppPalette.white} aria-hidden="true" />,
   });

@@ -66,6 +66,7 @@ export const courseLessonTexts = defineTexts('plannerCourseLesson', {
 
 /** The texts of the planner's rows and page. */
 export const plannerRowTexts = defineTexts('plannerRows', {
+  tasksToday: (count: number) => [`You have ${count} tasks today`, `आज आपके पास ${count} कार्य हैं`],
   goodMorning: ['Good Morning', 'शुभ प्रभात'],
   goodAfternoon: ['Good Afternoon', 'शुभ दोपहर'],
   goodEvening: ['Good Evening', 'शुभ सुसंध्या'],

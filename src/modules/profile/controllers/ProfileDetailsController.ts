@@ -13,6 +13,7 @@ import { refreshProfileHeaders } from '../helpers/profileControllerHolder';
 import type { UserProfileModel } from '../models/UserProfileResponse';
 import { ProfileModuleNetworkCall } from '../network_calls/ProfileModuleNetworkCall';
 import { profileTexts } from '../widgets/profileTexts';
+import { profileViewTexts } from '../profileViewTexts';
 
 const NA = 'NA';
 const failureText = (error: ErrorModel) => serverMessage(error) ?? requestFailureTexts().requestFailedTitle;
@@ -108,7 +109,7 @@ export class ProfileDetailsController extends AppBaseController {
       return;
     }
     void this.fetchFullProfile();
-    showSuccessSnackBar('Success', profileTexts().profileHasBeenUpdated);
+    showSuccessSnackBar(profileViewTexts().success, profileTexts().profileHasBeenUpdated);
     this.updateSharedPref();
     // The drawer's header shows the name: it is read again for the learner's return.
     refreshProfileHeaders(true);
@@ -146,6 +147,6 @@ export class ProfileDetailsController extends AppBaseController {
     refreshProfileHeaders(true);
     // The learner may have closed the sheet while the picture went up.
     if (navigator.top?.kind === 'sheet') AppRoutes.pop();
-    showSnackBar('Success', profileTexts().pictureUpdated);
+    showSnackBar(profileViewTexts().success, profileTexts().pictureUpdated);
   }
 }

@@ -23,6 +23,7 @@ import type { ProfileHeaderModel } from '../models/ProfileHeaderModel';
 import { ProfileModuleNetworkCall } from '../network_calls/ProfileModuleNetworkCall';
 import { profileFirstAnswers } from '../network_calls/profileFirstRequests';
 import { heldProfileController } from '../helpers/heldProfileController';
+import { profileViewTexts } from '../profileViewTexts';
 
 const headerCache = recordCache(NewProfileHeaderModel, newProfileHeaderCacheKey, 'cacheFirst');
 
@@ -178,7 +179,7 @@ export class ProfileHomePageController extends AppBaseController implements Cach
     if (!result.isLeft) return;
     void registered().fetchProfileHeader(true);
     AppRoutes.pop();
-    showSuccessSnackBar('Done', 'Successfully Updated');
+    showSuccessSnackBar(profileViewTexts().done, profileViewTexts().successfullyUpdated);
   }
 
   markForUpdate(): void {

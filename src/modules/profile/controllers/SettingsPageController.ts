@@ -19,6 +19,7 @@ import {
   type ReviewElements,
 } from '../models/AppFeedbackModels';
 import { ProfileModuleNetworkCall } from '../network_calls/ProfileModuleNetworkCall';
+import { profileViewTexts } from '../profileViewTexts';
 
 const somethingWentWrong = 'Something went wrong';
 
@@ -31,7 +32,7 @@ function closeSheet(sheetKey: string | undefined): void {
 function showSendFailure(error: ErrorModel): void {
   showSnackbar({
     title: somethingWentWrong,
-    message: error.message ?? 'Please check your connection and try again.',
+    message: error.message ?? profileViewTexts().checkConnection,
     position: 'top',
     durationMs: 3000,
   });
@@ -107,7 +108,7 @@ export class SettingsPageController extends AppBaseController {
       this.feedbackTextController.text = '';
       this.selectedIssue = FeedBackElements.none;
       this.update();
-      showSuccessSnackBar('Done', 'Issue reported successfully');
+      showSuccessSnackBar(profileViewTexts().done, profileViewTexts().issueReported);
     });
   }
 
@@ -150,7 +151,7 @@ export class SettingsPageController extends AppBaseController {
       this.ratingTextController.text = '';
       this.selectedReviews = [];
       this.update();
-      showSuccessSnackBar('Done', 'Feedback added successfully');
+      showSuccessSnackBar(profileViewTexts().done, profileViewTexts().feedbackAdded);
     });
   }
 

@@ -1,11 +1,18 @@
 import { format } from 'date-fns';
+import { profileViewTexts } from '../profileViewTexts';
 
 /** The labels of the gender sheet; "Male" and "Female" read the same in both languages. */
 export const genderLabels = {
-  male: 'Male',
-  female: 'Female',
-  preferNot: { en: 'Prefer not to say', hi: 'मुझे नहीं बताना' },
-} as const;
+  get male(): string {
+    return profileViewTexts().genderMale;
+  },
+  get female(): string {
+    return profileViewTexts().genderFemale;
+  },
+  get preferNot(): string {
+    return profileViewTexts().genderPreferNot;
+  },
+};
 
 /** The code the server keeps for a gender label: any label but "Male" and "Female" (none too) is "-". */
 export function genderCode(label: string): 'M' | 'F' | '-' {

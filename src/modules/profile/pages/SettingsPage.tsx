@@ -29,8 +29,8 @@ function confirmSignOut(controller: SettingsPageController): void {
     () => void controller.userLogOutAction(),
     () => AppRoutes.pop(),
     profileTexts().signOutConfirm,
-    'Yes',
-    'Sign out',
+    profileViewTexts().yes,
+    profileViewTexts().signOut,
     { negativeButtonText: profileTexts().cancel },
   );
 }

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
-import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { useRouteKey } from '@framework/RouteContext';
 import { AppUIConst } from '@ui/app_sizing';
@@ -26,21 +25,12 @@ const iconOf = (exam: ExamData) =>
   });
 const gap = (height: number) => <div style={{ height: (height / 720) * AppUIConst.mediaQuery.height }} />;
 
-/** "Want to change your goal?", in the stored language. */
+/** "Want to change your goal?", its bracketed pieces darker. */
 const GoalQuestion = observer(function GoalQuestion() {
-  const pieces: [string, boolean][] =
-    SharedPref.currentLang === 'en'
-      ? [
-          ['Want to', false],
-          [' change', true],
-          [' your', false],
-          [' goal?', true],
-        ]
-      : [
-          ['अपना', false],
-          [' लक्ष्य बदलना', true],
-          [' चाहते हैं', false],
-        ];
+  const pieces = profileViewTexts()
+    .goalQuestion.split(/(\[[^\]]*\])/)
+    .filter((piece) => piece !== '')
+    .map((piece): [string, boolean] => (piece.startsWith('[') ? [piece.slice(1, -1), true] : [piece, false]));
   return (
     <div className={styles.question} data-testid="goal-question">
       {pieces.map(([text, dark], i) => (

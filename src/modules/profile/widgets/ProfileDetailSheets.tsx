@@ -7,7 +7,6 @@ import { WheelDatePicker } from '@ui/common_widgets/pickers/WheelDatePicker';
 import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomSheet';
 import { showSnackBar } from '@ui/common_widgets/snack_bars';
 import { ProfileDetailsController } from '../controllers/ProfileDetailsController';
-import { byLanguage } from '../../../localisation/defineTexts';
 import { dobStartDate, genderLabels, isSameDay } from '../helpers/profileDetailsRules';
 import styles from './ProfileDetails.module.css';
 import { profileViewTexts } from '../profileViewTexts';
@@ -23,11 +22,7 @@ const GenderChoices = observer(function GenderChoices({
 }: {
   controller: ProfileDetailsController;
 }) {
-  const labels = [
-    genderLabels.male,
-    genderLabels.female,
-    byLanguage(genderLabels.preferNot.en, genderLabels.preferNot.hi),
-  ];
+  const labels = [genderLabels.male, genderLabels.female, genderLabels.preferNot];
   return (
     <div className={styles.sheet} data-testid="gender-sheet">
       <div className={styles.sheetHeading}>{profileViewTexts().gender}</div>
@@ -80,7 +75,8 @@ function DobChoice({ controller }: { controller: ProfileDetailsController }) {
         initialDate={start}
         height={AppSizing.sizeOnHeight(720) / 2.5}
         onDateTimeChanged={(date) => {
-          if (isSameDay(date, new Date())) showSnackBar('Error', "Can't select current date");
+          if (isSameDay(date, new Date()))
+            showSnackBar(profileViewTexts().error, profileViewTexts().cannotSelectToday);
           else setPicked(date);
         }}
       />

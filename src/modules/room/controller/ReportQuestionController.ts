@@ -8,6 +8,7 @@ import { showFailureSnackBar, showSuccessSnackBar } from '@ui/common_widgets/sna
 import { Services } from '@framework/Modules';
 import { questionReportKey } from '@modules/test/test.contract';
 import type { ReportQuestionPort } from '../room.contract';
+import { roomViewTexts } from '../roomViewTexts';
 
 /** The state of one report sheet: the chosen issues in the order chosen and the learner's words. */
 export class ReportQuestionController extends AppBaseController implements ReportQuestionPort {
@@ -59,9 +60,9 @@ export class ReportQuestionController extends AppBaseController implements Repor
       if (result?.isLeft) {
         // Unless the learner closed the sheet meanwhile: the page under it stays.
         if (navigator.top?.key === sheet) AppRoutes.pop();
-        showSuccessSnackBar('Question reported successfully', '');
+        showSuccessSnackBar(roomViewTexts().questionReported, '');
       } else {
-        showFailureSnackBar('Something went wrong', result?.value.message ?? '');
+        showFailureSnackBar(roomViewTexts().somethingWentWrong, result?.value.message ?? '');
       }
     });
   }

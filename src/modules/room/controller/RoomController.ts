@@ -244,9 +244,9 @@ export class RoomController extends AppBaseController {
       () => void Platform.appExit.exit(1).catch(Platform.crash.reportFailure('app exit', { fatal: false })),
       () => AppRoutes.pop(),
       texts.roomCloseAppMessage,
-      'Yes',
+      roomShellTexts().yes,
       texts.closeAppTitle,
-      { negativeButtonText: 'No' },
+      { negativeButtonText: roomShellTexts().no },
     );
     return Promise.resolve(false);
   }

@@ -21,6 +21,7 @@ import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { customPracticeBottomSheet, NameSlip, type PracticeSheetTopic } from './NewTestPageViewPractice';
 import { effectiveMaxCount, freeQuestionsUsedUp } from './helpers/practiceStart';
 import { freeQuestionsText } from './widgets/PracticeQuestionCountLeftWidget';
+import { type AppLanguageCode } from '../../../localisation/defineTexts';
 
 const contract = startContractForFile();
 
@@ -48,7 +49,7 @@ describe('the practice start rules', () => {
     [3, 'hi', 'मुफ्त प्रैक्टिस के लिए 3 प्रश्न शेष हैं।'],
     [0, 'hi', 'आपने सभी मुफ्त प्रश्नों का प्रयास कर लिया है।'],
   ])('the chip for %i left in %s reads "%s"', (remaining, lang, text) => {
-    expect(freeQuestionsText(remaining, lang)).toBe(text);
+    expect(freeQuestionsText(remaining, lang as AppLanguageCode)).toBe(text);
   });
 });
 

@@ -7,4 +7,9 @@ export const practiceTexts = defineTexts('practice', {
   questions: ['Questions', 'सवाल'],
   recentlyPracticed: ['Recently practiced', 'हाल ही में अभ्यास किये गए'],
   start: ['Start', 'स्टार्ट'],
+  freeQuestionsLeft: (remaining: number) => [
+    `${remaining} Ques left for free Practice`,
+    `मुफ्त प्रैक्टिस के लिए ${remaining} प्रश्न शेष हैं।`,
+  ],
+  freeQuestionsUsedUp: ['You have attempted all free questions', 'आपने सभी मुफ्त प्रश्नों का प्रयास कर लिया है।'],
 });

@@ -15,6 +15,7 @@ import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import { httpsAddress, isQrShortLink } from '../helpers/qrShortLink';
 import type { Exams, QrScanResultData } from '../models/QrScanResultData';
 import { QRScanResultNetworkApiCall } from '../network_calls/QRScanResultNetworkApiCall';
+import { searchViewTexts } from '../searchViewTexts';
 
 /** How long after an exam switch the code is resolved again, in the new exam. */
 export const QR_REOPEN_DELAY_MS = 2000;
@@ -57,7 +58,7 @@ export class QRPageController extends AppBaseController {
       MixpanelEventSetup.trackQrScanViewed(false, text);
       if (!this.args.fromNotification) hideKeyboard();
       AppRoutes.pop();
-      UIHelper.showFailureSnackBar('No Qr data found', 'Invalid Qr found please try with correct qr');
+      UIHelper.showFailureSnackBar(searchViewTexts().noQrData, searchViewTexts().invalidQr);
       return;
     }
     const answer = first.value;

@@ -9,6 +9,7 @@ import type { CameraScanner, DetectedCode } from '@platform/qr_scanner';
 import { showStandardBottomSheet } from '@ui/common_widgets/sheets/StandardBottomSheet';
 import { QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
 import { QRScanResultNetworkApiCall } from '../network_calls/QRScanResultNetworkApiCall';
+import { searchViewTexts } from '../searchViewTexts';
 
 /** A wait that the next return to the foreground ends. */
 class PendingWait {
@@ -86,9 +87,9 @@ export class ScanQRPageState {
       const answer = await showStandardBottomSheet<boolean>(
         () => AppRoutes.overlayPopper(true),
         () => AppRoutes.overlayPopper(false),
-        'To use this feature, you must enable camera permission manually from Settings.',
-        'OK',
-        'Camera Permission Error!',
+        searchViewTexts().enableCameraPermission,
+        searchViewTexts().ok,
+        searchViewTexts().cameraPermissionError,
       );
       if (gone()) return;
       if (answer !== true) {

@@ -16,6 +16,7 @@ import type { CaptureController } from '@ui/common_widgets/CaptureController';
 import { mapLeft } from '@utils/either';
 import { AppShareService } from '@utils/log_service/AppShareService';
 import { SearchResultPageNetworkCall, type SearchQuery } from '../network_calls/SearchResultPageNetworkCall';
+import { inAppLanguage } from '../../../localisation/defineTexts';
 
 export const FEED_PAGE_SIZE = 10;
 /** The list asks its next page once scrolled past this share of its range. */
@@ -128,7 +129,7 @@ export class SearchCurrentAffairsController extends AppBaseController {
     const image = await capture.capture();
     const item = this.items[position];
     // Without a link the headline goes alone, so a share never hands over an empty text.
-    const text = this.shareText ?? (SharedPref.currentLang === 'en' ? item?.head : item?.hindiHead) ?? '';
+    const text = this.shareText ?? inAppLanguage({ en: item?.head, hi: item?.hindiHead }) ?? '';
     await shareText(text, image && { ...image, name: `image${position}.png` });
   }
 }

@@ -7,6 +7,7 @@ import { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { showFailureSnackBar, showInfoSnackBar } from '@ui/common_widgets/snack_bars';
 import { fold } from '@utils/either';
+import { sessionsTexts } from '../sessionsTexts';
 
 // A map, not an object: the message's session type must not reach inherited names ("constructor").
 const recordedSessionTypes: ReadonlyMap<string, SessionType> = new Map([
@@ -29,10 +30,11 @@ async function openLiveSession(sessionId: number): Promise<void> {
     await liveClasses.getLiveClassStatus(sessionId),
     (text) => {
       if (text === 'live') openSessionPage(sessionId, SessionType.LIVE_SESSION);
-      else if (text === 'processing') showInfoSnackBar('Video is processing', 'Please try again later');
+      else if (text === 'processing')
+        showInfoSnackBar(sessionsTexts().videoProcessing, sessionsTexts().tryAgainLater);
       else if (text === 'mono_recording') openSessionPage(sessionId, SessionType.MONO_RECORDING_SESSION);
     },
-    () => showFailureSnackBar('Error', ''),
+    () => showFailureSnackBar(sessionsTexts().error, ''),
   );
 }
 
@@ -44,7 +46,7 @@ export function openSession(id: string, sessionType: string | undefined): void |
       sessionId = linkIdAsInt(id);
     } catch (error) {
       // The class's status cannot be asked for: told as the status request's failure is.
-      showFailureSnackBar('Error', '');
+      showFailureSnackBar(sessionsTexts().error, '');
       throw error;
     }
     return openLiveSession(sessionId);

@@ -1,59 +1,26 @@
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { defineRecord, field, type RecordOf, recordClass } from '@platform/kv_store/records';
 import { asJsonObject, readText, type JsonObject } from '@utils/json_readers';
-import { addressForm } from './AddressModels';
+import { AddressModelData } from './AddressModels';
 import { OrderStatus, orderStagesEnum, orderStageText } from './OrderStatus';
-import {
-  anyWrittenAsText,
-  anyAsText,
-  expectedDeliveryOf,
-  requiredDateTime,
-  envelopeFields,
-} from './shopFields';
+import { anyWrittenAsText, anyAsText, expectedDeliveryOf, requiredDateTime } from './shopFields';
+import { envelopeFields } from '@app/api_service/models/Envelope';
 
 // Nested records and lists are written only when present.
 const options = { absent: 'omitRecords' } as const;
 
-export const shippingForm = defineRecord(
+/** The delivery (or billing) address of an order; its JSON reads back as an `AddressModelData`. */
+export class Shipping extends recordClass(
   'Shipping',
   {
-    ...addressForm.fields,
+    ...AddressModelData.form.fields,
     /** Whatever the order carried; written as text, which the address record reads. */
     userId: anyWrittenAsText('user_id'),
   },
   options,
-);
+) {}
 
-/** The delivery (or billing) address of an order; its JSON reads back as an `AddressModelData`. */
-export class Shipping {
-  declare id?: number;
-  declare userId?: unknown;
-  declare userName?: string;
-  declare email?: string;
-  declare browserId?: string;
-  declare address?: string;
-  declare city?: string;
-  declare state?: string;
-  declare pincode?: number;
-  declare landmark?: string;
-  declare locality?: string;
-  declare altPhone?: string;
-  declare addressType?: string;
-  declare isDefault?: string;
-  declare createdOn?: string;
-  declare updatedOn?: string;
-  declare active?: string;
-  constructor(init: RecordOf<typeof shippingForm.fields> = {}) {
-    shippingForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): Shipping {
-    return new Shipping(shippingForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return shippingForm.toJson(this);
-  }
-}
-
-export const userProductReviewForm = defineRecord('UserProductReviewModel', {
+/** The learner's own review of an ordered product. */
+export class UserProductReviewModel extends recordClass('UserProductReviewModel', {
   id: field.optInt('id'),
   productId: field.optInt('product_id'),
   rating: field.optInt('rating'),
@@ -73,39 +40,7 @@ export const userProductReviewForm = defineRecord('UserProductReviewModel', {
   videoAutoplay: field.optText('video_autoplay'),
   videoOrder: field.optText('video_order'),
   createdOn: field.optText('created_on'),
-});
-
-/** The learner's own review of an ordered product. */
-export class UserProductReviewModel {
-  declare id?: number;
-  declare productId?: number;
-  declare rating?: number;
-  declare title?: string;
-  declare review?: string;
-  declare reviewBy?: number;
-  declare userName?: string;
-  declare userImage?: string;
-  declare hide?: number;
-  declare active?: string;
-  declare featured?: string;
-  declare verified?: number;
-  declare img1?: string;
-  declare img2?: string;
-  declare img3?: string;
-  declare video?: string;
-  declare videoAutoplay?: string;
-  declare videoOrder?: string;
-  declare createdOn?: string;
-  constructor(init: RecordOf<typeof userProductReviewForm.fields> = {}) {
-    userProductReviewForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): UserProductReviewModel {
-    return new UserProductReviewModel(userProductReviewForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return userProductReviewForm.toJson(this);
-  }
-}
+}) {}
 
 export const productsForm = defineRecord(
   'Products',
@@ -268,46 +203,20 @@ export class Orders {
   }
 }
 
-export const orderPageForm = defineRecord(
+/** One page of the learner's orders. */
+export class UserAllShopOrderModelData extends recordClass(
   'UserAllShopOrderModelData',
   { count: field.optInt('count'), orders: field.optList('orders', Orders) },
   options,
-);
+) {}
 
-/** One page of the learner's orders. */
-export class UserAllShopOrderModelData {
-  declare count?: number;
-  declare orders?: Orders[];
-  constructor(init: RecordOf<typeof orderPageForm.fields> = {}) {
-    orderPageForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): UserAllShopOrderModelData {
-    return new UserAllShopOrderModelData(orderPageForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return orderPageForm.toJson(this);
-  }
-}
-
-export const orderHistoryForm = defineRecord(
+/** The answer of the order-history request. */
+export class UserAllShopOrderModel extends recordClass(
   'UserAllShopOrderModel',
   envelopeFields(field.optObject('data', UserAllShopOrderModelData)),
   options,
-);
-
-/** The answer of the order-history request. */
-export class UserAllShopOrderModel {
-  declare status?: string;
-  declare code?: number;
-  declare data?: UserAllShopOrderModelData;
-  declare message?: string;
-  constructor(init: RecordOf<typeof orderHistoryForm.fields> = {}) {
-    orderHistoryForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): UserAllShopOrderModel {
-    return new UserAllShopOrderModel(orderHistoryForm.fromJson(asJsonObject(json, 'body')));
-  }
-  toJson(): JsonObject {
-    return orderHistoryForm.toJson(this);
+) {
+  static override fromJson(json: JsonObject): UserAllShopOrderModel {
+    return new UserAllShopOrderModel(UserAllShopOrderModel.form.fromJson(asJsonObject(json, 'body')));
   }
 }

@@ -1,13 +1,15 @@
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { defineRecord, field, type RecordOf, recordClass } from '@platform/kv_store/records';
 import { asJsonObject, readOptText, type JsonObject } from '@utils/json_readers';
 import { Shipping } from './OrderModels';
 import { OrderStatus, orderStagesEnum, orderStageText } from './OrderStatus';
-import { anyAsText, envelopeFields } from './shopFields';
+import { envelopeFields } from '@app/api_service/models/Envelope';
+import { anyAsText } from './shopFields';
 
 // Nested records and lists are written only when present.
 const options = { absent: 'omitRecords' } as const;
 
-export const finalOrderForm = defineRecord('FinalOrderModel', {
+/** One item of an order. */
+export class FinalOrderModel extends recordClass('FinalOrderModel', {
   orderId: field.optInt('order_id'),
   masterOrderId: field.optInt('master_order_id'),
   itemId: field.optInt('item_id'),
@@ -17,29 +19,7 @@ export const finalOrderForm = defineRecord('FinalOrderModel', {
   createdOn: field.optText('created_on'),
   updatedOn: field.optText('updated_on'),
   active: field.optText('active'),
-});
-
-/** One item of an order. */
-export class FinalOrderModel {
-  declare orderId?: number;
-  declare masterOrderId?: number;
-  declare itemId?: number;
-  declare itemCategory?: string;
-  declare orignalPrice: string;
-  declare priceAtSold: string;
-  declare createdOn?: string;
-  declare updatedOn?: string;
-  declare active?: string;
-  constructor(init: RecordOf<typeof finalOrderForm.fields>) {
-    finalOrderForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): FinalOrderModel {
-    return new FinalOrderModel(finalOrderForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return finalOrderForm.toJson(this);
-  }
-}
+}) {}
 
 export const orderUpdatesDataForm = defineRecord(
   'OrderUpdatesModelData',
@@ -142,30 +122,19 @@ export class OrderUpdatesModelData {
   }
 }
 
-export const orderUpdatesForm = defineRecord(
+/** The answer of the order-updates request. */
+export class OrderUpdatesModel extends recordClass(
   'OrderUpdatesModel',
   envelopeFields(field.optObject('data', OrderUpdatesModelData)),
   options,
-);
-
-/** The answer of the order-updates request. */
-export class OrderUpdatesModel {
-  declare status?: string;
-  declare code?: number;
-  declare data?: OrderUpdatesModelData;
-  declare message?: string;
-  constructor(init: RecordOf<typeof orderUpdatesForm.fields> = {}) {
-    orderUpdatesForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): OrderUpdatesModel {
-    return new OrderUpdatesModel(orderUpdatesForm.fromJson(asJsonObject(json, 'body')));
-  }
-  toJson(): JsonObject {
-    return orderUpdatesForm.toJson(this);
+) {
+  static override fromJson(json: JsonObject): OrderUpdatesModel {
+    return new OrderUpdatesModel(OrderUpdatesModel.form.fromJson(asJsonObject(json, 'body')));
   }
 }
 
-export const orderStageForm = defineRecord('Data', {
+/** One tracking stage of an order. */
+export class Data extends recordClass('Data', {
   id: field.optInt('id'),
   masterOrderId: field.optText('master_order_id'),
   specialUserId: field.optInt('special_user_id'),
@@ -178,50 +147,15 @@ export const orderStageForm = defineRecord('Data', {
   /** When the stage was reached. */
   createdOn: field.optText('created_on'),
   updatedOn: field.optText('updated_on'),
-});
+}) {}
 
-/** One tracking stage of an order. */
-export class Data {
-  declare id?: number;
-  declare masterOrderId?: string;
-  declare specialUserId?: number;
-  declare userId: string;
-  declare browserId: string;
-  declare remark?: string;
-  declare status?: string;
-  declare activityType?: string;
-  declare createdOn?: string;
-  declare updatedOn?: string;
-  constructor(init: RecordOf<typeof orderStageForm.fields>) {
-    orderStageForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): Data {
-    return new Data(orderStageForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return orderStageForm.toJson(this);
-  }
-}
-
-export const orderStagesForm = defineRecord(
+/** The answer of the tracking-stages request. */
+export class OrderStagesModel extends recordClass(
   'OrderStagesModel',
   envelopeFields(field.optList('data', Data)),
   options,
-);
-
-/** The answer of the tracking-stages request. */
-export class OrderStagesModel {
-  declare status?: string;
-  declare code?: number;
-  declare data?: Data[];
-  declare message?: string;
-  constructor(init: RecordOf<typeof orderStagesForm.fields> = {}) {
-    orderStagesForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): OrderStagesModel {
-    return new OrderStagesModel(orderStagesForm.fromJson(asJsonObject(json, 'body')));
-  }
-  toJson(): JsonObject {
-    return orderStagesForm.toJson(this);
+) {
+  static override fromJson(json: JsonObject): OrderStagesModel {
+    return new OrderStagesModel(OrderStagesModel.form.fromJson(asJsonObject(json, 'body')));
   }
 }

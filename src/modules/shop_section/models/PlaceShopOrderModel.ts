@@ -1,4 +1,4 @@
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { defineRecord, field, type RecordOf, recordClass } from '@platform/kv_store/records';
 import { asJsonObject, type JsonObject } from '@utils/json_readers';
 
 export const placedOrderForm = defineRecord('Order', {
@@ -45,32 +45,17 @@ export const placeOrderDataForm = defineRecord('Data', {
   firePixel: field.optBool('firePixel'),
 });
 
-export const placeShopOrderForm = defineRecord('PlaceShopOrderModel', {
-  status: field.optText('status'),
-  code: field.optInt('code'),
-  data: field.optNested('data', placeOrderDataForm).omitWhen((d) => d === undefined),
-  message: field.optText('message'),
-});
-
 export type PlacedOrder = NonNullable<RecordOf<typeof placeOrderDataForm.fields>['order']>;
 export type RazorPayOrder = NonNullable<RecordOf<typeof placeOrderDataForm.fields>['razorpayOrder']>;
 
 /** The answer of the place-order request. */
-export class PlaceShopOrderModel {
-  declare status?: string;
-  declare code?: number;
-  declare data?: RecordOf<typeof placeOrderDataForm.fields>;
-  declare message?: string;
-
-  constructor(init: RecordOf<typeof placeShopOrderForm.fields> = {}) {
-    placeShopOrderForm.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): PlaceShopOrderModel {
-    return new PlaceShopOrderModel(placeShopOrderForm.fromJson(asJsonObject(json, 'body')));
-  }
-
-  toJson(): JsonObject {
-    return placeShopOrderForm.toJson(this);
+export class PlaceShopOrderModel extends recordClass('PlaceShopOrderModel', {
+  status: field.optText('status'),
+  code: field.optInt('code'),
+  data: field.optNested('data', placeOrderDataForm).omitWhen((d) => d === undefined),
+  message: field.optText('message'),
+}) {
+  static override fromJson(json: JsonObject): PlaceShopOrderModel {
+    return new PlaceShopOrderModel(PlaceShopOrderModel.form.fromJson(asJsonObject(json, 'body')));
   }
 }

@@ -1,32 +1,20 @@
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { defineRecord, field, type RecordOf, recordClass } from '@platform/kv_store/records';
 import { asJsonObject, objectElement, readOptList, type JsonObject } from '@utils/json_readers';
-import { optMap, envelopeFields } from './shopFields';
+import { envelopeFields } from '@app/api_service/models/Envelope';
+import { optMap } from './shopFields';
 
 // Nested records and lists are written only when present.
 const options = { absent: 'omitRecords' } as const;
 
-export const userForm = defineRecord(
+/** A reviewer. */
+export class User extends recordClass(
   'User',
   { id: field.optInt('id'), name: field.optText('name') },
   options,
-);
+) {}
 
-/** A reviewer. */
-export class User {
-  declare id?: number;
-  declare name?: string;
-  constructor(init: RecordOf<typeof userForm.fields> = {}) {
-    userForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): User {
-    return new User(userForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return userForm.toJson(this);
-  }
-}
-
-export const commentsForm = defineRecord(
+/** One review, as the product page lists its first ones. */
+export class Comments extends recordClass(
   'Comments',
   {
     id: field.optInt('id'),
@@ -49,41 +37,10 @@ export const commentsForm = defineRecord(
     user: field.optObject('User', User),
   },
   options,
-);
+) {}
 
-/** One review, as the product page lists its first ones. */
-export class Comments {
-  declare id?: number;
-  declare productId?: number;
-  declare rating?: number;
-  declare title?: string;
-  declare review?: string;
-  declare userName?: string;
-  declare userImage?: string;
-  declare hide?: number;
-  declare active?: string;
-  declare featured?: string;
-  declare verified?: number;
-  declare img1?: string;
-  declare img2?: string;
-  declare img3?: string;
-  declare video?: string;
-  /** A date and time. */
-  declare createdOn?: string;
-  declare user?: User;
-
-  constructor(init: RecordOf<typeof commentsForm.fields> = {}) {
-    commentsForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): Comments {
-    return new Comments(commentsForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return commentsForm.toJson(this);
-  }
-}
-
-export const reviewsForm = defineRecord(
+/** The product's rating summary and its first reviews. */
+export class Reviews extends recordClass(
   'Reviews',
   {
     /** By star value "1" to "5", each with its real "percentage". */
@@ -91,24 +48,13 @@ export const reviewsForm = defineRecord(
     data: field.optList('data', Comments),
   },
   options,
-);
-
-/** The product's rating summary and its first reviews. */
-export class Reviews {
-  declare summary?: JsonObject;
-  declare data?: Comments[];
-  constructor(init: RecordOf<typeof reviewsForm.fields> = {}) {
-    reviewsForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): Reviews {
-    return new Reviews(reviewsForm.fromJson(json) as RecordOf<typeof reviewsForm.fields>);
-  }
-  toJson(): JsonObject {
-    return reviewsForm.toJson(this);
+) {
+  static override fromJson(json: JsonObject): Reviews {
+    return new Reviews(Reviews.form.fromJson(json) as ConstructorParameters<typeof Reviews>[0]);
   }
 }
 
-export const samplesForm = defineRecord(
+export class Samples extends recordClass(
   'Samples',
   {
     id: field.optInt('id'),
@@ -120,25 +66,7 @@ export const samplesForm = defineRecord(
     file: field.optText('file'),
   },
   options,
-);
-
-export class Samples {
-  declare id?: number;
-  declare image?: string;
-  declare title?: string;
-  declare subtitle?: string;
-  declare label?: string;
-  declare file?: string;
-  constructor(init: RecordOf<typeof samplesForm.fields> = {}) {
-    samplesForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): Samples {
-    return new Samples(samplesForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return samplesForm.toJson(this);
-  }
-}
+) {}
 
 export const shopItemDataForm = defineRecord(
   'ShopItemViewModelData',
@@ -244,30 +172,13 @@ export class ShopItemViewModelData {
   }
 }
 
-export const shopItemForm = defineRecord(
+/** The answer of the product request; the checkout's and the order views' product record. */
+export class ShopItemViewModel extends recordClass(
   'ShopItemViewModel',
   envelopeFields(field.optObject('data', ShopItemViewModelData)),
   options,
-);
-
-/** The answer of the product request; the checkout's and the order views' product record. */
-export class ShopItemViewModel {
-  static readonly typeName = 'ShopItemViewModel';
-
-  declare status?: string;
-  declare code?: number;
-  declare data?: ShopItemViewModelData;
-  declare message?: string;
-
-  constructor(init: RecordOf<typeof shopItemForm.fields> = {}) {
-    shopItemForm.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): ShopItemViewModel {
-    return new ShopItemViewModel(shopItemForm.fromJson(asJsonObject(json, 'body')));
-  }
-
-  toJson(): JsonObject {
-    return shopItemForm.toJson(this);
+) {
+  static override fromJson(json: JsonObject): ShopItemViewModel {
+    return new ShopItemViewModel(ShopItemViewModel.form.fromJson(asJsonObject(json, 'body')));
   }
 }

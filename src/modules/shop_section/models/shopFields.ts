@@ -47,14 +47,9 @@ export function expectedDeliveryOf(orderPlacedOn: string | undefined): Date | un
 /** A JSON object kept as a map (the review summaries); absent or null reads as absent, and is left out. */
 export const optMap = (key: string) =>
   field
-    .any(key)
-    .readWith((json, k) => readOptObject(json, k, (map) => map))
+    .custom<JsonObject | undefined>(
+      key,
+      (json, k) => readOptObject(json, k, (map) => map),
+      (value) => value ?? null,
+    )
     .omitWhen((value) => value === undefined);
-
-/** The reply envelope's fields around a reply's "data". */
-export const envelopeFields = <D>(data: D) => ({
-  status: field.optText('status'),
-  code: field.optInt('code'),
-  data,
-  message: field.optText('message'),
-});

@@ -169,6 +169,6 @@ describe('the coupons of the checkout', () => {
     [false, { discountType: 'Price', discount: 50, maxDiscount: null }, '₹50 का डिस्काउंट!  '],
     [false, { discountType: 'Percent', discount: 10, maxDiscount: 200 }, '10% का डिस्काउंट, ₹200 तक  '],
   ])('reads a coupon in English %s as %j', (english, coupon, line) => {
-    expect(couponSavingLine(english, coupon)).toBe(line);
+    expect(couponSavingLine(coupon, english ? 'en' : 'hi')).toBe(line);
   });
 });

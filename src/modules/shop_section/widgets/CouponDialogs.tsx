@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Check, ChevronRight, TicketPercent, X } from 'lucide-react';
 import { useState } from 'react';
-import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { closeAllSnackbars } from '@framework/Snackbars';
 import type { GetCouponsData } from '@modules/courses/courses.contract';
@@ -11,19 +10,19 @@ import type { CheckOutController, SelectedCoupon } from '../controller/CheckOutC
 import { shopText } from '../shopTexts';
 import styles from './CouponDialogs.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
+import { appLanguage, type AppLanguageCode } from '../../../localisation/defineTexts';
 
 /** A listed coupon's savings line, in the stored language ("en" or not), two spaces after it. */
 export function couponSavingLine(
-  isEnglish: boolean,
   coupon: Pick<GetCouponsData, 'discountType' | 'discount' | 'maxDiscount'>,
+  language: AppLanguageCode = appLanguage(),
 ): string {
   const max =
     coupon.maxDiscount === undefined || coupon.maxDiscount === null ? 'null' : String(coupon.maxDiscount);
-  const price = coupon.discountType === 'Price';
-  if (isEnglish) {
-    return `Save ${price ? `₹${coupon.discount} off` : `${coupon.discount}% off upto ₹${max}`}  `;
-  }
-  return `${price ? `₹${coupon.discount} का डिस्काउंट!` : `${coupon.discount}% का डिस्काउंट, ₹${max} तक`}  `;
+  const texts = shopText.inLanguage(language);
+  return coupon.discountType === 'Price'
+    ? texts.couponPriceSaving(String(coupon.discount))
+    : texts.couponPercentSaving(String(coupon.discount), max);
 }
 
 /** The typed code, kept by the controller so it stays when the dialog closes. */
@@ -72,7 +71,6 @@ const CouponDialog = observer(function CouponDialog({
 }) {
   void controller.version;
   const texts = shopText();
-  const english = SharedPref.currentLang === 'en';
   return (
     <div className={styles.dialog} data-testid="coupon-dialog">
       <h3 className={styles.title}>{texts.applyCoupon}</h3>
@@ -92,7 +90,7 @@ const CouponDialog = observer(function CouponDialog({
                 <b>{coupon.couponCode}</b>
                 <span className={styles.apply}>{texts.apply}</span>
               </span>
-              <span className={styles.saving}>{couponSavingLine(english, coupon)}</span>
+              <span className={styles.saving}>{couponSavingLine(coupon)}</span>
             </button>
           ) : null,
         )}

@@ -4,7 +4,6 @@ import { ControllerScope } from '@app/AppLifecycle';
 import { linkOpenerKey } from '@app/AppLinks';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
-import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
 import { Language } from '@utils/enum_helper';
@@ -16,6 +15,7 @@ import { StoryPager } from '../helpers/StoryPager';
 import { HtmlStoryVideo, type StoryVideo } from '../helpers/StoryVideo';
 import { StoriesModel, type HighlightModel, type StoryModel } from '../models/StoriesModel';
 import { StoryNetworkCalls } from '../services/StoryNetworkCalls';
+import { inAppLanguage } from '../../../localisation/defineTexts';
 
 export const PICTURE_MS = 15_000;
 
@@ -125,7 +125,7 @@ export class NewStoriesController extends AppBaseController implements CacheFetc
 
   /** The stories in the app language, pinned and then unseen ones first. */
   resetStories(): void {
-    const lang = SharedPref.currentLang === 'hi' ? Language.hindi : Language.english;
+    const lang = inAppLanguage({ en: Language.english, hi: Language.hindi });
     const kept = (this.fullList.data?.stories ?? []).filter((s) =>
       (s.parsedAvailableLanguages ?? []).includes(lang),
     );

@@ -13,18 +13,13 @@ import {
 } from '../../../test/recordArbitraries';
 import {
   ActionButton,
-  actionButtonForm,
   HighlightModel,
-  highlightModelForm,
   ImageModel,
-  imageModelForm,
   StoriesModel,
   storiesModelForm,
   storyAdapters,
   StoryModel,
-  storyModelForm,
   VideoModel,
-  videoModelForm,
 } from './StoriesModel';
 
 const registry = registryOf([textOnlyAdapter, ...storyAdapters]);
@@ -34,23 +29,23 @@ function stories(through: Through) {
   a.add(TextOnly, textOnlyArbitrary);
   a.add(
     ImageModel,
-    a.fromForm(imageModelForm, (f) => new ImageModel(f), { through }),
+    a.fromForm(ImageModel.form, (f) => new ImageModel(f), { through }),
   );
   a.add(
     VideoModel,
-    a.fromForm(videoModelForm, (f) => new VideoModel(f), { through }),
+    a.fromForm(VideoModel.form, (f) => new VideoModel(f), { through }),
   );
   a.add(
     ActionButton,
-    a.fromForm(actionButtonForm, (f) => new ActionButton(f), { through }),
+    a.fromForm(ActionButton.form, (f) => new ActionButton(f), { through }),
   );
   a.add(
     HighlightModel,
-    a.fromForm(highlightModelForm, (f) => new HighlightModel(f), { through }),
+    a.fromForm(HighlightModel.form, (f) => new HighlightModel(f), { through }),
   );
   a.add(
     StoryModel,
-    a.fromForm(storyModelForm, (f) => new StoryModel(f), { through }),
+    a.fromForm(StoryModel.form, (f) => new StoryModel(f), { through }),
   );
   return a.fromForm(storiesModelForm, (f) => new StoriesModel(f), { through });
 }

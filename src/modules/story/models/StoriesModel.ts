@@ -1,65 +1,22 @@
 import { TextOnly } from '@app/api_service/models/TextOnly';
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { defineRecord, field, type RecordOf, recordClass } from '@platform/kv_store/records';
 import { Language } from '@utils/enum_helper';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import type { JsonObject } from '@utils/json_readers';
 
 // Declared in the order the JSON is written; the stored field numbers follow the stored layout.
+export class ImageModel extends recordClass('ImageModel', { url: field.optText('url').at(0) }) {}
 
-export const imageModelForm = defineRecord('ImageModel', { url: field.optText('url').at(0) });
+export class VideoModel extends recordClass('VideoModel', { url: field.optText('url').at(0) }) {}
 
-export class ImageModel {
-  static readonly typeName = 'ImageModel';
-  declare url?: string;
-  constructor(init: RecordOf<typeof imageModelForm.fields> = {}) {
-    imageModelForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): ImageModel {
-    return new ImageModel(imageModelForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return imageModelForm.toJson(this);
-  }
-}
-
-export const videoModelForm = defineRecord('VideoModel', { url: field.optText('url').at(0) });
-
-export class VideoModel {
-  static readonly typeName = 'VideoModel';
-  declare url?: string;
-  constructor(init: RecordOf<typeof videoModelForm.fields> = {}) {
-    videoModelForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): VideoModel {
-    return new VideoModel(videoModelForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return videoModelForm.toJson(this);
-  }
-}
-
-export const actionButtonForm = defineRecord(
+export class ActionButton extends recordClass(
   'ActionButton',
   { text: field.optObject('text', TextOnly).at(0), link: field.optText('link').at(1) },
   { absent: 'omitRecords' },
-);
+) {}
 
-export class ActionButton {
-  static readonly typeName = 'ActionButton';
-  declare text?: TextOnly;
-  declare link?: string;
-  constructor(init: RecordOf<typeof actionButtonForm.fields> = {}) {
-    actionButtonForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): ActionButton {
-    return new ActionButton(actionButtonForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return actionButtonForm.toJson(this);
-  }
-}
-
-export const highlightModelForm = defineRecord(
+/** One picture or one video of a story, with its optional button. */
+export class HighlightModel extends recordClass(
   'HighlightModel',
   {
     id: field.optInt('id').at(0),
@@ -71,27 +28,8 @@ export const highlightModelForm = defineRecord(
     video: field.optObject('video', VideoModel).at(6),
   },
   { absent: 'omitRecords' },
-);
-
-/** One picture or one video of a story, with its optional button. */
-export class HighlightModel {
-  static readonly typeName = 'HighlightModel';
-  declare id?: number;
-  declare type?: string;
-  declare storyType?: string;
-  declare seen?: boolean;
-  declare actionButton?: ActionButton;
-  declare image?: ImageModel;
-  declare video?: VideoModel;
-  constructor(init: RecordOf<typeof highlightModelForm.fields> = {}) {
-    highlightModelForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): HighlightModel {
-    return new HighlightModel(highlightModelForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return highlightModelForm.toJson(this);
-  }
+) {
+  declare static fromJson: (json: JsonObject) => HighlightModel;
 
   /** The address of its video, when it has one. */
   get videoUrl(): string | undefined {
@@ -104,7 +42,7 @@ export class HighlightModel {
   }
 }
 
-export const storyModelForm = defineRecord(
+export class StoryModel extends recordClass(
   'StoryModel',
   {
     id: field.optInt('id').at(0),
@@ -116,26 +54,8 @@ export const storyModelForm = defineRecord(
     highlights: field.optList('highlights', HighlightModel).at(6),
   },
   { absent: 'omitRecords' },
-);
-
-export class StoryModel {
-  static readonly typeName = 'StoryModel';
-  declare id?: number;
-  declare availableLanguages?: string[];
-  declare pinned?: boolean;
-  declare pinToCourse?: boolean;
-  declare title?: TextOnly;
-  declare thumbnail?: string;
-  declare highlights?: HighlightModel[];
-  constructor(init: RecordOf<typeof storyModelForm.fields> = {}) {
-    storyModelForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): StoryModel {
-    return new StoryModel(storyModelForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return storyModelForm.toJson(this);
-  }
+) {
+  declare static fromJson: (json: JsonObject) => StoryModel;
 
   /** Each code's language in order without repeats: "hi" is Hindi, any other code English. */
   get parsedAvailableLanguages(): Language[] | undefined {
@@ -181,27 +101,27 @@ export class StoriesModelAdapter extends storiesModelForm.adapterClass(
   (f) => new StoriesModel(f),
   { tail: HiveCacheBaseModel.storedTail },
 ) {}
-export class StoryModelAdapter extends storyModelForm.adapterClass(
+export class StoryModelAdapter extends StoryModel.form.adapterClass(
   49,
   StoryModel,
   (f) => new StoryModel(f),
 ) {}
-export class HighlightModelAdapter extends highlightModelForm.adapterClass(
+export class HighlightModelAdapter extends HighlightModel.form.adapterClass(
   50,
   HighlightModel,
   (f) => new HighlightModel(f),
 ) {}
-export class ActionButtonAdapter extends actionButtonForm.adapterClass(
+export class ActionButtonAdapter extends ActionButton.form.adapterClass(
   51,
   ActionButton,
   (f) => new ActionButton(f),
 ) {}
-export class ImageModelAdapter extends imageModelForm.adapterClass(
+export class ImageModelAdapter extends ImageModel.form.adapterClass(
   52,
   ImageModel,
   (f) => new ImageModel(f),
 ) {}
-export class VideoModelAdapter extends videoModelForm.adapterClass(
+export class VideoModelAdapter extends VideoModel.form.adapterClass(
   53,
   VideoModel,
   (f) => new VideoModel(f),

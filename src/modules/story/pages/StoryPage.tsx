@@ -9,7 +9,7 @@ import { TabPager } from '@ui/common_widgets/pager/TabPager';
 import { RequestStateView, showContent } from '@ui/common_widgets/state_views/RequestStateView';
 import { HorizontalProgressBar } from '@ui/common_widgets/small_views/HorizontalProgressBar';
 import { TextStyles } from '@ui/styles/text_styles';
-import { byLanguage } from '../../../localisation/defineTexts';
+import { inAppLanguage } from '../../../localisation/defineTexts';
 import { firstUnseenIndex, NewStoriesController } from '../controllers/NewStoriesController';
 import type { HighlightModel, StoryModel } from '../models/StoriesModel';
 import { storyTexts } from '../storyTexts';
@@ -212,7 +212,7 @@ const StoryPageView = observer(function StoryPageView({
     transformOrigin: `${turn.origin} center`,
   };
   const button = highlight?.actionButton;
-  const buttonText = button ? (byLanguage(button.text?.en, button.text?.hi) ?? '') : '';
+  const buttonText = button ? (inAppLanguage({ en: button.text?.en, hi: button.text?.hi }) ?? '') : '';
   return (
     <div className={styles.story} style={style} data-testid={`story-page-${p}`} data-story={story.id}>
       <div className={styles.content}>{buildContent(controller, highlight, p, shown)}</div>

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@framework/useController';
-import { byLanguage } from '../../../localisation/defineTexts';
+import { inAppLanguage } from '../../../localisation/defineTexts';
 import { NewStoriesController } from '../controllers/NewStoriesController';
 import type { StoryModel } from '../models/StoriesModel';
 import { StorySummaryAvatarWithTitle } from './StorySummaryAvatar';
 import styles from './StoriesStrip.module.css';
 
 /** The title in the app language, with no fallback to the other one. */
-export const storyTitle = (story: StoryModel): string => byLanguage(story.title?.en, story.title?.hi) ?? '';
+export const storyTitle = (story: StoryModel): string =>
+  inAppLanguage({ en: story.title?.en, hi: story.title?.hi }) ?? '';
 
 /** The strips' one controller for the exam, registered by whichever strip shows first. */
 function useStoriesController(): NewStoriesController {

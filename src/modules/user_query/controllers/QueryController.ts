@@ -2,6 +2,7 @@ import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { Controller } from '@framework/Controller';
 import { showFailureSnackBar, showSuccessSnackBar } from '@ui/common_widgets/snack_bars';
 import { UserQueryNetworkCall } from '../network_calls/UserQueryNetworkCall';
+import { userQueryViewTexts } from '../userQueryViewTexts';
 
 export const queryIssueTypes = ['Payment Help', 'Others'] as const;
 
@@ -32,7 +33,7 @@ export class QueryController extends Controller {
     );
     // A refused or unanswered request: the failure snack bar says so.
     if (!answer.isLeft) {
-      showFailureSnackBar('Oops', 'Something went wrong');
+      showFailureSnackBar(userQueryViewTexts().oops, userQueryViewTexts().somethingWentWrong);
       return;
     }
     this.nameController.text = '';
@@ -40,6 +41,6 @@ export class QueryController extends Controller {
     this.phoneController.text = '';
     this.descriptionController.text = '';
     this.update();
-    showSuccessSnackBar(undefined, 'Successful!');
+    showSuccessSnackBar(undefined, userQueryViewTexts().successful);
   }
 }

@@ -143,7 +143,7 @@ export class OTPInputController extends Controller {
     if (stage === OTPStage.verified) {
       void AppRoutes.go('/user_registration');
     } else if (stage === OTPStage.incorrectOTP) {
-      UIHelper.showSnackBar(signInTexts().incorrectOtp, 'Please enter valid OTP');
+      UIHelper.showSnackBar(signInTexts().incorrectOtp, signInTexts().enterValidOtp);
     }
     this.update();
   }

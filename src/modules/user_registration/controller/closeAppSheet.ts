@@ -10,8 +10,8 @@ export function showCloseAppSheet(): Promise<void> {
     () => void Platform.appExit.exit(1),
     () => AppRoutes.pop(),
     texts.closeAppMessage,
-    'Yes',
+    signInTexts().yes,
     texts.closeAppTitle,
-    { negativeButtonText: 'No' },
+    { negativeButtonText: signInTexts().no },
   );
 }

@@ -23,6 +23,7 @@ import styles from './Dropdowns.module.css';
 import { pressOnKeys } from '../../pressKeys';
 import { controlTexts } from '../controlTexts';
 import { AppPalette } from '@ui/app_colors';
+import { kitViewTexts } from '../kitViewTexts';
 
 const ACCENT = 0xff7c5efa;
 const DARK_FILL = 0xff292d38;
@@ -117,7 +118,7 @@ export const BuildDropdown = observer(function BuildDropdown<T>({
           color: argbToCss(isDark ? withOpacity(0xffffffff, 0.5) : withOpacity(0xff151522, 0.4)),
         }}
       >
-        Nothing to Select
+        {kitViewTexts().nothingToSelect}
       </div>
     ),
     frame: (view) =>
@@ -133,7 +134,9 @@ export const BuildDropdown = observer(function BuildDropdown<T>({
     return (
       <div className={styles.loadingRow}>
         <Spinner size={20} stroke={4} />
-        <span style={{ ...text, color: argbToCss(withOpacity(0xffffffff, 0.5)) }}>Loading...</span>
+        <span style={{ ...text, color: argbToCss(withOpacity(0xffffffff, 0.5)) }}>
+          {kitViewTexts().loading}
+        </span>
       </div>
     );
   }

@@ -14,6 +14,7 @@ import { safeImageAddress } from '../images';
 import { HorizontalProgressBar } from '../small_views/HorizontalProgressBar';
 import styles from './Icons.module.css';
 import { controlTexts } from '../controlTexts';
+import { kitViewTexts } from '../kitViewTexts';
 
 const showCard = observable.box(false);
 
@@ -89,7 +90,7 @@ export const RecentVideoCard = observer(function RecentVideoCard({ host }: { hos
             className={styles.cardLine}
             style={TextStyles.customWorkSansFontStyleWithSizeText({ fontSize: 12, fontWeight: 500 })}
           >
-            {record.title ?? 'No Name'}
+            {record.title ?? kitViewTexts().noName}
           </div>
           {record.teacherName !== undefined && (
             <div

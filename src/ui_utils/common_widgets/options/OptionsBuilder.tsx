@@ -14,6 +14,7 @@ import { OptionsBuilderController } from './OptionsBuilderController';
 import { OptionsType } from '@app/api_service/models/quiz_enums';
 import styles from './OlderOptions.module.css';
 import { kitTexts } from '../kitTexts';
+import { kitViewTexts } from '../kitViewTexts';
 
 const GREEN = 0xff00c48c;
 const RED = 0xffff647c;
@@ -138,7 +139,7 @@ function NumberAnswerField() {
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}
-        placeholder="Type your answer here"
+        placeholder={kitViewTexts().typeYourAnswer}
         aria-invalid={invalid}
         value={text}
         onChange={(e) => {
@@ -160,7 +161,7 @@ function NumberAnswerField() {
           className={styles.error}
           style={TextStyles.customWorkSansFontStyle({ size: 3, fontWeight: 400 })}
         >
-          Invalid Value
+          {kitViewTexts().invalidValue}
         </span>
       )}
     </div>

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import styles from './WheelDatePicker.module.css';
+import { kitViewTexts } from '../kitViewTexts';
 
 /** Height of one row of a wheel, in pixels. */
 export const WHEEL_ITEM_HEIGHT = 36;
@@ -54,21 +55,21 @@ export function WheelDatePicker({
     <div className={styles.picker} style={{ height }} data-testid="wheel-date-picker">
       <div className={styles.band} style={{ height: WHEEL_ITEM_HEIGHT }} />
       <Wheel
-        label="Day"
+        label={kitViewTexts().day}
         items={days}
         selected={date.getDate() - 1}
         height={height}
         onSettle={(i) => choose('day', i)}
       />
       <Wheel
-        label="Month"
+        label={kitViewTexts().month}
         items={MONTHS}
         selected={date.getMonth()}
         height={height}
         onSettle={(i) => choose('month', i)}
       />
       <Wheel
-        label="Year"
+        label={kitViewTexts().year}
         items={years}
         selected={date.getFullYear() - firstYear}
         height={height}

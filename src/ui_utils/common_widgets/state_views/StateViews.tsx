@@ -7,6 +7,7 @@ import noDataAnimation from '../animations/no_data_lottie.json';
 import styles from './StateViews.module.css';
 import { kitTexts } from '../kitTexts';
 import { controlTexts } from '../controlTexts';
+import { kitViewTexts } from '../kitViewTexts';
 
 const MIN_AUTO_FONT = 12;
 
@@ -124,7 +125,7 @@ export const NoDataWidget = observer(function NoDataWidget({
     <StateStatusWidget
       title={title ?? kitTexts().noDataTitle}
       message={message ?? kitTexts().noDataMessage}
-      buttonLabel={ctaCallBack ? 'Retry' : undefined}
+      buttonLabel={ctaCallBack ? kitViewTexts().retry : undefined}
       onTap={ctaCallBack}
     />
   );
@@ -147,7 +148,7 @@ export const OlderStateStatusWidget = observer(function OlderStateStatusWidget()
     <div className={styles.older} data-testid="older-state-status">
       <div className={styles.emoji}>💤</div>
       <div style={TextStyles.customWorkSansFontStyle({ color: 0xff9e9e9e, size: 4, fontWeight: 400 })}>
-        We couldn&apos;t find anything useful. Please try after sometimes
+        {kitViewTexts().nothingUseful}
       </div>
     </div>
   );

@@ -6,12 +6,13 @@ import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
 import { recordCache } from '@utils/hive_cache_management/cachePolicies';
 import { ChallengeModel, challengeCacheKey } from '../../models/hive_cache_models/ChallengeModel';
 import { ProfileModuleNetworkCall } from '../../network_calls/ProfileModuleNetworkCall';
+import { profileViewTexts } from '../../profileViewTexts';
 
 const challengeCache = recordCache(ChallengeModel, challengeCacheKey, 'cacheFirst');
 
 /** The failure of a reward collection, as the coin levels show it too. */
 export function showRewardFailure(error: ErrorModel): void {
-  showFailureSnackBar(undefined, error.message ?? 'Something went wrong');
+  showFailureSnackBar(undefined, error.message ?? profileViewTexts().somethingWentWrong);
 }
 
 /** The month's challenges, from the cache first and then from the server, and their rewards. */
@@ -54,8 +55,8 @@ export class MonthlyChallengesController extends AppBaseController {
       const challenge = this.challengeState.data?.challenges[position];
       if (challenge) challenge.collected = true;
       showSnackbar({
-        title: 'Reward Collected',
-        message: `Collected ${result.value.rewardValue} ${result.value.rewardType}`,
+        title: profileViewTexts().rewardCollected,
+        message: profileViewTexts().collectedReward(result.value.rewardValue, result.value.rewardType),
         durationMs: 1000,
         position: 'bottom',
       });

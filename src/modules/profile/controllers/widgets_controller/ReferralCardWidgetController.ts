@@ -8,6 +8,7 @@ import { isValidUpiID } from '../../helpers/upiId';
 import { ProfileModuleNetworkCall } from '../../network_calls/ProfileModuleNetworkCall';
 import { ProfileHomePageController } from '../ProfileHomePageController';
 import { profileTexts } from '../../widgets/profileTexts';
+import { profileViewTexts } from '../../profileViewTexts';
 
 /**
  * The referral card's code and UPI id, shared by every card on screen. The code and the stored UPI id
@@ -59,7 +60,7 @@ export class ReferralCardWidgetController extends AppBaseController {
       if (result.isLeft) {
         closeSheet();
         void Get.tryFind(ProfileHomePageController)?.fetchProfileHeader(true);
-        showSuccessSnackBar('Success', profileTexts().profileHasBeenUpdated);
+        showSuccessSnackBar(profileViewTexts().success, profileTexts().profileHasBeenUpdated);
       } else {
         showFailureSnackBar('', result.value.message ?? requestFailureTexts().requestFailedTitle);
       }

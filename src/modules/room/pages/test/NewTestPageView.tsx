@@ -16,7 +16,7 @@ import { NewTestPageViewController } from '../../controller/NewTestPageViewContr
 import { TabScrollController } from '../../controller/TabScrollController';
 import { PracticeSection } from '../../practice_section/PracticeTestWidget';
 import type { Subscription } from '../../models/test_pageview/HomeTestSeriesModel';
-import { testTabStoredLanguageText, testTabText } from './testTabTexts';
+import { testTabText } from './testTabTexts';
 import styles from './NewTestPageView.module.css';
 import layout from '@ui/styles/page_layout.module.css';
 
@@ -80,10 +80,7 @@ function SubscribeAndAccessCard({ subscription }: { subscription: Subscription }
       </span>
       <span className={styles.cardBottom}>
         <span className={styles.contents} data-testid="test-subscription-contents">
-          {testTabStoredLanguageText.subscriptionContents(
-            subscription.questions_count,
-            subscription.topics_count,
-          )}
+          {testTabText().subscriptionContents(subscription.questions_count, subscription.topics_count)}
         </span>
         <span className={styles.price}>
           <span>{testTabText().start}</span>

@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { SharedPref } from '@app/SharedPref';
 import { argbToCss } from '@ui/color';
 import { practiceAllowance } from '../helpers/practiceStart';
 import styles from './PracticeWidgets.module.css';
+import { practiceTexts } from '../practiceTexts';
+import { appLanguage, type AppLanguageCode } from '../../../../localisation/defineTexts';
 
-/** The free-question chip; it follows the stored app language, not the locale. */
-export function freeQuestionsText(remaining: number, appLanguage: string): string {
-  const english = appLanguage === 'en';
-  if (remaining !== 0) {
-    return english ? `${remaining} Ques left for free Practice` : `मुफ्त प्रैक्टिस के लिए ${remaining} प्रश्न शेष हैं।`;
-  }
-  return english ? 'You have attempted all free questions' : 'आपने सभी मुफ्त प्रश्नों का प्रयास कर लिया है।';
+/** The free-question chip's text. */
+export function freeQuestionsText(remaining: number, language: AppLanguageCode = appLanguage()): string {
+  const texts = practiceTexts.inLanguage(language);
+  return remaining !== 0 ? texts.freeQuestionsLeft(remaining) : texts.freeQuestionsUsedUp;
 }
 
 /** How many free practice questions are left, as the home shell holds it. */
@@ -22,7 +20,7 @@ export const PracticeQuestionCountLeftWidget = observer(function PracticeQuestio
       data-testid="free-questions-chip"
       style={{ background: argbToCss(remainingQuestions !== 0 ? 0xff7da845 : 0xffed6c02) }}
     >
-      {freeQuestionsText(remainingQuestions, SharedPref.currentLang)}
+      {freeQuestionsText(remainingQuestions)}
     </span>
   );
 });

@@ -3,7 +3,6 @@ import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppRouteName } from '@app/routes/AppRouteName';
-import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { CheckOutInputDataModel } from '@modules/courses/courses.records';
@@ -20,6 +19,7 @@ import { TestSeriesScheduleNetworkCall } from '../../test_series/network_calls/T
 import { SuperSeriesNetworkCall } from '../network_calls/SuperSeriesNetworkCall';
 import { rowLook, seriesShareText } from '../page/timelineModel';
 import { testSeriesTimelineTag } from '../../test.contract';
+import { appLanguage } from '../../../../localisation/defineTexts';
 
 const reportAnalytics = Platform.crash.reportFailure('test series analytics', { fatal: false });
 
@@ -161,7 +161,7 @@ export class SuperSeriesTimeLineController extends AppBaseController {
     const series = this.testSeriesScheduleState.data?.data?.series;
     const organiser = this.testSeriesTopInfo?.data?.organizer?.name;
     if (!series || organiser === undefined) return;
-    this.shareText = seriesShareText(SharedPref.currentLang === 'en', series.name ?? '', organiser, link);
+    this.shareText = seriesShareText(appLanguage() === 'en', series.name ?? '', organiser, link);
     this.update();
     await shareText(this.shareText).catch(Platform.crash.reportFailure('share', { fatal: false }));
   }
