@@ -23,7 +23,7 @@ const hindi = { slide: '1:1 क्विज़', group: 'दोस्तों �
 type Texts = typeof english;
 
 // The score rings' colours by level.
-const LEVEL_COLOURS = { low: '#D35D5D', medium: '#DDAA33', high: '#49BD9C' };
+const LEVEL_COLOURS = { low: '#d35d5d', medium: '#ddaa33', high: '#49bd9c' };
 const PRIMARY = 'rgb(124, 94, 250)';
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {

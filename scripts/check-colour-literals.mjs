@@ -10,6 +10,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 /** Where colours are written as values; everything else takes them from here. */
 export const tokenFiles = [
   'src/ui_utils/styles/tokens.css',
+  'src/ui_utils/styles/boot_tokens.css',
   'src/ui_utils/app_colors.ts',
   'src/ui_utils/app_shades.ts',
 ];

@@ -33,7 +33,7 @@ const steps = [
   { name: 'lint', args: ['eslint', '.'] },
   // Fails on any circle of imports among the app's modules (type imports counted), and prints how many.
   { name: 'import cycles', args: ['node', 'scripts/import-cycles.mjs'] },
-  // Fails on a colour written as a literal outside the token files (tokens.css, app_colors.ts, app_shades.ts).
+  // Fails on a colour written as a literal outside the token files (app_colors.ts, app_shades.ts, *tokens.css).
   { name: 'no colour literals', args: ['node', 'scripts/check-colour-literals.mjs'] },
   { name: 'format', args: ['prettier', '--check', '.'] },
   {

@@ -1,8 +1,8 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ui/styles/fonts';
-// The colours every stylesheet takes as custom properties.
-import '@ui/styles/tokens.css';
+// The colours the first page's stylesheets take as custom properties; the rest come with the features.
+import '@ui/styles/boot_tokens.css';
 import { MyApp } from '@app/MyApp';
 import { AppOrientation } from '@app/AppOrientation';
 import { AppRouteName, buildAppRoutes } from '@app/routes/AppRouteName';

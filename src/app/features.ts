@@ -1,3 +1,5 @@
+// Every colour token, before any feature page shows.
+import '@ui/styles/tokens.css';
 import { bootFeatureModules, type FeatureModule } from './bootFeatures';
 import { registerUserRegistration } from '@modules/user_registration/registerUserRegistration';
 import { registerExamSelection } from '@modules/exam_selection/registerExamSelection';

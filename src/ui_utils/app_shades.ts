@@ -2,315 +2,312 @@
 // that nothing changes on screen. Named by hue and HSL lightness (grey62 is a grey of 62% lightness;
 // Alpha30 is 30% opaque; a trailing letter tells apart shades whose names would otherwise agree).
 // tokens.css carries each as a custom property (--grey-62): CSS takes the property, code that
-// draws on a canvas or hands a colour to an icon takes the constant.
-export const AppShades = {
-  grey62: '#9e9e9e',
-  red58: '#f44336',
-  grey88: '#e0e0e0',
-  grey38: '#616161',
-  blackAlpha60: 'rgb(0 0 0 / 60%)',
-  blackAlpha12: 'rgb(0 0 0 / 12%)',
-  green49: '#4caf50',
-  grey47: '#777777',
-  grey93: '#eeeeee',
-  grey19: '#303030',
-  blackAlpha8: 'rgb(0 0 0 / 8%)',
-  grey97: '#f6f5fa',
-  blackAlpha20: 'rgb(0 0 0 / 20%)',
-  grey17: '#2b2b2b',
-  amber65: '#fec84b',
-  amber53: '#ddaa33',
-  grey46: '#757575',
-  orange50: '#ff5c00',
-  blue19Alpha8: 'rgba(41, 45, 56, 0.08)',
-  grey33: '#555555',
-  grey57: '#8e8e93',
-  red55: '#e53935',
-  blackAlpha10: 'rgb(0 0 0 / 10%)',
-  amber62: '#ffc93c',
-  grey91: '#e7e7e7',
-  grey10: '#1a1a1a',
-  grey45: '#757272',
-  grey87: '#dddddd',
-  blackAlpha38: 'rgb(0 0 0 / 38%)',
-  violet67Alpha12: 'rgba(124, 94, 250, 0.12)',
-  violet80: '#c7c4d3',
-  magenta52: '#db30d4',
-  whiteAlpha50: 'rgb(255 255 255 / 50%)',
-  green57: '#66bb6a',
-  grey82: '#d0d0d0',
-  indigo67: '#5959ff',
-  red51: '#d32f2f',
-  violet96: '#efeafe',
-  green39: '#388e3c',
-  grey54: '#8a8a8a',
-  pink61: '#f64088',
-  red63: '#e65a5a',
-  grey26: '#424242',
-  blue62: '#3d5afe',
-  blackAlpha70: 'rgba(0, 0, 0, 0.7)',
-  grey45b: '#6b6f7b',
-  blue77: '#bac3cf',
-  grey85: '#d9d9d9',
-  grey83: '#d3d2d6',
-  grey29: '#4a4a4a',
-  teal38Alpha30: 'rgba(0, 196, 140, 0.3)',
-  grey12: '#1d1d1f',
-  red56: '#ec3050',
-  blue11: '#101828',
-  teal68: '#69f0ae',
-  indigo70: '#6868ff',
-  red92: '#fcdada',
-  green64: '#81c784',
-  orange50b: '#ff9800',
-  grey98: '#f9f9fb',
-  grey95: '#f0edf8',
-  blue19Alpha12: 'rgba(41, 45, 56, 0.12)',
-  violet83: '#b9a8ff',
-  blackAlpha5: 'rgba(0, 0, 0, 0.05)',
-  violet67Alpha10: 'rgba(124, 94, 250, 0.1)',
-  red60: '#ff3131',
-  blackAlpha25: 'rgb(0 0 0 / 25%)',
-  grey77: '#c4c4c4',
-  blue81: '#c4ccdb',
-  violet94: '#ece7f9',
-  grey25: '#3f3f43',
-  grey39: '#5b5d6b',
-  whiteAlpha10: 'rgba(255, 255, 255, 0.1)',
-  grey99: '#faf9ff',
-  grey96: '#f2f2f7',
-  violet59: '#7f56d9',
-  grey45c: '#756e6e',
-  violet95: '#efebfb',
-  blackAlpha54: 'rgb(0 0 0 / 54%)',
-  grey20: '#323232',
-  blue31: '#434b5b',
-  whiteAlpha54: 'rgb(255 255 255 / 54%)',
-  blackAlpha16: 'rgb(0 0 0 / 16%)',
-  whiteAlpha40: 'rgb(255 255 255 / 40%)',
-  violet92: '#e7e1f3',
-  grey87b: '#dedede',
-  green34: '#2e7d32',
-  grey93b: '#ecebf1',
-  violet67Alpha50: 'rgb(124 94 250 / 50%)',
-  violet53: '#5b3fd1',
-  violet90: '#d9cffd',
-  grey96b: '#f5f5f7',
-  grey39b: '#5a5a6e',
-  blue95: '#eaeffc',
-  blue86: '#d1d9e4',
-  blackAlpha30: 'rgb(0 0 0 / 30%)',
-  green25: '#007f00',
-  green40: '#00cc00',
-  whiteAlpha30: 'rgb(255 255 255 / 30%)',
-  grey94: '#eeedf4',
-  indigo15: '#1f1f2b',
-  blackAlpha50: 'rgba(0, 0, 0, 0.5)',
-  green33: '#1a8f3c',
-  whiteAlpha20: 'rgba(255, 255, 255, 0.2)',
-  blackAlpha45: 'rgb(0 0 0 / 45%)',
-  grey60Alpha30: 'rgba(153, 153, 153, 0.3)',
-  blue69: '#6979f8',
-  red96: '#ffe9ec',
-  violet67Alpha40: 'rgb(124 94 250 / 40%)',
-  grey84: '#d6d6d6',
-  grey56: '#8e8e8e',
-  grey98b: '#f7f5fd',
-  grey98c: '#fafafa',
-  grey12b: '#1f1f1f',
-  grey48: '#7a7a7a',
-  red55b: '#d64545',
-  grey98d: '#f8f6fe',
-  violet67Alpha20: 'rgb(124 94 250 / 20%)',
-  blackAlpha6: 'rgb(0 0 0 / 6%)',
-  blue68: '#9aa5c0',
-  grey90: '#e3e1ec',
-  pink65: '#fd5086',
-  red50: '#ff0000',
-  grey42: '#6b6b6b',
-  grey13: '#212121',
-  blue95b: '#ebf0fb',
-  grey85Alpha20: 'rgba(217, 217, 217, 0.2)',
-  red59: '#e5484d',
-  red60b: '#d35d5d',
-  teal51: '#49bd9c',
-  red70Alpha30: 'rgb(255 100 124 / 30%)',
-  grey41: '#67666b',
-  amber51: '#ffc107',
-  amber58: '#fbc02d',
-  grey92: '#e9e7f0',
-  sky54: '#2196f3',
-  grey13b: '#1d1f27',
-  grey60: '#999999',
-  violet97: '#f2effe',
-  green36: '#16a34a',
-  grey88Alpha50: 'rgb(224 224 224 / 50%)',
-  grey19Alpha60: 'rgb(48 48 48 / 60%)',
-  blue34: '#475467',
-  indigo68: '#8382d9',
-  grey97b: '#f7f6fb',
-  red55c: '#ec492c',
-  grey53: '#888888',
-  amber90: '#efe9dc',
-  violet78: '#c3bed0',
-  grey96c: '#f4f4f6',
-  violet27: '#2c1f6b',
-  amber65b: '#ffd54f',
-  violet91: '#e4e1ee',
-  grey99b: '#faf9fe',
-  amber50: '#ffb300',
-  orange45: '#e65100',
-  grey99c: '#fbfaff',
-  grey91b: '#e6e6ea',
-  grey98e: '#fafafc',
-  grey94b: '#ececf2',
-  cyan78: '#abdfe1',
-  grey97c: '#f7f7f7',
-  grey13c: '#222222',
-  grey96Alpha80: 'rgb(243 241 248 / 80%)',
-  green45: '#2fb45a',
-  whiteAlpha35: 'rgba(255, 255, 255, 0.35)',
-  grey97d: '#f5f4f9',
-  grey81: '#ccd1d3',
-  sky84: '#cfd8dc',
-  grey93c: '#ececf0',
-  blue84: '#c5cae9',
-  blue62Alpha10: 'rgba(61, 90, 254, 0.1)',
-  blue81b: '#9ccbff',
-  blue68b: '#5aa4ff',
-  green93: '#e3f6e8',
-  violet38: '#3f2b96',
-  indigo57: '#5c4bd6',
-  whiteAlpha14: 'rgba(255, 255, 255, 0.14)',
-  indigo20: '#1d1b4c',
-  whiteAlpha25: 'rgba(255, 255, 255, 0.25)',
-  grey97e: '#f5f4fa',
-  whiteAlpha12: 'rgba(255, 255, 255, 0.12)',
-  grey98Alpha70_6: 'rgba(255, 245, 244, 0.706)',
-  violet67Alpha80: 'rgba(124, 94, 250, 0.8)',
-  violet85Alpha60: 'rgba(200, 180, 255, 0.6)',
-  indigo11Alpha75: 'rgba(21, 21, 34, 0.75)',
-  blue32Alpha30: 'rgba(67, 76, 97, 0.3)',
-  grey39c: '#5b5b6b',
-  violet67Alpha30: 'rgb(124 94 250 / 30%)',
-  red37: '#a01d33',
-  whiteAlpha0: 'rgb(255 255 255 / 0%)',
-  violet93: '#e4dcff',
-  red53: '#d8344f',
-  red97: '#fff1f3',
-  red41: '#b3261e',
-  grey38b: '#5c5d65',
-  grey53b: '#868686',
-  blue52: '#4855bf',
-  grey97f: '#f4f2fb',
-  amber94: '#fdf6e4',
-  magenta52Alpha10: 'rgba(219, 48, 212, 0.1)',
-  magenta52Alpha40: 'rgba(219, 48, 212, 0.4)',
-  magenta52Alpha8: 'rgba(219, 48, 212, 0.08)',
-  magenta52Alpha60: 'rgba(219, 48, 212, 0.6)',
-  magenta52Alpha15: 'rgba(219, 48, 212, 0.15)',
-  grey97g: '#f5f3fb',
-  grey33b: '#535353',
-  grey98f: '#f7f7fb',
-  violet91b: '#d8d0fe',
-  orange93: '#ffe3db',
-  sky84b: '#addcff',
-  sky96: '#eaf6ff',
-  red96b: '#fdeeee',
-  grey98g: '#f8f8fb',
-  blue77b: '#bcc1cd',
-  violet85: '#c9bdf5',
-  violet67Alpha25: 'rgb(124 94 250 / 25%)',
-  violet96b: '#f4ebff',
-  violet96c: '#f1eefc',
-  grey16: '#292929',
-  grey60Alpha20: 'rgb(152 152 152 / 20%)',
-  grey93Alpha15: 'rgb(235 233 242 / 15%)',
-  grey90Alpha50: 'rgb(227 225 234 / 50%)',
-  indigo74: '#b6b5c4',
-  amber93: '#fff4dc',
-  violet94b: '#ebe8f5',
-  indigo37: '#55526a',
-  violet83b: '#b5a6ff',
-  yellow62: '#ffeb3b',
-  red35: '#b00020',
-  blackAlpha55: 'rgb(0 0 0 / 55%)',
-  blue64: '#4f8ef7',
-  blue51: '#2b5fd9',
-  violet97b: '#f4f1ff',
-  grey11: '#1c1b1f',
-  grey94Alpha50: 'rgb(237 236 244 / 50%)',
-  grey92b: '#e9e9ee',
-  whiteAlpha92: 'rgba(255, 255, 255, 0.92)',
-  indigo35: '#4a4a68',
-  grey53c: '#7d7d91',
-  grey62Alpha20: 'rgb(158 158 158 / 20%)',
-  grey90b: '#e6e6e6',
-  violet87: '#c9bdfd',
-  amber68: '#ffdb5e',
-  grey90c: '#e4e2ea',
-  violet85b: '#c4b5fd',
-  grey99d: '#faf8ff',
-  teal32: '#00a36c',
-  violet88: '#dcdae6',
-  grey94Alpha95: 'rgba(240, 240, 240, 0.95)',
-  blackAlpha87: 'rgb(0 0 0 / 87%)',
-  orange61: '#f9af3c',
-  blue74: '#7bbbff',
-  blue56: '#2f80ed',
-  violet90b: '#dcd6f7',
-  grey32: '#4a4a5a',
-  violet67Alpha10_2: '#7c5efa1a',
-  violet88b: '#dcd8e8',
-  teal92: '#e0f5f3',
-  teal32b: '#1b8a7e',
-  grey46b: '#6b6b80',
-  grey30: '#4d4d4d',
-  grey79: '#c4c4cf',
-  blackAlpha26: 'rgb(0 0 0 / 26%)',
-  blackAlpha14: 'rgb(0 0 0 / 14%)',
-  blackAlpha4: 'rgb(0 0 0 / 4%)',
-  grey48Alpha12: 'rgb(118 118 128 / 12%)',
-  grey50Alpha30: 'rgb(128 128 128 / 30%)',
-  grey50Alpha10: 'rgb(128 128 128 / 10%)',
-  violet74: '#967efb',
-  pink81: '#e8b6cf',
-  orange74: '#fdb27d',
-  orange74b: '#feb97c',
-  sky63: '#4babf5',
-  green45b: '#22c55e',
-  red60c: '#ef4444',
-  blue60: '#3b82f6',
-  amber53b: '#facc15',
-  orange47: '#ed6c02',
-  orange62: '#f2994a',
-  orange75: '#f6bb86',
-  orange67: '#ff7a59',
-  grey83b: '#d2d2d6',
-  violet83c: '#b7a6ff',
-  violet49: '#5a44b8',
-  grey76: '#c0c0c5',
-  red69: '#ff5f6d',
-  orange72: '#ffc371',
-  violet85c: '#d5d3df',
-  grey11Alpha10: 'rgba(28, 27, 31, 0.1)',
-  grey20Alpha60: 'rgb(51 51 51 / 60%)',
-  grey64: '#a4a4a4',
-  grey48b: '#7b7b7b',
-  teal39: '#0fb686',
-  red66: '#ff5252',
-  green47: '#4ca550',
-  orange64: '#ffb547',
-  grey28: '#484646',
-  teal52: '#2cddc7',
-  grey88b: '#dfdde3',
-  grey26b: '#434244',
-  grey89: '#e4e4e4',
-  pink53: '#dd3172',
-  orange71: '#ea9781',
-  orange71b: '#e99480',
-  pink69: '#f2709d',
-  red83: '#f1b6b8',
-} as const;
-
-export type AppShade = keyof typeof AppShades;
+// draws on a canvas or hands a colour to an icon takes the constant. One export each, imported as
+// `import * as AppShades from '@ui/app_shades'`, so that a bundle carries only the shades it uses.
+export const grey62 = '#9e9e9e';
+export const red58 = '#f44336';
+export const grey88 = '#e0e0e0';
+export const grey38 = '#616161';
+export const blackAlpha60 = 'rgb(0 0 0 / 60%)';
+export const blackAlpha12 = 'rgb(0 0 0 / 12%)';
+export const green49 = '#4caf50';
+export const grey47 = '#777777';
+export const grey93 = '#eeeeee';
+export const grey19 = '#303030';
+export const blackAlpha8 = 'rgb(0 0 0 / 8%)';
+export const grey97 = '#f6f5fa';
+export const blackAlpha20 = 'rgb(0 0 0 / 20%)';
+export const grey17 = '#2b2b2b';
+export const amber65 = '#fec84b';
+export const amber53 = '#ddaa33';
+export const grey46 = '#757575';
+export const orange50 = '#ff5c00';
+export const blue19Alpha8 = 'rgba(41, 45, 56, 0.08)';
+export const grey33 = '#555555';
+export const grey57 = '#8e8e93';
+export const red55 = '#e53935';
+export const blackAlpha10 = 'rgb(0 0 0 / 10%)';
+export const amber62 = '#ffc93c';
+export const grey91 = '#e7e7e7';
+export const grey10 = '#1a1a1a';
+export const grey45 = '#757272';
+export const grey87 = '#dddddd';
+export const blackAlpha38 = 'rgb(0 0 0 / 38%)';
+export const violet67Alpha12 = 'rgba(124, 94, 250, 0.12)';
+export const violet80 = '#c7c4d3';
+export const magenta52 = '#db30d4';
+export const whiteAlpha50 = 'rgb(255 255 255 / 50%)';
+export const green57 = '#66bb6a';
+export const grey82 = '#d0d0d0';
+export const indigo67 = '#5959ff';
+export const red51 = '#d32f2f';
+export const violet96 = '#efeafe';
+export const green39 = '#388e3c';
+export const grey54 = '#8a8a8a';
+export const pink61 = '#f64088';
+export const red63 = '#e65a5a';
+export const grey26 = '#424242';
+export const blue62 = '#3d5afe';
+export const blackAlpha70 = 'rgba(0, 0, 0, 0.7)';
+export const grey45b = '#6b6f7b';
+export const blue77 = '#bac3cf';
+export const grey85 = '#d9d9d9';
+export const grey83 = '#d3d2d6';
+export const grey29 = '#4a4a4a';
+export const teal38Alpha30 = 'rgba(0, 196, 140, 0.3)';
+export const grey12 = '#1d1d1f';
+export const red56 = '#ec3050';
+export const blue11 = '#101828';
+export const teal68 = '#69f0ae';
+export const indigo70 = '#6868ff';
+export const red92 = '#fcdada';
+export const green64 = '#81c784';
+export const orange50b = '#ff9800';
+export const grey98 = '#f9f9fb';
+export const grey95 = '#f0edf8';
+export const blue19Alpha12 = 'rgba(41, 45, 56, 0.12)';
+export const violet83 = '#b9a8ff';
+export const blackAlpha5 = 'rgba(0, 0, 0, 0.05)';
+export const violet67Alpha10 = 'rgba(124, 94, 250, 0.1)';
+export const red60 = '#ff3131';
+export const blackAlpha25 = 'rgb(0 0 0 / 25%)';
+export const grey77 = '#c4c4c4';
+export const blue81 = '#c4ccdb';
+export const violet94 = '#ece7f9';
+export const grey25 = '#3f3f43';
+export const grey39 = '#5b5d6b';
+export const whiteAlpha10 = 'rgba(255, 255, 255, 0.1)';
+export const grey99 = '#faf9ff';
+export const grey96 = '#f2f2f7';
+export const violet59 = '#7f56d9';
+export const grey45c = '#756e6e';
+export const violet95 = '#efebfb';
+export const blackAlpha54 = 'rgb(0 0 0 / 54%)';
+export const grey20 = '#323232';
+export const blue31 = '#434b5b';
+export const whiteAlpha54 = 'rgb(255 255 255 / 54%)';
+export const blackAlpha16 = 'rgb(0 0 0 / 16%)';
+export const whiteAlpha40 = 'rgb(255 255 255 / 40%)';
+export const violet92 = '#e7e1f3';
+export const grey87b = '#dedede';
+export const green34 = '#2e7d32';
+export const grey93b = '#ecebf1';
+export const violet67Alpha50 = 'rgb(124 94 250 / 50%)';
+export const violet53 = '#5b3fd1';
+export const violet90 = '#d9cffd';
+export const grey96b = '#f5f5f7';
+export const grey39b = '#5a5a6e';
+export const blue95 = '#eaeffc';
+export const blue86 = '#d1d9e4';
+export const blackAlpha30 = 'rgb(0 0 0 / 30%)';
+export const green25 = '#007f00';
+export const green40 = '#00cc00';
+export const whiteAlpha30 = 'rgb(255 255 255 / 30%)';
+export const grey94 = '#eeedf4';
+export const indigo15 = '#1f1f2b';
+export const blackAlpha50 = 'rgba(0, 0, 0, 0.5)';
+export const green33 = '#1a8f3c';
+export const whiteAlpha20 = 'rgba(255, 255, 255, 0.2)';
+export const blackAlpha45 = 'rgb(0 0 0 / 45%)';
+export const grey60Alpha30 = 'rgba(153, 153, 153, 0.3)';
+export const blue69 = '#6979f8';
+export const red96 = '#ffe9ec';
+export const violet67Alpha40 = 'rgb(124 94 250 / 40%)';
+export const grey84 = '#d6d6d6';
+export const grey56 = '#8e8e8e';
+export const grey98b = '#f7f5fd';
+export const grey98c = '#fafafa';
+export const grey12b = '#1f1f1f';
+export const grey48 = '#7a7a7a';
+export const red55b = '#d64545';
+export const grey98d = '#f8f6fe';
+export const violet67Alpha20 = 'rgb(124 94 250 / 20%)';
+export const blackAlpha6 = 'rgb(0 0 0 / 6%)';
+export const blue68 = '#9aa5c0';
+export const grey90 = '#e3e1ec';
+export const pink65 = '#fd5086';
+export const red50 = '#ff0000';
+export const grey42 = '#6b6b6b';
+export const grey13 = '#212121';
+export const blue95b = '#ebf0fb';
+export const grey85Alpha20 = 'rgba(217, 217, 217, 0.2)';
+export const red59 = '#e5484d';
+export const red60b = '#d35d5d';
+export const teal51 = '#49bd9c';
+export const red70Alpha30 = 'rgb(255 100 124 / 30%)';
+export const grey41 = '#67666b';
+export const amber51 = '#ffc107';
+export const amber58 = '#fbc02d';
+export const grey92 = '#e9e7f0';
+export const sky54 = '#2196f3';
+export const grey13b = '#1d1f27';
+export const grey60 = '#999999';
+export const violet97 = '#f2effe';
+export const green36 = '#16a34a';
+export const grey88Alpha50 = 'rgb(224 224 224 / 50%)';
+export const grey19Alpha60 = 'rgb(48 48 48 / 60%)';
+export const blue34 = '#475467';
+export const indigo68 = '#8382d9';
+export const grey97b = '#f7f6fb';
+export const red55c = '#ec492c';
+export const grey53 = '#888888';
+export const amber90 = '#efe9dc';
+export const violet78 = '#c3bed0';
+export const grey96c = '#f4f4f6';
+export const violet27 = '#2c1f6b';
+export const amber65b = '#ffd54f';
+export const violet91 = '#e4e1ee';
+export const grey99b = '#faf9fe';
+export const amber50 = '#ffb300';
+export const orange45 = '#e65100';
+export const grey99c = '#fbfaff';
+export const grey91b = '#e6e6ea';
+export const grey98e = '#fafafc';
+export const grey94b = '#ececf2';
+export const cyan78 = '#abdfe1';
+export const grey97c = '#f7f7f7';
+export const grey13c = '#222222';
+export const grey96Alpha80 = 'rgb(243 241 248 / 80%)';
+export const green45 = '#2fb45a';
+export const whiteAlpha35 = 'rgba(255, 255, 255, 0.35)';
+export const grey97d = '#f5f4f9';
+export const grey81 = '#ccd1d3';
+export const sky84 = '#cfd8dc';
+export const grey93c = '#ececf0';
+export const blue84 = '#c5cae9';
+export const blue62Alpha10 = 'rgba(61, 90, 254, 0.1)';
+export const blue81b = '#9ccbff';
+export const blue68b = '#5aa4ff';
+export const green93 = '#e3f6e8';
+export const violet38 = '#3f2b96';
+export const indigo57 = '#5c4bd6';
+export const whiteAlpha14 = 'rgba(255, 255, 255, 0.14)';
+export const indigo20 = '#1d1b4c';
+export const whiteAlpha25 = 'rgba(255, 255, 255, 0.25)';
+export const grey97e = '#f5f4fa';
+export const whiteAlpha12 = 'rgba(255, 255, 255, 0.12)';
+export const grey98Alpha70_6 = 'rgba(255, 245, 244, 0.706)';
+export const violet67Alpha80 = 'rgba(124, 94, 250, 0.8)';
+export const violet85Alpha60 = 'rgba(200, 180, 255, 0.6)';
+export const indigo11Alpha75 = 'rgba(21, 21, 34, 0.75)';
+export const blue32Alpha30 = 'rgba(67, 76, 97, 0.3)';
+export const grey39c = '#5b5b6b';
+export const violet67Alpha30 = 'rgb(124 94 250 / 30%)';
+export const red37 = '#a01d33';
+export const whiteAlpha0 = 'rgb(255 255 255 / 0%)';
+export const violet93 = '#e4dcff';
+export const red53 = '#d8344f';
+export const red97 = '#fff1f3';
+export const red41 = '#b3261e';
+export const grey38b = '#5c5d65';
+export const grey53b = '#868686';
+export const blue52 = '#4855bf';
+export const grey97f = '#f4f2fb';
+export const amber94 = '#fdf6e4';
+export const magenta52Alpha10 = 'rgba(219, 48, 212, 0.1)';
+export const magenta52Alpha40 = 'rgba(219, 48, 212, 0.4)';
+export const magenta52Alpha8 = 'rgba(219, 48, 212, 0.08)';
+export const magenta52Alpha60 = 'rgba(219, 48, 212, 0.6)';
+export const magenta52Alpha15 = 'rgba(219, 48, 212, 0.15)';
+export const grey97g = '#f5f3fb';
+export const grey33b = '#535353';
+export const grey98f = '#f7f7fb';
+export const violet91b = '#d8d0fe';
+export const orange93 = '#ffe3db';
+export const sky84b = '#addcff';
+export const sky96 = '#eaf6ff';
+export const red96b = '#fdeeee';
+export const grey98g = '#f8f8fb';
+export const blue77b = '#bcc1cd';
+export const violet85 = '#c9bdf5';
+export const violet67Alpha25 = 'rgb(124 94 250 / 25%)';
+export const violet96b = '#f4ebff';
+export const violet96c = '#f1eefc';
+export const grey16 = '#292929';
+export const grey60Alpha20 = 'rgb(152 152 152 / 20%)';
+export const grey93Alpha15 = 'rgb(235 233 242 / 15%)';
+export const grey90Alpha50 = 'rgb(227 225 234 / 50%)';
+export const indigo74 = '#b6b5c4';
+export const amber93 = '#fff4dc';
+export const violet94b = '#ebe8f5';
+export const indigo37 = '#55526a';
+export const violet83b = '#b5a6ff';
+export const yellow62 = '#ffeb3b';
+export const red35 = '#b00020';
+export const blackAlpha55 = 'rgb(0 0 0 / 55%)';
+export const blue64 = '#4f8ef7';
+export const blue51 = '#2b5fd9';
+export const violet97b = '#f4f1ff';
+export const grey11 = '#1c1b1f';
+export const grey94Alpha50 = 'rgb(237 236 244 / 50%)';
+export const grey92b = '#e9e9ee';
+export const whiteAlpha92 = 'rgba(255, 255, 255, 0.92)';
+export const indigo35 = '#4a4a68';
+export const grey53c = '#7d7d91';
+export const grey62Alpha20 = 'rgb(158 158 158 / 20%)';
+export const grey90b = '#e6e6e6';
+export const violet87 = '#c9bdfd';
+export const amber68 = '#ffdb5e';
+export const grey90c = '#e4e2ea';
+export const violet85b = '#c4b5fd';
+export const grey99d = '#faf8ff';
+export const teal32 = '#00a36c';
+export const violet88 = '#dcdae6';
+export const grey94Alpha95 = 'rgba(240, 240, 240, 0.95)';
+export const blackAlpha87 = 'rgb(0 0 0 / 87%)';
+export const orange61 = '#f9af3c';
+export const blue74 = '#7bbbff';
+export const blue56 = '#2f80ed';
+export const violet90b = '#dcd6f7';
+export const grey32 = '#4a4a5a';
+export const violet67Alpha10_2 = '#7c5efa1a';
+export const violet88b = '#dcd8e8';
+export const teal92 = '#e0f5f3';
+export const teal32b = '#1b8a7e';
+export const grey46b = '#6b6b80';
+export const grey30 = '#4d4d4d';
+export const grey79 = '#c4c4cf';
+export const blackAlpha26 = 'rgb(0 0 0 / 26%)';
+export const blackAlpha14 = 'rgb(0 0 0 / 14%)';
+export const blackAlpha4 = 'rgb(0 0 0 / 4%)';
+export const grey48Alpha12 = 'rgb(118 118 128 / 12%)';
+export const grey50Alpha30 = 'rgb(128 128 128 / 30%)';
+export const grey50Alpha10 = 'rgb(128 128 128 / 10%)';
+export const violet74 = '#967efb';
+export const pink81 = '#e8b6cf';
+export const orange74 = '#fdb27d';
+export const orange74b = '#feb97c';
+export const sky63 = '#4babf5';
+export const green45b = '#22c55e';
+export const red60c = '#ef4444';
+export const blue60 = '#3b82f6';
+export const amber53b = '#facc15';
+export const orange47 = '#ed6c02';
+export const orange62 = '#f2994a';
+export const orange75 = '#f6bb86';
+export const orange67 = '#ff7a59';
+export const grey83b = '#d2d2d6';
+export const violet83c = '#b7a6ff';
+export const violet49 = '#5a44b8';
+export const grey76 = '#c0c0c5';
+export const red69 = '#ff5f6d';
+export const orange72 = '#ffc371';
+export const violet85c = '#d5d3df';
+export const grey11Alpha10 = 'rgba(28, 27, 31, 0.1)';
+export const grey20Alpha60 = 'rgb(51 51 51 / 60%)';
+export const grey64 = '#a4a4a4';
+export const grey48b = '#7b7b7b';
+export const teal39 = '#0fb686';
+export const red66 = '#ff5252';
+export const green47 = '#4ca550';
+export const orange64 = '#ffb547';
+export const grey28 = '#484646';
+export const teal52 = '#2cddc7';
+export const grey88b = '#dfdde3';
+export const grey26b = '#434244';
+export const grey89 = '#e4e4e4';
+export const pink53 = '#dd3172';
+export const orange71 = '#ea9781';
+export const orange71b = '#e99480';
+export const pink69 = '#f2709d';
+export const red83 = '#f1b6b8';

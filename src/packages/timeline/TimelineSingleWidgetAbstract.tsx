@@ -9,7 +9,7 @@ import { TimelineItemPosition, TimelineModel } from './timeline_model';
 import styles from './Timeline.module.css';
 import { pressOnKeys } from '../../ui_utils/pressKeys';
 import { AppPalette } from '@ui/app_colors';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 /** What a paper row shows on the line: a test paper its date, a previous-year paper whether it was attempted. */
 export type PaperRowMark =

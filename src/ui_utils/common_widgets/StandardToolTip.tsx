@@ -5,7 +5,7 @@ import { Rx } from '@framework/Rx';
 import { AppUIConst } from '../app_sizing';
 import styles from './StandardToolTip.module.css';
 import { controlTexts } from './controlTexts';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 /** Opens and closes one tooltip from outside its view (a controller may hold it). */
 export class TooltipController {

@@ -14,7 +14,7 @@ import { TextStyles } from '../styles/text_styles';
 import { CachedNetworkImage } from './CachedNetworkImage';
 import styles from './snack_bars.module.css';
 import { AppPalette } from '@ui/app_colors';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 const WHITE = 0xffffffff;
 const BASE_BACKGROUND: Argb = 0xff323232;

@@ -11,7 +11,7 @@ import { IconData_HiveStore, type IconTable } from './IconData_HiveStore';
 import { NewIconMetaData, NewIconModel } from './NewIconModel';
 import { registerReset } from '@framework/TestReset';
 import styles from './IconHelper.module.css';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 const cacheKey = 'iconData';
 

@@ -2,7 +2,7 @@ import type Konva from 'konva';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Arrow, Circle, Image as KonvaImage, Layer, Line, Rect, Stage, Text } from 'react-konva';
 import styles from './ImageAnnotationEditor.module.css';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 import { AppPalette } from '@ui/app_colors';
 
 /** The editor's drawing modes, in the order its texts are given. */

@@ -11,8 +11,7 @@ import type { CacheSlot } from '@utils/hive_cache_management/cachePolicies';
 import { profileKey } from '@modules/profile/profile.contract';
 import type { CoinInfoModel } from '../models/CoinInfoModel';
 import { ease, LinkedScrollGroup, type LinkedScrollController } from '../helpers/LinkedScrollGroup';
-import { AppShades } from '@ui/app_shades';
-import { coinRewardTexts } from '../helpers/coinRewardTexts';
+import * as AppShades from '@ui/app_shades';
 
 type Deps = typeof import('./coinInfoDeps');
 const loadDeps = (): Promise<Deps> => import('./coinInfoDeps');
@@ -113,15 +112,15 @@ export class CoinInfoController extends AppBaseController implements CacheFetche
     this.collecting.delete(index);
     if (this.isClosed) return;
     if (!result.isLeft) {
-      deps.showFailureSnackBar(undefined, result.value.message ?? coinRewardTexts().somethingWentWrong);
+      deps.showFailureSnackBar(undefined, result.value.message ?? 'Something went wrong');
       this.safeUpdate();
       return;
     }
     const reward = result.value;
     this.forceUpdateCoins();
     showSnackbar({
-      title: coinRewardTexts().rewardCollected,
-      message: coinRewardTexts().collectedReward(reward.rewardValue, reward.rewardType),
+      title: 'Reward Collected',
+      message: `Collected ${reward.rewardValue} ${reward.rewardType}`,
       backgroundColor: AppShades.grey19,
       floating: true,
       // The kit's display time: a bar that never left would hold back every later snack bar.

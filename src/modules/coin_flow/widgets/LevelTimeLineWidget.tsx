@@ -29,7 +29,7 @@ import { BrickPosition, LevelStatus, type CoinInfoData, type QuestionsLevels } f
 import { RPSCustomPainter } from './RPSCustomPainter';
 import styles from './CoinViews.module.css';
 import { AppPalette } from '@ui/app_colors';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 const REACHED = AppPalette.primary;
 const AHEAD = AppShades.violet92;

@@ -12,7 +12,7 @@ import styles from './CheckoutWidgets.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
 import type { DiscountAmountTileProps } from '../courses.contract';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 import { AppPalette } from '@ui/app_colors';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);

@@ -7,7 +7,7 @@ import type {
 } from '../models/CurrentAffairsFeedResponses';
 import { CurrentAffairsNetworkCall } from '../network_calls/CurrentAffairsNetworkCall';
 import { loadDateRange } from '../helpers/dateRange';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 // The date bar's colour, which the calendar takes too.
 const ACCENT = AppShades.orange50;

@@ -18,7 +18,7 @@ import type {
 } from '../models/CurrentAffairsFeedResponses';
 import styles from './CurrentAffairsCataloguePages.module.css';
 import { currentAffairsViewerTexts } from './currentAffairsViewerTexts';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 const ACCENT = AppShades.orange50;
 

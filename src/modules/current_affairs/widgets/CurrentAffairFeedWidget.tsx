@@ -22,8 +22,10 @@ import styles from './CurrentAffairFeedWidget.module.css';
 import { currentAffairsTexts } from './currentAffairsTexts';
 import { currentAffairsViewTexts } from '../currentAffairsViewTexts';
 import { AppPalette } from '@ui/app_colors';
-import { AppShades } from '@ui/app_shades';
-import { inAppLanguage } from '../../../localisation/defineTexts';
+import * as AppShades from '@ui/app_shades';
+
+/** The article's own texts follow the stored app language, the fixed labels the locale. */
+const contentInHindi = (): boolean => SharedPref.currentLang === 'hi';
 
 function feedDate(date: string | undefined): string {
   if (!date) return '';
@@ -141,9 +143,10 @@ export const CurrentAffairFeedWidget = observer(function CurrentAffairFeedWidget
   const capture = useMemo(() => new CaptureController('feed'), []);
   // The hint reads the preference at each build; a tap on any card counts it down.
   const [, redraw] = useState(0);
+  const hindi = contentInHindi();
   const width = AppUIConst.mediaQuery.width;
-  const headline = inAppLanguage({ en: feed.head, hi: feed.hindiHead }) ?? '';
-  const body = inAppLanguage({ en: feed.description, hi: feed.hindiDescription }) ?? '';
+  const headline = (hindi ? feed.hindiHead : feed.head) ?? '';
+  const body = (hindi ? feed.hindiDescription : feed.description) ?? '';
   const showHint = SharedPref.tapToReadCounter >= 1;
   const open = () => {
     onOpen();

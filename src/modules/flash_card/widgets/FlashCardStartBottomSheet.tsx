@@ -16,7 +16,7 @@ import type { FlashCardLevelStatusData, FlashCardTopicsModel } from '../models/F
 import { flashCardTexts } from '../flashCardTexts';
 import styles from './FlashCardStartBottomSheet.module.css';
 import { AppSizing } from '@ui/app_sizing';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 export interface StartRow {
   readonly type: FlashCardSessionType;

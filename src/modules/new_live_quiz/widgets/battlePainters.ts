@@ -1,6 +1,6 @@
 import { PredictionScoreLevel } from '@utils/enum_helper';
 import { AnswerStateNew } from '../models/AnswerStateNew';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 import { AppPalette } from '@ui/app_colors';
 
 /** One arc in degrees, 0 at 3 o'clock, growing clockwise (the screen's y points down). */

@@ -8,7 +8,7 @@ import { prettifyMarks } from '../models/formatters';
 import styles from './LeaderboardWidgets.module.css';
 import { resultTexts } from './resultTexts';
 import { AppSizing } from '@ui/app_sizing';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 /** "1st", "2nd", "3rd", "4th" … by the last digit alone (so 11 gives "11st"). */
 export function formatLeaderboardRank(rank: number): string {

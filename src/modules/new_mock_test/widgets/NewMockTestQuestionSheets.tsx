@@ -14,7 +14,7 @@ import type { AvailableSetModel } from '../models/GeneralTestModel';
 import { PrimaryButtonBase, SecondaryButtonBase } from './NewMockTestQuestionWidgets';
 import styles from './NewMockTestQuestionSheets.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 import { AppPalette } from '@ui/app_colors';
 
 export interface AllCounterModel {

@@ -18,7 +18,7 @@ import styles from './NewMockTestResultWidgets.module.css';
 import { resultTexts } from './resultTexts';
 import { newMockTestViewTexts } from '../newMockTestViewTexts';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 const GOLD: Argb = 0xffddaa33;
 const ACCENT: Argb = 0xff7c5efa;

@@ -13,7 +13,7 @@ import styles from './OMRSheetWidgets.module.css';
 import { newMockTestViewTexts } from '../newMockTestViewTexts';
 import { AppSizing } from '@ui/app_sizing';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 // --- view records: rebuilt from the sheet's rows on every draw, never kept ----------------------
 

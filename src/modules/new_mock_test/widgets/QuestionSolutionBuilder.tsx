@@ -7,7 +7,7 @@ import styles from './QuestionSolutionBuilder.module.css';
 import { resultTexts } from './resultTexts';
 import { newMockTestViewTexts } from '../newMockTestViewTexts';
 import { AppPalette } from '@ui/app_colors';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 /** A laid-out box, relative to the card. */
 export interface Box {

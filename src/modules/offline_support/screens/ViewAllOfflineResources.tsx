@@ -33,7 +33,7 @@ import { OtherPdfDownloadCard, confirmDelete } from '../widgets/OtherPdfDownload
 import { SourceType, deleteSectionData } from '../widgets/PdfCards';
 import styles from './ViewAllOfflineResources.module.css';
 import { pressOnKeys } from '@ui/pressKeys';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 const noBox = { subscribe: () => () => undefined, values: [] as never[] };
 

@@ -4,7 +4,7 @@ import { AppUIConst } from '@ui/app_sizing';
 import { Assets } from '../../../gen/assets.gen';
 import { offlineText } from '../offlineSupportTexts';
 import styles from './PdfCards.module.css';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 /** The second line of a PDF card. */
 export type SourceOrSubtitle =

@@ -17,7 +17,7 @@ import { SubjectiveFileType } from '../models/OfflineTestPagesArgument';
 import styles from './PaperWidget.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
 import { pressOnKeys } from '@ui/pressKeys';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 import { AppPalette } from '@ui/app_colors';
 
 const SOON = 'Kindly wait as the answer key is scheduled to become active soon';

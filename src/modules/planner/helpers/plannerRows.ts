@@ -13,7 +13,7 @@ import {
 import type { StandardSessions } from '../models/StandardSessions';
 import { TestSeriesPlannerModel } from '../models/TestSeriesPlannerModels';
 import { plannerRowTexts } from '../widgets/plannerCardTexts';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 const taskTypes: readonly [abstract new (...args: never[]) => StandardSessions, PlannerTaskType][] = [
   [TodayFeedModel, PlannerTaskType.todayNews],
@@ -89,9 +89,9 @@ export function greetingText(band: GreetingBand): string {
   ];
 }
 
-/** The greeting's second line. */
+/** The greeting's second line, in the stored language (English only for "en"). */
 export function greetingCountLine(count: number): string {
-  return plannerRowTexts().tasksToday(count);
+  return SharedPref.currentLang === 'en' ? `You have ${count} tasks today` : `आज आपके पास ${count} कार्य हैं`;
 }
 
 export const greetingName = (): string => SharedPref.getString(PrefKeys.userName);

@@ -7,7 +7,7 @@ import type {
 } from '@modules/offline_support/offline_support.contract';
 import { summariseDownloads, type DownloadSummary } from '../helpers/downloadSummary';
 import styles from './DownloadProgressBuilder.module.css';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 import { AppPalette } from '@ui/app_colors';
 
 const looks: Readonly<Record<Exclude<DownloadSummary, undefined>, { colour: string; icon: typeof Check }>> = {

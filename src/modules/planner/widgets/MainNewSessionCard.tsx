@@ -14,7 +14,7 @@ import { Avatars, LessonFilesBadge, type PlannerLiveSessionCardTeacher } from '.
 import styles from './PlannerLiveSessionCard.module.css';
 import { pressOnKeys } from '@ui/pressKeys';
 import { AppColors, AppPalette } from '@ui/app_colors';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 export interface MainNewSessionCardProps {
   readonly title: string;

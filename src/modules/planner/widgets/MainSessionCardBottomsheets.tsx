@@ -25,7 +25,7 @@ import { plannerSheetTexts } from './plannerCardTexts';
 import styles from './MainSessionCardBottomsheets.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
 import { pressOnKeys } from '@ui/pressKeys';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 function Badge({ kind }: { kind: 'pdf' | 'video' }) {
   const load = Services.find(downloadBadgeKey);

@@ -19,7 +19,7 @@ import styles from './PlannerLiveSessionCard.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
 import { pressOnKeys } from '@ui/pressKeys';
 import { AppColors, AppPalette } from '@ui/app_colors';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 type CardTeacher = PlannerLiveSessionCardTeacher;
 

@@ -13,7 +13,7 @@ import { practiceQuizTexts } from '../practiceQuizTexts';
 import { streakFill, streakRightPadding } from '../helpers/practiceRules';
 import styles from './PracticeControls.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 const FILL = AppPalette.lightFill;
 const COMMON_BORDER = verticalGradient([AppShades.violet95, AppShades.violet94, AppPalette.lightBorder]);

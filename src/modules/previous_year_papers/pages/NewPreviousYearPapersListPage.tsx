@@ -16,7 +16,7 @@ import { NewPreviousYearPapersListPageController } from '../controllers/NewPrevi
 import { PreviousYearPaperTimelineSingleWidget } from '../widgets/PreviousYearPaperTimelineSingleWidget';
 import styles from './PreviousYearPapersPage.module.css';
 import { previousYearPapersViewTexts } from '../previousYearPapersViewTexts';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 /** "Total 12 years papers | 2012-2023"; a year that is no number is left out. */
 export function calendarTitle(total: number, firstYear?: number, lastYear?: number): string {

@@ -11,7 +11,7 @@ import styles from './AppFeedbackSheets.module.css';
 import { profileTexts } from './profileTexts';
 import { profileViewTexts } from '../profileViewTexts';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 type Props = { controller: SettingsPageController };
 

@@ -9,7 +9,7 @@ import type { StreakData } from '../models/hive_cache_models/StreakData';
 import { RadialBars } from './charts/RadialBars';
 import styles from './ProfileCards.module.css';
 import { profileTexts } from './profileTexts';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 const weekDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 /** The streak entry drawn in each column: entry 0 stands under "Sun". */

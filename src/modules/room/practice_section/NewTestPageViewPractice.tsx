@@ -10,7 +10,7 @@ import { effectiveMaxCount, practiceAllowance, startPractice } from './helpers/p
 import { StepWithCallback } from './widgets/StepWithCallback';
 import styles from './widgets/PracticeWidgets.module.css';
 import { roomViewTexts } from '../roomViewTexts';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 export interface CommonStepCounterProps {
   /** Runs first on every start. */

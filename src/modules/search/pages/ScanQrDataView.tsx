@@ -31,7 +31,7 @@ import { PDFViewerPage } from './PDFViewerPage';
 import { QrVideoPlayerScreenNew } from './QrVideoPlayerScreenNew';
 import styles from './ScanQrDataView.module.css';
 import { searchViewTexts } from '../searchViewTexts';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 /**
  * Leaving the view: back to the scanner page. Opened from a push message the scanner is below; from

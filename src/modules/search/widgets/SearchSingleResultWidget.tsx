@@ -22,7 +22,7 @@ import styles from './SearchSingleResultWidget.module.css';
 import { searchTexts } from './searchTexts';
 import { searchViewTexts } from '../searchViewTexts';
 import { AppColors, AppPalette } from '@ui/app_colors';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 const PRIMARY = AppPalette.primary;
 const GREY = AppShades.grey64;

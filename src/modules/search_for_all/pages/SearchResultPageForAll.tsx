@@ -13,7 +13,7 @@ import type { SearchResultPageForAllArguments } from '../models/SearchForAllPage
 import { TabPager } from '@ui/common_widgets/pager/TabPager';
 import { SearchForAllData } from '../widgets/SearchForAllData';
 import styles from './SearchResultPageForAll.module.css';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 type KindTabView = ComponentType<{ searchText: string }>;
 

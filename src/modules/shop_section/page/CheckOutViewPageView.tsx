@@ -32,7 +32,7 @@ import type { ShopItemViewModel } from '../models/ShopItemViewModel';
 import { shopText } from '../shopTexts';
 import { CouponRow } from '../widgets/CouponDialogs';
 import styles from './CheckOutViewPageView.module.css';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 import { AppPalette } from '@ui/app_colors';
 
 const PRIMARY = AppPalette.primary;

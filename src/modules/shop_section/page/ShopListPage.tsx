@@ -20,7 +20,7 @@ import styles from './ShopListPage.module.css';
 import layout from '@ui/styles/page_layout.module.css';
 import { AppSizing } from '@ui/app_sizing';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 /** The shop's light grey (ARGB 0x33d9d9d9), which the notes lists of search use too. */
 export const shopListGrey = AppShades.grey85Alpha20;

@@ -6,7 +6,7 @@ import type { JsonObject } from '@utils/json_readers';
 import type { Comments } from '../models/ShopItemViewModel';
 import { shopText } from '../shopTexts';
 import styles from './ReviewViews.module.css';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 import { AppPalette } from '@ui/app_colors';
 
 // Star and bar colours of the rows for 5 down to 1.

@@ -17,7 +17,7 @@ import { subscriptionTexts } from '../helpers/subscriptionTexts';
 import { typeKeys } from '../model/subscriptionTypes';
 import styles from './SubscriptionPlanViews.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 import { AppPalette } from '@ui/app_colors';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);

@@ -13,7 +13,7 @@ import type { LibrarySingleTestPaperModel } from '../models/LibraryTestPapersMod
 import { makeSubtitle } from '@ui/ui_helper/paperSubtitle';
 import { paperTexts } from '@ui/ui_helper/paperTexts';
 import styles from './PaperRows.module.css';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 export type TestPaperTagKind = 'free' | 'buy' | 'purchased';
 

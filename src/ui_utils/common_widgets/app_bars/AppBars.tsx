@@ -17,7 +17,7 @@ import { safeImageAddress } from '../images';
 import styles from './AppBars.module.css';
 import { kitTexts } from '../kitTexts';
 import { controlTexts } from '../controlTexts';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 const defaultBack = () => AppRoutes.pop();
 

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../app_colors';
-import { AppShades } from '@ui/app_shades';
 
 // Apart from the icons, so a page that shows only a button does not load the icon tables.
 export function enabledButtonDecoration(): CSSProperties {
@@ -11,5 +10,5 @@ export function enabledButtonDecoration(): CSSProperties {
 }
 
 export function disabledButtonDecoration(): CSSProperties {
-  return { background: AppShades.blackAlpha20, borderRadius: 8 };
+  return { background: 'var(--black-alpha-20)', borderRadius: 8 };
 }

@@ -27,7 +27,7 @@ import {
   type ItemBorder,
 } from './dropdownMenuLayout';
 import styles from './Dropdowns.module.css';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 export type DropdownAlignment = 'centerStart' | 'topStart' | 'center';
 

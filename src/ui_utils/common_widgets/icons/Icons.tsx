@@ -8,7 +8,7 @@ import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { examIconLook } from '@utils/icon_helper/examIconLook';
 import styles from './Icons.module.css';
 import { AppPalette } from '@ui/app_colors';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 /** The round exam icon: the icon table's colours as a gradient, its image in the middle. */
 export const ExamIcon = observer(function ExamIcon({

@@ -14,7 +14,7 @@ import { createCommonBottomsheet } from '../sheets/CommonBottomSheet';
 import { kitTexts } from '../kitTexts';
 import styles from './ReportQuestion.module.css';
 import { AppPalette } from '@ui/app_colors';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 /** The language's name in the app's language; the short form is its first two characters. */
 export function quizLanguageToString(language: QuizLanguage, { shortForm = false } = {}): string {

@@ -17,8 +17,7 @@ import { kitTexts } from '../kitTexts';
 import styles from './ReportQuestion.module.css';
 import { controlTexts } from '../controlTexts';
 import { AppPalette } from '@ui/app_colors';
-import { AppShades } from '@ui/app_shades';
-import { kitViewTexts } from '../kitViewTexts';
+import * as AppShades from '@ui/app_shades';
 
 const flagOutlined = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/flag_outlined.png'));
 const flagFilled = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/flag_filled.png'));
@@ -82,7 +81,7 @@ const ReportSheet = observer(function ReportSheet({ controller }: { controller: 
       <div className={styles.reportHeader}>
         {flagFilled.image({ height: AppSizing.sizeOnHeight(29) })}
         <span className={styles.grow} style={TextStyles.customWorkSansFontStyle({ size: 4.5 })}>
-          {kitViewTexts().weAreSorry}
+          We are sorry
         </span>
         <button
           type="button"
@@ -104,11 +103,11 @@ const ReportSheet = observer(function ReportSheet({ controller }: { controller: 
         </button>
       </div>
       <span style={TextStyles.customWorkSansFontStyle({ fontWeight: 500 })}>
-        {kitViewTexts().whatIsTheProblem}
+        What is the problem with this question?
       </span>
       <div style={{ height: AppSizing.sizeOnHeight(4) }} />
       <span style={TextStyles.customWorkSansFontStyle({ fontWeight: 400 })}>
-        {kitViewTexts().expertsWillRectify}
+        Our team of experts will recify it asap!
       </span>
       {divider()}
       <div className={styles.issueTiles}>
@@ -117,15 +116,13 @@ const ReportSheet = observer(function ReportSheet({ controller }: { controller: 
         ))}
       </div>
       {divider()}
-      <span style={TextStyles.customWorkSansFontStyle({ fontWeight: 500 })}>
-        {kitViewTexts().yourFeedback}
-      </span>
+      <span style={TextStyles.customWorkSansFontStyle({ fontWeight: 500 })}>Your feedback</span>
       <div style={{ height: AppSizing.sizeOnHeight(4) }} />
       <textarea
         data-testid="report-feedback"
         rows={5}
         value={text}
-        placeholder={kitViewTexts().yourTextHere}
+        placeholder="Your text here..."
         onChange={(e) => {
           controller.textController.text = e.target.value;
           setText(e.target.value);

@@ -7,7 +7,7 @@ import { RowListWithSeperator } from '../icons/Icons';
 import styles from './TabbedCategoriesListWidget.module.css';
 import { pressOnKeys } from '../../pressKeys';
 import { AppPalette } from '@ui/app_colors';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 /** One chip of a category row, standing for a value of type T. */
 export class CategoryTabModel<T> {

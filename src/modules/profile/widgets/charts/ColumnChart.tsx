@@ -3,7 +3,7 @@ import { argbToCss } from '@ui/color';
 import type { ChartData } from '../../controllers/widgets_controller/DailyActivityController';
 import styles from './ColumnChart.module.css';
 import { AppPalette } from '@ui/app_colors';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 export interface ColumnChartProps {
   data: readonly ChartData[];

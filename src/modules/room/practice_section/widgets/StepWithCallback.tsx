@@ -21,7 +21,7 @@ import { PracticeQuestionCountLeftWidget } from './PracticeQuestionCountLeftWidg
 import styles from './PracticeWidgets.module.css';
 import { roomViewTexts } from '../../roomViewTexts';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 export interface StepWithCallbackProps {
   step: number;

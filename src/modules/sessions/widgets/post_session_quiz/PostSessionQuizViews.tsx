@@ -11,7 +11,7 @@ import { prettifyDouble } from '@utils/app_utils/numberFormats';
 import { LevelChip } from '@utils/enum_helper';
 import { sessionsTexts } from '../../sessionsTexts';
 import styles from './PostSessionQuizViews.module.css';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 function CtaButton({
   style,

@@ -22,7 +22,7 @@ import {
 import styles from './SuperSeriesSeeAllPage.module.css';
 import { testViewTexts } from '../../testViewTexts';
 import { AppPalette } from '@ui/app_colors';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 
 const TAG_LOOKS: Record<CardTagKind, { fill: string; text: string }> = {
   purchased: { fill: AppShades.green57, text: AppPalette.white },

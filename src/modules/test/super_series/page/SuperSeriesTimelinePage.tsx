@@ -57,7 +57,7 @@ import { timelineText } from './timelineTexts';
 import styles from './SuperSeriesTimelinePage.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
 import { pressOnKeys } from '@ui/pressKeys';
-import { AppShades } from '@ui/app_shades';
+import * as AppShades from '@ui/app_shades';
 import { AppPalette } from '@ui/app_colors';
 
 const PURPLE = AppPalette.primary;
