@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 import layers from './eslint-rules/layers.js';
+import serverLayers from './eslint-rules/server_layers.js';
 import texts from './eslint-rules/texts.js';
 
 export default tseslint.config(
@@ -49,6 +50,12 @@ export default tseslint.config(
       'eslint-rules/**/*.js',
     ],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // The server's layer rule is in eslint-rules/server_layers.js.
+    files: ['server/**/*.ts'],
+    plugins: { 'server-layers': serverLayers },
+    rules: { 'server-layers/layers': 'error' },
   },
   {
     rules: {

@@ -39,7 +39,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Alias prefixes and the folders they stand for ("@app/" -> "src/app/"), from tsconfig.json's paths. */
 export const aliases = Object.fromEntries(

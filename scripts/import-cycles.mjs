@@ -4,7 +4,7 @@
 // features. A lazy `import()` counts too. Only the modules inside the folders given are looked at (a test's
 // import of the contract server's fixtures does not bring the server's own graph in).
 //
-//   node scripts/import-cycles.mjs [folder ...]     (default: src)
+//   node scripts/import-cycles.mjs [folder ...]     (default: src; npm run cycles looks at src and server)
 import { cruise } from 'dependency-cruiser';
 import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
 import { dirname, join } from 'node:path';

@@ -32,7 +32,7 @@ const steps = [
   { name: 'type check (server, e2e, scripts)', args: ['tsc', '-p', 'tsconfig.node.json', '--noEmit'] },
   { name: 'lint', args: ['eslint', '.'] },
   // Fails on any circle of imports among the app's modules (type imports counted), and prints how many.
-  { name: 'import cycles', args: ['node', 'scripts/import-cycles.mjs'] },
+  { name: 'import cycles', args: ['node', 'scripts/import-cycles.mjs', 'src', 'server'] },
   // Fails on a colour written as a literal outside the token files (app_colors.ts, app_shades.ts, *tokens.css).
   { name: 'no colour literals', args: ['node', 'scripts/check-colour-literals.mjs'] },
   { name: 'format', args: ['prettier', '--check', '.'] },

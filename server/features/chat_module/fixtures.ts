@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { BoundedMap } from '../../core/bounded_map';
 import { defineSlice } from '../../core/feature';
-import { buildPdf } from '../class_player/pdfDocument';
-import { mediaPicture } from '../media/pictures';
+import { buildPdf } from '../class_player';
+import { mediaPicture } from '../media';
 
 /** Where the attachment store's stand-in takes blobs, and where it serves them publicly. */
 export const BLOB_WRITE_PATH = '/blob';

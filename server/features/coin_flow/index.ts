@@ -1,5 +1,2 @@
-import { defineFeature } from '../../core/feature';
-import { coinFlowSlice } from './fixtures';
-import { coinFlowRoutes } from './routes';
-
-export const coinFlow = defineFeature({ name: 'coin_flow', slice: coinFlowSlice, routes: coinFlowRoutes });
+// What the other features may use of this one.
+export { coinBalance, collectLevelReward, creditCoins, debitCoins, spendCoins } from './state';

@@ -1,6 +1,6 @@
 import { defineLearnerSlice } from '../../core/learner_slice';
 import type { ContractState } from '../../core/state';
-import { learnerActivity, questionsSolved } from '../profile/activity';
+import { learnerActivity, questionsSolved } from '../profile';
 import {
   coinFlowSlice,
   STARTING_COINS,

@@ -1,5 +1,5 @@
 import type { Bilingual } from '../../core/messages';
-import { MEDIA_PATH } from '../media/pictures';
+import { MEDIA_PATH } from '../media';
 
 // The Course tab's catalogue: exam categories, their exams, each exam's programs and courses, and
 // what the sample learners start with bought (the cards shown bought, and their purchased lists).

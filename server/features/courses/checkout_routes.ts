@@ -6,11 +6,11 @@ import type { FeatureContext } from '../../core/feature';
 import { messages } from '../../core/messages';
 import { bodyOf, invalid, isFilledText, isInt, notFound, say } from '../../core/validate';
 import type { ContractState } from '../../core/state';
-import { refundPayment, signedPayment } from '../payments/routes';
-import { coinBalance, spendCoins } from '../coin_flow/state';
-import { testSlice } from '../test/fixtures';
-import { seriesAccounts } from '../test/ownership';
-import { priceSectionOrder, sectionPlanById, subscribeSection } from '../subscription_plan/state';
+import { refundPayment, signedPayment } from '../payments';
+import { coinBalance, spendCoins } from '../coin_flow';
+import { testSlice } from '../test';
+import { seriesAccounts } from '../test';
+import { priceSectionOrder, sectionPlanById, subscribeSection } from '../subscription_plan';
 import {
   checkoutMessages,
   coinOffer,

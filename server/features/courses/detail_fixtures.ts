@@ -1,7 +1,7 @@
 import type { Bilingual } from '../../core/messages';
-import { classMedia } from '../class_player/fixtures';
-import { MEDIA_PATH } from '../media/pictures';
-import { GRAMMAR_SHEET, offlineFilePath } from '../offline_support/fixtures';
+import { classMedia } from '../class_player';
+import { MEDIA_PATH } from '../media';
+import { GRAMMAR_SHEET, offlineFilePath } from '../offline_support';
 
 // The course detail page's answers: course information, plans, testimonials, free content,
 // directories, the older syllabus, subjects, chapters and lessons, instalment state and progress.

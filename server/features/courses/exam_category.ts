@@ -1,5 +1,5 @@
 import type { ContractState } from '../../core/state';
-import { testSlice } from '../test/fixtures';
+import { testSlice } from '../test';
 import { coursesSlice } from './fixtures';
 
 /**

@@ -1,5 +1,5 @@
 import type { Bilingual } from '../../core/messages';
-import { MEDIA_PATH } from '../media/pictures';
+import { MEDIA_PATH } from '../media';
 import { course, type CourseRecord } from './catalogue_fixtures';
 import {
   directory,

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { defineFeature, type FeatureContext } from '../../core/feature';
 import { notFound } from '../../core/validate';
 import type { ContractState } from '../../core/state';
-import { buildPdf } from '../class_player/pdfDocument';
-import { studyMaterialSlice } from '../search/study_fixtures';
+import { buildPdf } from '../class_player';
+import { studyMaterialSlice } from '../search';
 import { coursesSlice } from './fixtures';
 
 /** Where the storage host keeps the PDFs of courses and study material. */

@@ -1,9 +1,9 @@
 import type { Bilingual } from '../../core/messages';
 import type { ContractState } from '../../core/state';
-import { coinBalance } from '../coin_flow/state';
-import { paymentsSlice } from '../payments/fixtures';
-import { shopSlice } from '../shop_section/fixtures';
-import { holdsSeries, seriesAccounts } from '../test/ownership';
+import { coinBalance } from '../coin_flow';
+import { paymentsSlice } from '../payments';
+import { shopSlice } from '../shop_section';
+import { holdsSeries, seriesAccounts } from '../test';
 import type { CheckoutOrder, Coupon } from './checkout_fixtures';
 import { coursesSlice } from './fixtures';
 import { courseAccounts } from './ownership';

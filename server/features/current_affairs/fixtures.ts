@@ -1,6 +1,6 @@
 import { defineSlice } from '../../core/feature';
 import { fixtureLearners } from '../../core/learners';
-import { FEED_IMAGE_PATH } from '../search/topic_fixtures';
+import { FEED_IMAGE_PATH } from '../search';
 
 type Json = Record<string, unknown>;
 

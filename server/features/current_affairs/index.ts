@@ -1,9 +1,3 @@
-import { defineFeature } from '../../core/feature';
-import { currentAffairsSlice } from './fixtures';
-import { currentAffairsRoutes } from './routes';
-
-export const currentAffairs = defineFeature({
-  name: 'current_affairs',
-  slice: currentAffairsSlice,
-  routes: currentAffairsRoutes,
-});
+// What the other features may use of this one.
+export { QUIZ_ID_BASE, currentAffairsSlice, fixtureQuizzes } from './fixtures';
+export { unlocksLeft } from './routes';

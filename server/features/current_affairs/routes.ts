@@ -6,8 +6,8 @@ import { messages, type Bilingual } from '../../core/messages';
 import { bodyOf, invalid, isInt, isText, notFound, say } from '../../core/validate';
 import type { FixtureLearner } from '../../core/learners';
 import type { ContractState } from '../../core/state';
-import { topicSearchSlice } from '../search/topic_fixtures';
-import { hasSectionSubscription } from '../subscription_plan/state';
+import { topicSearchSlice } from '../search';
+import { hasSectionSubscription } from '../subscription_plan';
 import {
   categories,
   currentAffairsSlice,

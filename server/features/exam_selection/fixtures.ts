@@ -1,5 +1,5 @@
 import { defineSlice } from '../../core/feature';
-import { mediaPicture } from '../media/pictures';
+import { mediaPicture } from '../media';
 import type { FixtureLearner } from '../../core/learners';
 import type { ContractState } from '../../core/state';
 

@@ -1,9 +1,2 @@
-import { defineFeature } from '../../core/feature';
-import { examSelectionSlice } from './fixtures';
-import { examSelectionRoutes } from './routes';
-
-export const examSelection = defineFeature({
-  name: 'exam_selection',
-  slice: examSelectionSlice,
-  routes: examSelectionRoutes,
-});
+// What the other features may use of this one.
+export { examOf, examSelectionSlice } from './fixtures';

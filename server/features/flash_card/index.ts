@@ -1,10 +1,2 @@
-import { defineFeature } from '../../core/feature';
-import { flashCardSlice } from './fixtures';
-import { flashCardRoutes } from './routes';
-
-/** Flash-card topics, sets, sessions and progress. */
-export const flashCard = defineFeature({
-  name: 'flash_card',
-  slice: flashCardSlice,
-  routes: flashCardRoutes,
-});
+// What the other features may use of this one.
+export { cardSetOf, flashCardSlice } from './fixtures';

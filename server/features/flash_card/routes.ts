@@ -4,7 +4,7 @@ import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { bodyOf, invalid, isInt, isText, notFound } from '../../core/validate';
 import type { ContractState } from '../../core/state';
-import { librarySlice } from '../library_home_page/fixtures';
+import { librarySlice } from '../library_home_page';
 import {
   cardSetOf,
   flashCardSlice,

@@ -3,7 +3,7 @@ import { learnerOnly } from '../../core/auth';
 import { success } from '../../core/envelope';
 import { defineFeature } from '../../core/feature';
 import { invalid, langOf, notFound } from '../../core/validate';
-import { buildPdf } from '../class_player/pdfDocument';
+import { buildPdf } from '../class_player';
 import {
   BRANDED_PDF_PATH,
   brandedDocumentTitle,

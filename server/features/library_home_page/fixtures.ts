@@ -1,5 +1,5 @@
 import { defineSlice } from '../../core/feature';
-import { MEDIA_PATH } from '../media/pictures';
+import { MEDIA_PATH } from '../media';
 import { libraryQuestions } from './question_fixtures';
 
 // The library tab of the sample learner's exam (1): its counts, the learner's home courses and the

@@ -1,10 +1,3 @@
-import { defineFeature } from '../../core/feature';
-import { librarySlice } from './fixtures';
-import { libraryRoutes } from './routes';
-
-/** The library study hub. */
-export const libraryHomePage = defineFeature({
-  name: 'library_home_page',
-  slice: librarySlice,
-  routes: libraryRoutes,
-});
+// What the other features may use of this one.
+export { PLANNER_DOCUMENTS, brandedFileUrl } from './branded_fixtures';
+export { librarySlice } from './fixtures';

@@ -4,7 +4,7 @@ import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { messages, pick } from '../../core/messages';
 import { invalid } from '../../core/validate';
-import { practiceQuizSlice } from '../practice/fixtures';
+import { practiceQuizSlice } from '../practice';
 import { librarySlice } from './fixtures';
 import { QUESTION_EXAM_ID, QUESTION_OWNER_ID, type LibraryQuestion } from './question_fixtures';
 

@@ -1,4 +1,4 @@
-import { MEDIA_PATH } from '../media/pictures';
+import { MEDIA_PATH } from '../media';
 
 // A course topic's session page: its lessons in pages of ten, its document groups and documents, and
 // its practice topics. Texts come in both languages; the routes pick the learner's.

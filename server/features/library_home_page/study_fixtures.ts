@@ -1,4 +1,4 @@
-import { MEDIA_PATH } from '../media/pictures';
+import { MEDIA_PATH } from '../media';
 import { lessonsCount, PAGED_TOPIC_ID, revisionTopicOf } from './session_fixtures';
 
 // A bought course's study by subject: its subjects with the learner's completion, a subject's chapters

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildContractServer } from '../../app';
-import { sitePages } from '../site';
+import { sitePages } from '../site/feature';
 import { fixturePictures } from '../../fixture_pictures';
 import { COURSE_PLACEHOLDER_PATH } from './pictures';
 

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { defineSlice } from '../../core/feature';
-import { avatarPicture, MEDIA_PATH } from '../media/pictures';
+import { avatarPicture, MEDIA_PATH } from '../media';
 
 export interface BattleQuestion {
   id: number;

@@ -2,9 +2,9 @@ import type { Namespace, Server as SocketServer, Socket } from 'socket.io';
 import type { FeatureContext } from '../../core/feature';
 import { endWithSession, limitEvents } from '../../core/sockets';
 import { fullName, type FixtureLearner } from '../../core/learners';
-import { creditCoins, debitCoins } from '../coin_flow/state';
-import { MEDIA_PATH } from '../media/pictures';
-import { learnerPicture } from '../profile/fixtures';
+import { creditCoins, debitCoins } from '../coin_flow';
+import { MEDIA_PATH } from '../media';
+import { learnerPicture } from '../profile';
 import {
   correctPositions,
   isRightAnswer,

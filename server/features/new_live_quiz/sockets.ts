@@ -3,8 +3,8 @@ import type { FeatureContext } from '../../core/feature';
 import type { Lang } from '../../core/messages';
 import { endWithSession, limitEvents } from '../../core/sockets';
 import { fullName, type FixtureLearner } from '../../core/learners';
-import { creditCoins, debitCoins } from '../coin_flow/state';
-import { learnerPicture } from '../profile/fixtures';
+import { creditCoins, debitCoins } from '../coin_flow';
+import { learnerPicture } from '../profile';
 import {
   battleRecordIn,
   isRightAnswer,

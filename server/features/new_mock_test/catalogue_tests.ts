@@ -1,9 +1,9 @@
 import type { Bilingual } from '../../core/messages';
-import { coursesSlice } from '../courses/fixtures';
-import { currentAffairsSlice } from '../current_affairs/fixtures';
-import { plannerTests } from '../planner/fixtures';
-import { studyMaterialSlice } from '../search/study_fixtures';
-import { testSlice } from '../test/fixtures';
+import { coursesSlice } from '../courses';
+import { currentAffairsSlice } from '../current_affairs';
+import { plannerTests } from '../planner';
+import { studyMaterialSlice } from '../search';
+import { testSlice } from '../test';
 
 // The tests that the series' schedules, the library's papers, the course pages, the study
 // material, the current-affairs quizzes and the planner's cards list: each one opens, as a test of its own when it has

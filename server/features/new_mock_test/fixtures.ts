@@ -1,12 +1,19 @@
 import { defineSlice } from '../../core/feature';
 import { defineLearnerSlice } from '../../core/learner_slice';
 import type { AttemptStarts, SubmissionFlag } from './timing';
-import { penPaperTests } from '../offline_test/fixtures';
+import { penPaperTests } from '../offline_test';
 import { namedTests, type NamedTest } from './catalogue_tests';
 import { assessmentQuizTest } from './quiz';
-import type { FixtureTest, OmrRow, OmrSheet, Question } from './test_records';
+import { testInfo, type FixtureTest, type OmrRow, type OmrSheet, type Question } from './test_records';
 
-export type { AnswerKey, FixtureAttempt, FixtureTest, OmrRow, OmrSheet } from './test_records';
+export {
+  testInfo,
+  type AnswerKey,
+  type FixtureAttempt,
+  type FixtureTest,
+  type OmrRow,
+  type OmrSheet,
+} from './test_records';
 
 /** What counts as right: the correct options, or an integer answer with its accepted range. */
 const sectionWords = ['', 'one section', 'two sections', 'three sections', 'four sections'];
@@ -213,29 +220,6 @@ function generatedQuestions(count: number, firstId: number): Question[] {
     ]),
   }));
 }
-
-/** A test's introduction record; the pen-and-paper tests are introduced with it too. */
-export const testInfo = (over: Record<string, unknown>) => ({
-  exam_name: 'SSC CGL Full Mock Test 1',
-  held_on: '2026-12-01T10:00:00',
-  last_attempted_on: null,
-  questions_count: 12,
-  points_data: { positive_marking: 2, negative_marking: 0.5 },
-  exam_duration: 30,
-  available_languages: ['en', 'hi'],
-  available_sets: [],
-  exam_instructions: { is_math: false, instructions: '' },
-  test_start_time: null,
-  test_end_time: null,
-  has_answer_key: true,
-  can_attempt: true,
-  is_live: false,
-  end_date: null,
-  window_start: null,
-  window_end: null,
-  test_style: 'testseries',
-  ...over,
-});
 
 const twoSections = () => [
   { id: 1, questions_count: 7, name: { en: 'General Awareness', hi: 'सामान्य जागरूकता' } },

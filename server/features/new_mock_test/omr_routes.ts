@@ -5,7 +5,7 @@ import type { FeatureContext } from '../../core/feature';
 import { bodyOf, invalid, notFound } from '../../core/validate';
 import { newMockTestSlice, type MockTestFault } from './fixtures';
 import { omrSolutionsOf, omrSubmissionProblem } from './omr';
-import { creditCoins } from '../coin_flow/state';
+import { creditCoins } from '../coin_flow';
 import { TEST_COINS } from './results';
 import { acceptSubmission } from './routes';
 

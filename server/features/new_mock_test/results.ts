@@ -1,6 +1,6 @@
 import { answerKeyOf, explanationOf, outcomeOf, type SubmittedAnswer } from './answers';
 import type { FixtureTest } from './fixtures';
-import { avatarPicture, mediaPicture } from '../media/pictures';
+import { avatarPicture, mediaPicture } from '../media';
 import { omrTally, sheetOfAttempt } from './omr';
 
 interface Tally {

@@ -5,7 +5,7 @@ import type { FeatureContext } from '../../core/feature';
 import { bodyOf, invalid, isInt, isText, langOf, notFound } from '../../core/validate';
 import { isSampleLearner } from '../../core/learner_slice';
 import { newMockTestSlice, questionBookmarks, type FixtureTest, type MockTestFault } from './fixtures';
-import { creditCoins } from '../coin_flow/state';
+import { creditCoins } from '../coin_flow';
 import {
   attemptMarks,
   leaderboardRows,
@@ -16,7 +16,7 @@ import {
   TEST_COINS,
 } from './results';
 import { attemptStartOf, checkSubmissionTime, earnsReward, endAttempt, noteAttemptStart } from './timing';
-import { penPaperInfoAnswer, penPaperLeaderboardAnswer } from '../offline_test/routes';
+import { penPaperInfoAnswer, penPaperLeaderboardAnswer } from '../offline_test';
 
 /** One attempt of the learner's: its id, when it was made, and its answers. */
 interface Attempt {

@@ -44,3 +44,26 @@ export interface OmrSheet {
   questions: OmrRow[];
   time: number;
 }
+
+/** A test's introduction record; the pen-and-paper tests are introduced with it too. */
+export const testInfo = (over: Record<string, unknown>) => ({
+  exam_name: 'SSC CGL Full Mock Test 1',
+  held_on: '2026-12-01T10:00:00',
+  last_attempted_on: null,
+  questions_count: 12,
+  points_data: { positive_marking: 2, negative_marking: 0.5 },
+  exam_duration: 30,
+  available_languages: ['en', 'hi'],
+  available_sets: [],
+  exam_instructions: { is_math: false, instructions: '' },
+  test_start_time: null,
+  test_end_time: null,
+  has_answer_key: true,
+  can_attempt: true,
+  is_live: false,
+  end_date: null,
+  window_start: null,
+  window_end: null,
+  test_style: 'testseries',
+  ...over,
+});

@@ -1,5 +1,5 @@
 import { defineSlice } from '../../core/feature';
-import { mediaPicture } from '../media/pictures';
+import { mediaPicture } from '../media';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

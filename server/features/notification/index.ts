@@ -1,9 +1,3 @@
-import { defineFeature } from '../../core/feature';
-import { notificationSlice } from './fixtures';
-import { notificationRoutes } from './routes';
-
-export const notification = defineFeature({
-  name: 'notification',
-  slice: notificationSlice,
-  routes: notificationRoutes,
-});
+// What the other features may use of this one.
+export { type FixtureNotification } from './fixtures';
+export { unreadCount } from './routes';

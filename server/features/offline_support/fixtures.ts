@@ -1,5 +1,5 @@
 import { defineSlice } from '../../core/feature';
-import { buildPdf } from '../class_player/pdfDocument';
+import { buildPdf } from '../class_player';
 
 /** Where the downloadable files are served, under the API's prefix. */
 export const OFFLINE_FILES = '/__offline/files';

@@ -1,7 +1,7 @@
 import { BoundedMap } from '../../core/bounded_map';
 import { defineSlice } from '../../core/feature';
 import type { Bilingual } from '../../core/messages';
-import { avatarPicture } from '../media/pictures';
+import { avatarPicture } from '../media';
 
 // The pen-and-paper tests: subjective papers before and past their deadline, submitted (deletable or
 // not) and evaluated with a recorded feedback, an objective paper, and their leaderboards.

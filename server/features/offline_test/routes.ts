@@ -6,8 +6,8 @@ import type { FeatureContext } from '../../core/feature';
 import { formFile } from '../../core/multipart';
 import { invalid, langOf, notFound, say } from '../../core/validate';
 import type { ContractState } from '../../core/state';
-import { buildPdf } from '../class_player/pdfDocument';
-import { testInfo } from '../new_mock_test/fixtures';
+import { buildPdf } from '../class_player';
+import { testInfo } from '../new_mock_test';
 import {
   atHours,
   feedbackWav,

@@ -5,8 +5,8 @@ import type { FeatureContext } from '../../core/feature';
 import type { Bilingual } from '../../core/messages';
 import { bodyOf, invalid, isFilledText, isInt, say } from '../../core/validate';
 import type { ContractState } from '../../core/state';
-import { checkoutMessages } from '../courses/checkout_fixtures';
-import { coursesSlice } from '../courses/fixtures';
+import { checkoutMessages } from '../courses';
+import { coursesSlice } from '../courses';
 import { paymentsSlice } from './fixtures';
 import { signPayment } from './signature';
 

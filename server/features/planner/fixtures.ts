@@ -1,8 +1,8 @@
 import { defineSlice } from '../../core/feature';
 import type { Bilingual } from '../../core/messages';
-import { fixtureQuizzes, QUIZ_ID_BASE } from '../current_affairs/fixtures';
-import { brandedFileUrl, PLANNER_DOCUMENTS } from '../library_home_page/branded_fixtures';
-import { mediaPicture } from '../media/pictures';
+import { fixtureQuizzes, QUIZ_ID_BASE } from '../current_affairs';
+import { brandedFileUrl, PLANNER_DOCUMENTS } from '../library_home_page';
+import { mediaPicture } from '../media';
 
 // A planner of 60 days around the server's today, in the learner's language. The items of each day
 // rotate through every kind the app reads (and one it does not), so any window holds a mix.

@@ -1,5 +1,2 @@
-import { defineFeature } from '../../core/feature';
-import { plannerSlice } from './fixtures';
-import { plannerRoutes } from './routes';
-
-export const planner = defineFeature({ name: 'planner', slice: plannerSlice, routes: plannerRoutes });
+// What the other features may use of this one.
+export { plannerDays, plannerTests } from './fixtures';

@@ -4,9 +4,9 @@ import { sendError, success } from '../../core/envelope';
 import type { Bilingual } from '../../core/messages';
 import type { FeatureContext } from '../../core/feature';
 import { bodyOf, invalid, isInt, isObject, notFound, say } from '../../core/validate';
-import { creditCoins } from '../coin_flow/state';
-import { examSelectionSlice } from '../exam_selection/fixtures';
-import { practiceStatusOf, practiceTopicName, useFreeQuestion } from '../room/practice';
+import { creditCoins } from '../coin_flow';
+import { examSelectionSlice } from '../exam_selection';
+import { practiceStatusOf, practiceTopicName, useFreeQuestion } from '../room';
 import { bankOf, practiceQuizSlice, type FixturePracticeQuestion, type StartedPractice } from './fixtures';
 
 // The practice's answers carry "config" besides the usual envelope.

@@ -1,13 +1,4 @@
-import { defineFeature } from '../../core/feature';
-import { profileSlice } from './fixtures';
-import { leaderboardRoutes } from './leaderboard';
-import { profileRoutes } from './routes';
-
-export const profile = defineFeature({
-  name: 'profile',
-  slice: profileSlice,
-  routes: async (app, context) => {
-    await profileRoutes(app, context);
-    await leaderboardRoutes(app, context);
-  },
-});
+// What the other features may use of this one.
+export { learnerActivity, questionsSolved } from './activity';
+export { learnerPicture } from './fixtures';
+export { isEmail, isPinCode } from './input_patterns';

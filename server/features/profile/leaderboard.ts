@@ -5,7 +5,7 @@ import type { FeatureContext } from '../../core/feature';
 import { invalid } from '../../core/validate';
 import { learnerActivity, questionsBetween, weekNumber, weekOf } from './activity';
 import { profileSlice } from './fixtures';
-import { avatarPicture } from '../media/pictures';
+import { avatarPicture } from '../media';
 
 const MAX_MARKS = 500;
 /** The sample learners' predicted score of the week. */

@@ -18,10 +18,10 @@ import {
   say,
 } from '../../core/validate';
 import { fullName, userData } from '../../core/learners';
-import { examCategoryOf } from '../courses/exam_category';
-import { examOf } from '../exam_selection/fixtures';
-import { unreadCount } from '../notification/routes';
-import { collectLevelReward, coinBalance, creditCoins } from '../coin_flow/state';
+import { examCategoryOf } from '../courses';
+import { examOf } from '../exam_selection';
+import { unreadCount } from '../notification';
+import { collectLevelReward, coinBalance, creditCoins } from '../coin_flow';
 import {
   classesBetween,
   DAILY_GOAL,
@@ -37,7 +37,7 @@ import {
 } from './activity';
 import { DEFAULT_LEARNER_PICTURE, profileSlice } from './fixtures';
 import { isEmail, isUpiId } from './input_patterns';
-import { newLiveQuizSlice, OPPONENT_ID, opponentProfileCard } from '../new_live_quiz/fixtures';
+import { newLiveQuizSlice, OPPONENT_ID, opponentProfileCard } from '../new_live_quiz';
 
 // Where an uploaded picture is served, as the storage host would: open to anyone holding its address,
 // so the name is random and new with every upload.
@@ -53,7 +53,7 @@ const PLAIN_FILE_NAME = /^[^/\\]+$/;
 const pictureRefused = { en: 'Choose a JPEG, PNG or WebP picture', hi: 'JPEG, PNG या WebP चित्र चुनें' };
 
 // The coin state is the coins feature's; checkout reads the balance from here too.
-export { coinBalance } from '../coin_flow/state';
+export { coinBalance } from '../coin_flow';
 
 /** The profile, its pictures, activity, challenges and streaks. */
 export async function profileRoutes(app: FastifyInstance, { state }: FeatureContext): Promise<void> {

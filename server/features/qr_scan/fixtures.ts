@@ -1,7 +1,7 @@
 import { defineSlice } from '../../core/feature';
 import type { Bilingual } from '../../core/messages';
-import { classMedia } from '../class_player/fixtures';
-import { classMediaPaths } from '../class_player/media';
+import { classMedia } from '../class_player';
+import { classMediaPaths } from '../class_player';
 
 /** Where the printed notes' codes point; a code's text is its address. */
 export const QR_CODE_BASE = 'https://vyl.example.net/qr/';

@@ -1,6 +1,6 @@
 import { defineSlice } from '../../core/feature';
 import { testTabFixtures } from './test_tab_fixtures';
-import { mediaPicture } from '../media/pictures';
+import { mediaPicture } from '../media';
 
 // The home shell's settings. A learner with an exam has courses when the exam has any, test series
 // and current affairs, and ranks by percentile; one without an exam has neither and ranks plainly.

@@ -1,6 +1,2 @@
-import { defineFeature } from '../../core/feature';
-import { roomSlice } from './fixtures';
-import { roomRoutes } from './routes';
-
-/** The home shell. */
-export const room = defineFeature({ name: 'room', slice: roomSlice, routes: roomRoutes });
+// What the other features may use of this one.
+export { practiceStatusOf, practiceTopicName, useFreeQuestion } from './practice';

@@ -4,7 +4,7 @@ import { sendError, success } from '../../core/envelope';
 import { pick, type Bilingual, type Lang } from '../../core/messages';
 import { defineSlice, type FeatureContext } from '../../core/feature';
 import type { FixtureLearner } from '../../core/learners';
-import { hasSectionSubscription } from '../subscription_plan/state';
+import { hasSectionSubscription } from '../subscription_plan';
 
 interface PracticeTopic {
   id: number;

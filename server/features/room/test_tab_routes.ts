@@ -4,8 +4,8 @@ import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { pick } from '../../core/messages';
 import { langOf } from '../../core/validate';
-import { testSlice } from '../test/fixtures';
-import { holdsSeries, seriesAccounts } from '../test/ownership';
+import { testSlice } from '../test';
+import { holdsSeries, seriesAccounts } from '../test';
 import { roomSlice } from './fixtures';
 
 /** The Test tab's test subscription and OMR series, per exam of the learner. */

@@ -1,5 +1,5 @@
 import { defineSlice } from '../../core/feature';
-import { directory, lesson, pdf } from '../courses/detail_fixtures';
+import { directory, lesson, pdf } from '../courses';
 
 // The study material of a search level: nested directories and their content items, which read like
 // a course's. Level 3 is the journey's ("/level/3"); levels 1 and 12 have directories 23 and 3, whose

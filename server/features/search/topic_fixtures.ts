@@ -1,6 +1,6 @@
 import { defineSlice } from '../../core/feature';
-import { classMedia } from '../class_player/fixtures';
-import { classMediaPaths } from '../class_player/media';
+import { classMedia } from '../class_player';
+import { classMediaPaths } from '../class_player';
 
 // The topic search of the exam's content: its searches (by text, level and keyword id), their
 // details, the videos tab's replies, the video records, and the current-affairs feeds.

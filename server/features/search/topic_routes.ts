@@ -5,7 +5,7 @@ import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { bodyOf, invalid, isText, say } from '../../core/validate';
 import { TOPIC_INDEX } from './fixtures';
-import { hasSectionSubscription } from '../subscription_plan/state';
+import { hasSectionSubscription } from '../subscription_plan';
 import { searchPractice } from './practice_fixtures';
 import { FEED_IMAGE_PATH, feedItem, topicSearchSlice, type TopicSearchFixture } from './topic_fixtures';
 

@@ -1,5 +1,5 @@
-import { coursePack } from '../courses/exam_course_details';
-import { MEDIA_PATH } from '../media/pictures';
+import { coursePack } from '../courses';
+import { MEDIA_PATH } from '../media';
 
 // Answers of the data-by-kind request that differ from what the catalogue's matching finds.
 

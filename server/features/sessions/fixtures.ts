@@ -1,9 +1,9 @@
 import { defineSlice } from '../../core/feature';
 import type { Bilingual } from '../../core/messages';
-import { CLASS_MEDIA, classMedia } from '../class_player/fixtures';
-import { mediaPicture } from '../media/pictures';
-import type { FixtureNotification } from '../notification/fixtures';
-import { historyClassIds } from '../courses/detail_fixtures';
+import { CLASS_MEDIA, classMedia } from '../class_player';
+import { mediaPicture } from '../media';
+import type { FixtureNotification } from '../notification';
+import { historyClassIds } from '../courses';
 import { courseListedClasses, plannerListedClasses, type ListedClass } from './listedClasses';
 import { liveClasses, liveClassStatuses } from './liveClasses';
 import { plannerLiveSessions, plannerLiveStatuses } from './plannerLive';

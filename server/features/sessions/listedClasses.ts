@@ -1,6 +1,6 @@
-import { coursesSlice } from '../courses/fixtures';
-import { plannerDays } from '../planner/fixtures';
-import { studyMaterialSlice } from '../search/study_fixtures';
+import { coursesSlice } from '../courses';
+import { plannerDays } from '../planner';
+import { studyMaterialSlice } from '../search';
 
 /** A class a list names, with what its status check must answer for it to open. */
 export interface ListedClass {

@@ -1,7 +1,7 @@
-import { CLASS_MEDIA } from '../class_player/fixtures';
+import { CLASS_MEDIA } from '../class_player';
 import type { Bilingual } from '../../core/messages';
-import { mediaPicture } from '../media/pictures';
-import type { FixtureNotification } from '../notification/fixtures';
+import { mediaPicture } from '../media';
+import type { FixtureNotification } from '../notification';
 
 /** The live classes a learner can open, by id. */
 export const liveClassIds = {

@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { learnerOnly } from '../../core/auth';
 import { success } from '../../core/envelope';
 import { invalid } from '../../core/validate';
-import { CLASS_MEDIA, classMedia } from '../class_player/fixtures';
-import { mediaPicture } from '../media/pictures';
+import { CLASS_MEDIA, classMedia } from '../class_player';
+import { mediaPicture } from '../media';
 import { liveClassIds, type LiveClass } from './liveClasses';
 
 /** The sessions of the library's live section, by id; the status check answers for each by its id. */

@@ -1,6 +1,6 @@
 import { defineSlice } from '../../core/feature';
 import { fixtureLearners } from '../../core/learners';
-import { mediaPicture } from '../media/pictures';
+import { mediaPicture } from '../media';
 
 // The printed-notes shop: products of each exam, related products, product pages with reviews, the
 // buyers' addresses and orders with their stages. Names come in English and Hindi.

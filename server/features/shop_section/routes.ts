@@ -5,11 +5,11 @@ import type { FeatureContext } from '../../core/feature';
 import { messages } from '../../core/messages';
 import { bodyOf, invalid, isFilledText, isInt, isText, langOf, notFound, say } from '../../core/validate';
 import type { ContractState } from '../../core/state';
-import { buildPdf } from '../class_player/pdfDocument';
-import { couponDiscount } from '../courses/checkout_fixtures';
-import { coursesSlice } from '../courses/fixtures';
-import { couponUsedUp, orderCheckMessages } from '../courses/order_checks';
-import { paymentsSlice } from '../payments/fixtures';
+import { buildPdf } from '../class_player';
+import { couponDiscount } from '../courses';
+import { coursesSlice } from '../courses';
+import { couponUsedUp, orderCheckMessages } from '../courses';
+import { paymentsSlice } from '../payments';
 import {
   nameIn,
   orderedProduct,

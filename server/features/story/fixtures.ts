@@ -1,6 +1,6 @@
 import { defineSlice } from '../../core/feature';
-import { classMedia } from '../class_player/fixtures';
-import { mediaPicture } from '../media/pictures';
+import { classMedia } from '../class_player';
+import { mediaPicture } from '../media';
 
 // Six stories of every exam: pinned fully seen, pinned with unseen, unpinned with and without
 // unseen, one in Tamil only and one without highlights. "seen" is the learner's watch history over

@@ -1,9 +1,2 @@
-import { defineFeature } from '../../core/feature';
-import { subscriptionPlanSlice } from './fixtures';
-import { subscriptionPlanRoutes } from './routes';
-
-export const subscriptionPlan = defineFeature({
-  name: 'subscription_plan',
-  slice: subscriptionPlanSlice,
-  routes: subscriptionPlanRoutes,
-});
+// What the other features may use of this one.
+export { hasSectionSubscription, priceSectionOrder, sectionPlanById, subscribeSection } from './state';

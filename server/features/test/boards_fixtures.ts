@@ -1,4 +1,4 @@
-import { avatarPicture } from '../media/pictures';
+import { avatarPicture } from '../media';
 import type { FixtureRanker, FixtureSeriesLeaderboard } from './leaderboard_fixtures';
 
 // The longer boards: 75 rankers in pages of 30, with the learner's own row. As old records may,

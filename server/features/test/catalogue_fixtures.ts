@@ -1,5 +1,5 @@
 import type { Bilingual } from '../../core/messages';
-import { MEDIA_PATH } from '../media/pictures';
+import { MEDIA_PATH } from '../media';
 
 // The test-series catalogue: categories, their exams, each exam's series, the sample learners' purchases
 // and the home and library lists. Names of series are texts the server answers in the learner's language.

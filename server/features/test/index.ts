@@ -1,6 +1,4 @@
-import { defineFeature } from '../../core/feature';
-import { testSlice } from './fixtures';
-import { testRoutes } from './routes';
-
-/** The test series. */
-export const testSeries = defineFeature({ name: 'test', slice: testSlice, routes: testRoutes });
+// What the other features may use of this one.
+export { wire } from './catalogue_routes';
+export { testSlice } from './fixtures';
+export { holdsSeries, seriesAccounts } from './ownership';

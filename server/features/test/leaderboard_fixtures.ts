@@ -1,4 +1,4 @@
-import { avatarPicture } from '../media/pictures';
+import { avatarPicture } from '../media';
 
 // The rankings of the test series: per series its learners, best first, on the series' scale.
 

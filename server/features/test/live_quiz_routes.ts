@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { learnerOf, learnerOnly } from '../../core/auth';
 import type { FeatureContext } from '../../core/feature';
 import { notFound } from '../../core/validate';
-import { battleSolutions, newLiveQuizSlice } from '../new_live_quiz/fixtures';
+import { battleSolutions, newLiveQuizSlice } from '../new_live_quiz';
 import { testSlice } from './fixtures';
 
 /** The solutions of a live quiz or a group battle: the whole body, every key of it required by the app. */

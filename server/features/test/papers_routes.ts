@@ -3,7 +3,7 @@ import { learnerOf, learnerOnly } from '../../core/auth';
 import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { invalid, langOf } from '../../core/validate';
-import { examSelectionSlice } from '../exam_selection/fixtures';
+import { examSelectionSlice } from '../exam_selection';
 import { testSlice } from './fixtures';
 
 type Query = { Querystring: Record<string, string | undefined> };

@@ -1,5 +1,5 @@
 import type { Bilingual } from '../../core/messages';
-import { MEDIA_PATH } from '../media/pictures';
+import { MEDIA_PATH } from '../media';
 import type { FixtureSeries } from './catalogue_fixtures';
 
 // What a series' timeline shows: its header (the learner's place, the organizer) and its schedule.

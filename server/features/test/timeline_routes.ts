@@ -4,7 +4,7 @@ import { success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { langOf, notFound } from '../../core/validate';
 import { isSampleLearner } from '../../core/learner_slice';
-import { examSelectionSlice } from '../exam_selection/fixtures';
+import { examSelectionSlice } from '../exam_selection';
 import { testSlice } from './fixtures';
 import { holdsSeries, seriesAccounts } from './ownership';
 import type { FixtureQuiz, FixtureTimeline } from './timeline_fixtures';

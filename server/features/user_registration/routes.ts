@@ -5,8 +5,8 @@ import { sendError, success } from '../../core/envelope';
 import type { FeatureContext } from '../../core/feature';
 import { messages, otpRequestsLimited, otpTriesWait, pick, type Bilingual } from '../../core/messages';
 import { bodyOf, checkName, invalid, isText, say } from '../../core/validate';
-import { examOf } from '../exam_selection/fixtures';
-import { isEmail, isPinCode } from '../profile/input_patterns';
+import { examOf } from '../exam_selection';
+import { isEmail, isPinCode } from '../profile';
 import { userData } from '../../core/learners';
 import { userRegistrationSlice } from './fixtures';
 
