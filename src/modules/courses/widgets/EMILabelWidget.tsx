@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
+import { hiddenUntilLoaded, RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { Services } from '@framework/Modules';
@@ -29,23 +30,30 @@ export const EMILabelWidget = observer(function EMILabelWidget({
   /** The course's title for the checkout, when known. */
   title?: string;
 }) {
-  const emi = state.currentViewState === ViewState.loaded ? state.data : undefined;
-  if (emi?.emiMode !== true) return null;
-  let days: number | undefined;
-  try {
-    days = emi.subscriptionEndDate === undefined ? undefined : emi.daysLeft();
-  } catch {
-    days = undefined;
-  }
   return (
-    <div className={styles.emiBanner} data-testid="emi-banner">
-      <span>
-        {emi.emiPending ? coursesViewTexts().yourEmiIsPending : coursesViewTexts().payNextEmi}
-        {days !== undefined && <> · {coursesViewTexts().planExpiringInDays(days)}</>}
-      </span>
-      <button type="button" onClick={() => payNextEmi(courseId, title ?? '')}>
-        {coursesViewTexts().payEmi}
-      </button>
-    </div>
+    <RequestStateView
+      model={state}
+      {...hiddenUntilLoaded}
+      loaded={(emi) => {
+        if (emi?.emiMode !== true) return null;
+        let days: number | undefined;
+        try {
+          days = emi.subscriptionEndDate === undefined ? undefined : emi.daysLeft();
+        } catch {
+          days = undefined;
+        }
+        return (
+          <div className={styles.emiBanner} data-testid="emi-banner">
+            <span>
+              {emi.emiPending ? coursesViewTexts().yourEmiIsPending : coursesViewTexts().payNextEmi}
+              {days !== undefined && <> · {coursesViewTexts().planExpiringInDays(days)}</>}
+            </span>
+            <button type="button" onClick={() => payNextEmi(courseId, title ?? '')}>
+              {coursesViewTexts().payEmi}
+            </button>
+          </div>
+        );
+      }}
+    />
   );
 });

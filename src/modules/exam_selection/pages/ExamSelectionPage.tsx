@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Search } from 'lucide-react';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import type { ExamPathModel } from '@app/api_service/models/ExamModel';
 import { useBackHandler, useController } from '@framework/useController';
 import { examSelectionTexts } from '../examSelectionTexts';
 import type { ExamSelectionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { AppPalette } from '@ui/app_colors';
-import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
+import { hiddenUntilLoaded, RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { TextStyles } from '@ui/styles/text_styles';
 import { UIHelper } from '@ui/UIHelper';
 import { AppUtils } from '@utils/app_utils/AppUtils';
@@ -37,11 +36,17 @@ export const ExamSelectionPage = observer(function ExamSelectionPage(_props: Exa
       <div className={styles.body}>
         <ExamSelectionBody controller={controller} />
       </div>
-      {controller.examChangeState.currentViewState === ViewState.loading && (
-        <div className={styles.overlay} data-testid="exam-change-overlay">
-          <div className={styles.spinner} role="progressbar" aria-label={controlTexts().loading} />
-        </div>
-      )}
+      <RequestStateView
+        model={controller.examChangeState}
+        // Only while the change is on its way: before it and after it the page shows no overlay.
+        {...hiddenUntilLoaded}
+        loading={() => (
+          <div className={styles.overlay} data-testid="exam-change-overlay">
+            <div className={styles.spinner} role="progressbar" aria-label={controlTexts().loading} />
+          </div>
+        )}
+        loaded={() => null}
+      />
     </div>
   );
 });

@@ -49,6 +49,16 @@ export class NewLibraryController extends AppBaseController implements CacheFetc
 
   private readonly seriesCache: CacheSlot<readonly TestSeriesModel[]> | undefined;
 
+  /** The courses of the server's answer; none while it waits or only the stored list shows. */
+  get answeredCourses(): HomePageCourseModel['data'] | undefined {
+    return this.courseState.currentViewState === ViewState.loaded ? this.courseState.data?.data : undefined;
+  }
+
+  /** The learner's test series once the server has answered in this run (not the stored ones). */
+  get answeredTestSeries(): readonly TestSeriesModel[] | undefined {
+    return this.testSeriesState.currentViewState === ViewState.loaded ? this.testSeriesState.data : undefined;
+  }
+
   /** Without a test-series source (the test module is not in the build) the series stay idle. */
   constructor(private readonly myTestSeries?: MyTestSeriesSource) {
     super();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { Services } from '@framework/Modules';
 import { useController } from '@framework/useController';
 import { homeShellKey } from '@modules/room/room.contract';
@@ -27,8 +27,7 @@ import styles from './LibraryHomePage.module.css';
 /** The course-list event of the tab: once per body, for the bought paid courses of the home list. */
 export function analyticsPusher(controller: NewLibraryController): void {
   if (controller.courseListEventSent) return;
-  if (controller.courseState.currentViewState !== ViewState.loaded) return;
-  const courses = controller.courseState.data?.data;
+  const courses = controller.answeredCourses;
   if (!courses || courses.length === 0) return;
   const bought = boughtPaidCourses(courses);
   if (bought.length === 0) return;
@@ -43,23 +42,35 @@ export const LibraryHomePage = observer(function LibraryHomePage() {
     () => new NewLibraryController(myTestSeriesSource()),
   );
   const overview = controller.overviewState;
-  let content;
-  if (overview.data) {
-    // A new controller (after an exam change) builds a new body.
-    content = <LibraryHomeBody key={controller.id} controller={controller} />;
-  } else if (overview.currentViewState === ViewState.failure) {
-    content = (
-      <div className={styles.centre}>
-        <RetryErrorView onRetry={() => void controller.retryOverview()} testId="library-overview-error" />
-      </div>
-    );
-  } else {
-    content = (
+  // Held data shows whatever the request is doing; without any, the loader or the failure with Retry.
+  const waiting = () =>
+    overview.data ? null : (
       <div className={styles.centre}>
         <LoadingDataWidget />
       </div>
     );
-  }
+  const content = (
+    <RequestStateView
+      model={overview}
+      loading={waiting}
+      empty={waiting}
+      error={() =>
+        overview.data ? null : (
+          <div className={styles.centre}>
+            <RetryErrorView onRetry={() => void controller.retryOverview()} testId="library-overview-error" />
+          </div>
+        )
+      }
+      loaded={(data) =>
+        data ? (
+          // A new controller (after an exam change) builds a new body.
+          <LibraryHomeBody key={controller.id} controller={controller} />
+        ) : (
+          waiting()
+        )
+      }
+    />
+  );
   return (
     <div className={layout.page} data-testid="library-home-page">
       {content}

@@ -14,7 +14,7 @@ import {
   payCourseEmiKey,
 } from '@modules/courses/courses.contract';
 import { CourseDescriptionPageArguments } from '@modules/courses/courses.records';
-import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { SectionGridModel } from '@ui/common_widgets/models/SectionGridModel';
 import { plannerLiveSectionSlot } from '@modules/sessions/sessions.contract';
 import { plannerSessionCardsKey } from '@modules/planner/planner.contract';
@@ -22,7 +22,7 @@ import {
   CustomDropdownButton,
   CustomDropdownButtonHideUnderline,
 } from '@ui/common_widgets/dropdowns/CustomDropdownButton';
-import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
+import { hiddenUntilLoaded, RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
 import { WindowedList } from '@ui/common_widgets/WindowedList';
@@ -116,23 +116,30 @@ export const TopicWiseStudySessionsPage = observer(function TopicWiseStudySessio
 
 /** Only while an instalment is due. */
 const PayEmiBar = observer(function PayEmiBar({ controller }: { controller: CourseTopicScreenController }) {
-  const emi = controller.emiStatusState;
   const load = Services.find(courseViewsKey)?.payEmiBar;
-  if (!load || emi.currentViewState !== ViewState.loaded || emi.data?.emiPending !== true) return null;
+  if (!load) return null;
   const Bar = lazyView(load);
   return (
-    <Suspense fallback={null}>
-      <Bar
-        amount={emi.data.emiAmount ?? 0}
-        label={courseStudyTexts().payEmi}
-        onTap={() =>
-          Services.find(payCourseEmiKey)?.(
-            controller.courseId,
-            Services.find(openCourseDetailKey)?.(controller.courseId)?.title ?? '',
-          )
-        }
-      />
-    </Suspense>
+    <RequestStateView
+      model={controller.emiStatusState}
+      {...hiddenUntilLoaded}
+      loaded={(emi) =>
+        emi?.emiPending !== true ? null : (
+          <Suspense fallback={null}>
+            <Bar
+              amount={emi.emiAmount ?? 0}
+              label={courseStudyTexts().payEmi}
+              onTap={() =>
+                Services.find(payCourseEmiKey)?.(
+                  controller.courseId,
+                  Services.find(openCourseDetailKey)?.(controller.courseId)?.title ?? '',
+                )
+              }
+            />
+          </Suspense>
+        )
+      }
+    />
   );
 });
 

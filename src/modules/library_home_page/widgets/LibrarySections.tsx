@@ -3,7 +3,7 @@ import { Suspense, useEffect, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { hiddenUntilLoaded, RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { Services } from '@framework/Modules';
 import { lazyView, SlotView } from '@framework/Slot';
 import { useController } from '@framework/useController';
@@ -158,10 +158,9 @@ export const TestSeriesStrip = observer(function TestSeriesStrip({
 }: {
   controller: NewLibraryController;
 }) {
-  const state = controller.testSeriesState;
-  const list = state.data;
+  const list = controller.answeredTestSeries;
   const views = Services.find(testSeriesViewsKey);
-  if (state.currentViewState !== ViewState.loaded || !list || list.length === 0 || !views) return null;
+  if (!list || list.length === 0 || !views) return null;
   const text = libraryHomeText();
   const openAll = () => go(AppRouteName.superSeriesSeeAll, false);
   const Card = lazyView(views.testSeriesCard);
@@ -311,10 +310,24 @@ export function subjectLine(subject: NewSyllabusSubjectModel): string {
 /** The exam's first three subjects; after a failed list its header with Retry. */
 export const SyllabusCard = observer(function SyllabusCard() {
   const controller = useController(NewSyllabusController, () => new NewSyllabusController());
+  return (
+    <RequestStateView
+      model={controller.subjectsState}
+      {...hiddenUntilLoaded}
+      error={() => <SyllabusCardBody controller={controller} failed />}
+      loaded={() => <SyllabusCardBody controller={controller} failed={false} />}
+    />
+  );
+});
+
+const SyllabusCardBody = observer(function SyllabusCardBody({
+  controller,
+  failed,
+}: {
+  controller: NewSyllabusController;
+  failed: boolean;
+}) {
   const state = controller.subjectsState;
-  const view = state.currentViewState;
-  const failed = view === ViewState.failure;
-  if (view !== ViewState.loaded && !failed) return null;
   const text = libraryHomeText();
   const openSubject = (id: number | undefined) => {
     go(AppRouteName.newSyllabusSubjectsPage);

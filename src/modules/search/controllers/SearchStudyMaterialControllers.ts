@@ -43,6 +43,11 @@ export class SearchStudyMaterialController extends AppBaseController {
   fetchLevelDirectory(): Promise<void> {
     return load(this, this.state, directories(this.levelId), (r) => r.courseDirectoryModelData);
   }
+
+  /** A new showing asks again, unless the first asking is still on its way. */
+  refreshOnShow(): void {
+    if (this.state.currentViewState !== ViewState.loading) void this.fetchLevelDirectory();
+  }
 }
 
 /** A page of one directory of a level; it asks for its lists once started. */

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, type ReactNode } from 'react';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { Services } from '@framework/Modules';
@@ -111,7 +110,7 @@ const TabDirectories = observer(function TabDirectories({ levelId }: { levelId: 
   );
   // Every showing asks again; the first is already asking, since making the controller started it.
   useEffect(() => {
-    if (controller.state.currentViewState !== ViewState.loading) void controller.fetchLevelDirectory();
+    controller.refreshOnShow();
   }, [controller]);
   return (
     <RequestStateView
