@@ -12,6 +12,7 @@ import { profileKey } from '@modules/profile/profile.contract';
 import type { CoinInfoModel } from '../models/CoinInfoModel';
 import { ease, LinkedScrollGroup, type LinkedScrollController } from '../helpers/LinkedScrollGroup';
 import * as AppShades from '@ui/app_shades';
+import { coinRewardTexts } from '../helpers/coinRewardTexts';
 
 type Deps = typeof import('./coinInfoDeps');
 const loadDeps = (): Promise<Deps> => import('./coinInfoDeps');
@@ -112,15 +113,15 @@ export class CoinInfoController extends AppBaseController implements CacheFetche
     this.collecting.delete(index);
     if (this.isClosed) return;
     if (!result.isLeft) {
-      deps.showFailureSnackBar(undefined, result.value.message ?? 'Something went wrong');
+      deps.showFailureSnackBar(undefined, result.value.message ?? coinRewardTexts().somethingWentWrong);
       this.safeUpdate();
       return;
     }
     const reward = result.value;
     this.forceUpdateCoins();
     showSnackbar({
-      title: 'Reward Collected',
-      message: `Collected ${reward.rewardValue} ${reward.rewardType}`,
+      title: coinRewardTexts().rewardCollected,
+      message: coinRewardTexts().collectedReward(reward.rewardValue, reward.rewardType),
       backgroundColor: AppShades.grey19,
       floating: true,
       // The kit's display time: a bar that never left would hold back every later snack bar.

@@ -23,9 +23,7 @@ import { currentAffairsTexts } from './currentAffairsTexts';
 import { currentAffairsViewTexts } from '../currentAffairsViewTexts';
 import { AppPalette } from '@ui/app_colors';
 import * as AppShades from '@ui/app_shades';
-
-/** The article's own texts follow the stored app language, the fixed labels the locale. */
-const contentInHindi = (): boolean => SharedPref.currentLang === 'hi';
+import { inAppLanguage } from '../../../localisation/defineTexts';
 
 function feedDate(date: string | undefined): string {
   if (!date) return '';
@@ -143,10 +141,9 @@ export const CurrentAffairFeedWidget = observer(function CurrentAffairFeedWidget
   const capture = useMemo(() => new CaptureController('feed'), []);
   // The hint reads the preference at each build; a tap on any card counts it down.
   const [, redraw] = useState(0);
-  const hindi = contentInHindi();
   const width = AppUIConst.mediaQuery.width;
-  const headline = (hindi ? feed.hindiHead : feed.head) ?? '';
-  const body = (hindi ? feed.hindiDescription : feed.description) ?? '';
+  const headline = inAppLanguage({ en: feed.head, hi: feed.hindiHead }) ?? '';
+  const body = inAppLanguage({ en: feed.description, hi: feed.hindiDescription }) ?? '';
   const showHint = SharedPref.tapToReadCounter >= 1;
   const open = () => {
     onOpen();

@@ -10,7 +10,6 @@ import {
   NewMockTestIntroductionPageArguments,
   TopicQuestionPageArguments,
 } from '@app/routes/RouteArgumentRecords';
-import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { flashCardDeckStartKey } from '@modules/flash_card/flash_card.contract';
@@ -37,6 +36,7 @@ import { syllabusTexts } from '../syllabusTexts';
 import { NumberCircle, type SyllabusColors, type TopicActions } from './SyllabusTopicCards';
 import styles from './SyllabusTopicActions.module.css';
 import * as AppShades from '@ui/app_shades';
+import { inAppLanguage } from '../../../localisation/defineTexts';
 
 /** A video entry: nothing without videos, one plays at once, several offer the sheet. */
 export function onTapVideoTopic(entry: LevelInfoTopic): void {
@@ -145,7 +145,7 @@ export function startIncorrectQuestionsQuiz(topicId: number): Promise<void> {
 
 /** The app language when the practice offers it, else the practice's first language, else English. */
 export function practiceLanguage(languages: readonly Language[]): Language {
-  const app = SharedPref.currentLang === 'hi' ? Language.hindi : Language.english;
+  const app = inAppLanguage({ en: Language.english, hi: Language.hindi });
   if (languages.includes(app)) return app;
   return languages[0] ?? Language.english;
 }

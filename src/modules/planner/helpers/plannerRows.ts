@@ -89,9 +89,9 @@ export function greetingText(band: GreetingBand): string {
   ];
 }
 
-/** The greeting's second line, in the stored language (English only for "en"). */
+/** The greeting's second line. */
 export function greetingCountLine(count: number): string {
-  return SharedPref.currentLang === 'en' ? `You have ${count} tasks today` : `आज आपके पास ${count} कार्य हैं`;
+  return plannerRowTexts().tasksToday(count);
 }
 
 export const greetingName = (): string => SharedPref.getString(PrefKeys.userName);

@@ -20,6 +20,7 @@ import { productTypes, typeKeys } from '../model/subscriptionTypes';
 import { SubscriptionNetworkCalls } from '../network_calls/SubscriptionNetworkCalls';
 import { showSubscriptionSuccessDialog } from '../view/SubscriptionSuccessDialog';
 import * as AppShades from '@ui/app_shades';
+import { subscriptionPlanViewTexts } from '../subscriptionPlanViewTexts';
 
 const ERROR_SNACK_MS = 2000;
 const somethingWentWrong = 'Something went wrong';
@@ -41,7 +42,7 @@ export function sheetButton(payableAmount: number | undefined): SheetButton {
 /** The code check or enrolment was refused: the server's reason, at the bottom for 2 seconds. */
 function showErrorSnack(message: string | undefined): void {
   showSnackbar({
-    title: 'ERROR',
+    title: subscriptionPlanViewTexts().errorTitle,
     message: message ?? somethingWentWrong,
     backgroundColor: AppShades.red58,
     position: 'bottom',

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppSettings } from '@platform/AppSettings';
-import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { appBarProfileKey, appBarShellKey } from '../kitServices';
@@ -24,6 +23,7 @@ import {
 import { kitTexts } from '../kitTexts';
 import { AppPalette } from '@ui/app_colors';
 import * as AppShades from '@ui/app_shades';
+import { appLanguage } from '../../../localisation/defineTexts';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);
@@ -45,23 +45,25 @@ export function rankRowTexts(
 ): { text: string; weight: number; size: number; pink?: boolean }[] {
   const abbreviation = data.examAbbreviation;
   const metric = Services.find(appBarShellKey)?.rankMetric();
-  if (SharedPref.currentLang === 'en') {
+  const texts = kitTexts();
+  // The two languages order the row differently.
+  if (appLanguage() === 'en') {
     const profile = Services.find(appBarProfileKey)?.homeAppBarProfile();
     const myExam = profile?.examName ?? profile?.examExamName;
     const same = metric !== undefined && myExam !== undefined && abbreviation === myExam;
     return [
-      { text: same ? `${metric.label} ` : kitTexts().rank, weight: 500, size: 10 },
+      { text: same ? `${metric.label} ` : texts.rank, weight: 500, size: 10 },
       { text: same ? metric.format(data.rank) : String(data.rank), weight: 600, size: 12 },
-      { text: ' in ', weight: 500, size: 10 },
+      { text: texts.rankIn, weight: 500, size: 10 },
       { text: abbreviation, weight: 500, size: 10, pink: true },
     ];
   }
   // Without the home shell's metric the plain rank stands in.
   return [
     { text: abbreviation, weight: 500, size: 10, pink: true },
-    { text: ' में ', weight: 500, size: 10 },
+    { text: texts.rankIn, weight: 500, size: 10 },
     { text: metric ? metric.format(data.rank) : String(data.rank), weight: 600, size: 12 },
-    { text: ` ${metric ? metric.label : 'रैंक'} `, weight: 500, size: 10 },
+    { text: ` ${metric ? metric.label : texts.rank.trim()} `, weight: 500, size: 10 },
   ];
 }
 

@@ -18,6 +18,7 @@ import styles from './ReportQuestion.module.css';
 import { controlTexts } from '../controlTexts';
 import { AppPalette } from '@ui/app_colors';
 import * as AppShades from '@ui/app_shades';
+import { kitViewTexts } from '../kitViewTexts';
 
 const flagOutlined = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/flag_outlined.png'));
 const flagFilled = new NetworkAssetGenImage(cdnAssetUrl('app_assets/images/flag_filled.png'));
@@ -81,7 +82,7 @@ const ReportSheet = observer(function ReportSheet({ controller }: { controller: 
       <div className={styles.reportHeader}>
         {flagFilled.image({ height: AppSizing.sizeOnHeight(29) })}
         <span className={styles.grow} style={TextStyles.customWorkSansFontStyle({ size: 4.5 })}>
-          We are sorry
+          {kitViewTexts().weAreSorry}
         </span>
         <button
           type="button"
@@ -103,11 +104,11 @@ const ReportSheet = observer(function ReportSheet({ controller }: { controller: 
         </button>
       </div>
       <span style={TextStyles.customWorkSansFontStyle({ fontWeight: 500 })}>
-        What is the problem with this question?
+        {kitViewTexts().whatIsTheProblem}
       </span>
       <div style={{ height: AppSizing.sizeOnHeight(4) }} />
       <span style={TextStyles.customWorkSansFontStyle({ fontWeight: 400 })}>
-        Our team of experts will recify it asap!
+        {kitViewTexts().expertsWillRectify}
       </span>
       {divider()}
       <div className={styles.issueTiles}>
@@ -116,13 +117,15 @@ const ReportSheet = observer(function ReportSheet({ controller }: { controller: 
         ))}
       </div>
       {divider()}
-      <span style={TextStyles.customWorkSansFontStyle({ fontWeight: 500 })}>Your feedback</span>
+      <span style={TextStyles.customWorkSansFontStyle({ fontWeight: 500 })}>
+        {kitViewTexts().yourFeedback}
+      </span>
       <div style={{ height: AppSizing.sizeOnHeight(4) }} />
       <textarea
         data-testid="report-feedback"
         rows={5}
         value={text}
-        placeholder="Your text here..."
+        placeholder={kitViewTexts().yourTextHere}
         onChange={(e) => {
           controller.textController.text = e.target.value;
           setText(e.target.value);
