@@ -1,146 +1,47 @@
-import {
-  asText,
-  readOptBool,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  readOptText,
-  type JsonObject,
-} from '@utils/json_readers';
-
-/** Leaves out keys whose value is absent, as the header records write themselves. */
-function present(json: JsonObject): JsonObject {
-  return Object.fromEntries(Object.entries(json).filter(([, v]) => v !== undefined));
-}
+import { envelopeFields } from '@app/api_service/models/Envelope';
+import { field, recordClass } from '@platform/kv_store/records';
+import type { JsonObject } from '@utils/json_readers';
 
 /** The exam of a profile header: its id, short name, full names and languages. */
-export class ProfileHeaderExam {
-  id?: number;
+export class ProfileHeaderExam extends recordClass('ProfileHeaderExam', {
+  id: field.optInt('id').at(0),
   /** The short name: the goal's display name. */
-  name?: string;
-  examName?: string;
-  hindiExamName?: string;
+  name: field.optText('name').at(1),
+  examName: field.optText('exam_name').at(2),
+  hindiExamName: field.optText('hindi_exam_name').at(3),
   /** Absent when the key is missing. */
-  lang?: string[];
+  lang: field.optValues('lang', 'text').at(4),
+}) {}
 
-  constructor(init: Partial<ProfileHeaderExam> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): ProfileHeaderExam {
-    return new ProfileHeaderExam(ProfileHeaderExam.read(json));
-  }
-
-  protected static read(json: JsonObject): Partial<ProfileHeaderExam> {
-    return {
-      id: readOptInt(json, 'id'),
-      name: readOptText(json, 'name'),
-      examName: readOptText(json, 'exam_name'),
-      hindiExamName: readOptText(json, 'hindi_exam_name'),
-      lang: readOptList(json, 'lang', asText),
-    };
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      exam_name: this.examName ?? null,
-      hindi_exam_name: this.hindiExamName ?? null,
-      lang: this.lang ?? null,
-    };
-  }
-}
-
-export class ProfileHeaderUser {
-  id?: number;
-  name?: string;
-  picture?: string;
-  language?: string;
-  upiId?: string;
+export class ProfileHeaderUser extends recordClass('ProfileHeaderUser', {
+  id: field.optInt('id'),
+  name: field.optText('name'),
+  picture: field.optText('picture'),
+  language: field.optText('language'),
+  upiId: field.optText('upi_id'),
   /** Rupees, shown by the referral card. */
-  referralAmount?: number;
-  referralCode?: string;
+  referralAmount: field.optInt('referral_amount'),
+  referralCode: field.optText('referral_code'),
+}) {}
 
-  constructor(init: Partial<ProfileHeaderUser> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): ProfileHeaderUser {
-    return new ProfileHeaderUser({
-      id: readOptInt(json, 'id'),
-      name: readOptText(json, 'name'),
-      picture: readOptText(json, 'picture'),
-      language: readOptText(json, 'language'),
-      upiId: readOptText(json, 'upi_id'),
-      referralAmount: readOptInt(json, 'referral_amount'),
-      referralCode: readOptText(json, 'referral_code'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      picture: this.picture ?? null,
-      language: this.language ?? null,
-      upi_id: this.upiId ?? null,
-      referral_amount: this.referralAmount ?? null,
-      referral_code: this.referralCode ?? null,
-    };
-  }
-}
-
-export class ProfileHeaderModelData {
-  user?: ProfileHeaderUser;
-  exam?: ProfileHeaderExam;
-  showCoins?: boolean;
-  examCategoryId?: number;
-
-  constructor(init: Partial<ProfileHeaderModelData> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): ProfileHeaderModelData {
-    return new ProfileHeaderModelData({
-      user: readOptObject(json, 'user', ProfileHeaderUser.fromJson),
-      exam: readOptObject(json, 'exam', ProfileHeaderExam.fromJson),
-      showCoins: readOptBool(json, 'show_coins'),
-      examCategoryId: readOptInt(json, 'exam_category_id'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return present({
-      user: this.user?.toJson(),
-      exam: this.exam?.toJson(),
-      show_coins: this.showCoins ?? null,
-      exam_category_id: this.examCategoryId ?? null,
-    });
-  }
-}
+export class ProfileHeaderModelData extends recordClass(
+  'ProfileHeaderModelData',
+  {
+    user: field.optObject('user', ProfileHeaderUser),
+    exam: field.optObject('exam', ProfileHeaderExam),
+    showCoins: field.optBool('show_coins'),
+    examCategoryId: field.optInt('exam_category_id'),
+  },
+  { absent: 'omitRecords' },
+) {}
 
 /** The older profile header ("v2/profile/header"), read from the whole answer; every key optional. */
-export class ProfileHeaderModel {
-  static readonly typeName = 'ProfileHeaderModel';
-
-  status?: string;
-  code?: number;
-  data?: ProfileHeaderModelData;
-  message?: string;
-
-  constructor(init: Partial<ProfileHeaderModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): ProfileHeaderModel {
-    return new ProfileHeaderModel({
-      status: readOptText(json, 'status'),
-      code: readOptInt(json, 'code'),
-      data: readOptObject(json, 'data', ProfileHeaderModelData.fromJson),
-      message: readOptText(json, 'message'),
-    });
-  }
+export class ProfileHeaderModel extends recordClass(
+  'ProfileHeaderModel',
+  envelopeFields(field.optObject('data', ProfileHeaderModelData)),
+  { absent: 'omitRecords' },
+) {
+  declare static fromJson: (json: JsonObject) => ProfileHeaderModel;
 
   get user(): ProfileHeaderUser | undefined {
     return this.data?.user;
@@ -149,36 +50,11 @@ export class ProfileHeaderModel {
   get exam(): ProfileHeaderExam | undefined {
     return this.data?.exam;
   }
-
-  toJson(): JsonObject {
-    return present({
-      status: this.status ?? null,
-      code: this.code ?? null,
-      data: this.data?.toJson(),
-      message: this.message ?? null,
-    });
-  }
 }
 
 /** One exam of the goals sheet's lists. */
-export class ExamData {
-  id?: number;
-  name?: string;
-  iconKey?: string;
-
-  constructor(init: Partial<ExamData> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): ExamData {
-    return new ExamData({
-      id: readOptInt(json, 'id'),
-      name: readOptText(json, 'name'),
-      iconKey: readOptText(json, 'icon_key'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id ?? null, name: this.name ?? null, icon_key: this.iconKey ?? null };
-  }
-}
+export class ExamData extends recordClass('ExamData', {
+  id: field.optInt('id'),
+  name: field.optText('name'),
+  iconKey: field.optText('icon_key'),
+}) {}

@@ -1,6 +1,8 @@
 import { AppSettings } from '@platform/AppSettings';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { readObject, readOptInt, readOptText, type JsonObject } from '@utils/json_readers';
+import { envelopeFields } from '@app/api_service/models/Envelope';
+import { field, recordClass } from '@platform/kv_store/records';
+import { readOptText } from '@utils/json_readers';
 
 /** The gender codes the server keeps, and the words the profile shows for them. */
 export const genderWords: Readonly<Record<string, string>> = {
@@ -20,96 +22,26 @@ export function profilePictureAddress(address: string | undefined): string {
   return picture.replaceAll(AppSettings.storageBucketHost, AppSettings.cdnHost);
 }
 
-export class UserDetails {
-  id?: number;
-  name = 'NA';
-  email = 'NA';
+export class UserDetails extends recordClass('UserDetails', {
+  id: field.optInt('id'),
+  name: field.optText('name').or('NA'),
+  email: field.optText('email').or('NA'),
   /** The mapped word, not the code. */
-  gender = 'NA';
-  mobile = '';
-  image = '';
-  dob = '';
-  address = 'NA';
+  gender: field.text('gender').readWith((json, key) => genderFromCode(readOptText(json, key))),
+  mobile: field.optText('mobile').or(''),
+  image: field.text('image').readWith((json, key) => profilePictureAddress(readOptText(json, key))),
+  dob: field.optText('dob').or(''),
+  address: field.optText('address').or('NA'),
+}) {}
 
-  constructor(init: Partial<UserDetails> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): UserDetails {
-    return new UserDetails({
-      id: readOptInt(json, 'id'),
-      name: readOptText(json, 'name') ?? 'NA',
-      email: readOptText(json, 'email') ?? 'NA',
-      gender: genderFromCode(readOptText(json, 'gender')),
-      mobile: readOptText(json, 'mobile') ?? '',
-      image: profilePictureAddress(readOptText(json, 'image')),
-      dob: readOptText(json, 'dob') ?? '',
-      address: readOptText(json, 'address') ?? 'NA',
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name,
-      email: this.email,
-      gender: this.gender,
-      mobile: this.mobile,
-      image: this.image,
-      dob: this.dob,
-      address: this.address,
-    };
-  }
-}
-
-export class UserProfileModel {
-  user: UserDetails;
+export class UserProfileModel extends recordClass('UserProfileModel', {
+  user: field.object('user', UserDetails),
   /** A percentage. */
-  profileCompletion?: number;
-
-  constructor(user: UserDetails, profileCompletion?: number) {
-    this.user = user;
-    this.profileCompletion = profileCompletion;
-  }
-
-  static fromJson(json: JsonObject): UserProfileModel {
-    return new UserProfileModel(
-      readObject(json, 'user', UserDetails.fromJson),
-      readOptInt(json, 'profile_completion'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { user: this.user.toJson(), profile_completion: this.profileCompletion ?? null };
-  }
-}
+  profileCompletion: field.optInt('profile_completion'),
+}) {}
 
 /** The full profile ("v2/profile"), read from the whole answer; `data` and its `user` are required. */
-export class UserProfileResponse {
-  static readonly typeName = 'UserProfileResponse';
-
-  constructor(
-    public data: UserProfileModel,
-    public status?: string,
-    public code?: number,
-    public message?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): UserProfileResponse {
-    return new UserProfileResponse(
-      readObject(json, 'data', UserProfileModel.fromJson),
-      readOptText(json, 'status'),
-      readOptInt(json, 'code'),
-      readOptText(json, 'message'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      status: this.status ?? null,
-      code: this.code ?? null,
-      data: this.data.toJson(),
-      message: this.message ?? null,
-    };
-  }
-}
+export class UserProfileResponse extends recordClass(
+  'UserProfileResponse',
+  envelopeFields(field.object('data', UserProfileModel)),
+) {}

@@ -6,11 +6,9 @@ import { asJsonObject, readOptText } from '@utils/json_readers';
 import { AvatarResponseModel } from '../models/AvatarModel';
 import { ProfileHeaderModel } from '../models/ProfileHeaderModel';
 import { UserProfileResponse } from '../models/UserProfileResponse';
-import type { StrictEnvelope } from '../models/StrictEnvelope';
 import {
   TodayActivityModel,
   WeeklyActivityResponseModel,
-  type DayWiseActivity,
 } from '../models/hive_cache_models/TodayActivityModel';
 import { type StreakData, StreakResponseModel } from '../models/hive_cache_models/StreakData';
 import {
@@ -110,7 +108,7 @@ export class ProfileModuleNetworkCall {
   }
 
   /** The whole answer: the week with its envelope. */
-  static getWeekActivity(startDate: string, endDate: string): Result<StrictEnvelope<DayWiseActivity>> {
+  static getWeekActivity(startDate: string, endDate: string): Result<WeeklyActivityResponseModel> {
     return networkCall.handleRequest(
       () => ApiService.getWeekActivity(startDate, endDate),
       jsonAnswer(WeeklyActivityResponseModel.fromJson),

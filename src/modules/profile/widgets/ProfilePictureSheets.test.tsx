@@ -45,7 +45,9 @@ const rowSizes = () =>
 describe('the avatar sheet', () => {
   it('shows seven avatars in rows of three, three and one', async () => {
     const home = await profileHome();
-    home.avatarList = [1, 2, 3, 4, 5, 6, 7].map((id) => new AvatarModel(id, `/a/${id}.png`, false));
+    home.avatarList = [1, 2, 3, 4, 5, 6, 7].map(
+      (id) => new AvatarModel({ id, picture: `/a/${id}.png`, selected: false }),
+    );
     act(() => showChooseAvatarBottomSheet());
     expect(rowSizes()).toEqual([3, 3, 1]);
   });

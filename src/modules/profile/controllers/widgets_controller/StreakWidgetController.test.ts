@@ -24,7 +24,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const cachedStreak = new StreakData([new Streaks('2026-12-01', 10, 20)], 1, 7, 1);
+const cachedStreak = new StreakData(
+  [new Streaks({ date: '2026-12-01', questionAccuracy: 10, watchAccuracy: 20 })],
+  1,
+  7,
+  1,
+);
 
 describe('the streak card', () => {
   it('loads the days, stores them, and pairs each day as questions then watching', async () => {

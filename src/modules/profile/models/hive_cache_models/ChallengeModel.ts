@@ -1,15 +1,17 @@
 import { format } from 'date-fns';
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { envelopeFields } from '@app/api_service/models/Envelope';
+import { defineRecord, field, recordClass } from '@platform/kv_store/records';
 import { parseDartDateTime } from '@utils/dart_compat';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import { readObject, type JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@utils/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
-import { readStrictEnvelope } from '../StrictEnvelope';
+import { envelopeConfig } from '../profileEnvelope';
 
 export const challengeCacheKey = 'challenge_widget_data';
 
+/** One challenge of the month (the record's name is plural, as the server's clients spell it). */
 // The JSON writer leaves out the dates, the days left and the tooltip, which the reader requires.
-export const challengesForm = defineRecord('Challenges', {
+export class Challenges extends recordClass('Challenges', {
   id: field.int('id').at(0),
   /** The learner's progress. */
   count: field.optInt('count').or(0).at(1),
@@ -27,37 +29,8 @@ export const challengesForm = defineRecord('Challenges', {
   endDate: field.text('end_date').readOnly().at(13),
   days_left: field.optInt('days_left').or(0, 'default').readOnly().at(2),
   toolTipMessage: field.text('tooltip_text').readOnly().at(3),
-});
-
-/** One challenge of the month (the record's name is plural, as the server's clients spell it). */
-export class Challenges {
-  static readonly typeName = 'Challenges';
-
-  declare id: number;
-  /** The learner's progress. */
-  declare count: number;
-  declare completed: boolean;
-  declare startDate: string;
-  declare endDate: string;
-  declare days_left: number;
-  declare toolTipMessage: string;
-  declare collected: boolean | undefined;
-  declare name: TextOnly;
-  declare targetType: string;
-  /** The number of questions asked for. */
-  declare target: number;
-  declare rewardType: string;
-  /** The coins paid, as text. */
-  declare rewardValue: string;
-  declare rewardImageUrl: string;
-
-  constructor(init: RecordOf<typeof challengesForm.fields>) {
-    challengesForm.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): Challenges {
-    return new Challenges(challengesForm.fromJson(json));
-  }
+}) {
+  declare static fromJson: (json: JsonObject) => Challenges;
 
   get startDateString(): string {
     return format(parseDartDateTime(this.startDate), 'dd MMM');
@@ -65,10 +38,6 @@ export class Challenges {
 
   get endDateString(): string {
     return format(parseDartDateTime(this.endDate), 'dd MMM yyyy');
-  }
-
-  toJson(): JsonObject {
-    return challengesForm.toJson(this);
   }
 }
 
@@ -104,51 +73,27 @@ export class ChallengeModel extends HiveCacheBaseModel {
   }
 }
 
-export const collectRewardForm = defineRecord('CollectRewardModel', {
+/** What a collected reward paid. */
+export class CollectRewardModel extends recordClass('CollectRewardModel', {
   rewardType: field.text('reward_type'),
   rewardValue: field.int('reward_value'),
-});
-
-/** What a collected reward paid. */
-export class CollectRewardModel {
-  constructor(
-    public rewardType: string,
-    public rewardValue: number,
-  ) {}
-
-  static fromJson(json: JsonObject): CollectRewardModel {
-    const f = collectRewardForm.fromJson(json);
-    return new CollectRewardModel(f.rewardType, f.rewardValue);
-  }
-
-  toJson(): JsonObject {
-    return collectRewardForm.toJson(this);
-  }
-}
+}) {}
 
 /** The challenges answer: every envelope key required, `config` too. */
-export const ChallengeResponseModel = {
-  fromJson: (json: JsonObject) =>
-    readStrictEnvelope(json, (body) => readObject(body, 'data', ChallengeModel.fromJson), {
-      withConfig: true,
-    }),
-};
+export class ChallengeResponseModel extends recordClass('ChallengeResponseModel', {
+  ...envelopeFields(field.object('data', ChallengeModel), 'required'),
+  config: envelopeConfig,
+}) {}
 
 /** The reward answer: every envelope key required, `config` too. */
-export const CollectRewardResponseModel = {
-  fromJson: (json: JsonObject) =>
-    readStrictEnvelope(json, (body) => readObject(body, 'data', CollectRewardModel.fromJson), {
-      withConfig: true,
-    }),
-};
+export class CollectRewardResponseModel extends recordClass('CollectRewardResponseModel', {
+  ...envelopeFields(field.object('data', CollectRewardModel), 'required'),
+  config: envelopeConfig,
+}) {}
 
 // --- stored forms ---------------------------------------------------------------------
 
-export class ChallengesAdapter extends challengesForm.adapterClass(
-  76,
-  Challenges,
-  (f) => new Challenges(f),
-) {}
+export class ChallengesAdapter extends Challenges.adapterClass(76) {}
 
 export class ChallengeModelAdapter extends challengeModelForm.adapterClass(
   75,

@@ -6,23 +6,11 @@ import { ProfileHeaderExam } from '../ProfileHeaderModel';
 /** The cache key of the newer header. */
 export const newProfileHeaderCacheKey = 'newProfileHeaderData';
 
-/** The exam of the newer header: the same five keys as the older header's. */
+/** The exam of the newer header: the older header's exam, stored. */
 export class NewProfileHeaderExamModel extends ProfileHeaderExam {
-  static readonly typeName = 'NewProfileHeaderExamModel';
-
-  static override fromJson(json: JsonObject): NewProfileHeaderExamModel {
-    return new NewProfileHeaderExamModel(ProfileHeaderExam.read(json));
-  }
+  static override readonly typeName = 'NewProfileHeaderExamModel';
+  declare static fromJson: (json: JsonObject) => NewProfileHeaderExamModel;
 }
-
-// The exam's JSON is the older header's; this is its stored form only.
-export const headerExamForm = defineRecord('NewProfileHeaderExamModel', {
-  id: field.optInt().at(0),
-  name: field.optText().at(1),
-  examName: field.optText().at(2),
-  hindiExamName: field.optText().at(3),
-  lang: field.optValues(undefined, 'text').at(4),
-});
 
 export const newProfileHeaderForm = defineRecord('NewProfileHeaderModel', {
   balance: field.optInt('balance').at(0),
@@ -64,11 +52,7 @@ export class NewProfileHeaderModel extends HiveCacheBaseModel {
 // --- stored forms ---------------------------------------------------------------------
 
 /** Stored form: 0 id, 1 name, 2 exam name, 3 Hindi exam name, 4 languages. */
-export class NewProfileHeaderExamModelAdapter extends headerExamForm.adapterClass(
-  82,
-  NewProfileHeaderExamModel,
-  (f) => new NewProfileHeaderExamModel(f),
-) {}
+export class NewProfileHeaderExamModelAdapter extends NewProfileHeaderExamModel.adapterClass(82) {}
 
 /** Stored form: 0 balance, 1 unread count, 2 picture, 3 exam, then the cache stamps. */
 export class NewProfileHeaderModelAdapter extends newProfileHeaderForm.adapterClass(

@@ -1,8 +1,8 @@
-import { defineRecord, field } from '@platform/kv_store/records';
+import { envelopeFields } from '@app/api_service/models/Envelope';
+import { defineRecord, field, recordClass } from '@platform/kv_store/records';
 import { parseDoubleStrict, parseIntStrict } from '@utils/dart_compat';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import { readAny, readObject, type JsonObject } from '@utils/json_readers';
-import { readStrictEnvelope } from '../StrictEnvelope';
+import { readAny, type JsonObject } from '@utils/json_readers';
 import { profileTexts } from '../../widgets/profileTexts';
 
 export const streakCacheKey = 'streak_widget_data';
@@ -13,31 +13,12 @@ const intFromText = (json: JsonObject, key: string): number => parseIntStrict(te
 const truncatedFromText = (json: JsonObject, key: string): number =>
   Math.trunc(parseDoubleStrict(textOf(readAny(json, key))));
 
-export const streaksForm = defineRecord('Streaks', {
+/** One day of the streak: the accuracy of its questions and of its watching, in whole percent. */
+export class Streaks extends recordClass('Streaks', {
   date: field.text('date').at(0),
   questionAccuracy: field.int('question_accuracy').readWith(truncatedFromText).at(1),
   watchAccuracy: field.int('watch_accuracy').readWith(truncatedFromText).at(2),
-});
-
-/** One day of the streak: the accuracy of its questions and of its watching, in whole percent. */
-export class Streaks {
-  static readonly typeName = 'Streaks';
-
-  constructor(
-    public date: string,
-    public questionAccuracy: number,
-    public watchAccuracy: number,
-  ) {}
-
-  static fromJson(json: JsonObject): Streaks {
-    const f = streaksForm.fromJson(json);
-    return new Streaks(f.date, f.questionAccuracy, f.watchAccuracy);
-  }
-
-  toJson(): JsonObject {
-    return streaksForm.toJson(this);
-  }
-}
+}) {}
 
 export const streakDataForm = defineRecord('StreakData', {
   streaks: field.list('streaks', Streaks).at(0),
@@ -79,19 +60,15 @@ export class StreakData extends HiveCacheBaseModel {
 }
 
 /** The streak answer: every envelope key required. */
-export const StreakResponseModel = {
-  fromJson: (json: JsonObject) =>
-    readStrictEnvelope(json, (body) => readObject(body, 'data', StreakData.fromJson)),
-};
+export class StreakResponseModel extends recordClass(
+  'StreakResponseModel',
+  envelopeFields(field.object('data', StreakData), 'required'),
+) {}
 
 // --- stored forms ---------------------------------------------------------------------
 
 /** Stored form: 0 date, 1 question accuracy, 2 watch accuracy; all required. */
-export class StreaksAdapter extends streaksForm.adapterClass(
-  74,
-  Streaks,
-  (f) => new Streaks(f.date, f.questionAccuracy, f.watchAccuracy),
-) {}
+export class StreaksAdapter extends Streaks.adapterClass(74) {}
 
 /** Stored form: 0 the days, 1 achieved, 2 total, 3 current streak, then the cache stamps. */
 export class StreakDataAdapter extends streakDataForm.adapterClass(

@@ -1,8 +1,8 @@
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { envelopeFields } from '@app/api_service/models/Envelope';
+import { defineRecord, field, recordClass, type RecordOf } from '@platform/kv_store/records';
 import { parseDartDateTime } from '@utils/dart_compat';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import { readObject, readText, type JsonObject } from '@utils/json_readers';
-import { readStrictEnvelope } from '../StrictEnvelope';
+import { readText, type JsonObject } from '@utils/json_readers';
 
 export const todayActivityCacheKey = 'daily_activity_page_data';
 
@@ -60,31 +60,15 @@ function dateText(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
 }
 
-export const dayStatsForm = defineRecord('DayStatsModel', {
+/** One day of a week: its date, its questions and its minutes watched. */
+export class DayStatsModel extends recordClass('DayStatsModel', {
   date: field.custom('date', (json, key) => parseDartDateTime(readText(json, key)), dateText),
   questions: field.int('questions'),
   watchMinutes: field.int('watch_minutes'),
-});
+}) {}
 
-/** One day of a week: its date, its questions and its minutes watched. */
-export class DayStatsModel {
-  constructor(
-    public date: Date,
-    public questions: number,
-    public watchMinutes: number,
-  ) {}
-
-  static fromJson(json: JsonObject): DayStatsModel {
-    const f = dayStatsForm.fromJson(json);
-    return new DayStatsModel(f.date, f.questions, f.watchMinutes);
-  }
-
-  toJson(): JsonObject {
-    return dayStatsForm.toJson(this);
-  }
-}
-
-export const dayWiseActivityForm = defineRecord('DayWiseActivity', {
+/** A week's activity, day by day, with its totals and averages. */
+export class DayWiseActivity extends recordClass('DayWiseActivity', {
   weekData: field.list('data', DayStatsModel),
   questions: field.int('questions'),
   watchMinutes: field.int('watch_minutes'),
@@ -92,46 +76,13 @@ export const dayWiseActivityForm = defineRecord('DayWiseActivity', {
   avgWatchMinutes: field.int('avg_watch_minutes'),
   hasVideos: field.bool('has_videos'),
   hasQuestions: field.bool('has_questions'),
-});
-
-/** A week's activity, day by day, with its totals and averages. */
-export class DayWiseActivity {
-  constructor(
-    public weekData: DayStatsModel[],
-    public questions: number,
-    public watchMinutes: number,
-    public avgQuestions: number,
-    public avgWatchMinutes: number,
-    public hasVideos: boolean,
-    public hasQuestions: boolean,
-  ) {}
-
-  static fromJson(json: JsonObject): DayWiseActivity {
-    return DayWiseActivity.of(dayWiseActivityForm.fromJson(json));
-  }
-
-  static of(f: RecordOf<typeof dayWiseActivityForm.fields>): DayWiseActivity {
-    return new DayWiseActivity(
-      f.weekData,
-      f.questions,
-      f.watchMinutes,
-      f.avgQuestions,
-      f.avgWatchMinutes,
-      f.hasVideos,
-      f.hasQuestions,
-    );
-  }
-
-  toJson(): JsonObject {
-    return dayWiseActivityForm.toJson(this);
-  }
-}
+}) {}
 
 /** The week answer: every envelope key required. */
-export const WeeklyActivityResponseModel = {
-  fromJson: (json: JsonObject) =>
-    readStrictEnvelope(json, (body) => readObject(body, 'data', DayWiseActivity.fromJson)),
-};
+export class WeeklyActivityResponseModel extends recordClass(
+  'WeeklyActivityResponseModel',
+  envelopeFields(field.object('data', DayWiseActivity), 'required'),
+) {}
 
 export class TodayActivityModelAdapter extends todayActivityForm.adapterClass(
   72,

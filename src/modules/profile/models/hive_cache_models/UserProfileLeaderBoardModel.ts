@@ -1,11 +1,12 @@
 import { format } from 'date-fns';
 import { PredictionScoreLevelMixin } from '@app/mixins/PredictionScoreLevelMixin';
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { envelopeFields } from '@app/api_service/models/Envelope';
+import { defineRecord, field, recordClass, type RecordOf } from '@platform/kv_store/records';
 import { parseDartDateTime } from '@utils/dart_compat';
 import type { PredictionScoreLevel } from '@utils/enum_helper';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import { readObject, type JsonObject } from '@utils/json_readers';
-import { readStrictEnvelope } from '../StrictEnvelope';
+import type { JsonObject } from '@utils/json_readers';
+import { envelopeConfig } from '../profileEnvelope';
 
 export const profileLeaderboardCacheKey = 'profile_leaderboard_widget_data';
 
@@ -157,12 +158,10 @@ function leaderboardOf(f: RecordOf<typeof leaderboardForm.fields>): UserProfileL
 }
 
 /** The leaderboard answer: every envelope key required, `config` too. */
-export const UserProfileLeaderBoardResponseModel = {
-  fromJson: (json: JsonObject) =>
-    readStrictEnvelope(json, (body) => readObject(body, 'data', UserProfileLeaderBoardModel.fromJson), {
-      withConfig: true,
-    }),
-};
+export class UserProfileLeaderBoardResponseModel extends recordClass('UserProfileLeaderBoardResponseModel', {
+  ...envelopeFields(field.object('data', UserProfileLeaderBoardModel), 'required'),
+  config: envelopeConfig,
+}) {}
 
 // --- stored forms ---------------------------------------------------------------------
 

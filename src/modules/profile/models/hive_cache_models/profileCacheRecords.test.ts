@@ -13,35 +13,23 @@ import {
 } from '../../../../test/recordArbitraries';
 import {
   challengeModelAdapter,
-  challengeModelForm,
   ChallengeModel,
+  challengeModelForm,
   Challenges,
   challengesAdapter,
-  challengesForm,
   CollectRewardModel,
-  collectRewardForm,
 } from './ChallengeModel';
 import {
-  headerExamForm,
   NewProfileHeaderExamModel,
   newProfileHeaderExamModelAdapter,
   newProfileHeaderForm,
   NewProfileHeaderModel,
   newProfileHeaderModelAdapter,
 } from './NewProfileHeaderModel';
-import {
-  StreakData,
-  streakDataAdapter,
-  streakDataForm,
-  Streaks,
-  streaksAdapter,
-  streaksForm,
-} from './StreakData';
+import { StreakData, streakDataAdapter, streakDataForm, Streaks, streaksAdapter } from './StreakData';
 import {
   DayStatsModel,
-  dayStatsForm,
   DayWiseActivity,
-  dayWiseActivityForm,
   TodayActivityModel,
   todayActivityForm,
   todayActivityModelAdapter,
@@ -77,15 +65,15 @@ function profileRecords(through: Through) {
   a.add(TextOnly, textOnlyArbitrary);
   a.add(
     NewProfileHeaderExamModel,
-    a.fromForm(headerExamForm, (f) => new NewProfileHeaderExamModel(f)),
+    a.fromForm(NewProfileHeaderExamModel.form, (f) => new NewProfileHeaderExamModel(f)),
   );
   a.add(
     Streaks,
-    a.fromForm(streaksForm, (f) => new Streaks(f.date, f.questionAccuracy, f.watchAccuracy), { through }),
+    a.fromForm(Streaks.form, (f) => new Streaks(f), { through }),
   );
   a.add(
     Challenges,
-    a.fromForm(challengesForm, (f) => new Challenges(f), { through }),
+    a.fromForm(Challenges.form, (f) => new Challenges(f), { through }),
   );
   a.add(
     Toppers,
@@ -123,18 +111,21 @@ describe('the profile cache records', () => {
     expectJsonRoundTrip(a.of(Toppers) as fc.Arbitrary<Toppers>, Toppers.fromJson);
     expectJsonRoundTrip(a.of(User) as fc.Arbitrary<User>, User.fromJson);
     expectJsonRoundTrip(
-      a.fromForm(collectRewardForm, (f) => new CollectRewardModel(f.rewardType, f.rewardValue)),
+      a.fromForm(CollectRewardModel.form, (f) => new CollectRewardModel(f)),
       CollectRewardModel.fromJson,
     );
     // Written as the server's local date-time text, to the millisecond.
     const date = fc.date({ min: new Date(1971, 0, 1), max: new Date(2100, 0, 1), noInvalidDate: true });
     a.add(
       DayStatsModel,
-      a.fromForm(dayStatsForm, (f) => new DayStatsModel(f.date, f.questions, f.watchMinutes), {
+      a.fromForm(DayStatsModel.form, (f) => new DayStatsModel(f), {
         overrides: { date },
       }),
     );
-    expectJsonRoundTrip(a.fromForm(dayWiseActivityForm, DayWiseActivity.of), DayWiseActivity.fromJson);
+    expectJsonRoundTrip(
+      a.fromForm(DayWiseActivity.form, (f) => new DayWiseActivity(f)),
+      DayWiseActivity.fromJson,
+    );
   });
 
   it('come back equal from the store, with their cache stamps', () => {
