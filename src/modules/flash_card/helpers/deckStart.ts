@@ -12,14 +12,14 @@ export const deckStart: FlashCardDeckStart = {
     const controller = Get.withOwner(undefined, () =>
       Get.put(new FlashCardTopicsController(deck.id), { tag }),
     );
-    const entry = new FlashCardTopicsModel(
-      deck.id,
-      deck.name ?? new TextOnly({ en: undefined, hi: undefined }),
-      deck.iconKey,
-      deck.topicsCount,
-      deck.hasTopics,
-      deck.status,
-    );
+    const entry = new FlashCardTopicsModel({
+      id: deck.id,
+      name: deck.name ?? new TextOnly({ en: undefined, hi: undefined }),
+      iconKey: deck.iconKey,
+      topicsCount: deck.topicsCount,
+      hasTopics: deck.hasTopics,
+      status: deck.status,
+    });
     // The sheet opens at once and waits for the set's level status itself.
     void controller.getFlashCardLevelData(deck.id);
     await FlashCardStartBottomSheet.showFlashCardLevelBottomSheet(tag, entry);

@@ -52,7 +52,14 @@ afterEach(() => {
 });
 
 const topic = (id: number, en: string, hi: string, sets: number) =>
-  new FlashCardTopicsModel(id, new TextOnly({ en, hi }), 'geography', sets, true, undefined);
+  new FlashCardTopicsModel({
+    id,
+    name: new TextOnly({ en, hi }),
+    iconKey: 'geography',
+    topicsCount: sets,
+    hasTopics: true,
+    status: undefined,
+  });
 
 /** The library controller's states, once the page's first read has registered it. */
 async function states() {

@@ -4,40 +4,18 @@ import { GeneralResponseModel } from '@app/api_service/models/GeneralResponseMod
 import { TextOnly, TextWithMathAndHtml } from '@app/api_service/models/TextOnly';
 import { AppSettings } from '@platform/AppSettings';
 import { expectJsonRoundTrip, RecordArbitraries, textOnlyArbitrary } from '../../../test/recordArbitraries';
-import {
-  Exam,
-  examForm,
-  Options,
-  optionsForm,
-  Papers,
-  papersForm,
-  PracticeQuestion,
-  practiceQuestionForm,
-  StartPracticeData,
-  startPracticeDataForm,
-  Topic,
-  topicForm,
-} from './PracticeModels';
-import { PracticeResultData, practiceResultDataForm } from './PracticeResultModels';
+import { Exam, Options, Papers, PracticeQuestion, StartPracticeData, Topic } from './PracticeModels';
+import { PracticeResultData } from './PracticeResultModels';
 import {
   SubtopicTileModel,
-  subtopicTileForm,
   TopicExamModel,
-  topicExamForm,
   TopicLeaderboardModel,
-  topicLeaderboardForm,
   TopicPaperCountModel,
-  topicPaperCountForm,
   TopicPracticeSectionModel,
-  topicPracticeSectionForm,
   TopicPreviousYearQuestionsModel,
-  topicPreviousYearQuestionsForm,
   TopicStatsModel,
-  topicStatsForm,
   TopicTopRankersModel,
-  topicTopRankersForm,
   TopicUserRankModel,
-  topicUserRankForm,
 } from './TopicModels';
 
 const opt = <T>(a: fc.Arbitrary<T>) => fc.option(a, { nil: undefined });
@@ -56,36 +34,36 @@ function arbitraries(): RecordArbitraries {
   a.add(TextWithMathAndHtml, flaggedText);
   a.add(
     Topic,
-    a.fromForm(topicForm, (f) => new Topic(f)),
+    a.fromForm(Topic.form, (f) => new Topic(f)),
   );
   a.add(
     Papers,
-    a.fromForm(papersForm, (f) => new Papers(f)),
+    a.fromForm(Papers.form, (f) => new Papers(f)),
   );
   a.add(
     Options,
-    a.fromForm(optionsForm, (f) => new Options(f)),
+    a.fromForm(Options.form, (f) => new Options(f)),
   );
   a.add(
     Exam,
-    a.fromForm(examForm, (f) => new Exam(f)),
+    a.fromForm(Exam.form, (f) => new Exam(f)),
   );
   a.add(
     TopicPaperCountModel,
-    a.fromForm(topicPaperCountForm, (f) => new TopicPaperCountModel(f)),
+    a.fromForm(TopicPaperCountModel.form, (f) => new TopicPaperCountModel(f)),
   );
   a.add(
     TopicExamModel,
-    a.fromForm(topicExamForm, (f) => new TopicExamModel(f)),
+    a.fromForm(TopicExamModel.form, (f) => new TopicExamModel(f)),
   );
   const image = { image: fc.webUrl() };
   a.add(
     TopicTopRankersModel,
-    a.fromForm(topicTopRankersForm, (f) => new TopicTopRankersModel(f), { overrides: image }),
+    a.fromForm(TopicTopRankersModel.form, (f) => new TopicTopRankersModel(f), { overrides: image }),
   );
   a.add(
     TopicUserRankModel,
-    a.fromForm(topicUserRankForm, (f) => new TopicUserRankModel(f), { overrides: image }),
+    a.fromForm(TopicUserRankModel.form, (f) => new TopicUserRankModel(f), { overrides: image }),
   );
   return a;
 }
@@ -94,35 +72,35 @@ describe('the practice and topic records', () => {
   it('come back equal from their JSON', () => {
     const a = arbitraries();
     expectJsonRoundTrip(
-      a.fromForm(startPracticeDataForm, (f) => new StartPracticeData(f)),
+      a.fromForm(StartPracticeData.form, (f) => new StartPracticeData(f)),
       StartPracticeData.fromJson,
     );
     expectJsonRoundTrip(
-      a.fromForm(practiceQuestionForm, (f) => new PracticeQuestion(f)),
+      a.fromForm(PracticeQuestion.form, (f) => new PracticeQuestion(f)),
       PracticeQuestion.fromJson,
     );
     expectJsonRoundTrip(
-      a.fromForm(practiceResultDataForm, (f) => new PracticeResultData(f)),
+      a.fromForm(PracticeResultData.form, (f) => new PracticeResultData(f)),
       PracticeResultData.fromJson,
     );
     expectJsonRoundTrip(
-      a.fromForm(topicPracticeSectionForm, (f) => new TopicPracticeSectionModel(f)),
+      a.fromForm(TopicPracticeSectionModel.form, (f) => new TopicPracticeSectionModel(f)),
       TopicPracticeSectionModel.fromJson,
     );
     expectJsonRoundTrip(
-      a.fromForm(topicStatsForm, (f) => new TopicStatsModel(f)),
+      a.fromForm(TopicStatsModel.form, (f) => new TopicStatsModel(f)),
       TopicStatsModel.fromJson,
     );
     expectJsonRoundTrip(
-      a.fromForm(subtopicTileForm, (f) => new SubtopicTileModel(f)),
+      a.fromForm(SubtopicTileModel.form, (f) => new SubtopicTileModel(f)),
       SubtopicTileModel.fromJson,
     );
     expectJsonRoundTrip(
-      a.fromForm(topicPreviousYearQuestionsForm, (f) => new TopicPreviousYearQuestionsModel(f)),
+      a.fromForm(TopicPreviousYearQuestionsModel.form, (f) => new TopicPreviousYearQuestionsModel(f)),
       TopicPreviousYearQuestionsModel.fromJson,
     );
     expectJsonRoundTrip(
-      a.fromForm(topicLeaderboardForm, (f) => new TopicLeaderboardModel(f)),
+      a.fromForm(TopicLeaderboardModel.form, (f) => new TopicLeaderboardModel(f)),
       TopicLeaderboardModel.fromJson,
     );
   });
