@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { useBackHandler, useController, useFind } from '@framework/useController';
 import { AppUIConst } from '@ui/app_sizing';
 import { BackButton } from '@ui/common_widgets/app_bars/AppBars';
@@ -146,28 +146,36 @@ export const FlashCardPage = observer(function FlashCardPage({
     confirmExit(controller, t.exitMessage);
     return true;
   });
-  const state = controller.questionsState.currentViewState;
-  const loaded = state === ViewState.loaded;
-  let body;
-  if (loaded) {
-    body = (
-      <div className={styles.area}>
-        <FlashCardAppBar controller={controller} />
-        <DeckContent controller={controller} />
-      </div>
-    );
-  } else if (state === ViewState.failure && !controller.isFetching) {
-    body = <RetryErrorView testId="flash-card-page-error" onRetry={() => controller.retry()} />;
-  } else {
-    body = <LoadingDataWidget />;
-  }
+  const loader = () => <LoadingDataWidget />;
+  const body = (
+    <RequestStateView
+      model={controller.questionsState}
+      loading={loader}
+      empty={loader}
+      // A retry already on its way keeps the loader.
+      error={() =>
+        controller.isFetching ? (
+          loader()
+        ) : (
+          <RetryErrorView testId="flash-card-page-error" onRetry={() => controller.retry()} />
+        )
+      }
+      frame={(view) => <div className={styles.plain}>{view}</div>}
+      loaded={() => (
+        <div className={styles.area}>
+          <FlashCardAppBar controller={controller} />
+          <DeckContent controller={controller} />
+        </div>
+      )}
+    />
+  );
   return (
     <div
       className={styles.page}
       style={{ paddingTop: AppUIConst.mediaQuery.padding.top + 4 }}
       data-testid="flash-card-page"
     >
-      {loaded ? body : <div className={styles.plain}>{body}</div>}
+      {body}
     </div>
   );
 });

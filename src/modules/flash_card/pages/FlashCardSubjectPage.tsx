@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, type ReactNode } from 'react';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { courseViewsKey } from '@modules/courses/courses.contract';
@@ -21,31 +21,41 @@ import styles from './FlashCardTopicPage.module.css';
  */
 const TopicWidget = observer(function TopicWidget({ states }: { states: LibraryFlashCardStates }) {
   const t = flashCardTexts();
-  const state = states.topics.currentViewState;
-  if (state === ViewState.loading) return <LoadingDataWidget />;
-  const topics = states.topics.data?.topics ?? [];
-  const hasContent = state === ViewState.loaded || state === ViewState.alternateDataView;
-  if (!hasContent || topics.length === 0) return <NoDataWidget message={t.nothingHere} />;
+  const none = () => <NoDataWidget message={t.nothingHere} />;
   const load = Services.find(courseViewsKey)?.standardTopicTile;
-  if (!load) return null;
-  const Tile = lazyView(load);
+  const Tile = load && lazyView(load);
   return (
-    <div className={styles.list} data-testid="flash-card-subject-topics">
-      <Suspense fallback={null}>
-        {topics.map((topic: FlashCardTopicsModel, i) => (
-          <Tile
-            key={topic.id}
-            title={topic.name.getTextForce()}
-            subtitle={`${topic.topicsCount} ${t.sets} `}
-            iconKey={topic.iconKey}
-            number={i + 1}
-            showIcon={false}
-            showChevron={topic.topicsCount >= 1}
-            onTap={() => openTopic(topic)}
-          />
-        ))}
-      </Suspense>
-    </div>
+    <RequestStateView
+      model={states.topics}
+      // Nothing fills the topics while idle: the empty view, not a loader that never ends.
+      idle={none}
+      loading={() => <LoadingDataWidget />}
+      empty={none}
+      error={none}
+      isEmpty={(list) => (list?.topics ?? []).length === 0}
+      loaded={(list) => {
+        const topics = list?.topics ?? [];
+        if (!Tile) return null;
+        return (
+          <div className={styles.list} data-testid="flash-card-subject-topics">
+            <Suspense fallback={null}>
+              {topics.map((topic: FlashCardTopicsModel, i) => (
+                <Tile
+                  key={topic.id}
+                  title={topic.name.getTextForce()}
+                  subtitle={`${topic.topicsCount} ${t.sets} `}
+                  iconKey={topic.iconKey}
+                  number={i + 1}
+                  showIcon={false}
+                  showChevron={topic.topicsCount >= 1}
+                  onTap={() => openTopic(topic)}
+                />
+              ))}
+            </Suspense>
+          </div>
+        );
+      }}
+    />
   );
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { AppRoutes } from '@app/AppRoutes';
 import { Get } from '@framework/Registry';
 import { toCssColor, AppPalette } from '@ui/app_colors';
@@ -113,25 +113,44 @@ const StartSheetContent = observer(function StartSheetContent({
 }) {
   const controller = Get.tryFind(FlashCardTopicsController, tag);
   void controller?.version;
-  const t = flashCardTexts();
   if (!controller) return <div className={styles.waiting} />;
-  const topics = controller.topicsState.currentViewState;
   const level = controller.levelStatusState;
   const status = controller.levelStatusOf === entry.id ? level.data : undefined;
-  if (topics === ViewState.failure || (level.currentViewState === ViewState.failure && !status)) {
-    return (
-      <div className={styles.waiting}>
-        <RetryErrorView testId="flash-card-sheet-error" onRetry={() => controller.retrySheet(entry.id)} />
-      </div>
-    );
-  }
-  if (topics !== ViewState.loaded || !status) {
-    return (
-      <div className={styles.waiting} data-testid="flash-card-sheet-loading">
-        <LoadingDataWidget />
-      </div>
-    );
-  }
+  const loader = () => (
+    <div className={styles.waiting} data-testid="flash-card-sheet-loading">
+      <LoadingDataWidget />
+    </div>
+  );
+  // A failure shows at once; the level's state counts only while its status for this entry is missing.
+  return (
+    <RequestStateView
+      model={controller.topicsState}
+      others={status ? [] : [level]}
+      failureFirst
+      loading={loader}
+      empty={loader}
+      error={() => (
+        <div className={styles.waiting}>
+          <RetryErrorView testId="flash-card-sheet-error" onRetry={() => controller.retrySheet(entry.id)} />
+        </div>
+      )}
+      loaded={() =>
+        status ? <StartSheetBody controller={controller} entry={entry} status={status} /> : loader()
+      }
+    />
+  );
+});
+
+const StartSheetBody = observer(function StartSheetBody({
+  controller,
+  entry,
+  status,
+}: {
+  controller: FlashCardTopicsController;
+  entry: FlashCardTopicsModel;
+  status: NonNullable<FlashCardTopicsController['levelStatusState']['data']>;
+}) {
+  const t = flashCardTexts();
   const quiz = controller.isQuizMode;
   const count = `${status.total ?? 0} ${t.cards}`;
   const modeButton = (isQuiz: boolean) => {

@@ -11,7 +11,7 @@ import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { RequestStateView, showContent } from '@ui/common_widgets/state_views/RequestStateView';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import {
@@ -367,10 +367,28 @@ const QuestionBody = observer(function QuestionBody({
   controller: NewLiveQuizOneToOneController;
 }) {
   void controller.version;
-  const question = controller.questionState.data;
-  const viewState = controller.questionState.currentViewState;
-  if (viewState === ViewState.idle || viewState === ViewState.loading) return <LoadingDataWidget />;
-  if (!question) return <NoDataWidget />;
+  return (
+    <RequestStateView
+      model={controller.questionState}
+      loading={() => <LoadingDataWidget />}
+      // Any other state shows the question held, or the empty view without one.
+      empty={showContent}
+      error={showContent}
+      loaded={(question) =>
+        question ? <QuestionOfPage controller={controller} question={question} /> : <NoDataWidget />
+      }
+    />
+  );
+});
+
+const QuestionOfPage = observer(function QuestionOfPage({
+  controller,
+  question,
+}: {
+  controller: NewLiveQuizOneToOneController;
+  question: NonNullable<NewLiveQuizOneToOneController['questionState']['data']>;
+}) {
+  void controller.version;
   const hindi = controller.currentQuizLanguage === QuizLanguage.hindi;
   const { passage, text } = questionInLanguage(question, hindi);
   const inQuestion = controller.currentQuizStage.currentValue === OneToOneQuizState.questionPage;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler } from '@framework/useController';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { RequestStateView, showContent } from '@ui/common_widgets/state_views/RequestStateView';
 import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { SharedPref } from '@app/SharedPref';
 import { LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
@@ -84,10 +84,28 @@ const QuestionBody = observer(function QuestionBody({
   controller: NewLiveQuizNewController;
 }) {
   void controller.version;
-  const question = controller.questionState.data;
-  const state = controller.questionState.currentViewState;
-  if (state === ViewState.idle || state === ViewState.loading) return <LoadingDataWidget />;
-  if (!question) return <NoDataWidget />;
+  return (
+    <RequestStateView
+      model={controller.questionState}
+      loading={() => <LoadingDataWidget />}
+      // Any other state shows the question held, or the empty view without one.
+      empty={showContent}
+      error={showContent}
+      loaded={(question) =>
+        question ? <QuestionOfPage controller={controller} question={question} /> : <NoDataWidget />
+      }
+    />
+  );
+});
+
+const QuestionOfPage = observer(function QuestionOfPage({
+  controller,
+  question,
+}: {
+  controller: NewLiveQuizNewController;
+  question: NonNullable<NewLiveQuizNewController['questionState']['data']>;
+}) {
+  void controller.version;
   const hindi = controller.currentQuizLanguage === QuizLanguage.hindi;
   const { passage, text } = questionInLanguage(question, hindi);
   const inQuestion = controller.currentQuizStage.currentValue === QuizStage.questionPage;
