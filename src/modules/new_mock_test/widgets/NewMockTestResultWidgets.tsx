@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { format } from 'date-fns';
 import { ArrowLeft } from 'lucide-react';
 import type { CSSProperties } from 'react';
-import { SharedPref } from '@app/SharedPref';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { AppSizing } from '@ui/app_sizing';
 import { argbToCss, withOpacity, type Argb } from '@ui/color';
@@ -33,10 +31,7 @@ export function parseHeldOnWallClock(text: string | undefined): Date | undefined
 export const plainNumber = (value: number): string => String(value);
 
 export function makeTestDateText(date: Date): string {
-  if (SharedPref.currentLang === 'hi') {
-    return `${format(date, "MMM dd, yyyy 'को' hh:mm a")} को आयोजित किया गया`;
-  }
-  return `Held on ${format(date, "MMM dd, yyyy 'at' hh:mm a")}`;
+  return resultTexts().heldOn(date);
 }
 
 export function makeTestMetaText(

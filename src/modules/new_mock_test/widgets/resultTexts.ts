@@ -1,7 +1,13 @@
+import { format } from 'date-fns';
 import { defineTexts } from '../../../localisation/defineTexts';
 
 /** The texts of the result, solution and leaderboard pages. */
 export const resultTexts = defineTexts('mockTestResult', {
+  // Each language words the time of day its own way.
+  heldOn: (date: Date) => [
+    `Held on ${format(date, "MMM dd, yyyy 'at' hh:mm a")}`,
+    `${format(date, "MMM dd, yyyy 'को' hh:mm a")} को आयोजित किया गया`,
+  ],
   submit: ['Submit', 'सबमिट'],
   next: ['Next', 'अगला'],
   error: ['Error', 'त्रुटि'],

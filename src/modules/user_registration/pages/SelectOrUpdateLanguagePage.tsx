@@ -13,9 +13,9 @@ import styles from './SelectOrUpdateLanguagePage.module.css';
 import { languagePageTexts } from './languagePageTexts';
 
 /** The two choices, each labelled in its own language whatever the app's. */
-const languageTiles: readonly (readonly [AppLanguageCode, string])[] = [
-  ['en', 'English'],
-  ['hi', 'हिंदी'],
+const languageTiles: readonly (readonly [AppLanguageCode, 'english' | 'hindi'])[] = [
+  ['en', 'english'],
+  ['hi', 'hindi'],
 ];
 
 /** Back to the settings page when it is below, else the home shell as the only page. */
@@ -50,7 +50,7 @@ export const SelectOrUpdateLanguagePage = observer(function SelectOrUpdateLangua
         />
         <IconWithTitle icon={List} title={languagePageTexts().language} />
         <div className={styles.tiles}>
-          {languageTiles.map(([locale, label]) => (
+          {languageTiles.map(([locale, name]) => (
             <button
               key={locale}
               type="button"
@@ -59,7 +59,7 @@ export const SelectOrUpdateLanguagePage = observer(function SelectOrUpdateLangua
               data-selected={locale === current}
               onClick={() => choose(locale)}
             >
-              {label}
+              {languagePageTexts()[name]}
             </button>
           ))}
         </div>
