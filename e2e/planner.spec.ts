@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { fixtureLearners } from '../server/learners';
+import { fixtureLearners } from '../server/core/learners';
 import { currentRoute, expect, serveMissingAssets, signInOnDevice, test } from './fixtures';
 
 // The learner whose exam has the planner lands on the Planner tab and works through the day's strip,

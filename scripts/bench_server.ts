@@ -3,7 +3,7 @@
 // memory after a learner uploads their answer sheet again and again, which keeps one sheet only.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { fixtureLearners } from '../server/learners';
+import { fixtureLearners } from '../server/core/learners';
 import { startContractServer } from '../server/testing';
 import type { BenchRow } from './bench_browser';
 

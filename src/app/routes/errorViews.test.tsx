@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Failure } from '../../../server/core/failures';
-import { fixtureLearners } from '../../../server/learners';
+import { fixtureLearners } from '../../../server/core/learners';
 import { resetContractServer } from '../../../server/testing';
 import { apiCore } from '@app/api_service/ApiClient';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';

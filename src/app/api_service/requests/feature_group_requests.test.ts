@@ -7,7 +7,7 @@ import { affairsShopChatRequests } from './affairs_shop_chat_requests';
 import { libraryPracticeRequests } from './library_practice_requests';
 import { searchSessionRequests } from './search_session_requests';
 import { lastRequest, signIn, startContractForFile } from './testing/contractWire';
-import { fixtureLearners } from '../../../../server/learners';
+import { fixtureLearners } from '../../../../server/core/learners';
 import { BLOB_PUBLIC_PATH } from '../../../../server/features/chat_module/fixtures';
 
 const contract = startContractForFile();

@@ -4,7 +4,7 @@ import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { snackbars } from '@framework/Snackbars';
 import { NewLiveQuizLobbyPageNewArguments } from '@app/routes/RouteArgumentRecords';
-import { sampleToken } from '../../../../server/learners';
+import { sampleToken } from '../../../../server/core/learners';
 import { withContractServer } from '../../../test/contractServer';
 import { FakeBattleSocket } from '../testing/FakeBattleSocket';
 import { previouslyAttemptedQuizzes, rememberJoinedQuiz } from '../helpers/previouslyAttemptedQuizzes';

@@ -6,8 +6,8 @@ import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionSt
 import { ReceiveSocketData } from '@utils/sockets/models/ReceiveSocketData';
 import { buildContractServer } from '../../../../server/app';
 import { CODE_BATTLE_ID, newLiveQuizSlice } from '../../../../server/features/new_live_quiz/fixtures';
-import { sampleToken } from '../../../../server/learners';
-import type { ContractState } from '../../../../server/state';
+import { sampleToken } from '../../../../server/core/learners';
+import type { ContractState } from '../../../../server/core/state';
 import {
   EmitterNewLiveQuizEnterLobbyModel,
   EmitterNewLiveQuizJoinModel,

@@ -6,8 +6,8 @@ import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionSt
 import { buildContractServer } from '../../../../server/app';
 import { ONE_TO_ONE_SOCKET_PATH } from '../../../../server/core/sockets';
 import { newLiveQuizSlice, OPPONENT_ID } from '../../../../server/features/new_live_quiz/fixtures';
-import { sampleToken } from '../../../../server/learners';
-import type { ContractState } from '../../../../server/state';
+import { sampleToken } from '../../../../server/core/learners';
+import type { ContractState } from '../../../../server/core/state';
 import {
   EmitterNewLiveQuizOneToOneJoinModel,
   EmitterNewLiveQuizUserNoResponseModel,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixtureLearners } from '../../../../server/learners';
+import { fixtureLearners } from '../../../../server/core/learners';
 import { resetContractServer } from '../../../../server/testing';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { AppRoutes } from '@app/AppRoutes';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { historyOrders } from '../../../../server/features/shop_section/fixtures';
-import { fixtureLearners } from '../../../../server/learners';
+import { fixtureLearners } from '../../../../server/core/learners';
 import { resetContractServer } from '../../../../server/testing';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ViewState } from '@app/api_service/models/AutoStateModel';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixtureLearners } from '../../../../server/learners';
+import { fixtureLearners } from '../../../../server/core/learners';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { AppRouteName } from '@app/routes/AppRouteName';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fixtureLearners } from '../../../../server/learners';
+import { fixtureLearners } from '../../../../server/core/learners';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { registerFeatures } from '@app/features';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fixtureLearners } from '../../../../server/learners';
+import { fixtureLearners } from '../../../../server/core/learners';
 import { resetContractServer } from '../../../../server/testing';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
