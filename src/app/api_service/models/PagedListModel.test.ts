@@ -35,6 +35,12 @@ function list(rule: PagingRule, answers: Answer[], extra: { hasPage?: (page: num
 
 const lists = { threshold: 0.8, firstPageEnds: false } satisfies PagingRule;
 const shortEnds = { threshold: 0.6 } satisfies PagingRule;
+const fillingList = {
+  threshold: 1,
+  endsOn: 'never',
+  wholePagesOnly: true,
+  asksEmptyPageAgain: true,
+} satisfies PagingRule;
 
 describe('a paged list', () => {
   // rule, answers of the pages, calls of `more` after the first page → pages asked, items, end reached
@@ -83,6 +89,17 @@ describe('a paged list', () => {
       false,
     ],
     ['asks page 2 at once when told to', { ...lists, secondPageAtOnce: true }, [10, 5], 0, [1, 2], 15, true],
+    // A list the server is still filling: an empty page is asked again, a short one stops the asking.
+    [
+      'asks an empty page again under that rule',
+      fillingList,
+      [10, 0, 0, 10, 4, 10],
+      5,
+      [1, 2, 2, 2, 3],
+      24,
+      false,
+    ],
+    ['asks an empty first page again under that rule', fillingList, [0, 0, 10], 2, [1, 1, 1], 10, false],
   ];
 
   it.each(table)('%s', async (_, rule, answers, mores, asked, count, ended) => {

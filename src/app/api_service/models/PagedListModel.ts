@@ -22,6 +22,8 @@ export interface PagingRule {
   readonly secondPageAtOnce?: boolean;
   /** A further page is asked only while the items held fill whole pages. */
   readonly wholePagesOnly?: boolean;
+  /** An empty page is not passed: the next ask asks it again (a list the server is still filling). */
+  readonly asksEmptyPageAgain?: boolean;
 }
 
 /** Where the items are held when another model owns them (a thread whose newest page comes with its cache). */
@@ -118,7 +120,7 @@ export class PagedListModel<T, A> {
   /** The first page came from elsewhere (the holder's own load): later pages follow it. */
   resume(first: A): void {
     this.firstLoaded = true;
-    this.page = 2;
+    this.page = this.pageAfter(1, this.options.itemsOf(first));
     this.firstAnswer = first;
     this.lastAnswer = first;
     this.lastPage = this.endsList(this.options.itemsOf(first), true);
@@ -170,6 +172,11 @@ export class PagedListModel<T, A> {
     return endsOn === 'emptyPage' && items.length === 0;
   }
 
+  /** The page to ask after page `asked` answered `items`. */
+  private pageAfter(asked: number, items: readonly T[]): number {
+    return items.length === 0 && this.options.rule.asksEmptyPageAgain ? asked : asked + 1;
+  }
+
   private async requestFirst(showLoader: boolean): Promise<void> {
     const generation = this.generation;
     let answer: A | undefined;
@@ -189,7 +196,7 @@ export class PagedListModel<T, A> {
           // In the same step as the items show, so nothing sees them with the old counters.
           if (answer === undefined) return;
           this.firstLoaded = true;
-          this.page = 2;
+          this.page = this.pageAfter(1, this.options.itemsOf(answer));
           this.firstAnswer = answer;
           this.lastAnswer = answer;
           this.lastPage = this.endsList(this.options.itemsOf(answer), true);
@@ -220,7 +227,7 @@ export class PagedListModel<T, A> {
     const items = this.options.itemsOf(result.value);
     this.lastAnswer = result.value;
     this.lastPage = this.endsList(items, false);
-    this.page = asked + 1;
+    this.page = this.pageAfter(asked, items);
     if (this.options.holder) this.options.holder.append(items);
     else if (items.length > 0) this.state.updateData([...this.items, ...items]);
     this.options.onPage?.(result.value, asked);

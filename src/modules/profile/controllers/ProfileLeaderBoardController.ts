@@ -1,4 +1,6 @@
 import { AppBaseController } from '@app/AppBaseController';
+import { ViewState } from '@app/api_service/models/AutoStateModel';
+import { PagedListModel, type PagingRule } from '@app/api_service/models/PagedListModel';
 import type {
   Toppers,
   User,
@@ -9,18 +11,53 @@ import { ProfileModuleNetworkCall } from '../network_calls/ProfileModuleNetworkC
 /** Rows of one page of the full leaderboard. */
 export const fullPageRows = 30;
 
+/**
+ * The week's ranking is still filling: a shorter page stops the asking, an empty one is asked again
+ * when the list's end is reached next. The list itself says when its end is reached.
+ */
+const weekPaging = {
+  threshold: 1,
+  pageSize: fullPageRows,
+  endsOn: 'never',
+  wholePagesOnly: true,
+  asksEmptyPageAgain: true,
+} satisfies PagingRule;
+
 /** The whole week's ranking, a page at a time as the learner scrolls to its end. */
 export class ProfileLeaderBoardController extends AppBaseController {
   static override readonly registryName = 'ProfileLeaderBoardController';
 
-  currentUser: User | undefined;
-  toppersList: Toppers[] = [];
-  /** The next page to ask for. */
-  currentPage = 1;
-  leaderboardData: UserProfileLeaderBoardModel | undefined;
-  /** The first page failed: nothing to show but the failure. */
-  firstPageFailed = false;
+  readonly week = new PagedListModel<Toppers, UserProfileLeaderBoardModel>({
+    rule: weekPaging,
+    fetch: (page) => ProfileModuleNetworkCall.getUserProfileLeaderboard(page, fullPageRows),
+    itemsOf: (answer) => answer.toppers,
+    changed: () => this.safeUpdate(),
+    isCurrent: () => !this.isClosed,
+  });
   private pending: Promise<void> | undefined;
+
+  get toppersList(): Toppers[] {
+    return this.week.items;
+  }
+
+  /** The next page to ask for. */
+  get currentPage(): number {
+    return this.week.page;
+  }
+
+  /** The latest page's answer: its heading and the learner's own row. */
+  get leaderboardData(): UserProfileLeaderBoardModel | undefined {
+    return this.week.lastAnswer;
+  }
+
+  get currentUser(): User | undefined {
+    return this.week.lastAnswer?.user;
+  }
+
+  /** The first page failed: nothing to show but the failure. */
+  get firstPageFailed(): boolean {
+    return this.week.state.currentViewState === ViewState.failure;
+  }
 
   override onInit(): void {
     void this.fetchCompleteLeaderBoard();
@@ -28,34 +65,13 @@ export class ProfileLeaderBoardController extends AppBaseController {
   }
 
   /**
-   * Asks for the next page while every page so far came full and none is on its way; a shorter page
-   * ends the paging, an empty one leaves the next page to ask for as it was.
+   * The next page (the first again after it failed), also the Retry. Every caller waits for the
+   * page on its way, not only the one that asked it.
    */
   fetchCompleteLeaderBoard = (): Promise<void> => {
-    if (this.pending || this.toppersList.length % fullPageRows !== 0)
-      return this.pending ?? Promise.resolve();
-    this.pending = this.fetchPage().finally(() => {
+    this.pending ??= this.week.more().finally(() => {
       this.pending = undefined;
     });
     return this.pending;
   };
-
-  private async fetchPage(): Promise<void> {
-    if (this.firstPageFailed) {
-      this.firstPageFailed = false;
-      this.safeUpdate();
-    }
-    const result = await ProfileModuleNetworkCall.getUserProfileLeaderboard(this.currentPage, fullPageRows);
-    if (this.isClosed) return;
-    if (result.isLeft) {
-      const week = result.value;
-      this.leaderboardData = week;
-      this.currentUser = week.user;
-      this.toppersList = [...this.toppersList, ...week.toppers];
-      if (week.toppers.length > 0) this.currentPage += 1;
-    } else if (!this.leaderboardData) {
-      this.firstPageFailed = true;
-    }
-    this.safeUpdate();
-  }
 }
