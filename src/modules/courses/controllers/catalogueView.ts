@@ -1,5 +1,12 @@
+import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { CustomItemModel } from '@ui/common_widgets/dropdowns/CustomItemModel';
 import type { HomePageCourseData } from '@modules/library_home_page/library_home_page.records';
-import type { NewCourseHomePageModel, NewCourseHomePageProgramModel } from '../models/NewCourseHomePageModel';
+import type {
+  CourseExam,
+  CourseExamCategory,
+  NewCourseHomePageModel,
+  NewCourseHomePageProgramModel,
+} from '../models/NewCourseHomePageModel';
 
 export interface MixedCourses {
   programs: NewCourseHomePageProgramModel[];
@@ -57,4 +64,16 @@ export function programCourses(
   const program = shownProgramId(mixed.programs, chosenProgramId);
   if (program === undefined) return [];
   return mixed.courses.filter((c) => c.programIds?.includes(program) ?? false);
+}
+
+/** A choice list as the dropdown takes it: an answered empty list is "Nothing to Select". */
+export function choiceItems(
+  state: AutoStateModel<(CourseExamCategory | CourseExam)[]>,
+): AutoStateModel<readonly CustomItemModel<number>[]> {
+  const list = state.data ?? [];
+  const items = list.map((c) => new CustomItemModel(c.name?.getTextForce() ?? '', c.id ?? 0));
+  const answered =
+    state.currentViewState === ViewState.loaded || state.currentViewState === ViewState.failure;
+  const shown = answered && items.length === 0 ? ViewState.noData : state.currentViewState;
+  return new AutoStateModel<readonly CustomItemModel<number>[]>(items, shown);
 }

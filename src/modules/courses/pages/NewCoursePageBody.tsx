@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect } from 'react';
-import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { Services } from '@framework/Modules';
 import { lazyView, SlotView } from '@framework/Slot';
 import { useController } from '@framework/useController';
 import { courseCatalogueTexts } from './courseCatalogueTexts';
 import { AppSizing } from '@ui/app_sizing';
-import { CustomItemModel } from '@ui/common_widgets/dropdowns/CustomItemModel';
 import {
   CategoryTabModel,
   TabbedCategoriesListWidget,
@@ -15,13 +13,9 @@ import { RequestStateView, showContent } from '@ui/common_widgets/state_views/Re
 import { TextStyles } from '@ui/styles/text_styles';
 import { courseCardKey } from '@modules/library_home_page/library_home_page.contract';
 import { NewCourseHomePageController } from '../controllers/NewCourseHomePageController';
-import { programChoices, shownProgramId } from '../controllers/catalogueView';
+import { choiceItems, programChoices, shownProgramId } from '../controllers/catalogueView';
 import { courseCatalogueSlots } from '../courses.contract';
-import type {
-  CourseExam,
-  CourseExamCategory,
-  NewCourseHomePageProgramModel,
-} from '../models/NewCourseHomePageModel';
+import type { NewCourseHomePageProgramModel } from '../models/NewCourseHomePageModel';
 import { CustomDropdownsSideBySide } from '../widgets/CustomDropdownsSideBySide';
 import styles from './NewCoursePageBody.module.css';
 import layout from '@ui/styles/page_layout.module.css';
@@ -30,18 +24,6 @@ import layout from '@ui/styles/page_layout.module.css';
 function courseCard() {
   const load = Services.find(courseCardKey);
   return load ? lazyView(load) : undefined;
-}
-
-/** A choice list as the dropdown takes it: an answered empty list is "Nothing to Select". */
-function choiceItems(
-  state: AutoStateModel<(CourseExamCategory | CourseExam)[]>,
-): AutoStateModel<readonly CustomItemModel<number>[]> {
-  const list = state.data ?? [];
-  const items = list.map((c) => new CustomItemModel(c.name?.getTextForce() ?? '', c.id ?? 0));
-  const answered =
-    state.currentViewState === ViewState.loaded || state.currentViewState === ViewState.failure;
-  const shown = answered && items.length === 0 ? ViewState.noData : state.currentViewState;
-  return new AutoStateModel<readonly CustomItemModel<number>[]>(items, shown);
 }
 
 const programLabel = (program: NewCourseHomePageProgramModel) =>

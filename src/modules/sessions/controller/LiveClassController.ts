@@ -145,6 +145,24 @@ export class LiveClassController extends MainSessionController implements LiveSe
     );
   }
 
+  /** The class has loaded and nothing has failed since: the page may play it. */
+  get classReady(): boolean {
+    return (
+      this.liveSessionState.currentViewState === ViewState.loaded &&
+      this.liveSessionData !== undefined &&
+      !this.failed
+    );
+  }
+
+  /**
+   * The class's request failed, or the class failed after it (its socket or its player): the page
+   * shows the error view with Retry. The class's states are not only its request's, so the page asks
+   * here rather than rendering the request alone.
+   */
+  get classFailed(): boolean {
+    return this.liveSessionState.currentViewState === ViewState.failure || this.failed;
+  }
+
   private get isZoom(): boolean {
     return this.liveSessionState.data?.video?.type === 'zoom';
   }

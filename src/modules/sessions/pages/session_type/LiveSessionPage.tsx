@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
 import { AppOrientation } from '@app/AppOrientation';
 import { AppRoutes } from '@app/AppRoutes';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import type { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
@@ -198,13 +197,11 @@ export const LiveSessionPage = observer(function LiveSessionPage({
   });
   // The system back closes the route, whose controller then closes the socket.
   void controller.version;
-  const state = controller.liveSessionState.currentViewState;
-  const loaded = state === ViewState.loaded && controller.liveSessionData !== undefined;
-  if (loaded && !controller.failed && controller.classViewStatus === ClassViewStatus.playing) {
+  if (controller.classReady && controller.classViewStatus === ClassViewStatus.playing) {
     return <ClassPlayer controller={controller} args={args} />;
   }
   let body: React.ReactNode;
-  if (state === ViewState.failure || controller.failed) {
+  if (controller.classFailed) {
     body = (
       <>
         <div className={bodies.centred}>
