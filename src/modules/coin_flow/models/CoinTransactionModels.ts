@@ -1,3 +1,4 @@
+import { field, recordClass } from '@platform/kv_store/records';
 import {
   asText,
   objectElement,
@@ -90,24 +91,14 @@ export class Faq {
 }
 
 /** One transaction. */
-export class History {
-  constructor(
-    /** A date or date-time in ISO 8601 form. */
-    readonly date?: string,
-    /** The kind of transaction, its words joined by "_". */
-    readonly type?: string,
-    /** Signed: the coins added, or taken away when negative. */
-    readonly coins?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): History {
-    return new History(readOptText(json, 'date'), readOptText(json, 'type'), readOptInt(json, 'coins'));
-  }
-
-  toJson(): JsonObject {
-    return { date: this.date ?? null, type: this.type ?? null, coins: this.coins ?? null };
-  }
-}
+export class History extends recordClass('History', {
+  /** A date or date-time in ISO 8601 form. */
+  date: field.optText('date'),
+  /** The kind of transaction, its words joined by "_". */
+  type: field.optText('type'),
+  /** Signed: the coins added, or taken away when negative. */
+  coins: field.optInt('coins'),
+}) {}
 
 /** The record inside the transaction answer. */
 export class CoinTransactionData {

@@ -1,13 +1,11 @@
+import { field, recordClass } from '@platform/kv_store/records';
 import { ListEnvelopeRecord, readOptionalListEnvelope } from '@app/api_service/models/OptionalEnvelope';
 import { formatSingularPlural } from '@utils/app_utils/formatSingularPlural';
 import {
-  readBool,
   readInt,
   readList,
   readObject,
-  readOptBool,
   readOptInt,
-  readOptList,
   readOptObject,
   readOptText,
   readText,
@@ -22,105 +20,35 @@ import { CourseDescriptionLessonModel } from './hive_cache_related/CourseLessonM
 const anything = (value: unknown): unknown => value;
 
 /** A free test paper. */
-export class ResourceTestpaper {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly subjectiveTest: boolean,
-    readonly attempted: boolean,
-    /** Minutes. */
-    readonly time: number,
-    readonly noOfQuestions: number,
-  ) {}
-
-  static fromJson(json: JsonObject): ResourceTestpaper {
-    return new ResourceTestpaper(
-      readInt(json, 'id'),
-      readText(json, 'name'),
-      readBool(json, 'subjective_test'),
-      readBool(json, 'attempted'),
-      readInt(json, 'time'),
-      readInt(json, 'no_of_questions'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      time: this.time,
-      no_of_questions: this.noOfQuestions,
-      attempted: this.attempted,
-      subjective_test: this.subjectiveTest,
-    };
-  }
-}
+export class ResourceTestpaper extends recordClass('ResourceTestpaper', {
+  id: field.int('id'),
+  name: field.text('name'),
+  /** Minutes. */
+  time: field.int('time'),
+  noOfQuestions: field.int('no_of_questions'),
+  attempted: field.bool('attempted'),
+  subjectiveTest: field.bool('subjective_test'),
+}) {}
 
 /** A free PDF document. */
-export class ResourcePdf {
-  constructor(
-    readonly id: number,
-    readonly name: TextOnly,
-    readonly url: string,
-    readonly fileSize: string,
-    readonly sharable?: boolean,
-  ) {}
-
-  static fromJson(json: JsonObject): ResourcePdf {
-    return new ResourcePdf(
-      readInt(json, 'id'),
-      readObject(json, 'name', TextOnly.fromJson),
-      readText(json, 'url'),
-      readText(json, 'file_size'),
-      readOptBool(json, 'sharable'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name.toJson(),
-      url: this.url,
-      sharable: this.sharable ?? null,
-      file_size: this.fileSize,
-    };
-  }
-}
+export class ResourcePdf extends recordClass('ResourcePdf', {
+  id: field.int('id'),
+  name: field.object('name', TextOnly),
+  url: field.text('url'),
+  sharable: field.optBool('sharable'),
+  fileSize: field.text('file_size'),
+}) {}
 
 /** The practice settings of a course topic. */
-export class PracticeData {
-  constructor(
-    readonly totalQuestionsCount?: number,
-    readonly maxCount?: number,
-    readonly minCount?: number,
-    readonly step?: number,
-    readonly defaultCount?: number,
-    /** "en", "hi" or anything else. */
-    readonly language?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): PracticeData {
-    return new PracticeData(
-      readOptInt(json, 'total_questions_count'),
-      readOptInt(json, 'max_count'),
-      readOptInt(json, 'min_count'),
-      readOptInt(json, 'step'),
-      readOptInt(json, 'default'),
-      readOptText(json, 'language'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      total_questions_count: this.totalQuestionsCount ?? null,
-      max_count: this.maxCount ?? null,
-      min_count: this.minCount ?? null,
-      step: this.step ?? null,
-      default: this.defaultCount ?? null,
-      language: this.language ?? null,
-    };
-  }
-}
+export class PracticeData extends recordClass('PracticeData', {
+  totalQuestionsCount: field.optInt('total_questions_count'),
+  maxCount: field.optInt('max_count'),
+  minCount: field.optInt('min_count'),
+  step: field.optInt('step'),
+  defaultCount: field.optInt('default'),
+  /** "en", "hi" or anything else. */
+  language: field.optText('language'),
+}) {}
 
 /** A practice topic of a course; every field nullable. */
 export class CourseDescriptionPracticeModel {
@@ -161,31 +89,14 @@ export class CourseDescriptionPracticeModel {
 export type FreeContentType = 'testpaper' | 'pdf_file' | 'class' | 'practice';
 
 /** One free item of a course or one item of a directory; `type` alone decides which object shows. */
-export class CourseFreeContentModel {
-  constructor(
-    readonly type: string,
-    readonly locked: boolean,
-    readonly testpaper?: ResourceTestpaper,
-    readonly pdf?: ResourcePdf,
-    readonly classData?: CourseDescriptionLessonModel,
-    readonly practice?: CourseDescriptionPracticeModel[],
-  ) {}
-
-  static fromJson(json: JsonObject): CourseFreeContentModel {
-    return new CourseFreeContentModel(
-      readText(json, 'type'),
-      readBool(json, 'locked'),
-      readOptObject(json, 'testpaper', ResourceTestpaper.fromJson),
-      readOptObject(json, 'pdf', ResourcePdf.fromJson),
-      readOptObject(json, 'class', CourseDescriptionLessonModel.fromJson),
-      readOptList(json, 'practice', objectElement(CourseDescriptionPracticeModel.fromJson)),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { type: this.type, locked: this.locked };
-  }
-}
+export class CourseFreeContentModel extends recordClass('CourseFreeContentModel', {
+  type: field.text('type'),
+  locked: field.bool('locked'),
+  testpaper: field.optObject('testpaper', ResourceTestpaper).readOnly(),
+  pdf: field.optObject('pdf', ResourcePdf).readOnly(),
+  classData: field.optObject('class', CourseDescriptionLessonModel).readOnly(),
+  practice: field.optList('practice', CourseDescriptionPracticeModel).readOnly(),
+}) {}
 
 /** The strict envelope of a content list: every key required, "config" not interpreted. */
 abstract class StrictListEnvelope<T extends { toJson(): JsonObject }> {
@@ -304,86 +215,30 @@ export class CourseDirectoryResponseModel extends StrictListEnvelope<CourseDirec
 }
 
 /** The course module's summary of a test series. */
-export class Testseries {
-  constructor(
-    readonly id: number,
-    readonly uid: string,
-    readonly name: string,
-    readonly testsCount: number,
-    readonly paid: boolean,
-    readonly iconKey: string,
-    readonly startDate: string,
-    readonly endDate: string,
-    readonly squareThumbnail?: string,
-    readonly price?: number,
-    readonly actualPrice?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): Testseries {
-    return new Testseries(
-      readInt(json, 'id'),
-      readOptText(json, 'uid') ?? '',
-      readText(json, 'name'),
-      readInt(json, 'tests_count'),
-      readBool(json, 'paid'),
-      readText(json, 'icon_key'),
-      readText(json, 'start_date'),
-      readText(json, 'end_date'),
-      readOptText(json, 'square_thumbnail'),
-      readOptInt(json, 'price'),
-      readOptInt(json, 'actual_price'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      uid: this.uid,
-      name: this.name,
-      tests_count: this.testsCount,
-      paid: this.paid,
-      icon_key: this.iconKey,
-      start_date: this.startDate,
-      end_date: this.endDate,
-    };
-  }
-}
+export class Testseries extends recordClass('Testseries', {
+  id: field.int('id'),
+  uid: field.optText('uid').or(''),
+  name: field.text('name'),
+  testsCount: field.int('tests_count'),
+  paid: field.bool('paid'),
+  iconKey: field.text('icon_key'),
+  startDate: field.text('start_date'),
+  endDate: field.text('end_date'),
+  squareThumbnail: field.optText('square_thumbnail').readOnly(),
+  price: field.optInt('price').readOnly(),
+  actualPrice: field.optInt('actual_price').readOnly(),
+}) {}
 
 /** One entry of the older, flat syllabus. */
-export class SyllabusModel {
-  constructor(
-    readonly id: number,
-    readonly type: string,
-    readonly name: string,
-    /** Hours of video classes. */
-    readonly count: number,
-    readonly hasDemoClasses?: boolean,
-    readonly testseries?: Testseries,
-  ) {}
-
-  static fromJson(json: JsonObject): SyllabusModel {
-    return new SyllabusModel(
-      readInt(json, 'id'),
-      readText(json, 'type'),
-      readText(json, 'name'),
-      readInt(json, 'count'),
-      readOptBool(json, 'has_demo_classes'),
-      readOptObject(json, 'testseries', Testseries.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    // The nested series goes out as JSON, so the result can be encoded.
-    return {
-      id: this.id,
-      type: this.type,
-      name: this.name,
-      count: this.count,
-      has_demo_classes: this.hasDemoClasses ?? null,
-      testseries: this.testseries?.toJson() ?? null,
-    };
-  }
-}
+export class SyllabusModel extends recordClass('SyllabusModel', {
+  id: field.int('id'),
+  type: field.text('type'),
+  name: field.text('name'),
+  /** Hours of video classes. */
+  count: field.int('count'),
+  hasDemoClasses: field.optBool('has_demo_classes'),
+  testseries: field.optObject('testseries', Testseries),
+}) {}
 
 /** The older syllabus's envelope: tolerant, "data" made only when present. */
 export class CourseSyllabusResponseModel extends ListEnvelopeRecord<SyllabusModel> {

@@ -108,9 +108,21 @@ describe('the course page by what the learner owns', () => {
   it.each<[Record<string, unknown>, EMIStatusModel | undefined, ReturnType<typeof bottomBarKind>]>([
     [{ paid: false }, undefined, 'recentVideo'],
     [{ paid: true, subscribed: true }, undefined, 'recentVideo'],
-    [{ paid: true, subscribed: true }, new EMIStatusModel(true, 1, 3, true, false), 'emiBar'],
-    [{ paid: true }, new EMIStatusModel(false, 0, 0, true, false), 'buyBar'],
-    [{ paid: true, subscribed: false }, new EMIStatusModel(true, 1, 3, false, false), 'emiBar'],
+    [
+      { paid: true, subscribed: true },
+      new EMIStatusModel({ emiMode: true, emisPaid: 1, totalEmis: 3, emiPending: true, emiUpcoming: false }),
+      'emiBar',
+    ],
+    [
+      { paid: true },
+      new EMIStatusModel({ emiMode: false, emisPaid: 0, totalEmis: 0, emiPending: true, emiUpcoming: false }),
+      'buyBar',
+    ],
+    [
+      { paid: true, subscribed: false },
+      new EMIStatusModel({ emiMode: true, emisPaid: 1, totalEmis: 3, emiPending: false, emiUpcoming: false }),
+      'emiBar',
+    ],
     [{ paid: true, subscribed: false }, undefined, 'buyBar'],
   ])('the bar of %j with the instalment state %j is %s', (info, emi, kind) => {
     expect(bottomBarKind(CourseInfoNewData.fromJson(info), emi)).toBe(kind);

@@ -30,7 +30,14 @@ describe('practice access of a topic', () => {
 });
 
 describe('the count sheet of a topic', () => {
-  const full = new PracticeData(40, 20, 10, 2, 12, 'en');
+  const full = new PracticeData({
+    totalQuestionsCount: 40,
+    maxCount: 20,
+    minCount: 10,
+    step: 2,
+    defaultCount: 12,
+    language: 'en',
+  });
   it.each([
     [
       'every setting',
@@ -39,17 +46,43 @@ describe('the count sheet of a topic', () => {
     ],
     [
       'no count settings',
-      new Topics(5103, 'Mixed', 501, undefined, new PracticeData(12)),
+      new Topics(5103, 'Mixed', 501, undefined, new PracticeData({ totalQuestionsCount: 12 })),
       [5, 5, 5, 5, 'all', 5103, 'Mixed'],
     ],
     [
       'a Hindi topic',
-      new Topics(5102, 'H', 501, 'maths', new PracticeData(9, 9, 3, 3, 6, 'hi')),
+      new Topics(
+        5102,
+        'H',
+        501,
+        'maths',
+        new PracticeData({
+          totalQuestionsCount: 9,
+          maxCount: 9,
+          minCount: 3,
+          step: 3,
+          defaultCount: 6,
+          language: 'hi',
+        }),
+      ),
       [6, 9, 3, 3, 'hindi', 5102, 'H'],
     ],
     [
       'another language',
-      new Topics(7, 'X', 1, 'maths', new PracticeData(9, 9, 3, 3, 6, 'EN')),
+      new Topics(
+        7,
+        'X',
+        1,
+        'maths',
+        new PracticeData({
+          totalQuestionsCount: 9,
+          maxCount: 9,
+          minCount: 3,
+          step: 3,
+          defaultCount: 6,
+          language: 'EN',
+        }),
+      ),
       [6, 9, 3, 3, 'all', 7, 'X'],
     ],
     [

@@ -1,3 +1,4 @@
+import { field, recordClass } from '@platform/kv_store/records';
 import {
   asJsonObject,
   objectElement,
@@ -8,33 +9,15 @@ import {
 } from '@utils/json_readers';
 
 /** The name of the hosted index the topic suggestions come from. */
-export class SearchIndexModel {
-  constructor(readonly index?: string) {}
-
-  static fromJson(json: JsonObject): SearchIndexModel {
-    return new SearchIndexModel(readOptText(json, 'index'));
-  }
-
-  toJson(): JsonObject {
-    return { index: this.index ?? null };
-  }
-}
+export class SearchIndexModel extends recordClass('SearchIndexModel', {
+  index: field.optText('index'),
+}) {}
 
 /** One popular search the server names. */
-export class SearchPageViewPopularSearchModel {
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): SearchPageViewPopularSearchModel {
-    return new SearchPageViewPopularSearchModel(readOptInt(json, 'id'), readOptText(json, 'name'));
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id ?? null, name: this.name ?? null };
-  }
-}
+export class SearchPageViewPopularSearchModel extends recordClass('SearchPageViewPopularSearchModel', {
+  id: field.optInt('id'),
+  name: field.optText('name'),
+}) {}
 
 /** The popular-search reply; one without a "data" list cannot be read. */
 export class SearchPageViewPopularSearchParentModel {

@@ -1,3 +1,4 @@
+import { field, recordClass } from '@platform/kv_store/records';
 import { wholeDaysBetween, parseDartDateTime } from '@utils/dart_compat';
 import {
   asJsonObject,
@@ -5,8 +6,6 @@ import {
   readInt,
   readList,
   readObject,
-  readOptInt,
-  readOptText,
   readText,
   type JsonObject,
 } from '@utils/json_readers';
@@ -124,40 +123,16 @@ export class EMIOptionsResponseModel {
 }
 
 /** The learner's instalment state for one course. */
-export class EMIStatusModel {
-  constructor(
-    readonly emiMode: boolean,
-    readonly emisPaid: number,
-    readonly totalEmis: number,
-    readonly emiPending: boolean,
-    readonly emiUpcoming: boolean,
-    readonly subscriptionEndDate?: string,
-    readonly emiAmount?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): EMIStatusModel {
-    return new EMIStatusModel(
-      readBool(json, 'emi_mode'),
-      readInt(json, 'emis_paid'),
-      readInt(json, 'total_emis'),
-      readBool(json, 'emi_pending'),
-      readBool(json, 'emi_upcoming'),
-      readOptText(json, 'subscription_end_date'),
-      readOptInt(json, 'emi_amount'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      emi_mode: this.emiMode,
-      subscription_end_date: this.subscriptionEndDate ?? null,
-      emis_paid: this.emisPaid,
-      total_emis: this.totalEmis,
-      emi_pending: this.emiPending,
-      emi_upcoming: this.emiUpcoming,
-      emi_amount: this.emiAmount ?? null,
-    };
-  }
+export class EMIStatusModel extends recordClass('EMIStatusModel', {
+  emiMode: field.bool('emi_mode'),
+  subscriptionEndDate: field.optText('subscription_end_date'),
+  emisPaid: field.int('emis_paid'),
+  totalEmis: field.int('total_emis'),
+  emiPending: field.bool('emi_pending'),
+  emiUpcoming: field.bool('emi_upcoming'),
+  emiAmount: field.optInt('emi_amount'),
+}) {
+  declare static fromJson: (json: JsonObject) => EMIStatusModel;
 
   /** Whole days from now to the end date, truncated toward zero; the end date must be present. */
   daysLeft(now: Date = new Date()): number {
