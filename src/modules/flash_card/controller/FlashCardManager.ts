@@ -1,4 +1,5 @@
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { PagedListModel, type PagingRule } from '@app/api_service/models/PagedListModel';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
@@ -21,6 +22,12 @@ import { FlashCounter } from './FlashCounter';
 /** Cards left ahead (the one on top included) below which the next page is asked for. */
 export const PAGE_AHEAD = 6;
 
+/**
+ * The pages after the first: asked by the cards left ahead, not by scrolling; the deck ends by its
+ * count of cards, never by a page's answer.
+ */
+const deckPaging = { threshold: 1, endsOn: 'never' } satisfies PagingRule;
+
 /** The counter of the sessions: built once, kept past the deck for the summary, reset by each deck. */
 export function sessionCounter(mode: FlashCardMode): FlashCounter {
   // Not owned by the deck's route: the completion page reads it after the deck has gone.
@@ -38,15 +45,33 @@ export class FlashCardManager extends AppBaseController {
   readonly mode: FlashCardMode;
   readonly revisionData: FlashCardRevisionData | undefined;
   readonly questionsState = new AutoStateModel<FlashCardQuestionsListModel>(undefined, ViewState.idle);
+  /** The cards of every page in; the match engine deals from this very list. */
   readonly cardList: SwipeItem<Flashcards>[] = [];
+  /**
+   * The pages after the first, into the card list; the first comes through `questionsState`, whose
+   * view the page is, and is handed over. One page at a time; a failed one is asked again.
+   */
+  readonly pages = new PagedListModel<Flashcards, FlashCardQuestionsListModel>({
+    rule: deckPaging,
+    fetch: (page) => FlashCardNetworkCalls.getFlashCardQuestions(this.topicId, page),
+    itemsOf: (answer) => answer.flashcards,
+    holder: {
+      items: () => this.cardList.map((item) => item.flashcard),
+      append: (cards) => this.addCards(cards),
+    },
+    isCurrent: () => !this.isClosed,
+    onPage: (answer) => {
+      const waited = this.isWaiting;
+      this.isWaiting = false;
+      this.counter.setTotalCards(answer.total);
+      // The first new card comes on top of a deck that had run out: its counts, as a swipe loads them.
+      if (waited) this.counter.cardSwiped();
+    },
+    changed: () => this.update(),
+  });
   matchEngine: MatchEngine<Flashcards> | undefined;
-  page = 1;
   isResumed = false;
-  isFirstTime = true;
-  isFetching = false;
   isWaiting = false;
-  /** The last page asked for failed; the next fetch or Retry asks for the same page again. */
-  pageFailed = false;
   quoteImages: QuoteImages | undefined;
   private ended = false;
   private counterOf: FlashCounter | undefined;
@@ -95,42 +120,47 @@ export class FlashCardManager extends AppBaseController {
     return this.ended;
   }
 
+  /** The page last asked for: the one on its way or failed, else the last one in. */
+  get page(): number {
+    const pages = this.pages;
+    return pages.loadingMore || pages.moreFailed ? pages.page : Math.max(1, pages.page - 1);
+  }
+
+  /** A page, the first or a later one, is on its way. */
+  get isFetching(): boolean {
+    return this.questionsState.currentViewState === ViewState.loading || this.pages.requesting;
+  }
+
+  /** The last page asked for failed; the next fetch or Retry asks for the same page again. */
+  get pageFailed(): boolean {
+    return this.questionsState.currentViewState === ViewState.failure || this.pages.moreFailed;
+  }
+
+  /** The first page, which makes the deck; its failure is the page's failure, with Retry. */
   async getFlashCardQuestionsList(): Promise<void> {
     if (this.isFetching || this.ended) return;
-    this.isFetching = true;
-    this.pageFailed = false;
-    let waited = false;
-    let first = false;
     const result = await this.questionsState.load(
-      () => FlashCardNetworkCalls.getFlashCardQuestions(this.topicId, this.page),
+      () => FlashCardNetworkCalls.getFlashCardQuestions(this.topicId, 1),
       {
         overtaken: 'apply',
         // The cards are in the deck in the same step as the page shows as loaded.
         onLoaded: (page) => {
-          for (const card of page.flashcards) this.cardList.push(this.itemOf(card));
-          if (this.isFirstTime) {
-            this.matchEngine = new MatchEngine(this.cardList);
-            this.isFirstTime = false;
-            first = true;
-          }
-          waited = this.isWaiting;
-          this.isFetching = false;
-          this.isWaiting = false;
+          this.addCards(page.flashcards);
+          this.matchEngine = new MatchEngine(this.cardList);
+          this.pages.resume(page);
         },
       },
     );
     if (!result || this.isClosed) return;
-    this.isFetching = false;
-    if (!result.isLeft) {
-      // The page stays the failed one, so the next fetch or Retry asks for it again.
-      this.pageFailed = true;
-      this.update();
-      return;
-    }
     this.update();
+    if (!result.isLeft) return;
     this.counter.setTotalCards(result.value.total);
-    // The first new card comes on top of a deck that had run out: its counts, as a swipe loads them.
-    if (waited || first) this.counter.cardSwiped();
+    // The first card's counts, as a swipe loads them.
+    this.counter.cardSwiped();
+  }
+
+  private addCards(cards: readonly Flashcards[]): void {
+    for (const card of cards) this.cardList.push(this.itemOf(card));
   }
 
   private itemOf(card: Flashcards): SwipeItem<Flashcards> {
@@ -154,18 +184,18 @@ export class FlashCardManager extends AppBaseController {
       return;
     }
     const ahead = this.cardList.length - counter.currentIndex;
-    const bound = this.isResumed ? counter.remaining : (this.questionsState.data?.total ?? 0);
-    if (ahead < PAGE_AHEAD && this.cardList.length < bound && !this.isFetching) this.nextPage();
+    const bound = this.isResumed ? counter.remaining : (this.pages.lastAnswer?.total ?? 0);
+    if (ahead < PAGE_AHEAD && this.cardList.length < bound) this.nextPage();
   }
 
   /** Retry after a failed page: the same page again. */
   retry(): void {
-    void this.getFlashCardQuestionsList();
+    if (this.pages.firstAnswer === undefined) void this.getFlashCardQuestionsList();
+    else this.nextPage();
   }
 
   private nextPage(): void {
-    if (!this.pageFailed) this.page += 1;
-    void this.getFlashCardQuestionsList();
+    if (!this.ended) void this.pages.more();
   }
 
   knowFunc(): void {
