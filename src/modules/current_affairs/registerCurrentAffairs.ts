@@ -71,7 +71,7 @@ export function registerCurrentAffairs(): void {
   Services.provide(syllabusTopicFeedKey, async (topicId, topicName) => {
     await AppRoutes.go(AppRouteName.currentAffairsViewFeedPagination, {
       arguments: new CurrentAffairsPaginationListPageArguments(
-        new Tags(topicId, topicName),
+        new Tags({ id: topicId, name: topicName }),
         FeedType.tag,
         true,
       ),

@@ -37,22 +37,22 @@ async function started(type: FeedType, tag?: Tags, forSyllabus = false) {
 
 describe('the paged article lists', () => {
   it('tags a source and a category of one name apart', () => {
-    const economy = new Tags(11, 'Economy');
-    expect(paginationTag(FeedType.source, new Tags(0, 'Economy'))).not.toBe(
+    const economy = new Tags({ id: 11, name: 'Economy' });
+    expect(paginationTag(FeedType.source, new Tags({ id: 0, name: 'Economy' }))).not.toBe(
       paginationTag(FeedType.tag, economy),
     );
     expect(paginationTag(FeedType.tag, economy, true)).not.toBe(paginationTag(FeedType.tag, economy));
   });
 
   it.each([
-    [FeedType.tag, new Tags(11, 'Economy'), false, 'category_id=11&per_page=10&page=2'],
+    [FeedType.tag, new Tags({ id: 11, name: 'Economy' }), false, 'category_id=11&per_page=10&page=2'],
     [
       FeedType.source,
-      new Tags(0, 'Press & Info Bureau'),
+      new Tags({ id: 0, name: 'Press & Info Bureau' }),
       false,
       'source=Press%20%26%20Info%20Bureau&per_page=10&page=2',
     ],
-    [FeedType.tag, new Tags(300, 'Polity'), true, 'topic_id=300&per_page=10&page=2'],
+    [FeedType.tag, new Tags({ id: 300, name: 'Polity' }), true, 'topic_id=300&per_page=10&page=2'],
   ])('a %s list asks its filter, and page 2 past 80 %%', async (type, tag, forSyllabus, query) => {
     const controller = await started(type, tag, forSyllabus);
     expect(controller.items).toHaveLength(10);
@@ -63,7 +63,7 @@ describe('the paged article lists', () => {
   });
 
   it('counts a like and a save only after the answer, and leaves them after a refusal', async () => {
-    const controller = await started(FeedType.tag, new Tags(11, 'Economy'));
+    const controller = await started(FeedType.tag, new Tags({ id: 11, name: 'Economy' }));
     const feed = controller.items[0];
     const likes = feed.likesCount!;
     const like = controller.likeUnlikeClick(0);
@@ -81,7 +81,7 @@ describe('the paged article lists', () => {
   });
 
   it('keeps an unsaved article in the saved list, shown as not saved', async () => {
-    const economy = await started(FeedType.tag, new Tags(11, 'Economy'));
+    const economy = await started(FeedType.tag, new Tags({ id: 11, name: 'Economy' }));
     await economy.saveUnsaveClick(0);
     const saved = await started(FeedType.saved);
     expect(saved.items.map((f) => f.id)).toEqual([economy.items[0].id]);
@@ -91,7 +91,7 @@ describe('the paged article lists', () => {
   });
 
   it('lists an article saved elsewhere after it was built, and stops listening when it closes', async () => {
-    const economy = await started(FeedType.tag, new Tags(11, 'Economy'));
+    const economy = await started(FeedType.tag, new Tags({ id: 11, name: 'Economy' }));
     await economy.saveUnsaveClick(0);
     const saved = await started(FeedType.saved);
     await economy.saveUnsaveClick(1);
@@ -108,7 +108,7 @@ describe('the paged article lists', () => {
   });
 
   it('shares a card with its own article and link, and with no text after the link failed', async () => {
-    const controller = await started(FeedType.tag, new Tags(11, 'Economy'));
+    const controller = await started(FeedType.tag, new Tags({ id: 11, name: 'Economy' }));
     const share = vi.spyOn(Platform.share, 'shareFile').mockResolvedValue('shared' as never);
     spies.push(share);
     const picture = { name: 'x.png', type: 'image/png', data: new Blob(['png']) };

@@ -36,7 +36,11 @@ export class CurrentAffairsFeedPaginationController extends AppBaseController {
   }
 
   static forSyllabusTopic(topicId: number, topicName: string): CurrentAffairsFeedPaginationController {
-    return new CurrentAffairsFeedPaginationController(FeedType.tag, new Tags(topicId, topicName), true);
+    return new CurrentAffairsFeedPaginationController(
+      FeedType.tag,
+      new Tags({ id: topicId, name: topicName }),
+      true,
+    );
   }
 
   private stopSavedWatch: (() => void) | undefined;

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { expectJsonRoundTrip, RecordArbitraries } from '../../../test/recordArbitraries';
-import {
-  CurrentAffairQuizListData,
-  quizForm,
-  quizListDataForm,
-  Quizzes,
-  QuizTag,
-  quizTagForm,
-} from './CurrentAffairQuizModels';
+import { CurrentAffairQuizListData, Quizzes, QuizTag } from './CurrentAffairQuizModels';
 
 describe("a quiz's subtitle", () => {
   it.each([
@@ -39,14 +32,14 @@ describe('the quiz records', () => {
     const a = new RecordArbitraries();
     a.add(
       QuizTag,
-      a.fromForm(quizTagForm, (f) => new QuizTag(f)),
+      a.fromForm(QuizTag.form, (f) => new QuizTag(f)),
     );
     a.add(
       Quizzes,
-      a.fromForm(quizForm, (f) => new Quizzes(f)),
+      a.fromForm(Quizzes.form, (f) => new Quizzes(f)),
     );
     expectJsonRoundTrip(
-      a.fromForm(quizListDataForm, (f) => new CurrentAffairQuizListData(f)),
+      a.fromForm(CurrentAffairQuizListData.form, (f) => new CurrentAffairQuizListData(f)),
       CurrentAffairQuizListData.fromJson,
     );
   });

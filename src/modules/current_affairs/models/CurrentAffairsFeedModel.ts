@@ -1,35 +1,11 @@
-import { EnvelopeRecord, envelopeReader } from '@app/api_service/models/OptionalEnvelope';
 import { makeObservable, observable } from 'mobx';
+import { envelopeFields } from '@app/api_service/models/Envelope';
 import { AppSettings } from '@platform/AppSettings';
-import {
-  asJsonObject,
-  objectElement,
-  readAny,
-  readOptBool,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  readOptText,
-  type JsonObject,
-} from '@utils/json_readers';
-
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+import { field, recordClass } from '@platform/kv_store/records';
+import { readAny, type JsonObject } from '@utils/json_readers';
 
 /** A category of an article. */
-export class Tags {
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Tags {
-    return new Tags(readOptInt(json, 'id'), readOptText(json, 'name'));
-  }
-
-  toJson(): JsonObject {
-    return { id: orNull(this.id), name: orNull(this.name) };
-  }
-}
+export class Tags extends recordClass('Tags', { id: field.optInt('id'), name: field.optText('name') }) {}
 
 /** The text form of a JSON value as a Dart string interpolation writes it ("null" for nothing). */
 function textForm(value: unknown): string {
@@ -44,60 +20,39 @@ export function feedImageAddress(value: unknown): string {
   return textForm(value).replaceAll(AppSettings.feedImageStoragePrefix, AppSettings.feedImageCdnPrefix);
 }
 
-interface FeedFields {
-  id?: number;
-  head?: string;
-  hindiHead?: string;
-  description?: string;
-  hindiDescription?: string;
-  image: string;
-  source?: string;
-  sourcelink?: string;
-  saved?: boolean;
-  liked?: boolean;
-  date?: string;
-  unlocked?: boolean;
-  likesCount?: number;
-  hasLongFeed?: boolean;
-  tags?: Tags[];
-}
+// The JSON writer leaves out "liked", "date" and "likes_count".
+const FeedRecord = recordClass(
+  'CurrentAffairsFeedModel',
+  {
+    id: field.optInt('id'),
+    head: field.optText('head'),
+    hindiHead: field.optText('hindi_head'),
+    unlocked: field.optBool('unlocked'),
+    description: field.optText('description'),
+    hindiDescription: field.optText('hindi_description'),
+    image: field.custom(
+      'image',
+      (json, key) => feedImageAddress(readAny(json, key)),
+      (image: string) => image,
+    ),
+    hasLongFeed: field.optBool('has_long_feed'),
+    source: field.optText('source'),
+    sourcelink: field.optText('sourcelink'),
+    saved: field.optBool('saved'),
+    tags: field.optList('tags', Tags),
+    liked: field.optBool('liked').readOnly(),
+    date: field.optText('date').readOnly(),
+    likesCount: field.optInt('likes_count').readOnly(),
+  },
+  { absent: 'omitRecords' },
+);
 
 /** One current-affairs article, wherever it is listed, opened or searched. */
-export class CurrentAffairsFeedModel implements FeedFields {
-  static readonly typeName = 'CurrentAffairsFeedModel';
+export class CurrentAffairsFeedModel extends FeedRecord {
+  declare static fromJson: (json: JsonObject) => CurrentAffairsFeedModel;
 
-  id?: number;
-  head?: string;
-  hindiHead?: string;
-  description?: string;
-  hindiDescription?: string;
-  image: string;
-  source?: string;
-  sourcelink?: string;
-  saved?: boolean;
-  liked?: boolean;
-  date?: string;
-  unlocked?: boolean;
-  likesCount?: number;
-  hasLongFeed?: boolean;
-  tags?: Tags[];
-
-  constructor(fields: FeedFields) {
-    this.id = fields.id;
-    this.head = fields.head;
-    this.hindiHead = fields.hindiHead;
-    this.description = fields.description;
-    this.hindiDescription = fields.hindiDescription;
-    this.image = fields.image;
-    this.source = fields.source;
-    this.sourcelink = fields.sourcelink;
-    this.saved = fields.saved;
-    this.liked = fields.liked;
-    this.date = fields.date;
-    this.unlocked = fields.unlocked;
-    this.likesCount = fields.likesCount;
-    this.hasLongFeed = fields.hasLongFeed;
-    this.tags = fields.tags;
+  constructor(init: ConstructorParameters<typeof FeedRecord>[0]) {
+    super(init);
     // The lists and the viewer change these after the server's answer; every card of the record follows.
     makeObservable(this, {
       saved: observable,
@@ -105,45 +60,6 @@ export class CurrentAffairsFeedModel implements FeedFields {
       likesCount: observable,
       unlocked: observable,
     });
-  }
-
-  static fromJson(json: unknown): CurrentAffairsFeedModel {
-    const map = asJsonObject(json, 'CurrentAffairsFeedModel');
-    return new CurrentAffairsFeedModel({
-      id: readOptInt(map, 'id'),
-      head: readOptText(map, 'head'),
-      hindiHead: readOptText(map, 'hindi_head'),
-      description: readOptText(map, 'description'),
-      hindiDescription: readOptText(map, 'hindi_description'),
-      image: feedImageAddress(readAny(map, 'image')),
-      source: readOptText(map, 'source'),
-      sourcelink: readOptText(map, 'sourcelink'),
-      saved: readOptBool(map, 'saved'),
-      liked: readOptBool(map, 'liked'),
-      date: readOptText(map, 'date'),
-      unlocked: readOptBool(map, 'unlocked'),
-      likesCount: readOptInt(map, 'likes_count'),
-      hasLongFeed: readOptBool(map, 'has_long_feed'),
-      tags: readOptList(map, 'tags', objectElement(Tags.fromJson)),
-    });
-  }
-
-  /** Without "liked", "date" and "likes_count". */
-  toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      head: orNull(this.head),
-      hindi_head: orNull(this.hindiHead),
-      unlocked: orNull(this.unlocked),
-      description: orNull(this.description),
-      hindi_description: orNull(this.hindiDescription),
-      image: this.image,
-      has_long_feed: orNull(this.hasLongFeed),
-      source: orNull(this.source),
-      sourcelink: orNull(this.sourcelink),
-      saved: orNull(this.saved),
-      ...(this.tags && { tags: this.tags.map((t) => t.toJson()) }),
-    };
   }
 
   /** For the article page. */
@@ -163,77 +79,32 @@ export class CurrentAffairsFeedModel implements FeedFields {
 }
 
 /** The day's quiz as announced with the day feed. */
-export class CurrentAffairsBottomNavQuiz {
-  constructor(
-    readonly init: {
-      id?: number;
-      name?: string;
-      date?: string;
-      marksPerQuestion?: number;
-      time?: number;
-      questionsCount?: number;
-      marks?: number;
-      iconKey?: string;
-    },
-  ) {}
+export class CurrentAffairsBottomNavQuiz extends recordClass('CurrentAffairsBottomNavQuiz', {
+  id: field.optInt('id'),
+  name: field.optText('name'),
+  date: field.optText('date'),
+  marksPerQuestion: field.optInt('marks_per_question'),
+  time: field.optInt('time'),
+  questionsCount: field.optInt('questions_count'),
+  marks: field.optInt('marks'),
+  iconKey: field.optText('icon_key'),
+}) {}
 
-  static fromJson(json: JsonObject): CurrentAffairsBottomNavQuiz {
-    return new CurrentAffairsBottomNavQuiz({
-      id: readOptInt(json, 'id'),
-      name: readOptText(json, 'name'),
-      date: readOptText(json, 'date'),
-      marksPerQuestion: readOptInt(json, 'marks_per_question'),
-      time: readOptInt(json, 'time'),
-      questionsCount: readOptInt(json, 'questions_count'),
-      marks: readOptInt(json, 'marks'),
-      iconKey: readOptText(json, 'icon_key'),
-    });
-  }
-
-  toJson(): JsonObject {
-    const q = this.init;
-    return {
-      id: orNull(q.id),
-      name: orNull(q.name),
-      date: orNull(q.date),
-      marks_per_question: orNull(q.marksPerQuestion),
-      time: orNull(q.time),
-      questions_count: orNull(q.questionsCount),
-      marks: orNull(q.marks),
-      icon_key: orNull(q.iconKey),
-    };
-  }
-}
-
-export class CurrentAffairsBottomNavData {
-  constructor(
-    readonly quiz?: CurrentAffairsBottomNavQuiz,
-    readonly feeds?: CurrentAffairsFeedModel[],
-  ) {}
-
-  static fromJson(json: JsonObject): CurrentAffairsBottomNavData {
-    return new CurrentAffairsBottomNavData(
-      readOptObject(json, 'quiz', CurrentAffairsBottomNavQuiz.fromJson),
-      readOptList(json, 'feeds', objectElement(CurrentAffairsFeedModel.fromJson)),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...(this.quiz && { quiz: this.quiz.toJson() }),
-      ...(this.feeds && { feeds: this.feeds.map((f) => f.toJson()) }),
-    };
-  }
-}
+export class CurrentAffairsBottomNavData extends recordClass(
+  'CurrentAffairsBottomNavData',
+  {
+    quiz: field.optObject('quiz', CurrentAffairsBottomNavQuiz),
+    feeds: field.optList('feeds', CurrentAffairsFeedModel),
+  },
+  { absent: 'omitRecords' },
+) {}
 
 /** The day-feed reply of the current-affairs tab. */
-export class CurrentAffairsBottomNavModel extends EnvelopeRecord<CurrentAffairsBottomNavData> {
-  static readonly fromJson = envelopeReader(
-    CurrentAffairsBottomNavModel,
-    'CurrentAffairsBottomNavModel',
-    CurrentAffairsBottomNavData.fromJson,
-  );
-}
+export class CurrentAffairsBottomNavModel extends recordClass(
+  'CurrentAffairsBottomNavModel',
+  envelopeFields(field.optObject('data', CurrentAffairsBottomNavData)),
+  { absent: 'omitRecords' },
+) {}
 
 /** The filters of a paged feed list. */
 export enum FeedType {

@@ -62,7 +62,7 @@ export const FeedCategoryCard = ({ category }: { category: CurrentAffairCategory
     box={<img src={category.picture} alt="" />}
     name={category.name}
     count={category.feedCount}
-    onRead={() => openList(new Tags(category.id, category.name), FeedType.tag)}
+    onRead={() => openList(new Tags({ id: category.id, name: category.name }), FeedType.tag)}
   />
 );
 
@@ -74,7 +74,7 @@ export const FeedSourceCard = ({ source, index }: { source: CurrentAffairSourceD
       box={source.name ? source.name.charAt(0) : na}
       name={source.name ?? na}
       count={source.feedCount}
-      onRead={() => openList(new Tags(0, source.name), FeedType.source)}
+      onRead={() => openList(new Tags({ id: 0, name: source.name }), FeedType.source)}
     />
   );
 };

@@ -25,7 +25,11 @@ describe('the paged article list page', () => {
       status: 500,
       times: 1,
     });
-    const args = new CurrentAffairsPaginationListPageArguments(new Tags(11, 'Economy'), FeedType.tag, false);
+    const args = new CurrentAffairsPaginationListPageArguments(
+      new Tags({ id: 11, name: 'Economy' }),
+      FeedType.tag,
+      false,
+    );
     renderOnNavigator(() => <CurrentAffairsPaginationListPage arguments={args} />);
     expect(screen.getByText('Search Result')).toBeTruthy();
     const failure = await screen.findByTestId('feed-pagination-error');
