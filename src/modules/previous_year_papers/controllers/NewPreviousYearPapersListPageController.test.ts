@@ -39,7 +39,7 @@ describe('the previous-year papers', () => {
 
   it('fail the record with a paper without "avail_lang", and the named record without marks', () => {
     expect(() => NewPreviousYearPapersModel.fromJson({ tests: [{ id: 1 }] })).toThrow(/avail_lang/);
-    expect(PreviousYearPaperModel.fromJson({ marks_per_question: 2 }).fields.marksPerQuestion).toBe(2);
+    expect(PreviousYearPaperModel.fromJson({ marks_per_question: 2 }).marksPerQuestion).toBe(2);
     expect(() => PreviousYearPaperModel.fromJson({})).toThrow();
     expect(() => PreviousYearPaperModel.fromJson({ marks_per_question: '2' })).toThrow();
   });

@@ -1,58 +1,31 @@
 import { AppBaseMixin } from '@app/mixins/AppBaseMixin';
 import { LanguageMixin } from '@app/mixins/LanguageMixin';
+import { field, recordClass } from '@platform/kv_store/records';
 import { tryParseIntStrict } from '@utils/dart_compat';
 import { Language } from '@utils/enum_helper';
-import {
-  objectElement,
-  asText,
-  readList,
-  readOptBool,
-  readOptDouble,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  readOptText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { asText, readList, type JsonObject } from '@utils/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 
 /** One earlier year's paper. */
-export class Tests {
-  id?: number;
-  name?: string;
-  startDate?: string;
+export class Tests extends recordClass('Tests', {
+  id: field.optInt('id'),
+  name: field.optText('name'),
+  startDate: field.optText('start_date'),
   /** Minutes. */
-  time?: number;
-  marksPerQuestion?: number;
-  paid?: boolean;
-  testStatus?: string;
-  questionsCount?: number;
-  status?: string;
-  availLang: string[] = [];
-
-  constructor(
-    init: Partial<
-      Omit<Tests, 'toJson' | 'isAttempted' | 'acceptedLanguage' | 'parsedDuration' | 'parsedDate'>
-    > = {},
-  ) {
-    Object.assign(this, init);
-  }
-
-  /** A paper without "avail_lang" fails the whole answer. */
-  static fromJson(json: JsonObject): Tests {
-    return new Tests({
-      id: readOptInt(json, 'id'),
-      name: readOptText(json, 'name'),
-      startDate: readOptText(json, 'start_date'),
-      time: readOptInt(json, 'time'),
-      marksPerQuestion: readOptDouble(json, 'marks_per_question'),
-      paid: readOptBool(json, 'paid'),
-      testStatus: readOptText(json, 'test_status'),
-      questionsCount: readOptInt(json, 'questions_count'),
-      status: readOptText(json, 'status'),
-      availLang: readList(json, 'avail_lang', asText),
-    });
-  }
+  time: field.optInt('time'),
+  marksPerQuestion: field.optDouble('marks_per_question'),
+  paid: field.optBool('paid'),
+  testStatus: field.optText('test_status'),
+  questionsCount: field.optInt('questions_count'),
+  status: field.optText('status'),
+  // A paper without "avail_lang" fails the whole answer.
+  availLang: field.custom<string[]>(
+    'avail_lang',
+    (json, key) => readList(json, key, asText),
+    (value) => value,
+  ),
+}) {
+  declare static fromJson: (json: JsonObject) => Tests;
 
   get isAttempted(): boolean {
     return this.status === 'attempted';
@@ -72,35 +45,22 @@ export class Tests {
   get parsedDate(): Date | undefined {
     return AppBaseMixin.makeDateTimeParser(this.startDate);
   }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      start_date: this.startDate ?? null,
-      time: this.time ?? null,
-      marks_per_question: this.marksPerQuestion ?? null,
-      paid: this.paid ?? null,
-      test_status: this.testStatus ?? null,
-      questions_count: this.questionsCount ?? null,
-      status: this.status ?? null,
-      avail_lang: this.availLang,
-    };
-  }
 }
 
 /** The earlier years' papers of the learner's exam, in one flat list. */
-export class NewPreviousYearPapersModel {
-  static readonly typeName = 'NewPreviousYearPapersModel';
-
-  constructor(
-    readonly title?: TextOnly,
-    readonly iconKey?: string,
-    readonly firstYear?: string,
-    readonly lastYear?: string,
-    readonly total?: number,
-    readonly tests?: Tests[],
-  ) {}
+export class NewPreviousYearPapersModel extends recordClass(
+  'NewPreviousYearPapersModel',
+  {
+    title: field.optObject('title', TextOnly),
+    iconKey: field.optText('icon_key'),
+    firstYear: field.optText('first_year'),
+    lastYear: field.optText('last_year'),
+    total: field.optInt('total'),
+    tests: field.optList('tests', Tests),
+  },
+  { absent: 'omitRecords' },
+) {
+  declare static fromJson: (json: JsonObject) => NewPreviousYearPapersModel;
 
   get parsedFirstYear(): number | undefined {
     return this.firstYear === undefined ? undefined : tryParseIntStrict(this.firstYear);
@@ -115,27 +75,5 @@ export class NewPreviousYearPapersModel {
     const offered = (language: Language) =>
       (this.tests ?? []).some((t) => t.acceptedLanguage?.includes(language) === true);
     return [Language.english, Language.hindi].filter(offered);
-  }
-
-  static fromJson(json: JsonObject): NewPreviousYearPapersModel {
-    return new NewPreviousYearPapersModel(
-      readOptObject(json, 'title', TextOnly.fromJson),
-      readOptText(json, 'icon_key'),
-      readOptText(json, 'first_year'),
-      readOptText(json, 'last_year'),
-      readOptInt(json, 'total'),
-      readOptList(json, 'tests', objectElement(Tests.fromJson)),
-    );
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.title) json['title'] = this.title.toJson();
-    json['icon_key'] = this.iconKey ?? null;
-    json['first_year'] = this.firstYear ?? null;
-    json['last_year'] = this.lastYear ?? null;
-    json['total'] = this.total ?? null;
-    if (this.tests) json['tests'] = this.tests.map((t) => t.toJson());
-    return json;
   }
 }

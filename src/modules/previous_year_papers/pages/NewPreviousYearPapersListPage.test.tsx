@@ -32,14 +32,12 @@ beforeEach(async () => {
 
 const { english: en, hindi: hi } = Language;
 const model = (first: string | undefined, last: string | undefined, langs: string[][]) =>
-  new NewPreviousYearPapersModel(
-    undefined,
-    undefined,
-    first,
-    last,
-    12,
-    langs.map((availLang) => new Tests({ availLang })),
-  );
+  new NewPreviousYearPapersModel({
+    firstYear: first,
+    lastYear: last,
+    total: 12,
+    tests: langs.map((availLang) => new Tests({ availLang })),
+  });
 
 describe('the header of the previous-year papers', () => {
   it.each<[string, string | undefined, string | undefined, string[][], string, Language[], string]>([

@@ -47,7 +47,8 @@ afterEach(() => {
   Get.deleteByName(NewTestPapersListPageController.registryName, { force: true });
 });
 
-const paper = (paid?: boolean, locked?: boolean) => new LibrarySingleTestPaperModel({ paid, locked });
+const paper = (paid?: boolean, locked?: boolean) =>
+  new LibrarySingleTestPaperModel({ paid, locked, availLang: [] });
 
 describe('the test papers', () => {
   it.each<[string, LibrarySingleTestPaperModel, C[]]>([
@@ -90,7 +91,7 @@ describe('the test papers', () => {
       'per_page=100&page=1&type=all',
     );
     expect(controller.allTestPapers.currentViewState).toBe(ViewState.loaded);
-    controller.allTestPapers.updateData(new LibraryTestPapersModel([paper(true, true)]));
+    controller.allTestPapers.updateData(new LibraryTestPapersModel({ papers: [paper(true, true)] }));
     controller.onChangeFilter(C.free);
     expect(controller.testPapersInfo.currentViewState).toBe(ViewState.noData);
   });

@@ -75,7 +75,7 @@ export class NewTestPapersListPageController extends AppBaseController {
     const state =
       rows !== undefined && rows.length === 0 ? ViewState.noData : this.allTestPapers.currentViewState;
     return new AutoStateModel(
-      new LibraryTestPapersModel(rows, { pages: all?.pages, total: all?.total }),
+      new LibraryTestPapersModel({ papers: rows, pages: all?.pages, total: all?.total }),
       state,
     );
   }

@@ -1,16 +1,14 @@
-import { BasePageModel } from '@app/api_service/models/BasePageModel';
 import { AppBaseMixin } from '@app/mixins/AppBaseMixin';
-import {
-  objectElement,
-  asText,
-  readList,
-  readOptBool,
-  readOptDouble,
-  readOptInt,
-  readOptList,
-  readOptText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { field, recordClass } from '@platform/kv_store/records';
+import { asText, readList, type JsonObject } from '@utils/json_readers';
+
+/** The paper's languages: a paper without "avail_lang" fails the whole answer. */
+export const availLangField = () =>
+  field.custom<string[]>(
+    'avail_lang',
+    (json, key) => readList(json, key, asText),
+    (value) => value,
+  );
 
 /** The filter tabs of the test papers, by member (the tabs list them all, free, paid, purchased). */
 export enum NewTestPapersListCategory {
@@ -21,53 +19,24 @@ export enum NewTestPapersListCategory {
 }
 
 /** One paper of the library's list. */
-export class LibrarySingleTestPaperModel {
-  id?: number;
-  superseriesId?: number;
-  name?: string;
-  startDate?: string;
+export class LibrarySingleTestPaperModel extends recordClass('LibrarySingleTestPaperModel', {
+  id: field.optInt('id'),
+  superseriesId: field.optInt('superseries_id'),
+  name: field.optText('name'),
+  startDate: field.optText('start_date'),
   /** Minutes. */
-  time?: number;
-  marksPerQuestion?: number;
-  paid?: boolean;
-  locked?: boolean;
-  iconKey?: string;
-  testStatus?: string;
-  syllabus?: string;
-  availLang: string[] = [];
-  questionsCount?: number;
-  status?: string;
-
-  constructor(
-    init: Partial<
-      Omit<
-        LibrarySingleTestPaperModel,
-        'toJson' | 'alreadyAttempted' | 'parsedExamStartDate' | 'parseExamDuration'
-      >
-    > = {},
-  ) {
-    Object.assign(this, init);
-  }
-
-  /** A row without "avail_lang" fails the whole answer. */
-  static fromJson(json: JsonObject): LibrarySingleTestPaperModel {
-    return new LibrarySingleTestPaperModel({
-      id: readOptInt(json, 'id'),
-      superseriesId: readOptInt(json, 'superseries_id'),
-      name: readOptText(json, 'name'),
-      startDate: readOptText(json, 'start_date'),
-      time: readOptInt(json, 'time'),
-      marksPerQuestion: readOptDouble(json, 'marks_per_question'),
-      paid: readOptBool(json, 'paid'),
-      locked: readOptBool(json, 'locked'),
-      iconKey: readOptText(json, 'icon_key'),
-      testStatus: readOptText(json, 'test_status'),
-      syllabus: readOptText(json, 'syllabus'),
-      availLang: readList(json, 'avail_lang', asText),
-      questionsCount: readOptInt(json, 'questions_count'),
-      status: readOptText(json, 'status'),
-    });
-  }
+  time: field.optInt('time'),
+  marksPerQuestion: field.optDouble('marks_per_question'),
+  paid: field.optBool('paid'),
+  locked: field.optBool('locked'),
+  iconKey: field.optText('icon_key'),
+  testStatus: field.optText('test_status'),
+  syllabus: field.optText('syllabus'),
+  availLang: availLangField(),
+  questionsCount: field.optInt('questions_count'),
+  status: field.optText('status'),
+}) {
+  declare static fromJson: (json: JsonObject) => LibrarySingleTestPaperModel;
 
   get alreadyAttempted(): boolean {
     return this.status === 'attempted';
@@ -81,25 +50,6 @@ export class LibrarySingleTestPaperModel {
   /** Milliseconds; none when absent. */
   get parseExamDuration(): number | undefined {
     return AppBaseMixin.makeMinuteDurationParser(this.time);
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      superseries_id: this.superseriesId ?? null,
-      name: this.name ?? null,
-      start_date: this.startDate ?? null,
-      time: this.time ?? null,
-      marks_per_question: this.marksPerQuestion ?? null,
-      paid: this.paid ?? null,
-      locked: this.locked ?? null,
-      icon_key: this.iconKey ?? null,
-      test_status: this.testStatus ?? null,
-      syllabus: this.syllabus ?? null,
-      avail_lang: this.availLang,
-      questions_count: this.questionsCount ?? null,
-      status: this.status ?? null,
-    };
   }
 }
 
@@ -120,29 +70,9 @@ export function passesCategory(
   }
 }
 
-/** The library's paged list of papers. */
-export class LibraryTestPapersModel extends BasePageModel<LibrarySingleTestPaperModel> {
-  static readonly typeName = 'LibraryTestPapersModel';
-
-  constructor(
-    readonly papers: LibrarySingleTestPaperModel[] | undefined,
-    init: { pages?: number; total?: number } = {},
-  ) {
-    super(init);
-  }
-
-  get data(): LibrarySingleTestPaperModel[] | undefined {
-    return this.papers;
-  }
-
-  static fromJson(json: JsonObject): LibraryTestPapersModel {
-    return new LibraryTestPapersModel(
-      readOptList(json, 'data', objectElement(LibrarySingleTestPaperModel.fromJson)),
-      { pages: readOptInt(json, 'pages'), total: readOptInt(json, 'total') },
-    );
-  }
-
-  toJson(): JsonObject {
-    return this.toJsonMaker((paper) => paper.toJson());
-  }
-}
+/** The library's paged list of papers: "data" only when present, then the paging counts. */
+export class LibraryTestPapersModel extends recordClass('LibraryTestPapersModel', {
+  papers: field.optList('data', LibrarySingleTestPaperModel).omitWhen((value) => value === undefined),
+  total: field.optInt('total'),
+  pages: field.optInt('pages'),
+}) {}

@@ -59,7 +59,7 @@ describe("a paper's summary and tag", () => {
     [true, undefined, 'purchased', 'PURCHASED', 'PURCHASED'],
   ])('paid %s, locked %s: %s', (paid, locked, kind, en, hi) => {
     const row = new TestPaperTimelineSingleWidget(
-      new LibrarySingleTestPaperModel({ paid, locked }),
+      new LibrarySingleTestPaperModel({ paid, locked, availLang: [] }),
       () => {},
     );
     expect(row.makeTag).toBe(kind);
