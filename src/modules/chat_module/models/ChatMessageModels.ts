@@ -1,5 +1,5 @@
 import { SharedPref } from '@app/SharedPref';
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { field, recordClass } from '@platform/kv_store/records';
 import { optionalField, optionalRecord, optionalRecordList } from '@platform/kv_store/fields';
 import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
 import { DartFormatError, parseDartDateTime } from '@utils/dart_compat';
@@ -212,35 +212,15 @@ export function getChatModel(json: JsonObject): ChatBaseDataModel {
   return ChatPDFMessageDataModel.fromJson(json);
 }
 
-export const groupForm = defineRecord('Group', {
+/** The group a thread belongs to. */
+export class Group extends recordClass('Group', {
   id: field.optInt('id').at(0),
   title: field.optText('title').at(1),
   thumbnail: field.optText('thumbnail').at(2),
   canUserReply: field.optBool('can_user_reply').at(3),
-});
+}) {}
 
-/** The group a thread belongs to. */
-export class Group {
-  static readonly typeName = 'Group';
-  declare id?: number;
-  declare title?: string;
-  declare thumbnail?: string;
-  declare canUserReply?: boolean;
-
-  constructor(init: RecordOf<typeof groupForm.fields> = {}) {
-    groupForm.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): Group {
-    return new Group(groupForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return groupForm.toJson(this);
-  }
-}
-
-export class GroupAdapter extends groupForm.adapterClass(95, Group, (f) => new Group(f)) {}
+export class GroupAdapter extends Group.adapterClass(95) {}
 
 /** One page of a thread: its group and its messages, newest first. */
 export class ChatMessageListModel {

@@ -1,6 +1,6 @@
 import { SharedPref } from '@app/SharedPref';
 import { optionalRecordList } from '@platform/kv_store/fields';
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { field, recordClass } from '@platform/kv_store/records';
 import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
 import { tryParseDartDateTime } from '@utils/dart_compat';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
@@ -15,31 +15,15 @@ import {
 } from '@utils/json_readers';
 import { relativeTimeAgo } from '../../helpers/relativeTime';
 
-export const groupMetaDataForm = defineRecord('GroupMetaData', {
+/** The group a conversation belongs to. */
+export class GroupMetaData extends recordClass('GroupMetaData', {
   id: field.optInt('id').at(0),
   title: field.optText('title').at(1),
   thumbnail: field.optText('thumbnail').at(2),
-});
+}) {}
 
-/** The group a conversation belongs to. */
-export class GroupMetaData {
-  static readonly typeName = 'GroupMetaData';
-  declare id?: number;
-  declare title?: string;
-  declare thumbnail?: string;
-
-  constructor(init: RecordOf<typeof groupMetaDataForm.fields> = {}) {
-    groupMetaDataForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): GroupMetaData {
-    return new GroupMetaData(groupMetaDataForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return groupMetaDataForm.toJson(this);
-  }
-}
-
-export const messagesForm = defineRecord('Messages', {
+/** The last message of a conversation. */
+export class Messages extends recordClass('Messages', {
   id: field.optInt('id').at(0),
   userId: field.optInt('user_id').at(1),
   senderName: field.optText('sender_name').at(2),
@@ -48,29 +32,8 @@ export const messagesForm = defineRecord('Messages', {
   message: field.optText('message').at(5),
   read: field.optBool('read').or(false, 'default').at(6),
   sentAt: field.optText('sent_at').at(7),
-});
-
-/** The last message of a conversation. */
-export class Messages {
-  static readonly typeName = 'Messages';
-  declare id?: number;
-  declare userId?: number;
-  declare senderName?: string;
-  declare type?: string;
-  declare attachmentUrl?: string;
-  declare message?: string;
-  declare read: boolean;
-  declare sentAt?: string;
-
-  constructor(init: RecordOf<typeof messagesForm.fields>) {
-    messagesForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): Messages {
-    return new Messages(messagesForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return messagesForm.toJson(this);
-  }
+}) {
+  declare static fromJson: (json: JsonObject) => Messages;
 
   /** "Image", "Document", or the text. */
   get lastMsg(): string | undefined {
@@ -92,7 +55,8 @@ export class Messages {
   }
 }
 
-export const conversationForm = defineRecord('ConversationListModel', {
+/** One conversation of the list. */
+export class ConversationListModel extends recordClass('ConversationListModel', {
   chatId: field.optInt('chat_id').at(0),
   unreadCount: field.optInt('unread_count').at(1),
   group: field
@@ -103,26 +67,7 @@ export const conversationForm = defineRecord('ConversationListModel', {
     .optObject('message', Messages)
     .omitWhen((m) => m === undefined)
     .at(3),
-});
-
-/** One conversation of the list. */
-export class ConversationListModel {
-  static readonly typeName = 'ConversationListModel';
-  declare chatId?: number;
-  declare unreadCount?: number;
-  declare group?: GroupMetaData;
-  declare message?: Messages;
-
-  constructor(init: RecordOf<typeof conversationForm.fields> = {}) {
-    conversationForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): ConversationListModel {
-    return new ConversationListModel(conversationForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return conversationForm.toJson(this);
-  }
-}
+}) {}
 
 /** The answer of the conversation request. */
 export class ConversationResponseModel {
@@ -191,17 +136,17 @@ export class ConversationListModelHiveListStoreAdapter extends RecordAdapter<Con
   }
 }
 
-export class ConversationListModelAdapter extends conversationForm.adapterClass(
+export class ConversationListModelAdapter extends ConversationListModel.form.adapterClass(
   91,
   ConversationListModel,
   (f) => new ConversationListModel(f),
 ) {}
-export class GroupMetaDataAdapter extends groupMetaDataForm.adapterClass(
+export class GroupMetaDataAdapter extends GroupMetaData.form.adapterClass(
   92,
   GroupMetaData,
   (f) => new GroupMetaData(f),
 ) {}
-export class MessagesAdapter extends messagesForm.adapterClass(93, Messages, (f) => new Messages(f)) {}
+export class MessagesAdapter extends Messages.adapterClass(93) {}
 
 export const conversationAdapters = [
   new ConversationListModelAdapter(),
