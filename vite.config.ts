@@ -170,12 +170,12 @@ const firstPages = [
 ];
 
 // What a signed-in start loads while the splash plays, each one file with the small pieces it
-// imports, not a chain of them: the modules' registrations, the request client that most pages
-// use, the shell's page with its app bar's parts, and the course and home tabs with their slots'
-// pages (the start tab's loads as the navigation items answer).
+// imports, not a chain of them: the request client that most pages use, the shell's page with its
+// app bar's parts, and the course and home tabs with their slots' pages (the start tab's loads as
+// the navigation items answer). The registrations stay as the bundler splits them: grouped, their
+// chunk lost an import of a record helper the first route's chunk holds.
 const laterChunks = closureChunks(
   [
-    { name: 'features', roots: ['src/app/features.ts'] },
     { name: 'api', roots: ['src/app/api_service/ApiService.ts'], withLibraries: true },
     {
       name: 'home-shell',
