@@ -1,5 +1,6 @@
-import { ListEnvelopeRecord, listEnvelopeReader } from '@app/api_service/models/OptionalEnvelope';
-import { readObject } from '@utils/json_readers';
+import { envelopeFields } from '@app/api_service/models/Envelope';
+import { field, recordClass } from '@platform/kv_store/records';
+import { asJsonObject, objectElement, readObject, readOptList } from '@utils/json_readers';
 import { TestSeriesModel } from '@modules/test/test.records';
 import { Course, ExamModel, Notes } from './SearchResultPageForAllModels';
 
@@ -13,38 +14,67 @@ export type SearchForAllExamModelData = ExamModel;
 export const SearchForAllNotesModelData = Notes;
 export type SearchForAllNotesModelData = Notes;
 
-export class SearchForAllCoursesModel extends ListEnvelopeRecord<SearchForAllCoursesModelData> {
-  static readonly fromJson = listEnvelopeReader(
-    SearchForAllCoursesModel,
-    'SearchForAllCoursesModel',
-    SearchForAllCoursesModelData.fromJson,
-  );
+export class SearchForAllCoursesModel extends recordClass(
+  'SearchForAllCoursesModel',
+  envelopeFields(field.optList('data', Course)),
+  { absent: 'omitRecords' },
+) {
+  static override fromJson(json: unknown): SearchForAllCoursesModel {
+    return new SearchForAllCoursesModel(
+      SearchForAllCoursesModel.form.fromJson(asJsonObject(json, 'SearchForAllCoursesModel')),
+    );
+  }
 }
 
-export class SearchForAllExamModel extends ListEnvelopeRecord<SearchForAllExamModelData> {
-  static readonly fromJson = listEnvelopeReader(
-    SearchForAllExamModel,
-    'SearchForAllExamModel',
-    SearchForAllExamModelData.fromJson,
-  );
+export class SearchForAllExamModel extends recordClass(
+  'SearchForAllExamModel',
+  envelopeFields(field.optList('data', ExamModel)),
+  { absent: 'omitRecords' },
+) {
+  static override fromJson(json: unknown): SearchForAllExamModel {
+    return new SearchForAllExamModel(
+      SearchForAllExamModel.form.fromJson(asJsonObject(json, 'SearchForAllExamModel')),
+    );
+  }
 }
 
-export class SearchForAllNotesModel extends ListEnvelopeRecord<SearchForAllNotesModelData> {
-  static readonly fromJson = listEnvelopeReader(
-    SearchForAllNotesModel,
-    'SearchForAllNotesModel',
-    SearchForAllNotesModelData.fromJson,
-  );
+export class SearchForAllNotesModel extends recordClass(
+  'SearchForAllNotesModel',
+  envelopeFields(field.optList('data', Notes)),
+  { absent: 'omitRecords' },
+) {
+  static override fromJson(json: unknown): SearchForAllNotesModel {
+    return new SearchForAllNotesModel(
+      SearchForAllNotesModel.form.fromJson(asJsonObject(json, 'SearchForAllNotesModel')),
+    );
+  }
 }
 
 /**
  * The test-series tab's reply: the series records themselves, unwrapped from their entries. An entry
  * without its "testseries" object makes the whole reply unreadable.
  */
-export class SearchForAllTestseriesModel extends ListEnvelopeRecord<TestSeriesModel> {
-  static readonly fromJson = listEnvelopeReader(
-    SearchForAllTestseriesModel,
-    'SearchForAllTestseriesModel',
-    (entry) => readObject(entry, 'testseries', TestSeriesModel.fromJson),
-  );
+export class SearchForAllTestseriesModel extends recordClass(
+  'SearchForAllTestseriesModel',
+  envelopeFields(
+    field
+      .custom(
+        'data',
+        (json, key) =>
+          readOptList(
+            json,
+            key,
+            objectElement((entry) => readObject(entry, 'testseries', TestSeriesModel.fromJson)),
+          ),
+        (list) => list?.map((series) => series.toJson()) ?? null,
+      )
+      .omitWhen((list) => list === undefined),
+  ),
+  { absent: 'omitRecords' },
+) {
+  static override fromJson(json: unknown): SearchForAllTestseriesModel {
+    return new SearchForAllTestseriesModel(
+      SearchForAllTestseriesModel.form.fromJson(asJsonObject(json, 'SearchForAllTestseriesModel')),
+    );
+  }
 }

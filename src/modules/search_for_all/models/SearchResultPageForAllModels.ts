@@ -1,5 +1,6 @@
-import { EnvelopeRecord, envelopeReader } from '@app/api_service/models/OptionalEnvelope';
-import { objectElement, readOptInt, readOptList, type JsonObject } from '@utils/json_readers';
+import { envelopeFields } from '@app/api_service/models/Envelope';
+import { field, recordClass } from '@platform/kv_store/records';
+import { asJsonObject, objectElement, readOptList, type JsonObject } from '@utils/json_readers';
 import { HomePageCourseData } from '@modules/library_home_page/library_home_page.records';
 import { ExamRelatedProductModelData } from '@modules/shop_section/shop_section.records';
 import { TestSeriesModel } from '@modules/test/test.records';
@@ -7,47 +8,22 @@ import { SearchForAllTrendingExamsData } from './SearchForAllPageViewModels';
 import { readSearchKindEntry, SearchKindEntry, type SearchKindEntryFields } from './SearchKindEntry';
 
 /** How many exams, courses, test series and printed notes match. */
-export class SearchHasDataModelData {
-  readonly examCount?: number;
-  readonly courseCount?: number;
-  readonly testseriesCount?: number;
-  readonly notesCount?: number;
-
-  constructor(
-    init: { examCount?: number; courseCount?: number; testseriesCount?: number; notesCount?: number } = {},
-  ) {
-    this.examCount = init.examCount;
-    this.courseCount = init.courseCount;
-    this.testseriesCount = init.testseriesCount;
-    this.notesCount = init.notesCount;
-  }
-
-  static fromJson(json: JsonObject): SearchHasDataModelData {
-    return new SearchHasDataModelData({
-      examCount: readOptInt(json, 'exam_count'),
-      courseCount: readOptInt(json, 'course_count'),
-      testseriesCount: readOptInt(json, 'testseries_count'),
-      notesCount: readOptInt(json, 'notes_count'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      exam_count: this.examCount ?? null,
-      course_count: this.courseCount ?? null,
-      testseries_count: this.testseriesCount ?? null,
-      notes_count: this.notesCount ?? null,
-    };
-  }
-}
+export class SearchHasDataModelData extends recordClass('SearchHasDataModelData', {
+  examCount: field.optInt('exam_count'),
+  courseCount: field.optInt('course_count'),
+  testseriesCount: field.optInt('testseries_count'),
+  notesCount: field.optInt('notes_count'),
+}) {}
 
 /** The has-data reply. */
-export class SearchHasDataModel extends EnvelopeRecord<SearchHasDataModelData> {
-  static readonly fromJson = envelopeReader(
-    SearchHasDataModel,
-    'SearchHasDataModel',
-    SearchHasDataModelData.fromJson,
-  );
+export class SearchHasDataModel extends recordClass(
+  'SearchHasDataModel',
+  envelopeFields(field.optObject('data', SearchHasDataModelData)),
+  { absent: 'omitRecords' },
+) {
+  static override fromJson(json: unknown): SearchHasDataModel {
+    return new SearchHasDataModel(SearchHasDataModel.form.fromJson(asJsonObject(json, 'SearchHasDataModel')));
+  }
 }
 
 /** A course found by the all-results request. */
@@ -155,10 +131,14 @@ export class SearchForAllDataModelData {
 }
 
 /** The all-results reply. */
-export class SearchForAllDataModel extends EnvelopeRecord<SearchForAllDataModelData> {
-  static readonly fromJson = envelopeReader(
-    SearchForAllDataModel,
-    'SearchForAllDataModel',
-    SearchForAllDataModelData.fromJson,
-  );
+export class SearchForAllDataModel extends recordClass(
+  'SearchForAllDataModel',
+  envelopeFields(field.optObject('data', SearchForAllDataModelData)),
+  { absent: 'omitRecords' },
+) {
+  static override fromJson(json: unknown): SearchForAllDataModel {
+    return new SearchForAllDataModel(
+      SearchForAllDataModel.form.fromJson(asJsonObject(json, 'SearchForAllDataModel')),
+    );
+  }
 }
