@@ -2,21 +2,13 @@ import { describe, it } from 'vitest';
 import { expectJsonRoundTrip, RecordArbitraries } from '../../../test/recordArbitraries';
 import {
   AnswerKeys,
-  answerKeysForm,
   EvaluatedFiles,
-  evaluatedFilesForm,
   Files,
-  filesForm,
-  leaderboardRankForm,
   OfflineSubjectiveTestPaperModel,
   OfflineSubjectiveTestPaperModelData,
-  paperDataForm,
-  paperModelForm,
   Papers,
-  papersForm,
   SingleLeaderboardRankModel,
   SubmittedFiles,
-  submittedFilesForm,
 } from './OfflineSubjectiveTestPaperModel';
 
 describe('the pen-and-paper test records', () => {
@@ -24,47 +16,34 @@ describe('the pen-and-paper test records', () => {
     const a = new RecordArbitraries();
     a.add(
       Files,
-      a.fromForm(filesForm, (f) => new Files(f.title, f.url)),
+      a.fromForm(Files.form, (f) => new Files(f)),
     );
     a.add(
       Papers,
-      a.fromForm(papersForm, (f) => new Papers(f.isShareable, f.questions, f.marks, f.files)),
+      a.fromForm(Papers.form, (f) => new Papers(f)),
     );
     a.add(
       AnswerKeys,
-      a.fromForm(answerKeysForm, (f) => new AnswerKeys(f.isShareable, f.isLocked, f.activeOn, f.files)),
+      a.fromForm(AnswerKeys.form, (f) => new AnswerKeys(f)),
     );
     a.add(
       SubmittedFiles,
-      a.fromForm(
-        submittedFilesForm,
-        (f) =>
-          new SubmittedFiles(f.isShareable, f.isLocked, f.file, f.canDelete, f.canDeleteTill, f.submittedOn),
-      ),
+      a.fromForm(SubmittedFiles.form, (f) => new SubmittedFiles(f)),
     );
     a.add(
       EvaluatedFiles,
-      a.fromForm(
-        evaluatedFilesForm,
-        (f) => new EvaluatedFiles(f.isShareable, f.isLocked, f.file, f.evaluatedOn, f.audioFileUrl),
-      ),
+      a.fromForm(EvaluatedFiles.form, (f) => new EvaluatedFiles(f)),
     );
     a.add(
       OfflineSubjectiveTestPaperModelData,
-      a.fromForm(paperDataForm, OfflineSubjectiveTestPaperModelData.of),
+      a.fromForm(OfflineSubjectiveTestPaperModelData.form, (f) => new OfflineSubjectiveTestPaperModelData(f)),
     );
     expectJsonRoundTrip(
-      a.fromForm(
-        paperModelForm,
-        (f) => new OfflineSubjectiveTestPaperModel(f.status, f.code, f.data, f.message),
-      ),
+      a.fromForm(OfflineSubjectiveTestPaperModel.form, (f) => new OfflineSubjectiveTestPaperModel(f)),
       OfflineSubjectiveTestPaperModel.fromJson,
     );
     expectJsonRoundTrip(
-      a.fromForm(
-        leaderboardRankForm,
-        (f) => new SingleLeaderboardRankModel(f.fname, f.lname, f.image, f.marks, f.rank, f.id, f.totalMarks),
-      ),
+      a.fromForm(SingleLeaderboardRankModel.form, (f) => new SingleLeaderboardRankModel(f)),
       SingleLeaderboardRankModel.fromJson,
     );
   });
