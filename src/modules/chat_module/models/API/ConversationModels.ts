@@ -4,15 +4,7 @@ import { field, recordClass } from '@platform/kv_store/records';
 import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
 import { tryParseDartDateTime } from '@utils/dart_compat';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import {
-  asJsonObject,
-  readAny,
-  readInt,
-  readList,
-  readOptObject,
-  readText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { asJsonObject, readList, readOptObject, type JsonObject } from '@utils/json_readers';
 import { relativeTimeAgo } from '../../helpers/relativeTime';
 
 /** The group a conversation belongs to. */
@@ -69,39 +61,32 @@ export class ConversationListModel extends recordClass('ConversationListModel', 
     .at(3),
 }) {}
 
-/** The answer of the conversation request. */
-export class ConversationResponseModel {
-  constructor(
-    readonly status: string,
-    readonly code: number,
-    readonly conversations: readonly ConversationListModel[],
-    readonly message: string,
-    readonly config: readonly unknown[],
-  ) {}
-
-  static fromJson(json: JsonObject): ConversationResponseModel {
-    const data = readOptObject(json, 'data', (d) => d);
-    const conversations =
-      data === undefined
-        ? []
-        : readList(data, 'conversations', (v, label) =>
-            ConversationListModel.fromJson(asJsonObject(v, label)),
-          );
-    const config = readAny(json, 'config');
-    if (!Array.isArray(config)) throw new TypeError('"config": expected a list');
-    return new ConversationResponseModel(
-      readText(json, 'status'),
-      readInt(json, 'code'),
-      conversations,
-      readText(json, 'message'),
-      config,
-    );
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, code: this.code, message: this.message, config: [...this.config] };
-  }
-}
+/** The answer of the conversation request: every envelope key required, `config` too. */
+export class ConversationResponseModel extends recordClass('ConversationResponseModel', {
+  status: field.text('status'),
+  code: field.int('code'),
+  // The list inside "data"; an answer without "data" has none.
+  conversations: field
+    .custom(
+      'data',
+      (json, key): readonly ConversationListModel[] => {
+        const data = readOptObject(json, key, (d) => d);
+        return data === undefined
+          ? []
+          : readList(data, 'conversations', (v, label) =>
+              ConversationListModel.fromJson(asJsonObject(v, label)),
+            );
+      },
+      (conversations) => conversations.map((c) => c.toJson()),
+    )
+    .readOnly(),
+  message: field.text('message'),
+  config: field.custom(
+    'config',
+    (json, key) => readList(json, key, (v) => v),
+    (config: readonly unknown[]) => [...config],
+  ),
+}) {}
 
 /** The conversation list as last fetched, in the cache box. */
 export class ConversationListModel_HiveListStore extends HiveCacheBaseModel {
@@ -136,16 +121,8 @@ export class ConversationListModelHiveListStoreAdapter extends RecordAdapter<Con
   }
 }
 
-export class ConversationListModelAdapter extends ConversationListModel.form.adapterClass(
-  91,
-  ConversationListModel,
-  (f) => new ConversationListModel(f),
-) {}
-export class GroupMetaDataAdapter extends GroupMetaData.form.adapterClass(
-  92,
-  GroupMetaData,
-  (f) => new GroupMetaData(f),
-) {}
+export class ConversationListModelAdapter extends ConversationListModel.adapterClass(91) {}
+export class GroupMetaDataAdapter extends GroupMetaData.adapterClass(92) {}
 export class MessagesAdapter extends Messages.adapterClass(93) {}
 
 export const conversationAdapters = [
