@@ -1,17 +1,7 @@
-import { field, recordClass } from '@platform/kv_store/records';
-import { ListEnvelopeRecord, readOptionalListEnvelope } from '@app/api_service/models/OptionalEnvelope';
+import { field, recordClass, type JsonRecordClass } from '@platform/kv_store/records';
+import { envelopeFields } from '@app/api_service/models/Envelope';
 import { formatSingularPlural } from '@utils/app_utils/formatSingularPlural';
-import {
-  readInt,
-  readList,
-  readObject,
-  readOptInt,
-  readOptObject,
-  readOptText,
-  readText,
-  objectElement,
-  type JsonObject,
-} from '@utils/json_readers';
+import { readList, type JsonObject } from '@utils/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { CourseDescriptionLessonModel } from './hive_cache_related/CourseLessonModels';
 
@@ -51,40 +41,18 @@ export class PracticeData extends recordClass('PracticeData', {
 }) {}
 
 /** A practice topic of a course; every field nullable. */
-export class CourseDescriptionPracticeModel {
-  static readonly typeName = 'CourseDescriptionPracticeModel';
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-    readonly hindiName?: string,
-    readonly rootId?: number,
-    readonly iconKey?: string,
-    readonly practiceData?: PracticeData,
-  ) {}
-
-  static fromJson(json: JsonObject): CourseDescriptionPracticeModel {
-    return new CourseDescriptionPracticeModel(
-      readOptInt(json, 'id'),
-      readOptText(json, 'name'),
-      readOptText(json, 'hindi_name'),
-      readOptInt(json, 'root_id'),
-      readOptText(json, 'icon_key'),
-      readOptObject(json, 'practice_data', PracticeData.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      hindi_name: this.hindiName ?? null,
-      root_id: this.rootId ?? null,
-      icon_key: this.iconKey ?? null,
-    };
-    if (this.practiceData) json['practice_data'] = this.practiceData.toJson();
-    return json;
-  }
-}
+export class CourseDescriptionPracticeModel extends recordClass(
+  'CourseDescriptionPracticeModel',
+  {
+    id: field.optInt('id'),
+    name: field.optText('name'),
+    hindiName: field.optText('hindi_name'),
+    rootId: field.optInt('root_id'),
+    iconKey: field.optText('icon_key'),
+    practiceData: field.optObject('practice_data', PracticeData),
+  },
+  { absent: 'omitRecords' },
+) {}
 
 export type FreeContentType = 'testpaper' | 'pdf_file' | 'class' | 'practice';
 
@@ -99,90 +67,39 @@ export class CourseFreeContentModel extends recordClass('CourseFreeContentModel'
 }) {}
 
 /** The strict envelope of a content list: every key required, "config" not interpreted. */
-abstract class StrictListEnvelope<T extends { toJson(): JsonObject }> {
-  constructor(
-    readonly status: string,
-    readonly code: number,
-    readonly items: T[],
-    readonly message: string,
-    readonly config: unknown[],
-  ) {}
+const strictListFields = <T extends { toJson(): unknown }>(item: JsonRecordClass<T>) => ({
+  ...envelopeFields(field.list('data', item), 'required'),
+  config: field.custom(
+    'config',
+    (json, key) => readList(json, key, anything),
+    (config: unknown[]) => config,
+  ),
+});
 
-  protected static readParts<T>(json: JsonObject, item: (json: JsonObject) => T) {
-    return [
-      readText(json, 'status'),
-      readInt(json, 'code'),
-      readList(json, 'data', objectElement(item)),
-      readText(json, 'message'),
-      readList(json, 'config', anything),
-    ] as const;
-  }
-
-  toJson(): JsonObject {
-    return {
-      status: this.status,
-      code: this.code,
-      data: this.items.map((i) => i.toJson()),
-      message: this.message,
-      config: this.config,
-    };
-  }
-}
-
-export class CourseFreeContentResponseModel extends StrictListEnvelope<CourseFreeContentModel> {
+export class CourseFreeContentResponseModel extends recordClass(
+  'CourseFreeContentResponseModel',
+  strictListFields(CourseFreeContentModel),
+) {
+  declare static fromJson: (json: JsonObject) => CourseFreeContentResponseModel;
   get courseFreeContentModelData(): CourseFreeContentModel[] {
-    return this.items;
-  }
-
-  static fromJson(json: JsonObject): CourseFreeContentResponseModel {
-    return new CourseFreeContentResponseModel(
-      ...StrictListEnvelope.readParts(json, CourseFreeContentModel.fromJson),
-    );
+    return this.data;
   }
 }
 
 /** One directory of a course's content tree. */
-export class CourseDirectoryModel {
+export class CourseDirectoryModel extends recordClass('CourseDirectoryModel', {
+  id: field.int('id'),
+  name: field.object('name', TextOnly),
   /** Never read from JSON. */
-  readonly thumbnailUrl: string | undefined = undefined;
-
-  constructor(
-    readonly id: number,
-    readonly name: TextOnly,
-    readonly childrenCount: number,
-    readonly iconKey: string,
-    readonly classesCount: number,
-    readonly testpapersCount: number,
-    readonly pdfsCount: number,
-    readonly freeCount: number,
-  ) {}
-
-  static fromJson(json: JsonObject): CourseDirectoryModel {
-    return new CourseDirectoryModel(
-      readInt(json, 'id'),
-      readObject(json, 'name', TextOnly.fromJson),
-      readInt(json, 'children_count'),
-      readText(json, 'icon_key'),
-      readInt(json, 'classes_count'),
-      readInt(json, 'testpapers_count'),
-      readInt(json, 'pdfs_count'),
-      readInt(json, 'free_count'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name.toJson(),
-      thumbnail_url: null,
-      children_count: this.childrenCount,
-      icon_key: this.iconKey,
-      classes_count: this.classesCount,
-      testpapers_count: this.testpapersCount,
-      pdfs_count: this.pdfsCount,
-      free_count: this.freeCount,
-    };
-  }
+  thumbnailUrl: field.optText('thumbnail_url').readWith(() => undefined),
+  childrenCount: field.int('children_count'),
+  iconKey: field.text('icon_key'),
+  classesCount: field.int('classes_count'),
+  testpapersCount: field.int('testpapers_count'),
+  pdfsCount: field.int('pdfs_count'),
+  freeCount: field.int('free_count'),
+}) {
+  declare static fromJson: (json: JsonObject) => CourseDirectoryModel;
 
   /** "2 Videos | 1 Test | 3 Pdfs": the counts above 0, in that order. */
   getSubTitle(): string {
@@ -202,15 +119,13 @@ export class CourseDirectoryModel {
   }
 }
 
-export class CourseDirectoryResponseModel extends StrictListEnvelope<CourseDirectoryModel> {
+export class CourseDirectoryResponseModel extends recordClass(
+  'CourseDirectoryResponseModel',
+  strictListFields(CourseDirectoryModel),
+) {
+  declare static fromJson: (json: JsonObject) => CourseDirectoryResponseModel;
   get courseDirectoryModelData(): CourseDirectoryModel[] {
-    return this.items;
-  }
-
-  static fromJson(json: JsonObject): CourseDirectoryResponseModel {
-    return new CourseDirectoryResponseModel(
-      ...StrictListEnvelope.readParts(json, CourseDirectoryModel.fromJson),
-    );
+    return this.data;
   }
 }
 
@@ -241,8 +156,8 @@ export class SyllabusModel extends recordClass('SyllabusModel', {
 }) {}
 
 /** The older syllabus's envelope: tolerant, "data" made only when present. */
-export class CourseSyllabusResponseModel extends ListEnvelopeRecord<SyllabusModel> {
-  static fromJson(json: JsonObject): CourseSyllabusResponseModel {
-    return new CourseSyllabusResponseModel(readOptionalListEnvelope(json, SyllabusModel.fromJson));
-  }
-}
+export class CourseSyllabusResponseModel extends recordClass(
+  'CourseSyllabusResponseModel',
+  envelopeFields(field.optList('data', SyllabusModel)),
+  { absent: 'omitRecords' },
+) {}

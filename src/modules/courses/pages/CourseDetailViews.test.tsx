@@ -245,19 +245,25 @@ describe('what the sections derive', () => {
     // [case, topic, course id, the sheet's request]
     [
       'a topic without settings',
-      new CourseDescriptionPracticeModel(12),
+      new CourseDescriptionPracticeModel({ id: 12 }),
       7,
       { ...defaults, topicId: 12, topicName: 'Topic Name', courseId: 7 },
     ],
     [
       'a topic of no course',
-      new CourseDescriptionPracticeModel(12, 'Preamble', 'प्रस्तावना', 3, 'polity'),
+      new CourseDescriptionPracticeModel({
+        id: 12,
+        name: 'Preamble',
+        hindiName: 'प्रस्तावना',
+        rootId: 3,
+        iconKey: 'polity',
+      }),
       0,
       { ...defaults, topicId: 12, topicName: 'Preamble', iconKey: 'polity' },
     ],
     [
       'a topic without an id, which opens nothing',
-      new CourseDescriptionPracticeModel(undefined, 'Preamble'),
+      new CourseDescriptionPracticeModel({ name: 'Preamble' }),
       7,
       undefined,
     ],
@@ -270,7 +276,7 @@ describe('what the sections derive', () => {
 
   it('names a practice topic in English when it has no Hindi name', () => {
     SharedPref.currentLang = 'hi';
-    expect(practiceName(new CourseDescriptionPracticeModel(1, 'Preamble'))).toBe('Preamble');
+    expect(practiceName(new CourseDescriptionPracticeModel({ id: 1, name: 'Preamble' }))).toBe('Preamble');
   });
 
   it('counts only features some plan includes, a missing point as not included', () => {
