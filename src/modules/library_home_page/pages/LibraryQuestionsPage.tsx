@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef } from 'react';
 import { Bookmark, ChevronDown, X } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { AutoStateModel } from '@app/api_service/models/AutoStateModel';
+import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { useController } from '@framework/useController';
@@ -28,8 +29,6 @@ import { QuestionFilter, type LibraryQuestionsPageArguments } from '../model/Lib
 import { SyllabusAppBar } from '../widgets/SyllabusTopicCards';
 import styles from './LibraryQuestionsPage.module.css';
 import { AppPalette } from '@ui/app_colors';
-
-const waiting = (state: ViewState) => state === ViewState.idle || state === ViewState.loading;
 
 /** The inputs of a question's card at list position i (from 0), without its actions. */
 export function cardInputs(
@@ -174,30 +173,31 @@ export const QuestionArea = observer(function QuestionArea({
     if (!element) return undefined;
     return UIHelper.scrollListenerWithPagination(() => controller.onScrolledToEnd(), element);
   }, [controller]);
-  const state = controller.questionData;
   const subject = controller.selectedSubject;
-  let body;
-  if (waiting(state.currentViewState)) body = UIHelper.newLoadingDataWidget();
-  else if (state.currentViewState === ViewState.noData) body = UIHelper.newNoDataWidget();
-  else if (state.currentViewState === ViewState.failure)
-    body = (
-      <RetryErrorView
-        testId="library-questions-page-error"
-        onRetry={() => subject?.id !== undefined && controller.onSelectDropdownSubject(subject.id)}
-      />
-    );
-  else if ((state.data ?? []).length === 0) body = UIHelper.newNoDataWidget();
-  else
-    body = (
-      <WindowedList
-        testId="library-questions-list"
-        items={state.data ?? []}
-        estimate={420}
-        gap={16}
-        itemKey={(q, i) => q.id ?? `q${i}`}
-        renderItem={(q, i) => <QuestionCard controller={controller} question={q} index={i} />}
-      />
-    );
+  const body = (
+    <RequestStateView
+      model={controller.questionData}
+      loading={() => UIHelper.newLoadingDataWidget()}
+      empty={() => UIHelper.newNoDataWidget()}
+      error={() => (
+        <RetryErrorView
+          testId="library-questions-page-error"
+          onRetry={() => subject?.id !== undefined && controller.onSelectDropdownSubject(subject.id)}
+        />
+      )}
+      isEmpty={(questions) => (questions ?? []).length === 0}
+      loaded={(questions) => (
+        <WindowedList
+          testId="library-questions-list"
+          items={questions ?? []}
+          estimate={420}
+          gap={16}
+          itemKey={(q, i) => q.id ?? `q${i}`}
+          renderItem={(q, i) => <QuestionCard controller={controller} question={q} index={i} />}
+        />
+      )}
+    />
+  );
   return (
     <div ref={scroller} className={styles.list} data-testid="library-questions-scroller">
       {body}
@@ -218,24 +218,25 @@ export const LibraryQuestionsPage = observer(function LibraryQuestionsPage({
   const texts = libraryQuestionsTexts();
   const title =
     args.questionFilter === QuestionFilter.saved ? texts.savedQuestions : texts.incorrectQuestions;
-  const state = controller.subjectsState.currentViewState;
-  let body;
-  if (waiting(state)) body = UIHelper.newLoadingDataWidget();
-  else if (state === ViewState.noData) body = UIHelper.newNoDataWidget();
-  else if (state === ViewState.failure)
-    body = (
-      <RetryErrorView
-        testId="library-questions-error"
-        onRetry={() => void controller.fetchDropdownSubjects({ forceFetch: true })}
-      />
-    );
-  else
-    body = (
-      <>
-        <SubjectRow controller={controller} title={title} />
-        <QuestionArea controller={controller} />
-      </>
-    );
+  const body = (
+    <RequestStateView
+      model={controller.subjectsState}
+      loading={() => UIHelper.newLoadingDataWidget()}
+      empty={() => UIHelper.newNoDataWidget()}
+      error={() => (
+        <RetryErrorView
+          testId="library-questions-error"
+          onRetry={() => void controller.fetchDropdownSubjects({ forceFetch: true })}
+        />
+      )}
+      loaded={() => (
+        <>
+          <SubjectRow controller={controller} title={title} />
+          <QuestionArea controller={controller} />
+        </>
+      )}
+    />
+  );
   return (
     <div className={styles.page} data-testid="library-questions-page">
       <SyllabusAppBar title={title} onBackPress={() => AppRoutes.pop()} />

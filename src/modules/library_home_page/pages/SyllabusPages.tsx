@@ -2,7 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { AutoStateModel } from '@app/api_service/models/AutoStateModel';
+import {
+  hiddenUntilLoaded,
+  RequestStateView,
+  showContent,
+} from '@ui/common_widgets/state_views/RequestStateView';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
@@ -43,7 +48,12 @@ export function syllabusColors(controller: NewSyllabusController): SyllabusColor
   };
 }
 
-const waiting = (state: ViewState) => state === ViewState.idle || state === ViewState.loading;
+/** The syllabus lists' looks: the loader while waiting and the empty view; a failure leaves the content. */
+const listLooks = {
+  loading: () => UIHelper.newLoadingDataWidget(),
+  empty: () => UIHelper.newNoDataWidget(),
+  error: showContent,
+};
 
 /** A listed topic's title: its name, or "No Topic Name" on the subjects page and "Topic k" on a topic page. */
 export function listedTitle(topic: NewSyllabusTopicModel, k: number, onTopicPage: boolean): string {
@@ -73,22 +83,23 @@ const ListedTopicCard = observer(function ListedTopicCard({
   };
   let expanded;
   if (topic.isExpanded) {
-    const state = topic.levelInfoState.currentViewState;
-    const info = topic.levelInfoState.data;
-    if (waiting(state)) expanded = UIHelper.newLoadingDataWidget();
-    else if (state === ViewState.noData) expanded = UIHelper.newNoDataWidget();
-    else
-      expanded = (
-        <ExpandedTopicContent
-          actions={topicActions(topic, info, colors)}
-          colors={colors}
-          videos={(info?.topics ?? []).map((entry) => ({
-            title: entry.name?.getTextForce() ?? syllabusTexts().noName,
-            videoCount: entry.videos?.length ?? 0,
-            onTap: () => onTapVideoTopic(entry),
-          }))}
-        />
-      );
+    expanded = (
+      <RequestStateView
+        model={topic.levelInfoState}
+        {...listLooks}
+        loaded={(info) => (
+          <ExpandedTopicContent
+            actions={topicActions(topic, info, colors)}
+            colors={colors}
+            videos={(info?.topics ?? []).map((entry) => ({
+              title: entry.name?.getTextForce() ?? syllabusTexts().noName,
+              videoCount: entry.videos?.length ?? 0,
+              onTap: () => onTapVideoTopic(entry),
+            }))}
+          />
+        )}
+      />
+    );
   }
   return (
     <TopicCard
@@ -170,11 +181,9 @@ export const NewSyllabusSubjectsPage = observer(function NewSyllabusSubjectsPage
   const controller = useController(NewSyllabusController, () => new NewSyllabusController());
   const subject = controller.currentSubject;
   let body;
-  if (!subject && waiting(controller.subjectsState.currentViewState)) {
-    body = UIHelper.newLoadingDataWidget();
-  } else if (!subject) {
+  if (!subject) {
     // No subject to show (the list failed or holds none of the chosen): Retry asks the list again.
-    body = (
+    const retry = () => (
       <RetryErrorView
         testId="syllabus-subjects-error"
         onRetry={() =>
@@ -184,27 +193,38 @@ export const NewSyllabusSubjectsPage = observer(function NewSyllabusSubjectsPage
         }
       />
     );
+    body = (
+      <RequestStateView
+        model={controller.subjectsState}
+        loading={listLooks.loading}
+        empty={retry}
+        error={retry}
+        loaded={retry}
+      />
+    );
   } else {
-    const state = subject.topicsState.currentViewState;
     const colors = syllabusColors(controller);
-    if (waiting(state)) body = UIHelper.newLoadingDataWidget();
-    else if (state === ViewState.noData) body = UIHelper.newNoDataWidget();
-    else
-      body = (
-        <>
-          <SubjectHeader controller={controller} />
-          {(subject.topicsState.data ?? []).map((topic, i) => (
-            <ListedTopicCard
-              key={topic.id ?? `t${i}`}
-              controller={controller}
-              topic={topic}
-              k={i + 1}
-              onTopicPage={false}
-              colors={colors}
-            />
-          ))}
-        </>
-      );
+    body = (
+      <RequestStateView
+        model={subject.topicsState}
+        {...listLooks}
+        loaded={(topics) => (
+          <>
+            <SubjectHeader controller={controller} />
+            {(topics ?? []).map((topic, i) => (
+              <ListedTopicCard
+                key={topic.id ?? `t${i}`}
+                controller={controller}
+                topic={topic}
+                k={i + 1}
+                onTopicPage={false}
+                colors={colors}
+              />
+            ))}
+          </>
+        )}
+      />
+    );
   }
   return (
     <div className={styles.page} data-testid="syllabus-subjects-page">
@@ -225,33 +245,42 @@ export const SyllabusTopicPage = observer(function SyllabusTopicPage() {
   const topic = controller.currentTopic;
   const title = topic?.name?.getTextForce() ?? syllabusTexts().noTitle;
   let body;
-  if (!topic || waiting(topic.subTopicsState.currentViewState)) {
+  if (!topic) {
     body = UIHelper.newLoadingDataWidget();
-  } else if (topic.subTopicsState.currentViewState === ViewState.noData) {
-    body = UIHelper.newNoDataWidget();
   } else {
     const colors = syllabusColors(controller);
-    const infoState = topic.levelInfoState.currentViewState;
-    const ownRow =
-      waiting(infoState) || infoState === ViewState.noData ? null : (
-        <div className={styles.ownRow}>
-          <ActionCards compact={false} actions={topicActions(topic, topic.levelInfoState.data, colors)} />
-        </div>
-      );
+    const ownRow = (
+      <RequestStateView
+        model={topic.levelInfoState}
+        {...hiddenUntilLoaded}
+        error={showContent}
+        loaded={(info) => (
+          <div className={styles.ownRow}>
+            <ActionCards compact={false} actions={topicActions(topic, info, colors)} />
+          </div>
+        )}
+      />
+    );
     body = (
-      <>
-        {ownRow}
-        {(topic.subTopicsState.data ?? []).map((sub, i) => (
-          <ListedTopicCard
-            key={sub.id ?? `s${i}`}
-            controller={controller}
-            topic={sub}
-            k={i + 1}
-            onTopicPage
-            colors={colors}
-          />
-        ))}
-      </>
+      <RequestStateView
+        model={topic.subTopicsState}
+        {...listLooks}
+        loaded={() => (
+          <>
+            {ownRow}
+            {(topic.subTopicsState.data ?? []).map((sub, i) => (
+              <ListedTopicCard
+                key={sub.id ?? `s${i}`}
+                controller={controller}
+                topic={sub}
+                k={i + 1}
+                onTopicPage
+                colors={colors}
+              />
+            ))}
+          </>
+        )}
+      />
     );
   }
   return (

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ChevronRight, RotateCcw } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
-import { ViewState, type AutoStateModel } from '@app/api_service/models/AutoStateModel';
+import { RequestStateView, showContent } from '@ui/common_widgets/state_views/RequestStateView';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { LanguageMixin } from '@app/mixins/LanguageMixin';
 import { AppRouteName } from '@app/routes/AppRouteName';
@@ -25,6 +25,7 @@ import { VideoLaunchHelper } from '../helpers/VideoLaunchHelper';
 import type {
   FlashcardDeck,
   LevelInfoTopic,
+  NewNotesInfoModel,
   NewSyllabusTopicModel,
   NewTopicLevelInfoModel,
   QuizData,
@@ -62,25 +63,35 @@ export function onTapVideoTopic(entry: LevelInfoTopic): void {
   void VideoLaunchHelper.multivideosheet(lessons);
 }
 
-function SheetLoader({ state }: { state: ViewState }) {
-  return (
-    <div className={styles.box}>
-      {state === ViewState.noData ? UIHelper.newNoDataWidget() : UIHelper.newLoadingDataWidget()}
-    </div>
-  );
-}
+const sheetLoader = () => <div className={styles.box}>{UIHelper.newLoadingDataWidget()}</div>;
 
-const waiting = (holder: AutoStateModel<unknown>) =>
-  holder.currentViewState === ViewState.idle ||
-  holder.currentViewState === ViewState.loading ||
-  holder.currentViewState === ViewState.noData;
+/** A sheet's list: the loader while it waits, the empty view, and a failure leaves what is held. */
+const sheetLooks = {
+  loading: sheetLoader,
+  empty: () => <div className={styles.box}>{UIHelper.newNoDataWidget()}</div>,
+  error: showContent,
+};
 
 const NotesSheet = observer(function NotesSheet({ topic }: { topic: NewSyllabusTopicModel }) {
   const holder = topic.levelInfoState.data?.notesInfo?.notesState;
-  if (!holder || waiting(holder))
-    return <SheetLoader state={holder?.currentViewState ?? ViewState.loading} />;
+  if (!holder) return sheetLoader();
+  return (
+    <RequestStateView
+      model={holder}
+      {...sheetLooks}
+      loaded={(notes) => <NotesList topic={topic} notes={notes ?? []} />}
+    />
+  );
+});
+
+const NotesList = observer(function NotesList({
+  topic,
+  notes,
+}: {
+  topic: NewSyllabusTopicModel;
+  notes: readonly NewNotesInfoModel[];
+}) {
   const text = syllabusTexts();
-  const notes = holder.data ?? [];
   return (
     <div className={styles.sheet} data-testid="syllabus-notes-sheet">
       <span className={styles.heading}>
@@ -260,42 +271,47 @@ const DeckSheet = observer(function DeckSheet({
 }) {
   const text = syllabusTexts();
   const holder = topic.levelInfoState.data?.flashcardsInfo?.flashcardTopicsState;
-  const decks = holder?.data?.topics ?? [];
   return (
     <div className={styles.sheet} data-testid="syllabus-deck-sheet">
       <span className={styles.heading}>{topic.name?.getTextForce() ?? text.noTitle}</span>
-      {!holder || waiting(holder) ? (
-        <SheetLoader state={holder?.currentViewState ?? ViewState.loading} />
+      {!holder ? (
+        sheetLoader()
       ) : (
-        decks.map((deck, i) => {
-          const done = deckCompleted(deck);
-          return (
-            <button
-              key={deck.id ?? `d${i}`}
-              type="button"
-              className={styles.card}
-              onClick={() => onStart(deck)}
-              data-testid="syllabus-deck-row"
-            >
-              <NumberCircle fill={colors.tile} color={colors.primary} number={i + 1} />
-              <span className={styles.texts}>
-                <span className={styles.title}>{deck.name?.getTextForce() ?? text.noTitle}</span>
-                <span className={styles.muted}>{text.cards(deck.cardsCount ?? 0)}</span>
-              </span>
-              <span
-                className={styles.disc}
-                style={{ background: done ? AppShades.green33 : colors.primary }}
-                data-status={done ? 'completed' : 'start'}
-              >
-                {done ? (
-                  <RotateCcw size={14} aria-hidden="true" />
-                ) : (
-                  <ChevronRight size={14} aria-hidden="true" />
-                )}
-              </span>
-            </button>
-          );
-        })
+        <RequestStateView
+          model={holder}
+          {...sheetLooks}
+          loaded={(list) =>
+            (list?.topics ?? []).map((deck, i) => {
+              const done = deckCompleted(deck);
+              return (
+                <button
+                  key={deck.id ?? `d${i}`}
+                  type="button"
+                  className={styles.card}
+                  onClick={() => onStart(deck)}
+                  data-testid="syllabus-deck-row"
+                >
+                  <NumberCircle fill={colors.tile} color={colors.primary} number={i + 1} />
+                  <span className={styles.texts}>
+                    <span className={styles.title}>{deck.name?.getTextForce() ?? text.noTitle}</span>
+                    <span className={styles.muted}>{text.cards(deck.cardsCount ?? 0)}</span>
+                  </span>
+                  <span
+                    className={styles.disc}
+                    style={{ background: done ? AppShades.green33 : colors.primary }}
+                    data-status={done ? 'completed' : 'start'}
+                  >
+                    {done ? (
+                      <RotateCcw size={14} aria-hidden="true" />
+                    ) : (
+                      <ChevronRight size={14} aria-hidden="true" />
+                    )}
+                  </span>
+                </button>
+              );
+            })
+          }
+        />
       )}
     </div>
   );
