@@ -41,22 +41,27 @@ describe('the count sheet of a topic', () => {
   it.each([
     [
       'every setting',
-      new Topics(5101, 'Basics', 501, 'maths', full),
+      new Topics({ id: 5101, name: 'Basics', rootId: 501, iconKey: 'maths', practiceData: full }),
       [12, 20, 10, 2, 'english', 5101, 'Basics'],
     ],
     [
       'no count settings',
-      new Topics(5103, 'Mixed', 501, undefined, new PracticeData({ totalQuestionsCount: 12 })),
+      new Topics({
+        id: 5103,
+        name: 'Mixed',
+        rootId: 501,
+        practiceData: new PracticeData({ totalQuestionsCount: 12 }),
+      }),
       [5, 5, 5, 5, 'all', 5103, 'Mixed'],
     ],
     [
       'a Hindi topic',
-      new Topics(
-        5102,
-        'H',
-        501,
-        'maths',
-        new PracticeData({
+      new Topics({
+        id: 5102,
+        name: 'H',
+        rootId: 501,
+        iconKey: 'maths',
+        practiceData: new PracticeData({
           totalQuestionsCount: 9,
           maxCount: 9,
           minCount: 3,
@@ -64,17 +69,17 @@ describe('the count sheet of a topic', () => {
           defaultCount: 6,
           language: 'hi',
         }),
-      ),
+      }),
       [6, 9, 3, 3, 'hindi', 5102, 'H'],
     ],
     [
       'another language',
-      new Topics(
-        7,
-        'X',
-        1,
-        'maths',
-        new PracticeData({
+      new Topics({
+        id: 7,
+        name: 'X',
+        rootId: 1,
+        iconKey: 'maths',
+        practiceData: new PracticeData({
           totalQuestionsCount: 9,
           maxCount: 9,
           minCount: 3,
@@ -82,12 +87,12 @@ describe('the count sheet of a topic', () => {
           defaultCount: 6,
           language: 'EN',
         }),
-      ),
+      }),
       [6, 9, 3, 3, 'all', 7, 'X'],
     ],
     [
       'no name',
-      new Topics(5105, undefined, 501, 'maths', full),
+      new Topics({ id: 5105, rootId: 501, iconKey: 'maths', practiceData: full }),
       [12, 20, 10, 2, 'english', 5105, 'Topic Name'],
     ],
   ])('%s', (_label, topic, [defaultCount, maxCount, minCount, step, quizLanguage, topicId, topicName]) => {
@@ -105,8 +110,8 @@ describe('the count sheet of a topic', () => {
   });
 
   it.each([
-    ['without an id', new Topics(undefined, 'No id', 501, 'maths', full)],
-    ['without practice settings', new Topics(5106, 'Tables', 501, 'maths')],
+    ['without an id', new Topics({ name: 'No id', rootId: 501, iconKey: 'maths', practiceData: full })],
+    ['without practice settings', new Topics({ id: 5106, name: 'Tables', rootId: 501, iconKey: 'maths' })],
   ])('none for a topic %s', (_label, topic) => {
     expect(practiceSheetFor(topic)).toBeUndefined();
   });

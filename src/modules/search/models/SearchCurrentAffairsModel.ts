@@ -1,31 +1,20 @@
-import { readOptionalEnvelope } from '@app/api_service/models/OptionalEnvelope';
+import { envelopeFields } from '@app/api_service/models/Envelope';
 import { CurrentAffairsFeedModel } from '@modules/current_affairs/current_affairs.contract';
-import { asJsonObject, objectElement, readOptList, type JsonObject } from '@utils/json_readers';
+import { field, recordClass } from '@platform/kv_store/records';
+import { asJsonObject } from '@utils/json_readers';
 
-export class SearchCurrentAffairsModelData {
-  constructor(readonly currentAffairs?: CurrentAffairsFeedModel[]) {}
-
-  static fromJson(json: JsonObject): SearchCurrentAffairsModelData {
-    return new SearchCurrentAffairsModelData(
-      readOptList(json, 'current_affairs', objectElement(CurrentAffairsFeedModel.fromJson)),
-    );
-  }
-}
+export class SearchCurrentAffairsModelData extends recordClass('SearchCurrentAffairsModelData', {
+  currentAffairs: field.optList('current_affairs', CurrentAffairsFeedModel),
+}) {}
 
 /** One page of the feed items that match a search. */
-export class SearchCurrentAffairsModel {
-  constructor(
-    readonly status?: string,
-    readonly code?: number,
-    readonly data?: SearchCurrentAffairsModelData,
-    readonly message?: string,
-  ) {}
-
-  static fromJson(json: unknown): SearchCurrentAffairsModel {
-    const reply = readOptionalEnvelope(
-      asJsonObject(json, 'SearchCurrentAffairsModel'),
-      SearchCurrentAffairsModelData.fromJson,
+export class SearchCurrentAffairsModel extends recordClass(
+  'SearchCurrentAffairsModel',
+  envelopeFields(field.optObject('data', SearchCurrentAffairsModelData)),
+) {
+  static override fromJson(json: unknown): SearchCurrentAffairsModel {
+    return new SearchCurrentAffairsModel(
+      SearchCurrentAffairsModel.form.fromJson(asJsonObject(json, 'SearchCurrentAffairsModel')),
     );
-    return new SearchCurrentAffairsModel(reply.status, reply.code, reply.data, reply.message);
   }
 }

@@ -1,15 +1,7 @@
-import { EnvelopeRecord, readOptionalEnvelope } from '@app/api_service/models/OptionalEnvelope';
+import { envelopeFields } from '@app/api_service/models/Envelope';
 import { PracticeData } from '@modules/courses/courses.records';
-import {
-  asJsonObject,
-  objectElement,
-  readOptBool,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  readOptText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { field, recordClass } from '@platform/kv_store/records';
+import { asJsonObject } from '@utils/json_readers';
 
 // The Practice tab's reply. Every field may be absent; a value of another JSON kind fails the reply.
 // Written back with the keys in reading order; the nested records only when present.
@@ -17,62 +9,35 @@ import {
 // A topic's question count and the settings of the count choice: the course content's record.
 export { PracticeData };
 
-export class Topics {
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-    readonly rootId?: number,
-    readonly iconKey?: string,
-    readonly practiceData?: PracticeData,
-  ) {}
+const options = { absent: 'omitRecords' } as const;
 
-  static fromJson(json: JsonObject): Topics {
-    return new Topics(
-      readOptInt(json, 'id'),
-      readOptText(json, 'name'),
-      readOptInt(json, 'root_id'),
-      readOptText(json, 'icon_key'),
-      readOptObject(json, 'practice_data', PracticeData.fromJson),
-    );
-  }
+export class Topics extends recordClass(
+  'Topics',
+  {
+    id: field.optInt('id'),
+    name: field.optText('name'),
+    rootId: field.optInt('root_id'),
+    iconKey: field.optText('icon_key'),
+    practiceData: field.optObject('practice_data', PracticeData),
+  },
+  options,
+) {}
 
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      root_id: this.rootId ?? null,
-      icon_key: this.iconKey ?? null,
-      ...(this.practiceData && { practice_data: this.practiceData.toJson() }),
-    };
-  }
-}
-
-export class SearchPracticeData {
-  constructor(
-    readonly topics?: Topics[],
-    readonly hasSubscription?: boolean,
-  ) {}
-
-  static fromJson(json: JsonObject): SearchPracticeData {
-    return new SearchPracticeData(
-      readOptList(json, 'topics', objectElement(Topics.fromJson)),
-      readOptBool(json, 'has_subscription'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...(this.topics && { topics: this.topics.map((t) => t.toJson()) }),
-      has_subscription: this.hasSubscription ?? null,
-    };
-  }
-}
+export class SearchPracticeData extends recordClass(
+  'SearchPracticeData',
+  { topics: field.optList('topics', Topics), hasSubscription: field.optBool('has_subscription') },
+  options,
+) {}
 
 /** The practice topics that match a search (the whole body of the reply). */
-export class SearchPracticeModel extends EnvelopeRecord<SearchPracticeData> {
-  static fromJson(json: unknown): SearchPracticeModel {
+export class SearchPracticeModel extends recordClass(
+  'SearchPracticeModel',
+  envelopeFields(field.optObject('data', SearchPracticeData)),
+  options,
+) {
+  static override fromJson(json: unknown): SearchPracticeModel {
     return new SearchPracticeModel(
-      readOptionalEnvelope(asJsonObject(json, 'SearchPracticeModel'), SearchPracticeData.fromJson),
+      SearchPracticeModel.form.fromJson(asJsonObject(json, 'SearchPracticeModel')),
     );
   }
 }
