@@ -1,61 +1,27 @@
+import { envelopeFields } from '@app/api_service/models/Envelope';
 import { TextOnly } from '@app/api_service/models/TextOnly';
-import { readOptInt, readOptObject, readOptText, type JsonObject } from '@utils/json_readers';
-
-const orNull = (value: unknown): unknown => (value === undefined ? null : value);
+import { field, recordClass } from '@platform/kv_store/records';
+import type { JsonObject } from '@utils/json_readers';
 
 /** A section's plan: its id, the price to pay and before the discount (rupees), months, banner per language. */
-export class SubscriptionPlanData {
-  id?: number;
-  amount?: number;
-  actual_amount?: number;
-  validity?: number;
-  graphic_image_url?: TextOnly;
-
-  static fromJson(json: JsonObject): SubscriptionPlanData {
-    return Object.assign(new SubscriptionPlanData(), {
-      id: readOptInt(json, 'id'),
-      amount: readOptInt(json, 'amount'),
-      actual_amount: readOptInt(json, 'actual_amount'),
-      validity: readOptInt(json, 'validity'),
-      graphic_image_url: readOptObject(json, 'graphic_image_url', TextOnly.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {
-      id: orNull(this.id),
-      amount: orNull(this.amount),
-      actual_amount: orNull(this.actual_amount),
-      validity: orNull(this.validity),
-    };
-    if (this.graphic_image_url) json['graphic_image_url'] = this.graphic_image_url.toJson();
-    return json;
-  }
-}
+export class SubscriptionPlanData extends recordClass(
+  'SubscriptionPlanData',
+  {
+    id: field.optInt('id'),
+    amount: field.optInt('amount'),
+    actual_amount: field.optInt('actual_amount'),
+    validity: field.optInt('validity'),
+    graphic_image_url: field.optObject('graphic_image_url', TextOnly),
+  },
+  { absent: 'omitRecords' },
+) {}
 
 /** The answer of the plan request. */
-export class SubscriptionPlanModel {
-  status?: string;
-  code?: number;
-  data?: SubscriptionPlanData;
-  message?: string;
-
-  static fromJson(json: JsonObject): SubscriptionPlanModel {
-    return Object.assign(new SubscriptionPlanModel(), {
-      status: readOptText(json, 'status'),
-      code: readOptInt(json, 'code'),
-      data: readOptObject(json, 'data', SubscriptionPlanData.fromJson),
-      message: readOptText(json, 'message'),
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { status: orNull(this.status), code: orNull(this.code) };
-    if (this.data) json['data'] = this.data.toJson();
-    json['message'] = orNull(this.message);
-    return json;
-  }
-}
+export class SubscriptionPlanModel extends recordClass(
+  'SubscriptionPlanModel',
+  envelopeFields(field.optObject('data', SubscriptionPlanData)),
+  { absent: 'omitRecords' },
+) {}
 
 /** One thing an enrolment unlocked: "videos", "practice", "current_affairs", "testseries" or "course". */
 export interface UnlockedSubscription {
