@@ -1,4 +1,5 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
+import { field, recordClass } from '@platform/kv_store/records';
 import { IconModel } from '@ui/icon_model';
 import {
   asText,
@@ -6,62 +7,43 @@ import {
   readList,
   readObject,
   readOptList,
-  readText,
   type JsonObject,
 } from '@utils/json_readers';
 
 /** A static block of the tab's layout: a title with an icon. */
-export class StaticWidgetDataModel {
-  static readonly typeName = 'StaticWidgetDataModel';
-
-  private constructor(
-    readonly title: string,
-    readonly icon: IconModel,
-  ) {}
-
-  static fromJson(json: JsonObject): StaticWidgetDataModel {
-    return new StaticWidgetDataModel(readText(json, 'title'), readObject(json, 'icon', IconModel.fromJson));
-  }
-}
+export class StaticWidgetDataModel extends recordClass('StaticWidgetDataModel', {
+  title: field.text('title'),
+  icon: field.custom(
+    'icon',
+    (json, key) => readObject(json, key, IconModel.fromJson),
+    (value) => value,
+  ),
+}) {}
 
 /** The dynamic block of the tab's layout: a topic with a footer text. */
-export class DynamicWidgetDataModel {
-  static readonly typeName = 'DynamicWidgetDataModel';
+export class DynamicWidgetDataModel extends recordClass('DynamicWidgetDataModel', {
+  topic: field.text('topic'),
+  info_footer: field.text('info_footer'),
+}) {}
 
-  private constructor(
-    readonly topic: string,
-    readonly info_footer: string,
-  ) {}
-
-  static fromJson(json: JsonObject): DynamicWidgetDataModel {
-    return new DynamicWidgetDataModel(readText(json, 'topic'), readText(json, 'info_footer'));
-  }
-}
+/** The blocks the layout's order names; a block it names must be present. */
+const named = (json: JsonObject, block: string) => (readOptList(json, 'order', asText) ?? []).includes(block);
 
 /** A server-driven layout of the Test tab: the order of its blocks and its static blocks. */
-export class TestPageviewWidgetsModel {
-  static readonly typeName = 'TestPageviewWidgetsModel';
-
-  private constructor(
-    readonly order: readonly string[],
-    /** Read only when the order names "static". */
-    readonly staticWidgets: readonly StaticWidgetDataModel[] | undefined,
-  ) {}
-
-  /** A block the order names must be present: a layout that names a missing block does not read. */
-  static fromJson(json: JsonObject): TestPageviewWidgetsModel {
-    const order = readOptList(json, 'order', asText) ?? [];
-    let staticWidgets: StaticWidgetDataModel[] | undefined;
-    for (const entry of order) {
-      if (entry === 'static') {
-        staticWidgets = readList(json, 'static', objectElement(StaticWidgetDataModel.fromJson));
-      } else if (entry === 'dynamic_widget') {
-        // Checked, not kept.
-        readObject(json, 'dynamic_widget', DynamicWidgetDataModel.fromJson);
-      }
-    }
-    return new TestPageviewWidgetsModel(order, staticWidgets);
-  }
-}
+export class TestPageviewWidgetsModel extends recordClass('TestPageviewWidgetsModel', {
+  order: field.optValues('order', 'text').or([]),
+  /** Read only when the order names "static". */
+  staticWidgets: field
+    .optList('static', StaticWidgetDataModel)
+    .readWith((json, key) =>
+      named(json, 'static') ? readList(json, key, objectElement(StaticWidgetDataModel.fromJson)) : undefined,
+    ),
+  /** Checked when the order names it; the tab draws no dynamic block. */
+  dynamicWidget: field
+    .optObject('dynamic_widget', DynamicWidgetDataModel)
+    .readWith((json, key) =>
+      named(json, 'dynamic_widget') ? readObject(json, key, DynamicWidgetDataModel.fromJson) : undefined,
+    ),
+}) {}
 
 GenericResponseParser.register(TestPageviewWidgetsModel.typeName, TestPageviewWidgetsModel.fromJson);
