@@ -1,29 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Controller } from '@framework/Controller';
-import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { snackbars } from '@framework/Snackbars';
 import { LocalAdEvents } from '@platform/ad_events';
 import { LocalAudioPlayerService } from '@platform/audio_player';
 import { LocalConnectivity } from '@platform/connectivity';
 import { LocalKeepAwake } from '@platform/keep_awake';
-import { KvStore } from '@platform/kv_store/KvStore';
 import { Platform } from '@platform/Platform';
 import { left, right, type Either } from '@utils/either';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
-import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
 import { ApiLogService } from '@utils/log_service/ApiLogService';
 import { ApiService } from './api_service/ApiService';
 import { AutoStateModel, ViewState } from './api_service/models/AutoStateModel';
 import { ErrorModel } from './api_service/models/ErrorModel';
-import { registerExamSelectionStandIn } from '@modules/exam_selection/testing/registerExamSelectionStandIn';
-import { LocalCloudAnalytics } from '@platform/analytics';
 import { AppBaseController } from './AppBaseController';
 import { registerLinksStandIn } from './testing/registerLinksStandIn';
 import { localeStore } from '../localisation/LocaleStore';
-import { appEvents, appLifecycle, ControllerScope } from './AppLifecycle';
+import { appEvents, appLifecycle } from './AppLifecycle';
 import { SharedPref } from './SharedPref';
-import { UserSession } from './UserSession';
 
 class PageController extends AppBaseController {
   static override readonly registryName = 'PageController';
@@ -44,8 +36,6 @@ function started(): PageController {
 function failure(message = 'Bad'): ErrorModel {
   return new ErrorModel({ message, code: '500' });
 }
-
-let root = 0;
 
 // Restored one by one: restoring every mock would also undo the console.error watch of the setup.
 const spies: MockInstance[] = [];
@@ -209,105 +199,6 @@ describe('willPopScope', () => {
     await vi.waitFor(() => expect(log).toHaveBeenCalled());
     expect(log.mock.calls).toEqual([['/shop_page', { value: 7, time: 42 }]]);
     expect(c.startTime).toBeUndefined();
-  });
-});
-
-describe('selectPrimaryExam', () => {
-  const examBound = [
-    'RoomController',
-    'ProfileHomePageController',
-    'NewSyllabusController',
-    'PlannerTaskController',
-    'NewCourseHomePageController',
-    'NewSuperSeriesController',
-  ];
-  const closed: string[] = [];
-
-  // Stand-ins of the exam-scoped controllers, and one of the session only, which stays.
-  function registerExamBound(): void {
-    for (const name of [...examBound, 'SessionOnly']) {
-      const Slot = class extends Controller {
-        static override readonly registryName = name;
-        static override readonly scopes =
-          name === 'SessionOnly' ? [ControllerScope.session] : [ControllerScope.exam];
-        override onClose(): void {
-          closed.push(name);
-        }
-      };
-      Get.put(new Slot(), { permanent: true });
-    }
-  }
-
-  beforeEach(async () => {
-    closed.length = 0;
-    vi.useRealTimers();
-    await SharedPref.init();
-    KvStore.init(`/exam-change-test/${++root}`);
-    await HiveCacheManager.initialize();
-    await HiveVideoTracker.initialize();
-    await (await HiveCacheManager.openHiveBox()).put('some_page', 'cached');
-    await (await KvStore.openBox<unknown>('hive_video_tracker_box')).put('recent_video', 'class');
-    navigator.setRoutes({ '/splash': { page: () => null }, '/exam_selection': { page: () => null } });
-    void navigator.push('/exam_selection');
-    registerExamBound();
-  });
-
-  it('on success drops the old exam everywhere and restarts at the splash page', async () => {
-    const subscribe = vi.fn(() => Promise.resolve(left<boolean, ErrorModel>(true)));
-    const analytics = new LocalCloudAnalytics();
-    Platform.set({ analytics });
-    const registerDetails = vi.fn();
-    registerExamSelectionStandIn({ subscribeExam: subscribe });
-    appLifecycle.add('examChange', registerDetails);
-    const c = started();
-    const oldWork = vi.fn();
-    UserSession.later(0, oldWork);
-    const states: ViewState[] = [];
-    const original = c.update.bind(c);
-    watch(
-      vi.spyOn(c, 'update').mockImplementation(() => {
-        states.push(c.examChangeState.currentViewState);
-        original();
-      }),
-    );
-
-    await c.selectPrimaryExam(12, 'SSC CGL');
-    await new Promise((r) => setTimeout(r, 5));
-
-    expect(subscribe).toHaveBeenCalledWith(12);
-    expect(states).toEqual([ViewState.loading, ViewState.loaded]);
-    expect(SharedPref.isExamSelected).toBe(true);
-    expect(SharedPref.selectedExamID).toBe(12);
-    expect((await HiveCacheManager.openHiveBox()).keys).toEqual([]);
-    expect((await KvStore.openBox<unknown>('hive_video_tracker_box')).get('recent_video')).toBeUndefined();
-    expect([...closed].sort()).toEqual([...examBound].sort());
-    expect(Get.tryFindByName('SessionOnly')).toBeDefined();
-    expect(registerDetails).toHaveBeenCalledTimes(1);
-    expect(analytics.calls).toContainEqual({
-      kind: 'user_property',
-      name: 'currentTempExam',
-      value: 'SSC CGL',
-    });
-    expect(navigator.stack.map((e) => [e.name, e.arguments])).toEqual([['/splash', true]]);
-    expect(oldWork).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['the server refuses', () => Promise.resolve(right<ErrorModel, boolean>(failure()))],
-    ['no exam subscription is built in', undefined],
-  ])('when %s, stays on the page with failure and touches nothing', async (_case, subscribe) => {
-    if (subscribe) registerExamSelectionStandIn({ subscribeExam: subscribe });
-    const c = started();
-    const epoch = UserSession.epoch;
-
-    await c.selectPrimaryExam(12, 'SSC CGL');
-
-    expect(c.examChangeState.currentViewState).toBe(ViewState.failure);
-    expect(SharedPref.selectedExamID).toBe(0);
-    expect((await HiveCacheManager.openHiveBox()).get('some_page')).toBe('cached');
-    expect(closed).toEqual([]);
-    expect(navigator.stack.map((e) => e.name)).toEqual(['/exam_selection']);
-    expect(UserSession.epoch).toBe(epoch);
   });
 });
 

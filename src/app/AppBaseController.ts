@@ -1,6 +1,4 @@
 import { Controller } from '@framework/Controller';
-import { Get } from '@framework/Registry';
-import { navigator } from '@framework/Navigator';
 import { showSnackbar } from '@framework/Snackbars';
 import { hashUserData, type AdEventParameters, type AdEventsService } from '@platform/ad_events';
 import type { AudioPlayer } from '@platform/audio_player';
@@ -10,17 +8,13 @@ import type { Either } from '@utils/either';
 import { Speed } from '@utils/enum_helper';
 import type { CacheSlot } from '@utils/hive_cache_management/cachePolicies';
 import type { HiveCacheBaseModel } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
-import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
-import { AutoStateModel, ViewState } from './api_service/models/AutoStateModel';
+import { ViewState, type AutoStateModel } from './api_service/models/AutoStateModel';
 import type { ErrorModel } from './api_service/models/ErrorModel';
 import type { UserDataModel } from './api_service/models/UserModel';
 import { Services } from '@framework/Modules';
-import { examSubscriptionKey } from './AppServiceKeys';
 import { linkOpenerKey } from './AppLinks';
-import { appEvents, appLifecycle, ControllerScope } from './AppLifecycle';
+import { appEvents, appLifecycle } from './AppLifecycle';
 import { PrefKeys, SharedPref } from './SharedPref';
-import { UserSession } from './UserSession';
 import { connectivityTexts } from './connectivityTexts';
 import { registerReset } from '@framework/TestReset';
 
@@ -69,9 +63,6 @@ export class AppBaseController extends Controller {
   audioPlayer: AudioPlayer | undefined;
   startTime: Date | undefined;
   referralCode: string | undefined;
-  readonly examChangeState = new AutoStateModel<boolean>(false, ViewState.idle);
-  /** The error side of the last exam change that failed, for the page to tell. */
-  examChangeFailure: unknown = undefined;
 
   private stopPositionReports: (() => void) | undefined;
 
@@ -134,39 +125,6 @@ export class AppBaseController extends Controller {
       ApiLogService.logScreenTime(routeName, { value: opts.productId, time: seconds }),
     );
     this.startTime = undefined;
-    this.update();
-  }
-
-  // --- exam change --------------------------------------------------------------------
-
-  async selectPrimaryExam(examId: number, examName: string): Promise<void> {
-    this.examChangeState.currentViewState = ViewState.loading;
-    this.update();
-    const subscription = Services.find(examSubscriptionKey);
-    const result = subscription ? await subscription.subscribeExam(examId) : undefined;
-    if (result?.isLeft) {
-      // Delayed work scheduled for the old exam must not run against the new one.
-      UserSession.advance();
-      SharedPref.isExamSelected = true;
-      void Promise.resolve()
-        .then(() => HiveVideoTracker.removeRecentVideo())
-        .catch(Platform.crash.reportFailure('recent video', { fatal: true }));
-      await HiveCacheManager.clearAllCachedData().catch(
-        Platform.crash.reportFailure('cache clear', { fatal: true }),
-      );
-      Get.deleteScope(ControllerScope.exam);
-      // The profile module registers the lazy builder of its details controller here.
-      for (const step of appLifecycle.steps('examChange')) step();
-      SharedPref.selectedExamID = examId;
-      await Platform.analytics
-        .setUserProperty('currentTempExam', examName)
-        .catch(Platform.crash.reportFailure('analytics', { fatal: true }));
-      this.examChangeState.currentViewState = ViewState.loaded;
-      void navigator.pushAndRemoveAll('/splash', true);
-    } else {
-      this.examChangeFailure = result?.value;
-      this.examChangeState.currentViewState = ViewState.failure;
-    }
     this.update();
   }
 

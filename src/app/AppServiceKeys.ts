@@ -1,16 +1,7 @@
-import type { ErrorModel } from './api_service/models/ErrorModel';
 import { serviceKey } from '@framework/Modules';
-import type { Either } from '@utils/either';
 
 // The services the app core calls and a module provides: the core declares what it asks, so it
 // names no feature's contract.
-
-/** Subscribes the learner to an exam on the server; never throws. */
-export interface ExamSubscription {
-  subscribeExam(examId: number): Promise<Either<boolean, ErrorModel>>;
-}
-
-export const examSubscriptionKey = serviceKey<ExamSubscription>('exam_selection', 'examSubscription');
 
 /** The download records' stores. */
 export interface DownloadStores {

@@ -1,17 +1,15 @@
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { routePages } from '@app/routes/routePages';
 import { Services } from '@framework/Modules';
-import { examSubscriptionKey } from '@app/AppServiceKeys';
+import { examChangeKey } from './exam_selection.contract';
 
-/** The exam picker's page; every exam change, from the picker or elsewhere, subscribes through its request. */
+/** The exam picker's page, and the exam change that every page switching the exam goes through. */
 export function registerExamSelection(): void {
   routePages.add(AppRouteName.examSelection, () =>
     import('./pages/ExamSelectionPage').then((m) => ({ page: m.ExamSelectionPage })),
   );
-  Services.provide(examSubscriptionKey, {
-    subscribeExam: (examId) =>
-      import('./services/ExamSelectionNetworkCall').then((m) =>
-        m.ExamSelectionNetworkCall.subscribeExam(examId),
-      ),
+  Services.provide(examChangeKey, {
+    selectPrimaryExam: (examId, examName) =>
+      import('./services/ExamChange').then((m) => new m.ExamChange(() => {}).select(examId, examName)),
   });
 }

@@ -201,7 +201,7 @@ describe('selection', () => {
     expect(JSON.stringify((await lastRequest(contract.server, 'POST', 'v2/subscribe/temp/exams')).body)).toBe(
       '{"exam_ids":[4]}',
     );
-    expect(controller.examChangeState.currentViewState).toBe(ViewState.loaded);
+    expect(controller.examChange.state.currentViewState).toBe(ViewState.loaded);
     expect(navigator.stack.map((e) => [e.name, e.arguments])).toEqual([['/splash', true]]);
     expect(SharedPref.isExamSelected).toBe(true);
     expect(SharedPref.selectedExamID).toBe(4);
@@ -210,6 +210,22 @@ describe('selection', () => {
     expect(shell.fetchNavigationItems).not.toHaveBeenCalled();
     expect(controller.isClosed).toBe(true);
     expect(crashes()).toEqual([]);
+  });
+
+  it('runs each step of a change once: the drawer, the recent video, the exam flag', async () => {
+    const controller = await onExamPage();
+    const shell = Get.put(new HomeShellStandIn(), { permanent: true });
+    const removeVideo = vi.spyOn(HiveVideoTracker, 'removeRecentVideo');
+    const examFlag = vi.spyOn(SharedPref, 'isExamSelected', 'set');
+
+    await controller.selectPrimaryExam(4, 'SBI Clerk');
+    await new Promise((settle) => setTimeout(settle, 0));
+
+    expect(shell.scaffoldKey.closeDrawer).toHaveBeenCalledTimes(1);
+    expect(removeVideo).toHaveBeenCalledTimes(1);
+    expect(examFlag.mock.calls).toEqual([[true]]);
+    removeVideo.mockRestore();
+    examFlag.mockRestore();
   });
 
   class CoinStandIn extends Controller {
@@ -242,7 +258,7 @@ describe('selection', () => {
 
     await controller.selectPrimaryExam(99, 'Unknown');
 
-    expect(controller.examChangeState.currentViewState).toBe(ViewState.failure);
+    expect(controller.examChange.state.currentViewState).toBe(ViewState.failure);
     expect(navigator.stack.map((e) => e.name)).toEqual(['/exam_selection']);
     expect(SharedPref.isExamSelected).toBe(false);
     expect(shell.scaffoldKey.closeDrawer).toHaveBeenCalledTimes(1);

@@ -18,7 +18,7 @@ import { coinInfoControllerKey } from '@modules/coin_flow/coin_flow.contract';
 import type { TextOnly } from '@app/api_service/models/TextOnly';
 import { homeShellKey } from '@modules/room/room.contract';
 import { signInServiceKey, type SignInService } from '@modules/user_registration/user_registration.contract';
-import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
+import { ExamChange } from '../services/ExamChange';
 import { ExamSelectionNetworkCall } from '../services/ExamSelectionNetworkCall';
 
 export type CategoryHolder = AutoStateModel<NewExamCategoryModel[]>;
@@ -50,6 +50,8 @@ const namesOf = (text: TextOnly | undefined): (string | undefined)[] => [text?.e
 export class ExamSelectionController extends AppBaseController {
   static override readonly registryName = 'ExamSelectionController';
 
+  /** The exam change, with the state the page's loader follows. */
+  readonly examChange = new ExamChange(() => this.safeUpdate());
   readonly examPathsState = new AutoStateModel<ExamPathModel[]>(undefined, ViewState.idle);
   /** The search field's text. */
   readonly searchController = new Rx('');
@@ -153,23 +155,18 @@ export class ExamSelectionController extends AppBaseController {
     return this.selectPrimaryExam(exam.id, name);
   }
 
-  override async selectPrimaryExam(examId: number, examName: string): Promise<void> {
-    await super.selectPrimaryExam(examId, examName);
+  /** Switches the learner's exam; the page shows the change's loader and, on a refusal, its error. */
+  async selectPrimaryExam(examId: number, examName: string): Promise<void> {
+    // Closed while the shell is still there: a successful change drops it with the old exam.
     const shell = Services.find(homeShellKey)?.controller();
     shell?.closeDrawer();
-    if (this.examChangeState.currentViewState === ViewState.failure) {
-      const failure = this.examChangeFailure;
-      showRequestFailure(isRequestFailure(failure) ? failure : ErrorModel.unknown());
+    const outcome = await this.examChange.select(examId, examName);
+    if (!outcome.changed) {
+      showRequestFailure(isRequestFailure(outcome.failure) ? outcome.failure : ErrorModel.unknown());
+      return;
     }
-    if (this.examChangeState.currentViewState !== ViewState.loaded) return;
-    void Promise.resolve()
-      .then(() => HiveVideoTracker.removeRecentVideo())
-      // A recent video that outlives the exam change only shows a stale strip; recorded, not shown.
-      .catch(Platform.crash.reportFailure(`${ExamSelectionNetworkCall.TAG}: recent video`, { fatal: false }));
-    if (shell !== undefined && !shell.isClosed) {
-      shell.closeDrawer();
-      shell.fetchNavigationItems({ forceExecute: true });
-    }
+    // The change drops the exam's controllers, the shell's among them; a shell that outlived it refreshes.
+    if (shell !== undefined && !shell.isClosed) shell.fetchNavigationItems({ forceExecute: true });
     // The coins module, when in the build, makes the coin controller for the new exam.
     const makeCoins = Services.find(coinInfoControllerKey);
     if (makeCoins) {
@@ -177,7 +174,6 @@ export class ExamSelectionController extends AppBaseController {
         .then(UserSession.bind((coins: Controller) => void Get.put(coins, { permanent: true })))
         .catch(Platform.crash.reportFailure('coin controller', { fatal: false }));
     }
-    SharedPref.isExamSelected = true;
   }
 
   /** The top bar's back button; the system back key asks `onBackKey`. */

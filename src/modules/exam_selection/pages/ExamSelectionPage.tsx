@@ -37,7 +37,7 @@ export const ExamSelectionPage = observer(function ExamSelectionPage(_props: Exa
         <ExamSelectionBody controller={controller} />
       </div>
       <RequestStateView
-        model={controller.examChangeState}
+        model={controller.examChange.state}
         // Only while the change is on its way: before it and after it the page shows no overlay.
         {...hiddenUntilLoaded}
         loading={() => (

@@ -3,7 +3,9 @@ import { lastRequest } from '@app/api_service/requests/testing/contractWire';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppBaseController } from '@app/AppBaseController';
 import { SharedPref } from '@app/SharedPref';
+import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
+import { examChangeKey } from '@modules/exam_selection/exam_selection.contract';
 import { Get } from '@framework/Registry';
 import { registerExamSelection } from '@modules/exam_selection/registerExamSelection';
 import { failRoute } from '../../../test/contractServer';
@@ -48,7 +50,8 @@ describe('the goals sheet', () => {
   it('closes the sheet for an exam without an id, and changes nothing', async () => {
     const controller = await started();
     const close = vi.fn();
-    const subscribe = vi.spyOn(AppBaseController.prototype, 'selectPrimaryExam');
+    registerExamSelection();
+    const subscribe = vi.spyOn(Services.find(examChangeKey)!, 'selectPrimaryExam');
     await controller.chooseExam(new ExamData({ name: 'Unknown' }), close);
     expect(close).toHaveBeenCalledTimes(1);
     expect(subscribe).not.toHaveBeenCalled();
@@ -59,7 +62,6 @@ describe('the goals sheet', () => {
     navigator.setRoutes({ '/splash': { page: () => null }, '/room': { page: () => null } });
     void navigator.push('/room');
     registerExamSelection();
-    Get.put(new AppBaseController(), { permanent: true });
     const controller = await started();
     const close = vi.fn();
     await controller.chooseExam(new ExamData({ id: 4, name: 'SBI Clerk' }), close);

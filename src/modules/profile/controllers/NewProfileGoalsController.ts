@@ -1,6 +1,6 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { Get } from '@framework/Registry';
+import { selectPrimaryExam } from '@modules/exam_selection/exam_selection.contract';
 import type { ExamData } from '../models/ProfileHeaderModel';
 import type { GoalSheetModel } from '../models/GoalSheetModel';
 import { NewProfileGoalsNetworkCalls } from '../network_calls/NewProfileGoalsNetworkCalls';
@@ -37,8 +37,6 @@ export class NewProfileGoalsController extends AppBaseController {
   chooseExam(exam: ExamData, closeSheet: () => void): Promise<void> {
     closeSheet();
     if (exam.id === undefined) return Promise.resolve();
-    // The app-wide controller outlives the sheet, whose controller goes when the sheet closes.
-    const switcher = Get.tryFind(AppBaseController) ?? this;
-    return switcher.selectPrimaryExam(exam.id, exam.name ?? 'No Name');
+    return selectPrimaryExam(exam.id, exam.name ?? 'No Name').then(() => undefined);
   }
 }

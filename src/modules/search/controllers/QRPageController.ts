@@ -16,6 +16,7 @@ import { httpsAddress, isQrShortLink } from '../helpers/qrShortLink';
 import type { Exams, QrScanResultData } from '../models/QrScanResultData';
 import { QRScanResultNetworkApiCall } from '../network_calls/QRScanResultNetworkApiCall';
 import { searchViewTexts } from '../searchViewTexts';
+import { selectPrimaryExam } from '@modules/exam_selection/exam_selection.contract';
 
 /** How long after an exam switch the code is resolved again, in the new exam. */
 export const QR_REOPEN_DELAY_MS = 2000;
@@ -95,12 +96,11 @@ export class QRPageController extends AppBaseController {
   async switchToExam(exam: Exams): Promise<void> {
     if (exam.id === undefined) return;
     const args = this.args;
-    await this.selectPrimaryExam(exam.id, exam.name ?? '');
-    if (this.examChangeState.currentViewState === ViewState.failure) {
-      const failure = this.examChangeFailure;
-      showRequestFailure(isRequestFailure(failure) ? failure : ErrorModel.unknown());
+    const outcome = await selectPrimaryExam(exam.id, exam.name ?? '');
+    if (!outcome.changed) {
+      showRequestFailure(isRequestFailure(outcome.failure) ? outcome.failure : ErrorModel.unknown());
+      return;
     }
-    if (this.examChangeState.currentViewState !== ViewState.loaded) return;
     // The switch advanced the session: this timer is the new session's, and dies with it.
     UserSession.later(QR_REOPEN_DELAY_MS, () => reopenOnRoom(args));
   }

@@ -1,13 +1,13 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { SharedPref } from '@app/SharedPref';
-import { Get } from '@framework/Registry';
 import { Rx } from '@framework/Rx';
 import { showRequestFailure, isRequestFailure } from '@ui/common_widgets/request_failure';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { SearchForAllTrendingExamsData } from '../../models/SearchForAllPageViewModels';
 import type { SearchHasDataModelData, SearchHasDataModel } from '../../models/SearchResultPageForAllModels';
 import { SearchForExamService } from '../../network_calls/SearchForExamService';
+import { selectPrimaryExam } from '@modules/exam_selection/exam_selection.contract';
 
 /** The exam page's tabs, in their order. */
 export enum ExamPageTab {
@@ -28,9 +28,6 @@ export function examPageTabs(counts: SearchHasDataModelData | undefined): ExamPa
 
 /** The offset of any scroll inside the page from which the header stands collapsed. */
 export const COLLAPSE_OFFSET = 30;
-
-// The home shell's controller, on which the exam switch runs as the rest of the app runs it.
-const ROOM_CONTROLLER = 'RoomController';
 
 /**
  * The exam page of the catalogue search: the exam's counts by kind, which decide its tabs, the
@@ -103,12 +100,9 @@ export class SearchExamDataController extends AppBaseController {
   async switchToExam(): Promise<void> {
     const examId = this.examId;
     if (examId === undefined) return;
-    const switcher =
-      Get.tryFindByName<AppBaseController>(ROOM_CONTROLLER) ?? Get.tryFind(AppBaseController) ?? this;
-    await switcher.selectPrimaryExam(examId, this.exam.name?.en ?? '');
-    if (switcher.examChangeState.currentViewState === ViewState.failure && !this.isClosed) {
-      const failure = switcher.examChangeFailure;
-      showRequestFailure(isRequestFailure(failure) ? failure : ErrorModel.unknown());
+    const outcome = await selectPrimaryExam(examId, this.exam.name?.en ?? '');
+    if (!outcome.changed && !this.isClosed) {
+      showRequestFailure(isRequestFailure(outcome.failure) ? outcome.failure : ErrorModel.unknown());
     }
   }
 }
