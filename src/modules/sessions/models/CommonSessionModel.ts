@@ -1,3 +1,4 @@
+import { envelopeFields } from '@app/api_service/models/Envelope';
 import { imageText } from '@app/api_service/models/UserModel';
 import { defineRecord, field, type Fields, type RecordForm, type RecordOf } from '@platform/kv_store/records';
 import type { JsonObject } from '@utils/json_readers';
@@ -102,12 +103,7 @@ export const commonSessionDataForm = defineRecord(
 export type CommonSessionModelData = Flat<RecordOf<typeof commonSessionDataForm.fields>>;
 
 const envelope = <N extends Fields>(name: string, data: RecordForm<N>) =>
-  defineRecord(name, {
-    status: field.optText('status'),
-    code: field.optInt('code'),
-    data: field.optNested('data', data),
-    message: field.optText('message'),
-  });
+  defineRecord(name, envelopeFields(field.optNested('data', data)));
 
 export const commonSessionModelForm = envelope('CommonSessionModel', commonSessionDataForm);
 /** The answer of the blended, mock-live and topic-wise fetches, envelope and all. */

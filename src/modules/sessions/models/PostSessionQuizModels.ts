@@ -1,14 +1,6 @@
 import { LevelChip, QuestionType } from '@utils/enum_helper';
-import {
-  objectElement,
-  readAny,
-  readOptBool,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  readOptText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { field, recordClass } from '@platform/kv_store/records';
+import { readAny, type JsonObject } from '@utils/json_readers';
 
 // Every field is optional; integers, texts, booleans, nested records and lists are read strictly (a
 // value of another JSON type fails the read). The result's numbers are read tolerantly instead.
@@ -43,216 +35,142 @@ function tolerantInt(json: JsonObject, key: string): number | undefined {
 
 const minutesToSeconds = (minutes: number | undefined) => (minutes ?? 0) * 60;
 
-function requireBoolIfPresent(json: JsonObject, key: string): void {
-  readOptBool(json, key);
-}
+const tolerantDouble = (key: string) => field.optDouble(key).readWith(tolerantNumber);
+const tolerantWhole = (key: string) => field.optInt(key).readWith(tolerantInt);
 
-export class PostSessionPassageModel {
-  constructor(
-    readonly passage: string | undefined,
-    readonly type: string | undefined,
-  ) {}
+export class PostSessionPassageModel extends recordClass('PostSessionPassageModel', {
+  passage: field.optText('passage'),
+  type: field.optText('type'),
+}) {
+  declare static fromJson: (json: JsonObject) => PostSessionPassageModel;
+
   get isMath(): boolean {
     return passageIsMath(this.type);
   }
-  static fromJson(json: JsonObject): PostSessionPassageModel {
-    return new PostSessionPassageModel(readOptText(json, 'passage'), readOptText(json, 'type'));
-  }
 }
 
-export class PostSessionOptionModel {
+export class PostSessionOptionModel extends recordClass('PostSessionOptionModel', {
+  id: field.optInt('id'),
+  tempQuestionId: field.optInt('temp_question_id'),
+  optionText: field.optText('option_text'),
+  correct: field.optBool('correct'),
+}) {
+  declare static fromJson: (json: JsonObject) => PostSessionOptionModel;
+
   /** Set on the device when the learner taps the option; never read nor written. */
   selected = false;
-  constructor(
-    readonly id: number | undefined,
-    readonly tempQuestionId: number | undefined,
-    readonly optionText: string | undefined,
-    readonly correct: boolean | undefined,
-  ) {}
-  static fromJson(json: JsonObject): PostSessionOptionModel {
-    return new PostSessionOptionModel(
-      readOptInt(json, 'id'),
-      readOptInt(json, 'temp_question_id'),
-      readOptText(json, 'option_text'),
-      readOptBool(json, 'correct'),
-    );
-  }
 }
 
-export class PostSessionQuestionModel {
-  constructor(
-    readonly id: number | undefined,
-    readonly question: string | undefined,
-    readonly type: string | undefined,
-    readonly questionType: string | undefined,
-    readonly passage: PostSessionPassageModel | undefined,
-    readonly options: readonly PostSessionOptionModel[] | undefined,
-  ) {}
+export class PostSessionQuestionModel extends recordClass('PostSessionQuestionModel', {
+  id: field.optInt('id'),
+  question: field.optText('question'),
+  type: field.optText('type'),
+  questionType: field.optText('question_type'),
+  passage: field.optObject('passage', PostSessionPassageModel),
+  options: field.optList('options', PostSessionOptionModel),
+  hasPassage: field.optBool('has_passage'),
+}) {
+  declare static fromJson: (json: JsonObject) => PostSessionQuestionModel;
+
   get isMath(): boolean {
     return questionIsMath(this.type);
   }
   get getQuestionType(): QuestionType {
     return questionTypeOf(this.questionType);
   }
-  static fromJson(json: JsonObject): PostSessionQuestionModel {
-    requireBoolIfPresent(json, 'has_passage');
-    return new PostSessionQuestionModel(
-      readOptInt(json, 'id'),
-      readOptText(json, 'question'),
-      readOptText(json, 'type'),
-      readOptText(json, 'question_type'),
-      readOptObject(json, 'passage', PostSessionPassageModel.fromJson),
-      readOptList(json, 'options', objectElement(PostSessionOptionModel.fromJson)),
-    );
-  }
 }
 
-export class PostSessionQuizModel {
-  static readonly typeName = 'PostSessionQuizModel';
-  constructor(
-    readonly quizId: number | undefined,
-    /** Minutes allowed. */
-    readonly time: number | undefined,
-    readonly questions: readonly PostSessionQuestionModel[] | undefined,
-  ) {}
+export class PostSessionQuizModel extends recordClass('PostSessionQuizModel', {
+  quizId: field.optInt('quiz_id'),
+  /** Minutes allowed. */
+  time: field.optInt('time'),
+  questions: field.optList('questions', PostSessionQuestionModel),
+}) {
+  declare static fromJson: (json: JsonObject) => PostSessionQuizModel;
+
   /** The time allowed in seconds; zero without one. */
   get durationSeconds(): number {
     return minutesToSeconds(this.time);
   }
-  static fromJson(json: JsonObject): PostSessionQuizModel {
-    return new PostSessionQuizModel(
-      readOptInt(json, 'quiz_id'),
-      readOptInt(json, 'time'),
-      readOptList(json, 'questions', objectElement(PostSessionQuestionModel.fromJson)),
-    );
-  }
 }
 
-export interface PostSessionQuizResultScoreModel {
-  readonly score: number | undefined;
-  readonly correctCount: number | undefined;
-  readonly incorrectCount: number | undefined;
-  readonly topperScore: number | undefined;
-}
+export class PostSessionQuizResultScoreModel extends recordClass('PostSessionQuizResultScoreModel', {
+  score: tolerantDouble('score'),
+  correctCount: tolerantWhole('correct_count'),
+  incorrectCount: tolerantWhole('incorrect_count'),
+  topperScore: tolerantDouble('topper_score'),
+}) {}
 
-export class PostSessionQuizResultSummaryModel {
-  constructor(
-    readonly totalQuestions: number | undefined,
-    readonly totalTime: number | undefined,
-    readonly totalMarks: number | undefined,
-    readonly timeTaken: number | undefined,
-    readonly topic: string | undefined,
-  ) {}
+export class PostSessionQuizResultSummaryModel extends recordClass('PostSessionQuizResultSummaryModel', {
+  totalQuestions: tolerantWhole('total_questions'),
+  totalTime: tolerantWhole('total_time'),
+  totalMarks: tolerantDouble('total_marks'),
+  timeTaken: tolerantWhole('time_taken'),
+  topic: field.optText('topic'),
+}) {
+  declare static fromJson: (json: JsonObject) => PostSessionQuizResultSummaryModel;
+
   get parseTotalTimeSeconds(): number {
     return minutesToSeconds(this.totalTime);
   }
   get parseTimeTakenSeconds(): number {
     return minutesToSeconds(this.timeTaken);
   }
-  static fromJson(json: JsonObject): PostSessionQuizResultSummaryModel {
-    return new PostSessionQuizResultSummaryModel(
-      tolerantInt(json, 'total_questions'),
-      tolerantInt(json, 'total_time'),
-      tolerantNumber(json, 'total_marks'),
-      tolerantInt(json, 'time_taken'),
-      readOptText(json, 'topic'),
-    );
-  }
 }
 
-export class PostSessionQuizResultLevelModel {
-  constructor(
-    readonly id: number | undefined,
-    readonly name: string | undefined,
-    readonly accuracy: number | undefined,
-    readonly score: number | undefined,
-    readonly status: string | undefined,
-  ) {}
+export class PostSessionQuizResultLevelModel extends recordClass('PostSessionQuizResultLevelModel', {
+  id: field.optInt('id'),
+  name: field.optText('name'),
+  accuracy: tolerantDouble('accuracy'),
+  score: tolerantDouble('score'),
+  status: field.optText('status'),
+}) {
+  declare static fromJson: (json: JsonObject) => PostSessionQuizResultLevelModel;
+
   get parsedStatus(): LevelChip {
     const lower = this.status?.toLowerCase();
     if (lower === 'high') return LevelChip.high;
     if (lower === 'low') return LevelChip.low;
     return LevelChip.medium;
   }
-  static fromJson(json: JsonObject): PostSessionQuizResultLevelModel {
-    return new PostSessionQuizResultLevelModel(
-      readOptInt(json, 'id'),
-      readOptText(json, 'name'),
-      tolerantNumber(json, 'accuracy'),
-      tolerantNumber(json, 'score'),
-      readOptText(json, 'status'),
-    );
-  }
 }
 
-export class PostSessionQuizResultModel {
-  static readonly typeName = 'PostSessionQuizResultModel';
-  constructor(
-    readonly scores: PostSessionQuizResultScoreModel | undefined,
-    readonly summary: PostSessionQuizResultSummaryModel | undefined,
-    readonly levels: readonly PostSessionQuizResultLevelModel[] | undefined,
-  ) {}
-  static fromJson(json: JsonObject): PostSessionQuizResultModel {
-    return new PostSessionQuizResultModel(
-      readOptObject(json, 'scores', (s) => ({
-        score: tolerantNumber(s, 'score'),
-        correctCount: tolerantInt(s, 'correct_count'),
-        incorrectCount: tolerantInt(s, 'incorrect_count'),
-        topperScore: tolerantNumber(s, 'topper_score'),
-      })),
-      readOptObject(json, 'summary', PostSessionQuizResultSummaryModel.fromJson),
-      readOptList(json, 'levels', objectElement(PostSessionQuizResultLevelModel.fromJson)),
-    );
-  }
-}
+export class PostSessionQuizResultModel extends recordClass('PostSessionQuizResultModel', {
+  scores: field.optObject('scores', PostSessionQuizResultScoreModel),
+  summary: field.optObject('summary', PostSessionQuizResultSummaryModel),
+  levels: field.optList('levels', PostSessionQuizResultLevelModel),
+}) {}
 
-export interface PostSessionQuizSolutionOptionModel {
-  readonly id: number | undefined;
-  readonly tempQuestionId: number | undefined;
-  readonly optionText: string | undefined;
-  readonly clicked: boolean | undefined;
-  readonly correct: boolean | undefined;
-}
+export class PostSessionQuizSolutionOptionModel extends recordClass('PostSessionQuizSolutionOptionModel', {
+  id: field.optInt('id'),
+  tempQuestionId: field.optInt('temp_question_id'),
+  optionText: field.optText('option_text'),
+  clicked: field.optBool('clicked'),
+  correct: field.optBool('correct'),
+}) {}
 
-export class PostSessionQuizSolutionQuestionModel {
-  static readonly typeName = 'PostSessionQuizSolutionQuestionModel';
-  constructor(
-    readonly id: number | undefined,
-    readonly type: string | undefined,
-    readonly question: string | undefined,
-    readonly description: string | undefined,
-    readonly questionType: string | undefined,
-    readonly passage: PostSessionPassageModel | undefined,
-    readonly options: readonly PostSessionQuizSolutionOptionModel[] | undefined,
-  ) {}
+export class PostSessionQuizSolutionQuestionModel extends recordClass(
+  'PostSessionQuizSolutionQuestionModel',
+  {
+    id: field.optInt('id'),
+    type: field.optText('type'),
+    question: field.optText('question'),
+    description: field.optText('description'),
+    questionType: field.optText('question_type'),
+    passage: field.optObject('passage', PostSessionPassageModel),
+    options: field.optList('options', PostSessionQuizSolutionOptionModel),
+    time: field.optInt('time'),
+    attempted: field.optBool('attempted'),
+    correct: field.optBool('correct'),
+    hasPassage: field.optBool('has_passage'),
+  },
+) {
+  declare static fromJson: (json: JsonObject) => PostSessionQuizSolutionQuestionModel;
   get isMath(): boolean {
     return questionIsMath(this.type);
   }
   get parseQuestionType(): QuestionType {
     return questionTypeOf(this.questionType);
-  }
-  static fromJson(json: JsonObject): PostSessionQuizSolutionQuestionModel {
-    readOptInt(json, 'time');
-    for (const key of ['attempted', 'correct', 'has_passage']) requireBoolIfPresent(json, key);
-    return new PostSessionQuizSolutionQuestionModel(
-      readOptInt(json, 'id'),
-      readOptText(json, 'type'),
-      readOptText(json, 'question'),
-      readOptText(json, 'description'),
-      readOptText(json, 'question_type'),
-      readOptObject(json, 'passage', PostSessionPassageModel.fromJson),
-      readOptList(
-        json,
-        'options',
-        objectElement((o) => ({
-          id: readOptInt(o, 'id'),
-          tempQuestionId: readOptInt(o, 'temp_question_id'),
-          optionText: readOptText(o, 'option_text'),
-          clicked: readOptBool(o, 'clicked'),
-          correct: readOptBool(o, 'correct'),
-        })),
-      ),
-    );
   }
 }
 
