@@ -15,6 +15,8 @@ export function shownKaviraTabs(model: KaviraCurrentAffairsPageModel | undefined
  * The branded current-affairs page: its tabs once, then each tab's documents when it is first
  * chosen. A loaded tab is not asked again; a failed one is asked again when chosen or retried.
  */
+const noTabState = new AutoStateModel<KaviraResourceList>(undefined, ViewState.failure);
+
 export class KaviraCurrentAffairsPageController extends AppBaseController {
   static override readonly registryName = 'KaviraCurrentAffairsPageController';
 
@@ -22,6 +24,12 @@ export class KaviraCurrentAffairsPageController extends AppBaseController {
   readonly tabStates = new Map<number, AutoStateModel<KaviraResourceList>>();
   readonly networkCall = new KaviraCurrentAffairsPageNetworkCall();
   selectedTabId: number | undefined;
+
+  /** The chosen tab's documents; a tab without a request of its own shows as a failed one. */
+  get selectedTabState(): AutoStateModel<KaviraResourceList> {
+    const id = this.selectedTabId;
+    return (id !== undefined && this.tabStates.get(id)) || noTabState;
+  }
 
   override onInit(): void {
     void this.fetchPageData();

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import type { DocDataModel } from '@modules/sessions/sessions.records';
+import { useRouteKey } from '@framework/RouteContext';
+import { useController } from '@framework/useController';
 import { renderSafeHtml } from '@ui/common_widgets/rich_text/HtmlText';
 import { sanitizeHtml } from '@ui/common_widgets/rich_text/sanitize';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '@ui/UIHelper';
 import type { HtmlDocViewArguments } from '../model/SessionPageArguments';
-import { NewLibraryService } from '../services/NewLibraryService';
+import { HtmlDocViewController } from '../controller/HtmlDocViewController';
 import styles from './HtmlDocView.module.css';
 
 /**
@@ -31,25 +30,17 @@ export const HtmlDocView = observer(function HtmlDocView({
 }: {
   arguments: HtmlDocViewArguments;
 }) {
-  const [docData] = useState(() => new AutoStateModel<DocDataModel>(undefined, ViewState.idle));
-  const [alive] = useState(() => ({ current: true }));
-  const getDocData = () =>
-    void docData.load(() => NewLibraryService.getDocData(args.id), { isCurrent: () => alive.current });
-  useEffect(() => {
-    alive.current = true;
-    getDocData();
-    return () => {
-      alive.current = false;
-    };
-    // Once per page: the document id does not change while it is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // One controller per opened page, so two open documents do not share a request.
+  const controller = useController(HtmlDocViewController, () => new HtmlDocViewController(args.id), {
+    tag: useRouteKey(),
+  });
+  const getDocData = () => void controller.getDocData();
   return (
     <div className={styles.page} data-testid="html-doc-view">
       {UIHelper.appBarWidget(args.name)}
       <div className={styles.body}>
         <RequestStateView
-          model={docData}
+          model={controller.docData}
           error={() => <RetryErrorView testId="html-doc-error" onRetry={getDocData} />}
           loaded={(model) => (
             <div className={styles.doc} data-testid="html-doc-text">

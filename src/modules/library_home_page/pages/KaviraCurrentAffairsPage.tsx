@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { useController } from '@framework/useController';
 import {
   CategoryTabModel,
@@ -10,12 +9,8 @@ import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateVie
 import { UIHelper } from '@ui/UIHelper';
 import { KaviraCurrentAffairsPageController, shownKaviraTabs } from '../controller/KaviraPageControllers';
 import { kaviraPageTexts } from '../kaviraPageTexts';
-import type { KaviraResourceList } from '../model/KaviraPageModels';
 import { KaviraDocumentRow } from '../widgets/KaviraDocumentRow';
 import styles from './KaviraPages.module.css';
-
-// What a tab without a state shows: as a failed request.
-const noTabState = new AutoStateModel<KaviraResourceList>(undefined, ViewState.failure);
 
 const TabDocuments = observer(function TabDocuments({
   controller,
@@ -25,7 +20,7 @@ const TabDocuments = observer(function TabDocuments({
   // The selected tab and its state are the controller's plain fields: follow its updates.
   void controller.version;
   const tabId = controller.selectedTabId;
-  const state = (tabId !== undefined && controller.tabStates.get(tabId)) || noTabState;
+  const state = controller.selectedTabState;
   return (
     <RequestStateView
       model={state}
