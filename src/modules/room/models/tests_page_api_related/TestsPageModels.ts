@@ -1,148 +1,63 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
-import {
-  asText,
-  objectElement,
-  readInt,
-  readOptList,
-  readOptObject,
-  readOptText,
-  readText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { field, recordClass } from '@platform/kv_store/records';
 import { OngoingTestWidgetModel } from '../ongoing_test_api_related/OngoingTestModels';
 import { DynamicWidgetDataModel } from '../test_pageview/TestPageviewWidgetsModel';
 
 /** A test-series entry of the tests page; every text and integer is required unless marked. */
-export class TestSeriesWidgetModel {
-  static readonly typeName = 'TestSeriesWidgetModel';
-
-  id!: number;
-  name!: string;
-  exam_id!: number;
-  type!: string;
-  graphics!: readonly string[];
-  dynamic_link!: string;
-  zuld_dynamic_link!: string;
-  created_at!: string;
-  updated_at!: string;
-  paper_type!: string;
-  date!: string;
-  time!: string;
-  paper_name!: string;
-
-  private constructor(init: TestSeriesWidgetModel) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): TestSeriesWidgetModel {
-    const model = new TestSeriesWidgetModel({
-      id: readInt(json, 'id'),
-      name: readText(json, 'name'),
-      exam_id: readInt(json, 'exam_id'),
-      type: readText(json, 'type'),
-      graphics: readOptList(json, 'graphics', asText) ?? [],
-      dynamic_link: readText(json, 'dynamic_link'),
-      zuld_dynamic_link: readText(json, 'zuld_dynamic_link'),
-      created_at: readText(json, 'created_at'),
-      updated_at: readText(json, 'updated_at'),
-      paper_type: readText(json, 'paper_type'),
-      date: readText(json, 'date'),
-      time: readOptText(json, 'time') ?? '12:00:00',
-      paper_name: readText(json, 'paper_name'),
-    });
-    // Checked, not kept.
-    readOptText(json, 'subscription_active_till');
-    readOptText(json, 'bio');
-    return model;
-  }
-}
+export class TestSeriesWidgetModel extends recordClass('TestSeriesWidgetModel', {
+  id: field.int('id'),
+  name: field.text('name'),
+  exam_id: field.int('exam_id'),
+  type: field.text('type'),
+  graphics: field.optValues('graphics', 'text').or([]),
+  dynamic_link: field.text('dynamic_link'),
+  zuld_dynamic_link: field.text('zuld_dynamic_link'),
+  created_at: field.text('created_at'),
+  updated_at: field.text('updated_at'),
+  paper_type: field.text('paper_type'),
+  date: field.text('date'),
+  time: field.optText('time').or('12:00:00'),
+  paper_name: field.text('paper_name'),
+  // Checked, not shown.
+  subscription_active_till: field.optText('subscription_active_till').readOnly(),
+  bio: field.optText('bio').readOnly(),
+}) {}
 
 /** A live quiz to come; every key but the two names is required. */
-export class UpcomingLiveQuizWidgetModel {
-  static readonly typeName = 'UpcomingLiveQuizWidgetModel';
-
-  id!: number;
-  exam_id!: number;
-  level_id!: number;
-  lang!: string;
-  questions_count!: number;
-  time_for_question!: number;
-  code!: number;
-  zuld_dynamic_link!: string;
-  quiz_time!: string;
-  quiz_end_time!: string;
-  created_at!: string;
-  updated_at!: string;
-  level_name!: string;
-  subject_name!: string;
-
-  private constructor(init: UpcomingLiveQuizWidgetModel) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): UpcomingLiveQuizWidgetModel {
-    return new UpcomingLiveQuizWidgetModel({
-      id: readInt(json, 'id'),
-      exam_id: readInt(json, 'exam_id'),
-      level_id: readInt(json, 'level_id'),
-      lang: readText(json, 'lang'),
-      questions_count: readInt(json, 'questions_count'),
-      time_for_question: readInt(json, 'time_for_question'),
-      code: readInt(json, 'code'),
-      zuld_dynamic_link: readText(json, 'zuld_dynamic_link'),
-      quiz_time: readText(json, 'quiz_time'),
-      quiz_end_time: readText(json, 'quiz_end_time'),
-      created_at: readText(json, 'created_at'),
-      updated_at: readText(json, 'updated_at'),
-      level_name: readOptText(json, 'level_name') ?? 'Level Not Defined',
-      subject_name: readOptText(json, 'subject_name') ?? 'Subject Not Defined',
-    });
-  }
-}
+export class UpcomingLiveQuizWidgetModel extends recordClass('UpcomingLiveQuizWidgetModel', {
+  id: field.int('id'),
+  exam_id: field.int('exam_id'),
+  level_id: field.int('level_id'),
+  lang: field.text('lang'),
+  questions_count: field.int('questions_count'),
+  time_for_question: field.int('time_for_question'),
+  code: field.int('code'),
+  zuld_dynamic_link: field.text('zuld_dynamic_link'),
+  quiz_time: field.text('quiz_time'),
+  quiz_end_time: field.text('quiz_end_time'),
+  created_at: field.text('created_at'),
+  updated_at: field.text('updated_at'),
+  level_name: field.optText('level_name').or('Level Not Defined'),
+  subject_name: field.optText('subject_name').or('Subject Not Defined'),
+}) {}
 
 /** The tests page: live quizzes to come, open tests and test series, in the server's block order. */
-export class TestsPageModel {
-  static readonly typeName = 'TestsPageModel';
-
-  private constructor(
-    readonly upcoming_live_quizzes: readonly UpcomingLiveQuizWidgetModel[] | undefined,
-    readonly open_tests: readonly OngoingTestWidgetModel[] | undefined,
-    readonly testseries: readonly TestSeriesWidgetModel[] | undefined,
-    readonly order: readonly string[],
-  ) {}
-
-  static fromJson(json: JsonObject): TestsPageModel {
-    const model = new TestsPageModel(
-      readOptList(json, 'upcoming_live_quizzes', objectElement(UpcomingLiveQuizWidgetModel.fromJson)),
-      readOptList(json, 'open_tests', objectElement(OngoingTestWidgetModel.fromJson)),
-      readOptList(json, 'testseries', objectElement(TestSeriesWidgetModel.fromJson)),
-      readOptList(json, 'order', asText) ?? [],
-    );
-    // Checked, not kept.
-    readOptObject(json, 'dynamic_widget', DynamicWidgetDataModel.fromJson);
-    readOptText(json, 'referral_code');
-    return model;
-  }
-}
+export class TestsPageModel extends recordClass('TestsPageModel', {
+  upcoming_live_quizzes: field.optList('upcoming_live_quizzes', UpcomingLiveQuizWidgetModel),
+  open_tests: field.optList('open_tests', OngoingTestWidgetModel),
+  testseries: field.optList('testseries', TestSeriesWidgetModel),
+  order: field.optValues('order', 'text').or([]),
+  // Checked, not shown.
+  dynamic_widget: field.optObject('dynamic_widget', DynamicWidgetDataModel).readOnly(),
+  referral_code: field.optText('referral_code').readOnly(),
+}) {}
 
 /** A page of test series. */
-export class TestSeriesPageModel {
-  static readonly typeName = 'TestSeriesPageModel';
-
-  private constructor(
-    readonly tests: readonly TestSeriesWidgetModel[],
-    readonly total: number,
-    readonly pages: number,
-  ) {}
-
-  static fromJson(json: JsonObject): TestSeriesPageModel {
-    return new TestSeriesPageModel(
-      readOptList(json, 'tests', objectElement(TestSeriesWidgetModel.fromJson)) ?? [],
-      readInt(json, 'total'),
-      readInt(json, 'pages'),
-    );
-  }
-}
+export class TestSeriesPageModel extends recordClass('TestSeriesPageModel', {
+  tests: field.optList('tests', TestSeriesWidgetModel).or([]),
+  total: field.int('total'),
+  pages: field.int('pages'),
+}) {}
 
 GenericResponseParser.register(TestsPageModel.typeName, TestsPageModel.fromJson);
 GenericResponseParser.register(TestSeriesPageModel.typeName, TestSeriesPageModel.fromJson);
