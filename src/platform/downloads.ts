@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { DownloadTransport, TransferJob } from './download_manager';
+import type { DownloadTransport, TransferJob } from './download_transport';
 import { openDB, type IDBPDatabase } from 'idb';
 import {
   nextTaskId,
@@ -75,7 +75,7 @@ export class WebDownloads implements DownloadService {
 
   manager(): DownloadManager {
     this.downloadManager ??= new DeferredDownloadManager(() =>
-      import('./download_manager').then((m) => new m.WebDownloadManager()),
+      import('./web_download_manager').then((m) => new m.WebDownloadManager()),
     );
     return this.downloadManager;
   }
@@ -148,12 +148,12 @@ export class NativeDownloads implements DownloadService {
   constructor(
     // The transfer code loads with the first download: it stays out of the start-up bundle.
     private readonly transport: () => Promise<DownloadTransport> = () =>
-      import('./download_manager').then((m) => m.fileTransferTransport()),
+      import('./native_download_manager').then((m) => m.fileTransferTransport()),
   ) {}
 
   manager(): DownloadManager {
     this.downloadManager ??= new DeferredDownloadManager(() =>
-      import('./download_manager').then((m) => m.systemDownloadManager()),
+      import('./native_download_manager').then((m) => m.systemDownloadManager()),
     );
     return this.downloadManager;
   }

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type * as PdfJs from 'pdfjs-dist';
 import { FileFetchError } from './file_cache/FileCache';
-import { OriginPrivateFiles } from './download_manager';
+import { OriginPrivateFiles } from './web_download_manager';
 
 /** A page's size in CSS pixels at scale 1 (PDF points). */
 export interface PdfPageSize {
