@@ -1,6 +1,6 @@
-import { readOptionalEnvelope } from '@app/api_service/models/OptionalEnvelope';
+import { envelopeFields } from '@app/api_service/models/Envelope';
 import { AppSettings } from '@platform/AppSettings';
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { defineRecord, field, recordClass, type RecordOf } from '@platform/kv_store/records';
 import { asJsonObject, readAny } from '@utils/json_readers';
 
 // The topic search's records. Every field is optional; a value of another JSON kind fails the reply.
@@ -141,16 +141,11 @@ export const detailsDataForm = defineRecord('SearchDetailsModelData', {
 export type SearchDetailsModelData = Readonly<RecordOf<typeof detailsDataForm.fields>>;
 
 /** The body of the search details request (read directly, not through the envelope). */
-export class SearchDetailsModel {
-  constructor(
-    readonly status?: string,
-    readonly code?: number,
-    readonly data?: SearchDetailsModelData,
-    readonly message?: string,
-  ) {}
-
-  static fromJson(json: unknown): SearchDetailsModel {
-    const reply = readOptionalEnvelope(asJsonObject(json, 'SearchDetailsModel'), detailsDataForm.fromJson);
-    return new SearchDetailsModel(reply.status, reply.code, reply.data, reply.message);
+export class SearchDetailsModel extends recordClass(
+  'SearchDetailsModel',
+  envelopeFields(field.optNested('data', detailsDataForm)),
+) {
+  static override fromJson(json: unknown): SearchDetailsModel {
+    return new SearchDetailsModel(SearchDetailsModel.form.fromJson(asJsonObject(json, 'SearchDetailsModel')));
   }
 }
