@@ -1,13 +1,6 @@
 import { imageText } from '@app/api_service/models/UserModel';
-import {
-  asJsonObject,
-  readAny,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  readOptText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { defineRecord, field, recordClass } from '@platform/kv_store/records';
+import { asJsonObject, readAny, readOptText, type JsonObject } from '@utils/json_readers';
 
 /** One address of a class video; "all-streams" marks the adaptive master stream. */
 export class DownloadUrls {
@@ -39,90 +32,29 @@ export interface VideoTeacher {
   readonly image: string | undefined;
 }
 
+const videoTeacherForm = defineRecord('VideoTeacher', {
+  id: field.optInt('id'),
+  name: field.optText('name'),
+  // An absent image is the text "null"; storage-host addresses move to the content host.
+  image: field.optText('image').readWith((json, key) => imageText(json[key])),
+});
+
 /** A class video with its address variants. */
-export class MonoRecordingVideoData {
-  static readonly typeName = 'MonoRecordingVideoData';
-  constructor(
-    readonly init: {
-      id?: number;
-      videoUrl?: string;
-      type?: string;
-      playbackUrls?: DownloadUrls[];
-      downloadUrls?: DownloadUrls[];
-      minutes?: number;
-      seconds?: number;
-      playerType?: string;
-      teacher?: VideoTeacher & { readonly id?: number };
-    },
-  ) {}
-
-  get id(): number | undefined {
-    return this.init.id;
-  }
-  get videoUrl(): string | undefined {
-    return this.init.videoUrl;
-  }
-  get type(): string | undefined {
-    return this.init.type;
-  }
-  get playbackUrls(): DownloadUrls[] | undefined {
-    return this.init.playbackUrls;
-  }
-  get downloadUrls(): DownloadUrls[] | undefined {
-    return this.init.downloadUrls;
-  }
-  get teacher(): VideoTeacher | undefined {
-    return this.init.teacher;
-  }
-  get minutes(): number | undefined {
-    return this.init.minutes;
-  }
-  get seconds(): number | undefined {
-    return this.init.seconds;
-  }
-  get playerType(): string | undefined {
-    return this.init.playerType;
-  }
-
-  static fromJson(json: unknown): MonoRecordingVideoData {
-    const map = asJsonObject(json, 'MonoRecordingVideoData');
-    return new MonoRecordingVideoData({
-      id: readOptInt(map, 'id'),
-      videoUrl: readOptText(map, 'video_url'),
-      type: readOptText(map, 'type'),
-      playbackUrls: readOptList(map, 'playback_urls', DownloadUrls.fromJson),
-      downloadUrls: readOptList(map, 'download_urls', DownloadUrls.fromJson),
-      minutes: readOptInt(map, 'minutes'),
-      seconds: readOptInt(map, 'seconds'),
-      playerType: readOptText(map, 'player_type'),
-      teacher: readOptObject(map, 'teacher', (t) => ({
-        id: readOptInt(t, 'id'),
-        name: readOptText(t, 'name'),
-        // An absent image is the text "null"; storage-host addresses move to the content host.
-        image: imageText(t['image']),
-      })),
-    });
-  }
-
-  /** For diagnostics only. */
-  toJson(): JsonObject {
-    const i = this.init;
-    const teacher = i.teacher;
-    return {
-      id: i.id ?? null,
-      video_url: i.videoUrl ?? null,
-      type: i.type ?? null,
-      ...(i.playbackUrls && { playback_urls: i.playbackUrls.map((u) => u.toJson()) }),
-      ...(i.downloadUrls && { download_urls: i.downloadUrls.map((u) => u.toJson()) }),
-      minutes: i.minutes ?? null,
-      seconds: i.seconds ?? null,
-      player_type: i.playerType ?? null,
-      ...(teacher && {
-        teacher: { id: teacher.id ?? null, name: teacher.name ?? null, image: teacher.image ?? null },
-      }),
-    };
-  }
-}
+export class MonoRecordingVideoData extends recordClass(
+  'MonoRecordingVideoData',
+  {
+    id: field.optInt('id'),
+    videoUrl: field.optText('video_url'),
+    type: field.optText('type'),
+    playbackUrls: field.optList('playback_urls', DownloadUrls),
+    downloadUrls: field.optList('download_urls', DownloadUrls),
+    minutes: field.optInt('minutes'),
+    seconds: field.optInt('seconds'),
+    playerType: field.optText('player_type'),
+    teacher: field.optNested('teacher', videoTeacherForm),
+  },
+  { absent: 'omitRecords' },
+) {}
 
 /** The live class a player shows: its id and its video's address and type. */
 export interface LiveSessionBasicData {
@@ -131,68 +63,36 @@ export interface LiveSessionBasicData {
   readonly video: { readonly videoUrl: string | undefined; readonly type: string | undefined } | undefined;
 }
 
+// A finite number, or none for any other value.
+const lenientNumber = (key: string) =>
+  field.optDouble(key).readWith((json, k) => {
+    const value = readAny(json, k);
+    return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  });
+
+const quizTitleForm = defineRecord('ClassAssesmentQuizTitle', {
+  en: field.optText('en'),
+  hi: field.optText('hi'),
+});
+
 /** The quiz after a class. */
-export class ClassAssesmentQuizModel {
-  static readonly typeName = 'ClassAssesmentQuizModel';
-  constructor(
-    readonly init: {
-      id?: number;
-      noOfQuestions?: number;
-      title?: { en?: string; hi?: string };
-      marksPerQuestion?: number;
-      negativeMarksPerQuestion?: number;
-      marks?: number;
-      iconKey?: string;
-      type?: string;
-    },
-  ) {}
+export class ClassAssesmentQuizModel extends recordClass(
+  'ClassAssesmentQuizModel',
+  {
+    id: field.optInt('id'),
+    noOfQuestions: field.optInt('no_of_questions'),
+    title: field.optNested('title', quizTitleForm),
+    marksPerQuestion: lenientNumber('marks_per_question'),
+    negativeMarksPerQuestion: lenientNumber('negative_marks_per_question'),
+    marks: lenientNumber('marks'),
+    iconKey: field.optText('icon_key'),
+    type: field.optText('type'),
+  },
+  { absent: 'omitRecords' },
+) {
+  declare static fromJson: (json: JsonObject) => ClassAssesmentQuizModel;
 
-  get id(): number | undefined {
-    return this.init.id;
-  }
-  get noOfQuestions(): number | undefined {
-    return this.init.noOfQuestions;
-  }
-  get marks(): number | undefined {
-    return this.init.marks;
-  }
   get englishTitle(): string | undefined {
-    return this.init.title?.en;
-  }
-
-  static fromJson(json: unknown): ClassAssesmentQuizModel {
-    const map = asJsonObject(json, 'ClassAssesmentQuizModel');
-    const number = (key: string): number | undefined => {
-      const value = readAny(map, key);
-      return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-    };
-    return new ClassAssesmentQuizModel({
-      id: readOptInt(map, 'id'),
-      noOfQuestions: readOptInt(map, 'no_of_questions'),
-      title: readOptObject(map, 'title', (t: JsonObject) => ({
-        en: readOptText(t, 'en'),
-        hi: readOptText(t, 'hi'),
-      })),
-      marksPerQuestion: number('marks_per_question'),
-      negativeMarksPerQuestion: number('negative_marks_per_question'),
-      marks: number('marks'),
-      iconKey: readOptText(map, 'icon_key'),
-      type: readOptText(map, 'type'),
-    });
-  }
-
-  /** For diagnostics only. */
-  toJson(): JsonObject {
-    const i = this.init;
-    return {
-      id: i.id ?? null,
-      no_of_questions: i.noOfQuestions ?? null,
-      ...(i.title && { title: { en: i.title.en ?? null, hi: i.title.hi ?? null } }),
-      marks_per_question: i.marksPerQuestion ?? null,
-      negative_marks_per_question: i.negativeMarksPerQuestion ?? null,
-      marks: i.marks ?? null,
-      icon_key: i.iconKey ?? null,
-      type: i.type ?? null,
-    };
+    return this.title?.en;
   }
 }
