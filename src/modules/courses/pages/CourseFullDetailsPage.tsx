@@ -380,6 +380,7 @@ const CourseDetail = observer(function CourseDetail({
   controller: CourseFullDetailPageController;
   appBar: ReactNode;
 }) {
+  void controller.version;
   const mode = controller.showMode;
   // The frame draws at once; each block fills in as its own answer arrives. The buying bar waits
   // for the course and its plans, so it never offers a price it does not have yet.

@@ -150,6 +150,7 @@ const StartSheetBody = observer(function StartSheetBody({
   entry: FlashCardTopicsModel;
   status: NonNullable<FlashCardTopicsController['levelStatusState']['data']>;
 }) {
+  void controller.version;
   const t = flashCardTexts();
   const quiz = controller.isQuizMode;
   const count = `${status.total ?? 0} ${t.cards}`;

@@ -327,6 +327,7 @@ const SyllabusCardBody = observer(function SyllabusCardBody({
   controller: NewSyllabusController;
   failed: boolean;
 }) {
+  void controller.version;
   const state = controller.subjectsState;
   const text = libraryHomeText();
   const openSubject = (id: number | undefined) => {

@@ -112,6 +112,7 @@ export const PracticeTestWidget = observer(function PracticeTestWidget() {
 });
 
 const PracticeTestBody = observer(function PracticeTestBody({ c }: { c: PracticeQuizWidgetController }) {
+  void c.version;
   const t = practiceTexts();
   const topic = c.subTopicModel;
   const iconKey = c.selectedTopicIconKey;

@@ -147,6 +147,7 @@ const SearchResults = observer(function SearchResults({
 }: {
   controller: SearchResultPageForAllController;
 }) {
+  void controller.version;
   const texts = searchForAllTexts();
   return (
     <div className={styles.page} data-testid="search-for-all-result">

@@ -130,6 +130,7 @@ const AllResults = observer(function AllResults({
   page: SearchResultPageForAllController;
   retry: () => ReactNode;
 }) {
+  void controller.version;
   const data = controller.allDataState.data?.data;
   // The page shows this tab only when its counts did not rule results out: an answer without an entry
   // of any kind is a faulty one, not a blank tab.

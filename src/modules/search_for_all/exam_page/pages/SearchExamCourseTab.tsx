@@ -39,6 +39,7 @@ const ExamCourses = observer(function ExamCourses({
 }: {
   controller: SearchExamCourseController;
 }) {
+  void controller.version;
   const mixed = controller.mixedCoursesData;
   const programs = programChoices(mixed.data?.programs ?? []);
   const selected = controller.selectedProgramId.value;
