@@ -1,13 +1,12 @@
-import { field, recordClass, type JsonRecordClass } from '@platform/kv_store/records';
+import { field, recordClass } from '@platform/kv_store/records';
 import { envelopeFields } from '@app/api_service/models/Envelope';
+import { strictReplyFields } from './strictReply';
 import { formatSingularPlural } from '@utils/app_utils/formatSingularPlural';
-import { readList, type JsonObject } from '@utils/json_readers';
+import { type JsonObject } from '@utils/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { CourseDescriptionLessonModel } from './hive_cache_related/CourseLessonModels';
 
 // Strict records unless a field says otherwise: one bad item fails the whole answer.
-
-const anything = (value: unknown): unknown => value;
 
 /** A free test paper. */
 export class ResourceTestpaper extends recordClass('ResourceTestpaper', {
@@ -67,18 +66,10 @@ export class CourseFreeContentModel extends recordClass('CourseFreeContentModel'
 }) {}
 
 /** The strict envelope of a content list: every key required, "config" not interpreted. */
-const strictListFields = <T extends { toJson(): unknown }>(item: JsonRecordClass<T>) => ({
-  ...envelopeFields(field.list('data', item), 'required'),
-  config: field.custom(
-    'config',
-    (json, key) => readList(json, key, anything),
-    (config: unknown[]) => config,
-  ),
-});
 
 export class CourseFreeContentResponseModel extends recordClass(
   'CourseFreeContentResponseModel',
-  strictListFields(CourseFreeContentModel),
+  strictReplyFields(field.list('data', CourseFreeContentModel)),
 ) {
   declare static fromJson: (json: JsonObject) => CourseFreeContentResponseModel;
   get courseFreeContentModelData(): CourseFreeContentModel[] {
@@ -121,7 +112,7 @@ export class CourseDirectoryModel extends recordClass('CourseDirectoryModel', {
 
 export class CourseDirectoryResponseModel extends recordClass(
   'CourseDirectoryResponseModel',
-  strictListFields(CourseDirectoryModel),
+  strictReplyFields(field.list('data', CourseDirectoryModel)),
 ) {
   declare static fromJson: (json: JsonObject) => CourseDirectoryResponseModel;
   get courseDirectoryModelData(): CourseDirectoryModel[] {

@@ -1,49 +1,9 @@
 import { field, recordClass } from '@platform/kv_store/records';
+import { strictReplyFields } from '../strictReply';
 import { wholeDaysBetween, parseDartDateTime } from '@utils/dart_compat';
-import {
-  asJsonObject,
-  readBool,
-  readInt,
-  readList,
-  readObject,
-  readText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { asJsonObject, readBool, readInt, readList, type JsonObject } from '@utils/json_readers';
 
 // Strict records: a required field that is missing, null or of another kind fails the whole answer.
-
-const anything = (value: unknown): unknown => value;
-
-/** The strict envelope of the instalment answers: all five keys required, "config" a list. */
-export class StrictEnvelope<T> {
-  constructor(
-    readonly status: string,
-    readonly code: number,
-    readonly data: T,
-    readonly message: string,
-    readonly config: unknown[],
-  ) {}
-
-  static read<T>(json: JsonObject, data: (json: JsonObject) => T): StrictEnvelope<T> {
-    return new StrictEnvelope(
-      readText(json, 'status'),
-      readInt(json, 'code'),
-      readObject(json, 'data', data),
-      readText(json, 'message'),
-      readList(json, 'config', anything),
-    );
-  }
-
-  toJson(data: (value: T) => JsonObject): JsonObject {
-    return {
-      status: this.status,
-      code: this.code,
-      data: data(this.data),
-      message: this.message,
-      config: this.config,
-    };
-  }
-}
 
 /** One instalment of a course. */
 export class EmiOptions {
@@ -116,11 +76,10 @@ export class EmiOptionMetaData {
   }
 }
 
-export class EMIOptionsResponseModel {
-  static fromJson(json: JsonObject): StrictEnvelope<EmiOptionMetaData> {
-    return StrictEnvelope.read(json, EmiOptionMetaData.fromJson);
-  }
-}
+export class EMIOptionsResponseModel extends recordClass(
+  'EMIOptionsResponseModel',
+  strictReplyFields(field.object('data', EmiOptionMetaData)),
+) {}
 
 /** The learner's instalment state for one course. */
 export class EMIStatusModel extends recordClass('EMIStatusModel', {
@@ -141,8 +100,7 @@ export class EMIStatusModel extends recordClass('EMIStatusModel', {
   }
 }
 
-export class EMIStatusModelResponse {
-  static fromJson(json: JsonObject): StrictEnvelope<EMIStatusModel> {
-    return StrictEnvelope.read(json, EMIStatusModel.fromJson);
-  }
-}
+export class EMIStatusModelResponse extends recordClass(
+  'EMIStatusModelResponse',
+  strictReplyFields(field.object('data', EMIStatusModel)),
+) {}
