@@ -1,11 +1,9 @@
 import { Controller } from '@framework/Controller';
 import { showSnackbar } from '@framework/Snackbars';
 import { hashUserData, type AdEventParameters, type AdEventsService } from '@platform/ad_events';
-import type { AudioPlayer } from '@platform/audio_player';
 import type { ConnectivityKind } from '@platform/connectivity';
 import { Platform } from '@platform/Platform';
 import type { Either } from '@utils/either';
-import { Speed } from '@utils/enum_helper';
 import type { CacheSlot } from '@utils/hive_cache_management/cachePolicies';
 import type { HiveCacheBaseModel } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import { ViewState, type AutoStateModel } from './api_service/models/AutoStateModel';
@@ -57,26 +55,14 @@ export class AppBaseController extends Controller {
 
   private static stopConnectivityWatch: (() => void) | undefined;
 
-  speed: Speed = Speed.onex;
-  /** Playback position of the audio player, in percent of its length. */
-  progress = 0;
-  audioPlayer: AudioPlayer | undefined;
   startTime: Date | undefined;
   referralCode: string | undefined;
-
-  private stopPositionReports: (() => void) | undefined;
 
   override onInit(): void {
     void Platform.keepAwake.enable().catch(Platform.crash.reportFailure('keep-awake', { fatal: true }));
     this.startTime = new Date();
     void AppBaseController.initializeConnectivityListener();
     super.onInit();
-  }
-
-  override onClose(): void {
-    // Nothing can pause a recording once its page has gone.
-    this.releaseAudioPlayer();
-    super.onClose();
   }
 
   /** Only pages that call it run it; the registry closes controllers with `onClose`. */
@@ -221,82 +207,6 @@ export class AppBaseController extends Controller {
     } catch {
       // The vendor's failures never reach the learner.
     }
-  }
-
-  // --- audio player of a recorded answer ---------------------------------------------
-
-  async initplayerForSubjective(path?: string | null): Promise<void> {
-    if (path === undefined || path === null) return;
-    // Two recordings must never play at once: the previous player goes first.
-    this.releaseAudioPlayer();
-    const player = Platform.audio.create();
-    this.audioPlayer = player;
-    this.stopPositionReports = player.onPosition((position, duration) => {
-      if (this.audioPlayer !== player) return;
-      this.progress = (position / (duration || 1)) * 100;
-      this.update();
-    });
-    try {
-      await player.setSourceFile(path);
-      await player.play();
-    } catch (error) {
-      Platform.crash.reportFailure('audio player', { fatal: true })(error);
-    }
-  }
-
-  async audioPlayPause(): Promise<void> {
-    const player = this.audioPlayer;
-    if (!player) return;
-    await (player.playing ? player.pause() : player.play()).catch(
-      Platform.crash.reportFailure('audio player', { fatal: true }),
-    );
-    this.update();
-  }
-
-  async updateProgress(percentage: number): Promise<void> {
-    this.progress = percentage;
-    this.update();
-    const player = this.audioPlayer;
-    if (!player) return;
-    await player
-      .seek(Math.trunc(((player.durationSeconds ?? 0) * percentage) / 100))
-      .catch(Platform.crash.reportFailure('audio player', { fatal: true }));
-    this.update();
-  }
-
-  speedText(): string {
-    const player = this.audioPlayer;
-    switch (this.speed) {
-      case Speed.onex:
-        return '1x';
-      case Speed.onepointfivex:
-        void player?.setRate(1.5).catch(Platform.crash.reportFailure('audio player', { fatal: true }));
-        return '1.5x';
-      case Speed.twox:
-        void player?.setRate(2.0).catch(Platform.crash.reportFailure('audio player', { fatal: true }));
-        return '2x';
-    }
-  }
-
-  changeSpeed(): string {
-    const next: Record<Speed, [Speed, number]> = {
-      [Speed.onex]: [Speed.onepointfivex, 1.5],
-      [Speed.onepointfivex]: [Speed.twox, 2.0],
-      [Speed.twox]: [Speed.onex, 1.0],
-    };
-    const [speed, rate] = next[this.speed];
-    this.speed = speed;
-    void this.audioPlayer?.setRate(rate).catch(Platform.crash.reportFailure('audio player', { fatal: true }));
-    return this.speedText();
-  }
-
-  private releaseAudioPlayer(): void {
-    const player = this.audioPlayer;
-    if (!player) return;
-    this.stopPositionReports?.();
-    this.stopPositionReports = undefined;
-    this.audioPlayer = undefined;
-    void player.dispose().catch(Platform.crash.reportFailure('audio player', { fatal: true }));
   }
 
   // --- links ---------------------------------------------------------------------------

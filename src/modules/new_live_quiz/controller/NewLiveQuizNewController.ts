@@ -12,6 +12,7 @@ import { type LiveQuizSolution } from '@modules/test/test.contract';
 import { NewOptionModel } from '@ui/common_widgets/options/NewOptionModel';
 import { Services } from '@framework/Modules';
 import { showFailureSnackBar, showNewSnackbar } from '@ui/common_widgets/snack_bars';
+import type { AudioPlayer } from '@platform/audio_player';
 import { Platform } from '@platform/Platform';
 import { shareText, showCopiedSnackbar } from '@ui/common_widgets/shareText';
 import { NewLiveQuizNetworkCall } from '../services/NewLiveQuizNetworkCall';
@@ -183,6 +184,9 @@ export class NewLiveQuizNewController extends AppBaseController {
     this.update();
   }
 
+  /** The host's last start or stop sound. */
+  private hostSound: AudioPlayer | undefined;
+
   override onClose(): void {
     this.lobbySocketHelper?.disconnect();
     this.lobbySocketHelper?.dispose();
@@ -193,6 +197,9 @@ export class NewLiveQuizNewController extends AppBaseController {
     this.socketStatusSubscription?.();
     this.quizStageSubscription?.();
     this.forceUpdateCoins();
+    // A host sound must not outlive the page.
+    void this.hostSound?.dispose().catch(() => undefined);
+    this.hostSound = undefined;
     super.onClose();
   }
 
@@ -410,8 +417,8 @@ export class NewLiveQuizNewController extends AppBaseController {
 
   /** The host's start and stop sounds cut the previous one short. */
   private playHostSound(path: string): void {
-    void this.audioPlayer?.dispose().catch(() => undefined);
-    this.audioPlayer = playBattleSound(path);
+    void this.hostSound?.dispose().catch(() => undefined);
+    this.hostSound = playBattleSound(path);
   }
 
   /** The host among the players; loading while no player matches. */

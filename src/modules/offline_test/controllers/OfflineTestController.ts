@@ -4,6 +4,7 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { downloadPathFor } from '@platform/downloads';
+import type { AudioPlayer } from '@platform/audio_player';
 import type { PickedFile } from '@platform/file_picker';
 import { Platform } from '@platform/Platform';
 import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
@@ -20,6 +21,7 @@ import { OfflineTestPaperCompleteLeaderboardPageArguments } from '../models/Offl
 import { OfflineTestNetworkApi } from '../network_calls/OfflineTestNetworkApi';
 import { offlineTestTag, OFFLINE_TEST_CONTROLLER } from '../offline_test.contract';
 import { offlineTestViewTexts } from '../offlineTestViewTexts';
+import { FeedbackAudio } from './FeedbackAudio';
 
 /** Downloaded feedback recordings live in this folder of the download service. */
 const FEEDBACK_FOLDER = 'feedback';
@@ -37,6 +39,8 @@ const FULL_LEADERBOARD_FROM = 9;
 export class OfflineTestController extends AppBaseController implements PdfFeedbackPlayer {
   static override readonly registryName = OFFLINE_TEST_CONTROLLER;
 
+  /** The evaluator's recorded feedback, once found or downloaded. */
+  readonly feedbackAudio = new FeedbackAudio(() => this.update());
   isAudioDownloading = false;
   audioDownloadPercent = 0;
   audioFilePath: string | undefined;
@@ -58,6 +62,35 @@ export class OfflineTestController extends AppBaseController implements PdfFeedb
   /** The tag the page registers the controller under. */
   static tagOf(testId: number): string {
     return offlineTestTag(testId);
+  }
+
+  override onClose(): void {
+    this.feedbackAudio.release();
+    super.onClose();
+  }
+
+  get audioPlayer(): AudioPlayer | undefined {
+    return this.feedbackAudio.player;
+  }
+
+  get progress(): number {
+    return this.feedbackAudio.progress;
+  }
+
+  audioPlayPause(): Promise<void> {
+    return this.feedbackAudio.playPause();
+  }
+
+  updateProgress(percentage: number): Promise<void> {
+    return this.feedbackAudio.seekTo(percentage);
+  }
+
+  speedText(): string {
+    return this.feedbackAudio.speedText();
+  }
+
+  changeSpeed(): string {
+    return this.feedbackAudio.changeSpeed();
   }
 
   override onInit(): void {
@@ -215,7 +248,7 @@ export class OfflineTestController extends AppBaseController implements PdfFeedb
     const path = await downloadPathFor(downloads, url, FEEDBACK_FOLDER);
     if (await downloads.exists(path)) {
       this.audioFilePath = path;
-      await this.initplayerForSubjective(await downloads.playableSource(path));
+      await this.feedbackAudio.play(await downloads.playableSource(path));
       return;
     }
     this.isAudioDownloading = true;
@@ -237,6 +270,6 @@ export class OfflineTestController extends AppBaseController implements PdfFeedb
     this.audioDownloadPercent = 100;
     this.audioFilePath = path;
     this.update();
-    if (!this.isClosed) await this.initplayerForSubjective(await downloads.playableSource(path));
+    if (!this.isClosed) await this.feedbackAudio.play(await downloads.playableSource(path));
   }
 }

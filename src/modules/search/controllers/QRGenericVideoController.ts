@@ -332,7 +332,7 @@ export class QRGenericVideoController extends AppBaseController {
   }
 
   /** The slider: seeks to that point of the clip. */
-  override updateProgress(percent: number): Promise<void> {
+  updateProgress(percent: number): Promise<void> {
     const start = this.clipStart;
     if (this.youtubeController) {
       if (this.isLiveClass) return Promise.resolve();

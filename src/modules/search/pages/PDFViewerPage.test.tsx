@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
+import { Controller } from '@framework/Controller';
 import { startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { LocalAudioPlayerService } from '@platform/audio_player';
+import { LocalAudioPlayerService, type AudioPlayer } from '@platform/audio_player';
 import { LocalCrashReporting } from '@platform/crash_reporting';
 import { LocalOrientation } from '@platform/orientation';
 import { LocalPdfRenderer } from '@platform/pdf';
@@ -12,7 +12,7 @@ import { LocalShare } from '@platform/share';
 import { LocalUrlLauncher } from '@platform/url_launcher';
 import { AppUIConst, screenMetrics } from '@ui/app_sizing';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
-import { PDFViewerPageArguments } from '../models/PDFViewerPageArguments';
+import { PDFViewerPageArguments, type PdfFeedbackPlayer } from '../models/PDFViewerPageArguments';
 import { PDFViewerPage, sharedFileName } from './PDFViewerPage';
 
 const contract = startContractForFile();
@@ -149,12 +149,47 @@ describe('the PDF viewer', () => {
   });
 });
 
-class FeedbackController extends AppBaseController {
+// A pen-and-paper test's controller as the bar sees it: the recording plays once found.
+class FeedbackController extends Controller implements PdfFeedbackPlayer {
+  static override readonly registryName = 'FeedbackController';
   searches = 0;
+  audioPlayer: AudioPlayer | undefined;
+  progress = 0;
+  private rate = 1;
+
   fileSearchOrDownload(): void {
     this.searches++;
-    // The file is found on the device (or downloaded) and starts playing.
-    void this.initplayerForSubjective('/storage/app/feedback.mp3');
+    const player = Platform.audio.create();
+    this.audioPlayer = player;
+    player.onPosition((position, duration) => {
+      this.progress = (position / (duration || 1)) * 100;
+      this.update();
+    });
+    void player.setSourceFile('/storage/app/feedback.mp3').then(() => player.play());
+  }
+
+  async audioPlayPause(): Promise<void> {
+    const player = this.audioPlayer;
+    if (player) await (player.playing ? player.pause() : player.play());
+    this.update();
+  }
+
+  async updateProgress(percentage: number): Promise<void> {
+    this.progress = percentage;
+    const player = this.audioPlayer;
+    if (player) await player.seek(Math.trunc(((player.durationSeconds ?? 0) * percentage) / 100));
+    this.update();
+  }
+
+  speedText(): string {
+    return `${this.rate}x`;
+  }
+
+  changeSpeed(): string {
+    this.rate = this.rate === 1 ? 1.5 : this.rate === 1.5 ? 2 : 1;
+    void this.audioPlayer?.setRate(this.rate);
+    this.update();
+    return this.speedText();
   }
 }
 

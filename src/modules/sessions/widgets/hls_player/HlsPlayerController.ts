@@ -140,7 +140,7 @@ export class HlsPlayerController extends SessionPlayerController {
     this.update();
   }
 
-  override async updateProgress(value: number): Promise<void> {
+  async updateProgress(value: number): Promise<void> {
     const player = this.playerController;
     if (!player) return;
     const video = this.currentEntry?.video;

@@ -106,7 +106,7 @@ export class AppYoutubeController extends SessionPlayerController {
     this.leave();
   }
 
-  override async updateProgress(value: number): Promise<void> {
+  async updateProgress(value: number): Promise<void> {
     const player = this.playerController;
     if (!player) return;
     const start = clipSeconds(this.currentEntry?.video?.startTime);
