@@ -1,20 +1,8 @@
-import { readOptInt, readOptText, type JsonObject } from '@utils/json_readers';
+import { field, recordClass } from '@platform/kv_store/records';
 
 /** The exam a test series' `Series` record carries. */
-export class SeriesExam {
-  static readonly typeName = 'Exam';
-
-  constructor(
-    readonly id?: number,
-    readonly examName?: string,
-    readonly slug?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): SeriesExam {
-    return new SeriesExam(readOptInt(json, 'id'), readOptText(json, 'exam_name'), readOptText(json, 'slug'));
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id ?? null, exam_name: this.examName ?? null, slug: this.slug ?? null };
-  }
-}
+export class SeriesExam extends recordClass('Exam', {
+  id: field.optInt('id'),
+  examName: field.optText('exam_name'),
+  slug: field.optText('slug'),
+}) {}

@@ -27,7 +27,9 @@ describe('the test-series schedule records', () => {
     const a = new RecordArbitraries();
     a.add(
       SeriesExam,
-      fc.tuple(optInt, optText, optText).map(([id, name, slug]) => new SeriesExam(id, name, slug)),
+      fc
+        .tuple(optInt, optText, optText)
+        .map(([id, name, slug]) => new SeriesExam({ id, examName: name, slug })),
     );
     a.add(
       PdfResources,

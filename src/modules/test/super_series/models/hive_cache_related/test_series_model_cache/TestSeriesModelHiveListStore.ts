@@ -1,5 +1,4 @@
-import { optionalRecordList } from '@platform/kv_store/fields';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
+import { defineRecord, field } from '@platform/kv_store/records';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import { TestSeriesModel } from '../../../../mock_test/models/TestSeriesModel';
 
@@ -7,7 +6,7 @@ import { TestSeriesModel } from '../../../../mock_test/models/TestSeriesModel';
 export class TestSeriesModel_HiveListStore extends HiveCacheBaseModel {
   static readonly typeName = 'TestSeriesModel_HiveListStore';
 
-  constructor(readonly data?: readonly TestSeriesModel[]) {
+  constructor(readonly data?: TestSeriesModel[]) {
     super();
   }
 
@@ -16,29 +15,17 @@ export class TestSeriesModel_HiveListStore extends HiveCacheBaseModel {
   }
 }
 
-export class TestSeriesModelHiveListStoreAdapter extends RecordAdapter<TestSeriesModel_HiveListStore> {
-  readonly typeId = 29;
-  readonly type = TestSeriesModel_HiveListStore;
+const listStoreForm = defineRecord('TestSeriesModel_HiveListStore', {
+  data: field.optRecordList(TestSeriesModel).at(0),
+});
 
-  read(reader: BinaryReader): TestSeriesModel_HiveListStore {
-    const f = reader.readFields();
-    const data = optionalRecordList(
-      TestSeriesModel_HiveListStore.typeName,
-      f,
-      0,
-      TestSeriesModel,
-      TestSeriesModel.typeName,
-    );
-    return HiveCacheBaseModel.readCacheStamps(f, new TestSeriesModel_HiveListStore(data));
-  }
-
-  write(writer: BinaryWriter, obj: TestSeriesModel_HiveListStore): void {
-    writer.writeByte(1 + HiveCacheBaseModel.stampFieldCount);
-    writer.writeByte(0);
-    writer.write(obj.data ?? null);
-    HiveCacheBaseModel.writeCacheStamps(writer, obj);
-  }
-}
+/** Stored form: 0 the series, then the cache stamps. */
+export class TestSeriesModelHiveListStoreAdapter extends listStoreForm.adapterClass(
+  29,
+  TestSeriesModel_HiveListStore,
+  (f) => new TestSeriesModel_HiveListStore(f.data),
+  { tail: HiveCacheBaseModel.storedTail },
+) {}
 
 export const testSeriesModelHiveListStoreAdapter = new TestSeriesModelHiveListStoreAdapter();
 
