@@ -1,5 +1,4 @@
-import { defineRecord, field, type RecordOf, recordClass } from '@platform/kv_store/records';
-import { ReceiveSocketData, ReceiveSocketDataList } from '@utils/sockets/models/ReceiveSocketData';
+import { field, recordClass } from '@platform/kv_store/records';
 import { asInt, readAny, readList, readOptObject, type JsonObject } from '@utils/json_readers';
 import { answerStateOfStatus, type AnswerStateNew } from './AnswerStateNew';
 import { readPicture } from './battlePicture';
@@ -10,8 +9,20 @@ import { QuestionType, TextRenderFormat } from '@utils/enum_helper';
 // and lists are left out.
 const options = { absent: 'omitRecords' } as const;
 
-// Object payloads keep an empty raw map; their fields are read key by key.
+// The payload's raw map, never written back: an item of a list keeps its own JSON, an object payload
+// an empty map (its fields are read key by key).
 const noRaw: JsonObject = {};
+const rawMap = (keep: boolean) => ({
+  data: field
+    .custom(
+      'data',
+      (json): JsonObject => (keep ? json : noRaw),
+      (raw: JsonObject) => raw,
+    )
+    .readOnly(),
+});
+const objectPayload = rawMap(false);
+const listItem = rawMap(true);
 
 const picture = (key: string) => field.optText(key).readWith(readPicture);
 
@@ -50,7 +61,8 @@ export class Level extends recordClass(
   options,
 ) {}
 
-export const quizForm = defineRecord(
+/** "quiz": the battle as the lobby shows it. */
+export class ListenerNewLiveQuizQuizModel extends recordClass(
   'ListenerNewLiveQuizQuizModel',
   {
     id: field.optInt('id'),
@@ -74,55 +86,20 @@ export const quizForm = defineRecord(
     hostStartTime: field.optText('host_start_time'),
     quizEndTime: field.optText('quiz_end_time'),
     level: field.optObject('level', Level),
+
+    ...objectPayload,
   },
   options,
-);
-
-/** "quiz": the battle as the lobby shows it. */
-export class ListenerNewLiveQuizQuizModel extends ReceiveSocketData {
-  static readonly typeName = 'ListenerNewLiveQuizQuizModel';
-
-  declare id?: number;
-  declare userId?: number;
-  declare examId?: number;
-  declare subjectId?: number;
-  declare levelId?: number;
-  declare date?: string;
-  declare startTime?: string;
-  declare noOfQuestions?: number;
-  declare time?: number;
-  declare code?: string;
-  declare coins?: number;
-  declare totalCoins?: number;
-  declare usersCount?: number;
-  declare iconKey?: string;
-  declare user?: User;
-  declare started?: boolean;
-  declare finished?: boolean;
-  declare quizTime?: string;
-  declare hostStartTime?: string;
-  declare quizEndTime?: string;
-  declare level?: Level;
-
-  constructor(init: RecordOf<typeof quizForm.fields> = {}) {
-    super(noRaw);
-    quizForm.assign(this, init);
-  }
-
-  static override fromJson(json: JsonObject): ListenerNewLiveQuizQuizModel {
-    return new ListenerNewLiveQuizQuizModel(quizForm.fromJson(json));
-  }
+) {
+  declare static fromJson: (json: JsonObject) => ListenerNewLiveQuizQuizModel;
 
   get parsedHostStartQuizTime(): Date | undefined {
     return parseDateTime(this.hostStartTime);
   }
-
-  toJson(): JsonObject {
-    return quizForm.toJson(this);
-  }
 }
 
-export const topicForm = defineRecord(
+/** One item of "topics": a topic and the players who voted for it. */
+export class ListenerNewLiveQuizTopicModel extends recordClass(
   'ListenerNewLiveQuizTopicModel',
   {
     id: field.optInt('id'),
@@ -135,35 +112,14 @@ export const topicForm = defineRecord(
       (json, key) => readList(json, key, asInt),
       (value: number[]) => value,
     ),
+
+    ...listItem,
   },
   options,
-);
+) {}
 
-/** One item of "topics": a topic and the players who voted for it. */
-export class ListenerNewLiveQuizTopicModel extends ReceiveSocketDataList {
-  static readonly typeName = 'ListenerNewLiveQuizTopicModel';
-
-  declare id?: number;
-  declare name?: string;
-  declare hindiName?: string;
-  declare votes?: number;
-  declare userIds: number[];
-
-  constructor(init: RecordOf<typeof topicForm.fields>, raw: JsonObject = noRaw) {
-    super(raw);
-    topicForm.assign(this, init);
-  }
-
-  static override fromJson(json: JsonObject): ListenerNewLiveQuizTopicModel {
-    return new ListenerNewLiveQuizTopicModel(topicForm.fromJson(json), json);
-  }
-
-  toJson(): JsonObject {
-    return topicForm.toJson(this);
-  }
-}
-
-export const lobbyUserForm = defineRecord(
+/** One item of "users": a player in the lobby. */
+export class ListenerNewLiveQuizUserModel extends recordClass(
   'ListenerNewLiveQuizUserModel',
   {
     id: field.optInt('id'),
@@ -171,33 +127,11 @@ export const lobbyUserForm = defineRecord(
     picture: picture('picture'),
     score: field.optInt('score'),
     level: field.optInt('level'),
+
+    ...listItem,
   },
   options,
-);
-
-/** One item of "users": a player in the lobby. */
-export class ListenerNewLiveQuizUserModel extends ReceiveSocketDataList {
-  static readonly typeName = 'ListenerNewLiveQuizUserModel';
-
-  declare id?: number;
-  declare fullName?: string;
-  declare picture?: string;
-  declare score?: number;
-  declare level?: number;
-
-  constructor(init: RecordOf<typeof lobbyUserForm.fields> = {}, raw: JsonObject = noRaw) {
-    super(raw);
-    lobbyUserForm.assign(this, init);
-  }
-
-  static override fromJson(json: JsonObject): ListenerNewLiveQuizUserModel {
-    return new ListenerNewLiveQuizUserModel(lobbyUserForm.fromJson(json), json);
-  }
-
-  toJson(): JsonObject {
-    return lobbyUserForm.toJson(this);
-  }
-}
+) {}
 
 // A row without usable statuses still counts on the leaderboard.
 function readStatuses(json: JsonObject, key: string): number[] | undefined {
@@ -207,7 +141,8 @@ function readStatuses(json: JsonObject, key: string): number[] | undefined {
     : undefined;
 }
 
-export const leaderboardForm = defineRecord(
+/** One row of "leaderboard". */
+export class ListenerNewLiveQuizLeaderboardModel extends recordClass(
   'ListenerNewLiveQuizLeaderboardModel',
   {
     id: field.optInt('id'),
@@ -221,41 +156,15 @@ export const leaderboardForm = defineRecord(
     level: field.optInt('level'),
     totalScore: field.optInt('total_score'),
     qStatuses: field.optValues('q_statuses', 'int').readWith(readStatuses),
+
+    ...listItem,
   },
   options,
-);
-
-/** One row of "leaderboard". */
-export class ListenerNewLiveQuizLeaderboardModel extends ReceiveSocketDataList {
-  static readonly typeName = 'ListenerNewLiveQuizLeaderboardModel';
-
-  declare id?: number;
-  declare fullName?: string;
-  declare picture?: string;
-  declare score?: number;
-  declare rank?: number;
-  declare totalTime?: number;
-  declare finished?: boolean;
-  declare coins?: number;
-  declare level?: number;
-  declare totalScore?: number;
-  declare qStatuses?: number[];
-
-  constructor(init: RecordOf<typeof leaderboardForm.fields> = {}, raw: JsonObject = noRaw) {
-    super(raw);
-    leaderboardForm.assign(this, init);
-  }
-
-  static override fromJson(json: JsonObject): ListenerNewLiveQuizLeaderboardModel {
-    return new ListenerNewLiveQuizLeaderboardModel(leaderboardForm.fromJson(json), json);
-  }
+) {
+  declare static fromJson: (json: JsonObject) => ListenerNewLiveQuizLeaderboardModel;
 
   get parsedQStatuses(): AnswerStateNew[] | undefined {
     return this.qStatuses?.map(answerStateOfStatus);
-  }
-
-  toJson(): JsonObject {
-    return leaderboardForm.toJson(this);
   }
 }
 
@@ -306,7 +215,8 @@ function readPassage(json: JsonObject, key: string): Passage | undefined {
   return hasOptions ? readOptObject(json, key, Passage.fromJson) : undefined;
 }
 
-export const questionForm = defineRecord(
+/** "question": the question being asked. */
+export class ListenerNewLiveQuizQuestionModel extends recordClass(
   'ListenerNewLiveQuizQuestionModel',
   {
     id: field.optInt('id'),
@@ -321,35 +231,12 @@ export const questionForm = defineRecord(
     options: field.optList('options', Options),
     papers: field.optList('papers', Papers),
     passage: field.optObject('passage', Passage).readWith(readPassage),
+
+    ...objectPayload,
   },
   options,
-);
-
-/** "question": the question being asked. */
-export class ListenerNewLiveQuizQuestionModel extends ReceiveSocketData {
-  static readonly typeName = 'ListenerNewLiveQuizQuestionModel';
-
-  declare id?: number;
-  declare question?: string;
-  declare hindiQuestion?: string;
-  declare multipleAnswers?: string;
-  declare level?: string;
-  declare type?: string;
-  declare questionType?: string;
-  declare index?: number;
-  declare hasPassage?: boolean;
-  declare options?: Options[];
-  declare papers?: Papers[];
-  declare passage?: Passage;
-
-  constructor(init: RecordOf<typeof questionForm.fields> = {}) {
-    super(noRaw);
-    questionForm.assign(this, init);
-  }
-
-  static override fromJson(json: JsonObject): ListenerNewLiveQuizQuestionModel {
-    return new ListenerNewLiveQuizQuestionModel(questionForm.fromJson(json));
-  }
+) {
+  declare static fromJson: (json: JsonObject) => ListenerNewLiveQuizQuestionModel;
 
   /** Anything but "single correct" is answered with several options. */
   get isSingleCorrect(): boolean {
@@ -372,10 +259,6 @@ export class ListenerNewLiveQuizQuestionModel extends ReceiveSocketData {
   get isHTML(): boolean {
     return this.type === 'html';
   }
-
-  toJson(): JsonObject {
-    return questionForm.toJson(this);
-  }
 }
 
 // The count comes as a number or a text; only a whole decimal number counts.
@@ -386,7 +269,8 @@ function readCount(json: JsonObject, key: string): number | undefined {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
-export const responsesForm = defineRecord(
+/** One item of "responses": an option of the question just closed and how the players chose it. */
+export class ListenerNewLiveQuizResponsesModel extends recordClass(
   'ListenerNewLiveQuizResponsesModel',
   {
     id: field.optInt('id'),
@@ -397,93 +281,38 @@ export const responsesForm = defineRecord(
     selected: field.optBool('selected'),
     count: field.optInt('count').readWith(readCount),
     percentage: field.optDouble('percentage'),
+
+    ...listItem,
   },
   options,
-);
-
-/** One item of "responses": an option of the question just closed and how the players chose it. */
-export class ListenerNewLiveQuizResponsesModel extends ReceiveSocketDataList {
-  static readonly typeName = 'ListenerNewLiveQuizResponsesModel';
-
-  declare id?: number;
-  declare tempQuestionId?: number;
-  declare optionText?: string;
-  declare hindiOptionText?: string;
-  declare correctAnswer?: string;
-  declare selected?: boolean;
-  declare count?: number;
-  declare percentage?: number;
-
-  constructor(init: RecordOf<typeof responsesForm.fields> = {}, raw: JsonObject = noRaw) {
-    super(raw);
-    responsesForm.assign(this, init);
-  }
-
-  static override fromJson(json: JsonObject): ListenerNewLiveQuizResponsesModel {
-    return new ListenerNewLiveQuizResponsesModel(responsesForm.fromJson(json), json);
-  }
+) {
+  declare static fromJson: (json: JsonObject) => ListenerNewLiveQuizResponsesModel;
 
   get isCorrect(): boolean {
     return this.correctAnswer === 'Y';
   }
-
-  toJson(): JsonObject {
-    return responsesForm.toJson(this);
-  }
 }
 
-export const summaryForm = defineRecord(
+/** "summary": the learner's counts at the end. */
+export class ListenerNewLiveQuizSummaryModel extends recordClass(
   'ListenerNewLiveQuizSummaryModel',
   {
     correctCount: field.optInt('correct_count'),
     incorrectCount: field.optInt('incorrect_count'),
     questionsCount: field.optInt('questions_count'),
+
+    ...objectPayload,
   },
   options,
-);
-
-/** "summary": the learner's counts at the end. */
-export class ListenerNewLiveQuizSummaryModel extends ReceiveSocketData {
-  static readonly typeName = 'ListenerNewLiveQuizSummaryModel';
-
-  declare correctCount?: number;
-  declare incorrectCount?: number;
-  declare questionsCount?: number;
-
-  constructor(init: RecordOf<typeof summaryForm.fields> = {}) {
-    super(noRaw);
-    summaryForm.assign(this, init);
-  }
-
-  static override fromJson(json: JsonObject): ListenerNewLiveQuizSummaryModel {
-    return new ListenerNewLiveQuizSummaryModel(summaryForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return summaryForm.toJson(this);
-  }
-}
-
-export const hostStartForm = defineRecord(
-  'ListenerNewLiveQuizHostStartQuizModel',
-  { startTime: field.optText('start_time') },
-  options,
-);
+) {}
 
 /** "host_start_quiz": the moment the host's start takes effect. */
-export class ListenerNewLiveQuizHostStartQuizModel extends ReceiveSocketData {
-  static readonly typeName = 'ListenerNewLiveQuizHostStartQuizModel';
-
-  declare startTime?: string;
-
-  constructor(init: RecordOf<typeof hostStartForm.fields> = {}) {
-    super(noRaw);
-    hostStartForm.assign(this, init);
-  }
-
-  static override fromJson(json: JsonObject): ListenerNewLiveQuizHostStartQuizModel {
-    return new ListenerNewLiveQuizHostStartQuizModel(hostStartForm.fromJson(json));
-  }
+export class ListenerNewLiveQuizHostStartQuizModel extends recordClass(
+  'ListenerNewLiveQuizHostStartQuizModel',
+  { startTime: field.optText('start_time'), ...objectPayload },
+  options,
+) {
+  declare static fromJson: (json: JsonObject) => ListenerNewLiveQuizHostStartQuizModel;
 
   /** Strict: a text that is not an ISO 8601 date-time throws. */
   get parsedStartTime(): Date | undefined {
@@ -492,47 +321,24 @@ export class ListenerNewLiveQuizHostStartQuizModel extends ReceiveSocketData {
     if (Number.isNaN(time)) throw new RangeError(`Invalid date-time: ${this.startTime}`);
     return new Date(time);
   }
-
-  toJson(): JsonObject {
-    return hostStartForm.toJson(this);
-  }
 }
 
-export const newHostForm = defineRecord(
+/** "new_host": the player who hosts the battle from now on. */
+export class ListenerNewLiveQuizNewHostModel extends recordClass(
   'ListenerNewLiveQuizNewHostModel',
   {
     id: field.optInt('id'),
     fullName: field.optText('full_name'),
     picture: picture('picture'),
     level: field.optInt('level'),
+
+    ...objectPayload,
   },
   options,
-);
+) {}
 
-/** "new_host": the player who hosts the battle from now on. */
-export class ListenerNewLiveQuizNewHostModel extends ReceiveSocketData {
-  static readonly typeName = 'ListenerNewLiveQuizNewHostModel';
-
-  declare id?: number;
-  declare fullName?: string;
-  declare picture?: string;
-  declare level?: number;
-
-  constructor(init: RecordOf<typeof newHostForm.fields> = {}) {
-    super(noRaw);
-    newHostForm.assign(this, init);
-  }
-
-  static override fromJson(json: JsonObject): ListenerNewLiveQuizNewHostModel {
-    return new ListenerNewLiveQuizNewHostModel(newHostForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return newHostForm.toJson(this);
-  }
-}
-
-export const oneToOneUserForm = defineRecord(
+/** "new_user": the opponent the server matched. */
+export class ListenerNewLiveQuizOneToOneUserModel extends recordClass(
   'ListenerNewLiveQuizOneToOneUserModel',
   {
     id: field.optInt('id'),
@@ -540,35 +346,14 @@ export const oneToOneUserForm = defineRecord(
     image: field.optText('image'),
     picture: picture('picture'),
     level: field.optInt('level'),
+
+    ...objectPayload,
   },
   options,
-);
+) {}
 
-/** "new_user": the opponent the server matched. */
-export class ListenerNewLiveQuizOneToOneUserModel extends ReceiveSocketData {
-  static readonly typeName = 'ListenerNewLiveQuizOneToOneUserModel';
-
-  declare id?: number;
-  declare fullName?: string;
-  declare image?: string;
-  declare picture?: string;
-  declare level?: number;
-
-  constructor(init: RecordOf<typeof oneToOneUserForm.fields> = {}) {
-    super(noRaw);
-    oneToOneUserForm.assign(this, init);
-  }
-
-  static override fromJson(json: JsonObject): ListenerNewLiveQuizOneToOneUserModel {
-    return new ListenerNewLiveQuizOneToOneUserModel(oneToOneUserForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return oneToOneUserForm.toJson(this);
-  }
-}
-
-export const oneToOneFinalForm = defineRecord(
+/** One row of a one-to-one battle's "final_leaderboard". */
+export class ListenerNewLiveQuizOneToOneFinalLeaderboardModel extends recordClass(
   'ListenerNewLiveQuizOneToOneFinalLeaderboardModel',
   {
     id: field.optInt('id'),
@@ -582,36 +367,8 @@ export const oneToOneFinalForm = defineRecord(
     totalScore: field.optInt('total_score'),
     correctCount: field.optInt('correct_count'),
     incorrectCount: field.optInt('incorrect_count'),
+
+    ...listItem,
   },
   options,
-);
-
-/** One row of a one-to-one battle's "final_leaderboard". */
-export class ListenerNewLiveQuizOneToOneFinalLeaderboardModel extends ReceiveSocketDataList {
-  static readonly typeName = 'ListenerNewLiveQuizOneToOneFinalLeaderboardModel';
-
-  declare id?: number;
-  declare fullName?: string;
-  declare picture?: string;
-  declare score?: number;
-  declare rank?: number;
-  declare totalTime?: number;
-  declare finished?: boolean;
-  declare coins?: number;
-  declare totalScore?: number;
-  declare correctCount?: number;
-  declare incorrectCount?: number;
-
-  constructor(init: RecordOf<typeof oneToOneFinalForm.fields> = {}, raw: JsonObject = noRaw) {
-    super(raw);
-    oneToOneFinalForm.assign(this, init);
-  }
-
-  static override fromJson(json: JsonObject): ListenerNewLiveQuizOneToOneFinalLeaderboardModel {
-    return new ListenerNewLiveQuizOneToOneFinalLeaderboardModel(oneToOneFinalForm.fromJson(json), json);
-  }
-
-  toJson(): JsonObject {
-    return oneToOneFinalForm.toJson(this);
-  }
-}
+) {}
