@@ -1,8 +1,7 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
-import { optionalField } from '@platform/kv_store/fields';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
+import { defineRecord, field, type Field } from '@platform/kv_store/records';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import { readOptBool, type JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@utils/json_readers';
 
 /** The flag keys, in their stored field order (field 0 first). */
 export const featureFlagKeys = [
@@ -21,6 +20,15 @@ export const featureFlagKeys = [
 export type FeatureFlagKey = (typeof featureFlagKeys)[number];
 
 export type FeatureFlags = Partial<Record<FeatureFlagKey, boolean>>;
+
+/** Each flag under its own key, stored as the field of its place in the list. */
+const featureFlagsForm = defineRecord(
+  'FeatureEnableData',
+  Object.fromEntries(featureFlagKeys.map((key, n) => [key, field.optBool(key).at(n)])) as Record<
+    FeatureFlagKey,
+    Field<boolean | undefined>
+  >,
+);
 
 /** The server's switches of features per learner; a feature is on only when its flag is exactly true. */
 export class FeatureEnableData extends HiveCacheBaseModel implements FeatureFlags {
@@ -47,15 +55,11 @@ export class FeatureEnableData extends HiveCacheBaseModel implements FeatureFlag
   }
 
   static fromJson(json: JsonObject): FeatureEnableData {
-    const flags: FeatureFlags = {};
-    for (const key of featureFlagKeys) flags[key] = readOptBool(json, key);
-    return new FeatureEnableData(flags);
+    return new FeatureEnableData(featureFlagsForm.fromJson(json));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of featureFlagKeys) json[key] = this[key] ?? null;
-    return json;
+    return featureFlagsForm.toJson(this);
   }
 
   isEnabled(key: FeatureFlagKey): boolean {
@@ -66,27 +70,11 @@ export class FeatureEnableData extends HiveCacheBaseModel implements FeatureFlag
 GenericResponseParser.register(FeatureEnableData.typeName, FeatureEnableData.fromJson);
 
 /** Stored form: fields 0 to 9 the flags, then the cache stamps. */
-export class FeatureEnableDataAdapter extends RecordAdapter<FeatureEnableData> {
-  readonly typeId = 80;
-  readonly type = FeatureEnableData;
-
-  read(reader: BinaryReader): FeatureEnableData {
-    const fields = reader.readFields();
-    const flags: FeatureFlags = {};
-    featureFlagKeys.forEach((key, field) => {
-      flags[key] = optionalField('FeatureEnableData', fields, field, 'bool');
-    });
-    return HiveCacheBaseModel.readCacheStamps(fields, new FeatureEnableData(flags));
-  }
-
-  write(writer: BinaryWriter, obj: FeatureEnableData): void {
-    writer.writeByte(featureFlagKeys.length + HiveCacheBaseModel.stampFieldCount);
-    featureFlagKeys.forEach((key, field) => {
-      writer.writeByte(field);
-      writer.write(obj[key] ?? null);
-    });
-    HiveCacheBaseModel.writeCacheStamps(writer, obj);
-  }
-}
+export class FeatureEnableDataAdapter extends featureFlagsForm.adapterClass(
+  80,
+  FeatureEnableData,
+  (flags) => new FeatureEnableData(flags),
+  { tail: HiveCacheBaseModel.storedTail },
+) {}
 
 export const featureEnableDataAdapter = new FeatureEnableDataAdapter();
