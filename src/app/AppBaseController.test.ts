@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Get } from '@framework/Registry';
 import { snackbars } from '@framework/Snackbars';
-import { LocalAdEvents } from '@platform/ad_events';
 import { LocalConnectivity } from '@platform/connectivity';
 import { LocalKeepAwake } from '@platform/keep_awake';
 import { Platform } from '@platform/Platform';
@@ -14,7 +13,6 @@ import { AppBaseController } from './AppBaseController';
 import { registerLinksStandIn } from './testing/registerLinksStandIn';
 import { localeStore } from '../localisation/LocaleStore';
 import { appEvents, appLifecycle } from './AppLifecycle';
-import { SharedPref } from './SharedPref';
 
 class PageController extends AppBaseController {
   static override readonly registryName = 'PageController';
@@ -238,105 +236,6 @@ describe('shared actions', () => {
     expect(unlock).toHaveBeenCalledWith('quiz', 31);
     expect(verdict.isLeft).toBe(accepted);
     if (!verdict.isLeft && message) expect(verdict.value.message).toBe(message);
-  });
-});
-
-describe('advertising-attribution events', () => {
-  beforeEach(async () => {
-    await SharedPref.init();
-    SharedPref.userPhone = '9876543210';
-    SharedPref.userName = 'asha';
-  });
-
-  it('sends nothing before the client is created', async () => {
-    const c = started();
-    await c.logPurchase('5', 'Notes', 99);
-    await c.setUserData({ email: 'a@b.in' });
-    expect((Platform.adEvents as LocalAdEvents).events).toEqual([]);
-    expect((Platform.adEvents as LocalAdEvents).userData).toEqual([]);
-  });
-
-  it('builds each event with its keys, dropping absent values', async () => {
-    const c = started();
-    c.initFaceBookAppEvents();
-    await c.checkOutPageView('11', 'Course A', 499.5, 'COURSE', 'checkout');
-    await c.logInitiateCheckout('12', undefined, 99, 'TEST_SERIES');
-    await c.logPurchase(undefined, 'Notes', 10);
-
-    const who = { user_id: '9876543210', username: 'asha' };
-    expect((Platform.adEvents as LocalAdEvents).events).toEqual([
-      {
-        name: 'View content',
-        parameters: {
-          ...who,
-          'Content ID': '11',
-          Currency: 'INR',
-          screen_name: 'checkout',
-          'Content Type': 'COURSE',
-          amount: 499.5,
-          product_title: 'Course A',
-        },
-        valueToSum: 499.5,
-      },
-      {
-        name: 'Initiate checkout',
-        parameters: {
-          ...who,
-          'Content ID': '12',
-          Currency: 'INR',
-          'Content Type': 'TEST_SERIES',
-          amount: 99,
-        },
-        valueToSum: 99,
-      },
-      {
-        name: 'Purchase',
-        parameters: {
-          ...who,
-          Currency: 'INR',
-          'Content Type': 'SHOP_PRODUCTS',
-          amount: 10,
-          product_title: 'Notes',
-        },
-        valueToSum: 10,
-      },
-    ]);
-  });
-
-  it('swallows the client errors', async () => {
-    const c = started();
-    c.initFaceBookAppEvents();
-    watch(vi.spyOn(Platform.adEvents, 'logEvent').mockRejectedValue(new Error('sdk')));
-    watch(vi.spyOn(Platform.adEvents, 'setUserData').mockRejectedValue(new Error('sdk')));
-    await expect(c.logPurchase('1', 'x', 1)).resolves.toBeUndefined();
-    await expect(c.setUserData({ fname: 'Asha' })).resolves.toBeUndefined();
-  });
-
-  it('hands over the learner data only as hashes of the normalised values', async () => {
-    vi.useRealTimers();
-    const c = started();
-    c.initFaceBookAppEvents();
-    await c.setUserData({
-      email: ' Asha@Example.IN ',
-      fname: 'Asha',
-      lname: ' Rao',
-      mobile: '98765 43210',
-      dob: '2001-04-09',
-    });
-
-    const sha = async (text: string): Promise<string> =>
-      Buffer.from(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text))).toString('hex');
-    const sent = (Platform.adEvents as LocalAdEvents).userData;
-    expect(sent).toEqual([
-      {
-        email: await sha('asha@example.in'),
-        firstName: await sha('asha'),
-        lastName: await sha('rao'),
-        phone: await sha('919876543210'),
-        dateOfBirth: await sha('20010409'),
-      },
-    ]);
-    expect(JSON.stringify(sent)).not.toMatch(/asha|rao|98765|2001/i);
   });
 });
 

@@ -1,6 +1,5 @@
 import { Controller } from '@framework/Controller';
 import { showSnackbar } from '@framework/Snackbars';
-import { hashUserData, type AdEventParameters, type AdEventsService } from '@platform/ad_events';
 import type { ConnectivityKind } from '@platform/connectivity';
 import { Platform } from '@platform/Platform';
 import type { Either } from '@utils/either';
@@ -8,11 +7,9 @@ import type { CacheSlot } from '@utils/hive_cache_management/cachePolicies';
 import type { HiveCacheBaseModel } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import { ViewState, type AutoStateModel } from './api_service/models/AutoStateModel';
 import type { ErrorModel } from './api_service/models/ErrorModel';
-import type { UserDataModel } from './api_service/models/UserModel';
 import { Services } from '@framework/Modules';
 import { linkOpenerKey } from './AppLinks';
 import { appEvents, appLifecycle } from './AppLifecycle';
-import { PrefKeys, SharedPref } from './SharedPref';
 import { connectivityTexts } from './connectivityTexts';
 import { registerReset } from '@framework/TestReset';
 
@@ -33,9 +30,6 @@ export interface HandleDataOptions<T, R extends HiveCacheBaseModel = HiveCacheBa
   isEmpty?: (value: T) => boolean;
 }
 
-/** The learner's fields that the advertising vendor matches on. */
-export type AdUserRecord = Pick<UserDataModel, 'email' | 'fname' | 'lname' | 'mobile' | 'dob'>;
-
 const NO_ROUTE = 'none';
 
 /**
@@ -49,7 +43,6 @@ export class AppBaseController extends Controller {
   /** The last connectivity the platform reported; chat, downloads and the video player read it. */
   static connectivityResult: ConnectivityKind = 'none';
   static isConnectivityListenerStarted = false;
-  static facebookAppEvents: AdEventsService | undefined;
   /** A link that arrived while nobody was signed in; "none" when there is none. */
   static routeName = NO_ROUTE;
 
@@ -119,96 +112,6 @@ export class AppBaseController extends Controller {
     appEvents.emit('coinsChanged', {});
   }
 
-  // --- advertising attribution -----------------------------------------------------
-
-  initFaceBookAppEvents(): void {
-    AppBaseController.facebookAppEvents = Platform.adEvents;
-  }
-
-  checkOutPageView(
-    contentId: string | undefined,
-    productTitle: string | undefined,
-    amount: number,
-    contentType: string | undefined,
-    screenName: string | undefined,
-  ): Promise<void> {
-    return this.logAdEvent('View content', amount, {
-      'Content ID': contentId,
-      screen_name: screenName,
-      'Content Type': contentType,
-      product_title: productTitle,
-    });
-  }
-
-  logInitiateCheckout(
-    contentId: string | undefined,
-    productTitle: string | undefined,
-    amount: number,
-    contentType: string | undefined,
-  ): Promise<void> {
-    return this.logAdEvent('Initiate checkout', amount, {
-      'Content ID': contentId,
-      'Content Type': contentType,
-      product_title: productTitle,
-    });
-  }
-
-  logPurchase(
-    contentId: string | undefined,
-    productTitle: string | undefined,
-    amount: number,
-  ): Promise<void> {
-    return this.logAdEvent('Purchase', amount, {
-      'Content ID': contentId,
-      'Content Type': 'SHOP_PRODUCTS',
-      product_title: productTitle,
-    });
-  }
-
-  /** Hands the vendor the learner's matching data, hashed: the clear values stay on the device. */
-  async setUserData(user: AdUserRecord): Promise<void> {
-    const client = AppBaseController.facebookAppEvents;
-    if (!client) return;
-    try {
-      const hashed = await hashUserData({
-        email: typeof user.email === 'string' ? user.email : undefined,
-        firstName: user.fname,
-        lastName: user.lname,
-        phone: user.mobile,
-        dateOfBirth: user.dob,
-      });
-      await client.setUserData(hashed);
-    } catch {
-      // The vendor's failures never reach the learner.
-    }
-  }
-
-  private async logAdEvent(
-    name: string,
-    amount: number,
-    fields: Record<string, string | undefined>,
-  ): Promise<void> {
-    const all: Record<string, string | number | undefined> = {
-      user_id: SharedPref.getString(PrefKeys.userPhone),
-      username: SharedPref.getString(PrefKeys.userName),
-      'Content ID': fields['Content ID'],
-      Currency: 'INR',
-      screen_name: fields.screen_name,
-      'Content Type': fields['Content Type'],
-      amount,
-      product_title: fields.product_title,
-    };
-    const parameters: AdEventParameters = {};
-    for (const [key, value] of Object.entries(all)) if (value !== undefined) parameters[key] = value;
-    const client = AppBaseController.facebookAppEvents;
-    if (!client) return;
-    try {
-      await client.logEvent(name, parameters, amount);
-    } catch {
-      // The vendor's failures never reach the learner.
-    }
-  }
-
   // --- links ---------------------------------------------------------------------------
 
   setReferalCode(code: string | undefined): void {
@@ -272,7 +175,6 @@ export class AppBaseController extends Controller {
     AppBaseController.stopConnectivityWatch = undefined;
     AppBaseController.isConnectivityListenerStarted = false;
     AppBaseController.connectivityResult = 'none';
-    AppBaseController.facebookAppEvents = undefined;
     AppBaseController.routeName = NO_ROUTE;
   }
 }

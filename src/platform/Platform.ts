@@ -1,4 +1,5 @@
 import { LocalAdEvents, type AdEventsService } from './ad_events';
+import { AdAttribution } from './ad_attribution';
 import { LocalCloudAnalytics, type CloudAnalytics } from './analytics';
 import { createAppLinks, type AppLinks } from './app_links';
 import { LocalAppFiles, type AppFiles } from './app_files';
@@ -57,6 +58,7 @@ export interface PlatformServices {
   share: ShareService;
   clipboard: ClipboardService;
   adEvents: AdEventsService;
+  adAttribution: AdAttribution;
   audio: AudioPlayerService;
   pushMessaging: PushMessaging;
   localNotifications: LocalNotificationsService;
@@ -98,6 +100,7 @@ const startup: Factories = {
   share: () => new DeferredShareService(async () => (await import('./share')).createShareService()),
   clipboard: () => new BrowserClipboard(),
   adEvents: () => new LocalAdEvents(),
+  adAttribution: () => new AdAttribution(),
   audio: () => new HtmlAudioPlayerService(),
   // No push vendor is configured: the local service delivers nothing until one joins here.
   pushMessaging: () => new LocalPushMessaging(),
@@ -191,6 +194,9 @@ export const Platform = {
   },
   get adEvents(): AdEventsService {
     return service('adEvents');
+  },
+  get adAttribution(): AdAttribution {
+    return service('adAttribution');
   },
   get audio(): AudioPlayerService {
     return service('audio');

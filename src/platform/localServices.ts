@@ -1,5 +1,6 @@
 import type { PlatformServices } from './Platform';
 import { LocalAdEvents } from './ad_events';
+import { AdAttribution } from './ad_attribution';
 import { LocalCloudAnalytics } from './analytics';
 import { LocalAppLinks } from './app_links';
 import { LocalAppFiles } from './app_files';
@@ -50,6 +51,7 @@ export function createLocalServices(): PlatformServices {
     share: new LocalShare(),
     clipboard: new LocalClipboard(),
     adEvents: new LocalAdEvents(),
+    adAttribution: new AdAttribution(),
     audio: new LocalAudioPlayerService(),
     pushMessaging: new LocalPushMessaging(),
     localNotifications: new RecordingLocalNotifications(),

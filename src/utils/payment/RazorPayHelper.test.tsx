@@ -1,3 +1,4 @@
+import { startAdAttribution } from '@app/adAttribution';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../server/fixtures/users';
@@ -10,8 +11,6 @@ import { navigator } from '@framework/Navigator';
 import { PaymentSuccessPageArguments } from '@app/routes/RouteArgumentRecords';
 import { LocalCloudAnalytics } from '@platform/analytics';
 import type { LocalAdEvents } from '@platform/ad_events';
-import { AppBaseController } from '@app/AppBaseController';
-import { Get } from '@framework/Registry';
 import { localeStore } from '../../localisation/LocaleStore';
 import { LocalPaymentGateway } from '@platform/payment_gateway';
 import { RecordingProductAnalytics } from '@platform/product_analytics';
@@ -177,7 +176,7 @@ describe('a verified payment', () => {
     [P.ShopProducts, { itemID: 'Notes-801', method: 'upi' }, 'Notes-801'],
     [P.Course, {}, 'COURSE-'],
   ])('of a %s with %j reports the purchase as %j, prefixed once', async (type, opts, contentId) => {
-    Get.put(new AppBaseController(), { permanent: true }).initFaceBookAppEvents();
+    startAdAttribution();
     await pay(type, 'Pay', opts, type === P.ShopProducts ? firstShopOrder : await serverOrder(type));
     const ad = Platform.adEvents as LocalAdEvents;
     await waitFor(() => expect(ad.events.map((e) => e.name)).toContain('Purchase'));

@@ -1,10 +1,8 @@
 import { createElement } from 'react';
-import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppSettings } from '@platform/AppSettings';
 import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { AppRouteName } from '@app/routes/AppRouteName';
-import { Get } from '@framework/Registry';
 import { navigator } from '@framework/Navigator';
 import { PaymentSuccessPageArguments, type RoomPageName } from '@app/routes/RouteArgumentRecords';
 import { shopCheckoutKey } from './payment.contract';
@@ -178,8 +176,11 @@ export class RazorPayHelper {
       .catch(() => undefined);
     const tab = successTab(productType);
     const kind = isShop ? 'Notes' : tab === 'testseries' ? 'Testseries' : 'Course';
-    const base = Get.tryFind(AppBaseController);
-    void base?.logPurchase(formatHelpers.getItemId(opts.itemID ?? '', kind), itemName, rupees);
+    void Platform.adAttribution.logPurchase(
+      formatHelpers.getItemId(opts.itemID ?? '', kind),
+      itemName,
+      rupees,
+    );
 
     if (isInAppPurchase(productType)) {
       void createCommonBottomsheet(createElement(SuccessBottomSheet));

@@ -61,7 +61,7 @@ function proceed(controller: CourseCheckoutFlowController): void {
   if (!plan) return;
   const kind = kindOf(input.type);
   MixpanelEventSetup.trackSubscriptionSelectEvent(input.id, input.name, kind, plan.id, plan.name);
-  void controller
+  void Platform.adAttribution
     .checkOutPageView(
       `${input.type === 'Course' ? 'COURSE' : 'TESTSERIES'}-${input.id ?? ''}`,
       input.name,

@@ -111,7 +111,7 @@ export function onPressPayment(controller: CourseCheckoutFlowController): void {
     input.type,
     String(controller.appliedCoupon?.data?.soldPrice ?? plan?.amount ?? ''),
   );
-  void controller
+  void Platform.adAttribution
     .checkOutPageView(
       `${(input.type ?? '').toUpperCase()}-${input.id ?? ''}`,
       input.name,

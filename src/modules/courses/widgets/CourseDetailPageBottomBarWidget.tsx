@@ -1,7 +1,7 @@
+import { Platform } from '@platform/Platform';
 import { Timer } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { Services } from '@framework/Modules';
@@ -25,8 +25,6 @@ export type {
   CourseDetailPageBottomBarProps,
   CoursePayEMIBottomBarProps,
 } from '../courses.contract';
-
-const analyticsHost = new AppBaseController();
 
 /** The sale record of the bar's product, from its own course's detail controller. */
 function saleOf(type: string, id: string, given?: BuyBarSale): BuyBarSale | undefined {
@@ -73,8 +71,8 @@ function useCountdown(type: string, id: string, given?: BuyBarSale): string {
 function startCheckout(props: CourseDetailPageBottomBarProps): void {
   const { type, id, title, price, planIndex, savings } = props;
   const contentId = `${type.toUpperCase()}-${id}`;
-  void analyticsHost.logInitiateCheckout(contentId, title, price, type);
-  void analyticsHost.checkOutPageView(contentId, title, price, type, 'select_your_plan_page');
+  void Platform.adAttribution.logInitiateCheckout(contentId, title, price, type);
+  void Platform.adAttribution.checkOutPageView(contentId, title, price, type, 'select_your_plan_page');
   if (type === 'Course') {
     // Only this course's own detail controller speaks for it; otherwise the bar's own values do.
     const controller = Number.isSafeInteger(Number(id)) ? findCourseDetailController(Number(id)) : undefined;

@@ -1,3 +1,4 @@
+import { startAdAttribution } from '@app/adAttribution';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppService } from '@app/AppService';
@@ -76,7 +77,7 @@ export class SplashController extends AppBaseController {
       },
       this.loadPlayer,
     );
-    this.initFaceBookAppEvents();
+    startAdAttribution();
     super.onInit();
   }
 

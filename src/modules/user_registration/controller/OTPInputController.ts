@@ -1,4 +1,4 @@
-import { AppBaseController } from '@app/AppBaseController';
+import { setAdUserData } from '@app/adAttribution';
 import { AppRoutes } from '@app/AppRoutes';
 import type { UserDataModel, UserModel } from '@app/api_service/models/UserModel';
 import type { RequestFailure } from '@app/AppBaseNetworkCall';
@@ -7,7 +7,6 @@ import { HiveHelper } from '@app/HiveHelper';
 import { ExamSelectionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { Controller } from '@framework/Controller';
-import { Get } from '@framework/Registry';
 import { Rx } from '@framework/Rx';
 import { signInTexts } from '../signInTexts';
 import { LanguageHelper } from '../../../localisation/LanguageHelper';
@@ -187,7 +186,7 @@ export class OTPInputController extends Controller {
     SharedPref.userName = user.fname ?? '';
     const lang = data.lang ?? 'en';
     SharedPref.currentLang = lang;
-    await Get.tryFind(AppBaseController)?.setUserData(user);
+    await setAdUserData(user);
     localeStore.updateLocale(LanguageHelper.getLocaleFromString(lang));
     if (data.hasExam === true) {
       SharedPref.isExamSelected = true;

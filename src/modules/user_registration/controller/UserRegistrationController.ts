@@ -1,3 +1,4 @@
+import { setAdUserData } from '@app/adAttribution';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import type { UserDataModel } from '@app/api_service/models/UserModel';
@@ -159,7 +160,7 @@ export class UserRegistrationController extends AppBaseController {
     SharedPref.userEmail = this.emailController.value;
     // The splash page takes a learner without this flag back to the get-started page.
     SharedPref.isUserRegistered = true;
-    await this.setUserData(user);
+    await setAdUserData(user);
     this.registrationStage = RegistrationStage.done;
     this.update();
 

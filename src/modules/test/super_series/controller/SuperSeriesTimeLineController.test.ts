@@ -1,7 +1,7 @@
+import { startAdAttribution } from '@app/adAttribution';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { AppBaseController } from '@app/AppBaseController';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
@@ -38,7 +38,7 @@ beforeEach(async () => {
   await resetContract(contract.server);
   signIn(fixtureLearners.aarav);
   SharedPref.userPhone = '9876500101';
-  new AppBaseController().initFaceBookAppEvents();
+  startAdAttribution();
 });
 
 const closeTimeline = (id: number) =>

@@ -82,7 +82,7 @@ export class SuperSeriesTimeLineController extends AppBaseController {
       const series = result.value.data?.series;
       // Only for a learner the header says has not bought the series.
       if (series?.paid === true && this.testSeriesTopInfo?.data?.subscribed === false) {
-        void this.checkOutPageView(
+        void Platform.adAttribution.checkOutPageView(
           String(this.testSeriesId),
           series.name,
           series.minPrice ?? 0,
