@@ -17,20 +17,22 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 export function benchSeriesBoard(): { bench: string; ms: number; mounted: number } {
   AppUIConst.initOnStartUp(screenMetrics(360, 720));
   const controller = new LeaderBoardController(43);
-  controller.leaderBoardRows = Array.from(
-    { length: rowCount },
-    (_, i) =>
-      new LData(
-        180 - i * 0.05,
-        200,
-        'MED',
-        120,
-        i + 1,
-        900 + i,
-        `Learner ${i}`,
-        'R',
-        `https://cdn.example/${i}.png`,
-      ),
+  controller.board.replaceItems(() =>
+    Array.from(
+      { length: rowCount },
+      (_, i) =>
+        new LData(
+          180 - i * 0.05,
+          200,
+          'MED',
+          120,
+          i + 1,
+          900 + i,
+          `Learner ${i}`,
+          'R',
+          `https://cdn.example/${i}.png`,
+        ),
+    ),
   );
   controller.userRank = controller.leaderBoardRows[1234];
   const times: number[] = [];

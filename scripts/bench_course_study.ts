@@ -71,8 +71,8 @@ export function benchSessionPage(): { bench: string; ms: number } {
       })),
     },
   });
-  controller.courseLessonModel = page;
-  controller.syllabusList.push(...(page.data?.syllabus ?? []));
+  controller.lessons.resume(page);
+  controller.lessons.replaceItems(() => page.data?.syllabus ?? []);
   Get.put(controller);
   try {
     const ms = timedRenders(

@@ -99,13 +99,14 @@ export function benchTestPapersFilter(): { bench: string; ms: number } {
   const controller = new NewTestPapersListPageController();
   const flags = [{ paid: true, locked: false }, { paid: true, locked: true }, { paid: false }, {}];
   controller.allTestPapers.updateData(
-    new LibraryTestPapersModel(
-      Array.from(
+    new LibraryTestPapersModel({
+      papers: Array.from(
         { length: paperCount },
-        (_, i) => new LibrarySingleTestPaperModel({ id: i, ...flags[i % 4] }),
+        (_, i) => new LibrarySingleTestPaperModel({ id: i, availLang: [], ...flags[i % 4] }),
       ),
-      { total: paperCount, pages: 1 },
-    ),
+      total: paperCount,
+      pages: 1,
+    }),
   );
   const tabs = [
     NewTestPapersListCategory.free,
