@@ -8,13 +8,13 @@ import type { CurrentAffairFeedWidget } from './widgets/CurrentAffairFeedWidget'
  */
 export type { CurrentAffairs } from '@app/link_handler/linkServices';
 
-// The one record of an article, for every list, page and search that shows one.
-export {
+// The one record of an article, for every list, page and search that shows one; other modules read
+// it (and its share text) from current_affairs.records.ts.
+export type {
   CurrentAffairsFeedModel,
   CurrentAffairsPaginationListPageArguments,
   FeedType,
   Tags,
-  feedShareText,
 } from './models/CurrentAffairsFeedModel';
 
 export type { CurrentAffairFeedActions } from './widgets/CurrentAffairFeedWidget';

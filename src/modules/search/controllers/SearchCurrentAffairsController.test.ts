@@ -3,7 +3,7 @@ import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
-import { CurrentAffairsFeedModel } from '@modules/current_affairs/current_affairs.contract';
+import { CurrentAffairsFeedModel } from '@modules/current_affairs/current_affairs.records';
 import { SearchType } from '@utils/enum_helper';
 import { failRoute } from '../../../test/contractServer';
 import { SearchCurrentAffairsController } from './SearchCurrentAffairsController';

@@ -6,11 +6,8 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { CurrentAffairsViewFeedData, type SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
-import {
-  currentAffairsFeedKey,
-  feedShareText,
-  type CurrentAffairsFeedModel,
-} from '@modules/current_affairs/current_affairs.contract';
+import { currentAffairsFeedKey } from '@modules/current_affairs/current_affairs.contract';
+import { feedShareText, type CurrentAffairsFeedModel } from '@modules/current_affairs/current_affairs.records';
 import { shareText } from '@ui/common_widgets/shareText';
 import type { CaptureController } from '@ui/common_widgets/CaptureController';
 import { mapLeft } from '@utils/either';

@@ -1,5 +1,5 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
-import { CurrentAffairsFeedModel } from '@modules/current_affairs/current_affairs.contract';
+import { CurrentAffairsFeedModel } from '@modules/current_affairs/current_affairs.records';
 import { field, recordClass } from '@platform/kv_store/records';
 import { asJsonObject } from '@utils/json_readers';
 
