@@ -1,3 +1,4 @@
+import { connectivityWatch } from './connectivityWatch';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Get } from '@framework/Registry';
 import { snackbars } from '@framework/Snackbars';
@@ -6,11 +7,9 @@ import { LocalKeepAwake } from '@platform/keep_awake';
 import { Platform } from '@platform/Platform';
 import { left, right, type Either } from '@utils/either';
 import { ApiLogService } from '@utils/log_service/ApiLogService';
-import { ApiService } from './api_service/ApiService';
 import { AutoStateModel, ViewState } from './api_service/models/AutoStateModel';
 import { ErrorModel } from './api_service/models/ErrorModel';
 import { AppBaseController } from './AppBaseController';
-import { registerLinksStandIn } from './testing/registerLinksStandIn';
 import { localeStore } from '../localisation/LocaleStore';
 import { appEvents, appLifecycle } from './AppLifecycle';
 
@@ -79,13 +78,13 @@ describe('connectivity watch', () => {
     await flush();
 
     expect(onChange).toHaveBeenCalledTimes(1);
-    expect(AppBaseController.connectivityResult).toBe('none');
+    expect(connectivityWatch.result).toBe('none');
     expect(snackbars.value.map((s) => [s.title, s.message, s.kind])).toEqual([
       ['इंटरनेट नहीं है', '', 'failure'],
     ]);
 
     connectivity.set('wifi');
-    expect(AppBaseController.connectivityResult).toBe('wifi');
+    expect(connectivityWatch.result).toBe('wifi');
     expect(snackbars.value).toHaveLength(1);
 
     localeStore.updateLocale('en');
@@ -97,7 +96,7 @@ describe('connectivity watch', () => {
     Platform.set({ connectivity: new LocalConnectivity('mobile') });
     started();
     await flush();
-    expect(AppBaseController.connectivityResult).toBe('mobile');
+    expect(connectivityWatch.result).toBe('mobile');
     expect(snackbars.value).toHaveLength(0);
   });
 });
@@ -205,62 +204,5 @@ describe('shared actions', () => {
     appEvents.on('coinsChanged', heard);
     started().forceUpdateCoins();
     expect(heard).toHaveBeenCalledTimes(1);
-  });
-
-  it('keeps the referral code of the last link, cleared by a link without one', () => {
-    const c = started();
-    c.setReferalCode('ABC12');
-    expect(c.referralCode).toBe('ABC12');
-    c.setReferalCode(undefined);
-    expect(c.referralCode).toBeUndefined();
-  });
-
-  it.each([
-    ['an accepted unlock', () => Promise.resolve({ status: 200, data: {} }), true, undefined],
-    [
-      'a refusal with its message',
-      () =>
-        Promise.reject(
-          Object.assign(new Error('400'), {
-            isAxiosError: true,
-            response: { status: 400, data: { message: 'No more today' } },
-          }),
-        ),
-      false,
-      'No more today',
-    ],
-    ['a network failure', () => Promise.reject(new Error('offline')), false, undefined],
-  ])('answers the server verdict of an unlock: %s', async (_, answer, accepted, message) => {
-    const unlock = watch(vi.spyOn(ApiService, 'unlockFeedItems').mockImplementation(answer as never));
-    const verdict = await started().unlockFeedItem('quiz', 31);
-    expect(unlock).toHaveBeenCalledWith('quiz', 31);
-    expect(verdict.isLeft).toBe(accepted);
-    if (!verdict.isLeft && message) expect(verdict.value.message).toBe(message);
-  });
-});
-
-describe('link stored while signed out', () => {
-  it('replays the stored link at every trigger until its handler resets it', async () => {
-    const handled: string[] = [];
-    registerLinksStandIn({
-      openAppLink: () => undefined,
-      handleDynamicLink: (link) => {
-        handled.push(link);
-        return Promise.resolve();
-      },
-    });
-    const c = started();
-    await c.triggerDynamicLinkAction();
-    expect(handled).toEqual([]);
-
-    c.setRouteName('https://vyl.example.net/course?id=4');
-    await c.triggerDynamicLinkAction();
-    await c.triggerDynamicLinkAction();
-    expect(handled).toHaveLength(2);
-
-    c.resetRouteName();
-    expect(AppBaseController.routeName).toBe('none');
-    await c.triggerDynamicLinkAction();
-    expect(handled).toHaveLength(2);
   });
 });

@@ -1,16 +1,12 @@
 import { Controller } from '@framework/Controller';
-import { showSnackbar } from '@framework/Snackbars';
-import type { ConnectivityKind } from '@platform/connectivity';
 import { Platform } from '@platform/Platform';
 import type { Either } from '@utils/either';
 import type { CacheSlot } from '@utils/hive_cache_management/cachePolicies';
 import type { HiveCacheBaseModel } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import { ViewState, type AutoStateModel } from './api_service/models/AutoStateModel';
 import type { ErrorModel } from './api_service/models/ErrorModel';
-import { Services } from '@framework/Modules';
-import { linkOpenerKey } from './AppLinks';
 import { appEvents, appLifecycle } from './AppLifecycle';
-import { connectivityTexts } from './connectivityTexts';
+import { connectivityWatch } from './connectivityWatch';
 import { registerReset } from '@framework/TestReset';
 
 export interface HandleDataOptions<T, R extends HiveCacheBaseModel = HiveCacheBaseModel> {
@@ -30,8 +26,6 @@ export interface HandleDataOptions<T, R extends HiveCacheBaseModel = HiveCacheBa
   isEmpty?: (value: T) => boolean;
 }
 
-const NO_ROUTE = 'none';
-
 /**
  * Base of the page controllers, and the app-wide controller registered at start-up: keep-awake and
  * the page's start time, the process-wide connectivity watch, loading a request into its state
@@ -40,21 +34,12 @@ const NO_ROUTE = 'none';
 export class AppBaseController extends Controller {
   static override readonly registryName: string = 'AppBaseController';
 
-  /** The last connectivity the platform reported; chat, downloads and the video player read it. */
-  static connectivityResult: ConnectivityKind = 'none';
-  static isConnectivityListenerStarted = false;
-  /** A link that arrived while nobody was signed in; "none" when there is none. */
-  static routeName = NO_ROUTE;
-
-  private static stopConnectivityWatch: (() => void) | undefined;
-
   startTime: Date | undefined;
-  referralCode: string | undefined;
 
   override onInit(): void {
     void Platform.keepAwake.enable().catch(Platform.crash.reportFailure('keep-awake', { fatal: true }));
     this.startTime = new Date();
-    void AppBaseController.initializeConnectivityListener();
+    void connectivityWatch.start();
     super.onInit();
   }
 
@@ -112,71 +97,8 @@ export class AppBaseController extends Controller {
     appEvents.emit('coinsChanged', {});
   }
 
-  // --- links ---------------------------------------------------------------------------
-
-  setReferalCode(code: string | undefined): void {
-    this.referralCode = code;
-    this.update();
-  }
-
-  /** Unlocks an item for the learner and answers the server's verdict; a refusal carries its message. */
-  async unlockFeedItem(kind: string, itemId: number): Promise<Either<true, ErrorModel>> {
-    const { AppBaseControllerNetworkCall } = await import('./AppBaseControllerNetworkCall');
-    return AppBaseControllerNetworkCall.unlockFeedItems(kind, itemId);
-  }
-
-  setRouteName(link: string): void {
-    AppBaseController.routeName = link;
-  }
-
-  resetRouteName(): void {
-    AppBaseController.routeName = NO_ROUTE;
-    this.update();
-  }
-
-  /** Replays the link stored while nobody was signed in; it stays stored until its handler resets it. */
-  async triggerDynamicLinkAction(): Promise<void> {
-    const link = AppBaseController.routeName;
-    if (link === NO_ROUTE) return;
-    await Services.find(linkOpenerKey)
-      ?.handleDynamicLink(link)
-      .catch(Platform.crash.reportFailure('stored link', { fatal: true }));
-  }
-
-  // --- connectivity ----------------------------------------------------------------------
-
-  private static async initializeConnectivityListener(): Promise<void> {
-    if (AppBaseController.isConnectivityListenerStarted) return;
-    AppBaseController.isConnectivityListenerStarted = true;
-    const connectivity = Platform.connectivity;
-    try {
-      AppBaseController.onConnectivityResult(await connectivity.current());
-    } catch (error) {
-      Platform.crash.reportFailure('connectivity', { fatal: true })(error);
-    }
-    try {
-      AppBaseController.stopConnectivityWatch = connectivity.onChange((kind) =>
-        AppBaseController.onConnectivityResult(kind),
-      );
-    } catch (error) {
-      Platform.crash.reportFailure('connectivity', { fatal: true })(error);
-    }
-  }
-
-  private static onConnectivityResult(kind: ConnectivityKind): void {
-    AppBaseController.connectivityResult = kind;
-    if (kind === 'none')
-      showSnackbar({ title: connectivityTexts().noInternetConnection, message: '', kind: 'failure' });
-  }
-
   /** Tests only: forgets the process-wide state. */
-  static resetForTests(): void {
-    AppBaseController.stopConnectivityWatch?.();
-    AppBaseController.stopConnectivityWatch = undefined;
-    AppBaseController.isConnectivityListenerStarted = false;
-    AppBaseController.connectivityResult = 'none';
-    AppBaseController.routeName = NO_ROUTE;
-  }
+  static resetForTests(): void {}
 }
 
 registerReset('app-wide controller state', () => AppBaseController.resetForTests());

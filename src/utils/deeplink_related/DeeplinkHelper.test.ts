@@ -1,3 +1,4 @@
+import { storedLink } from '@app/storedLink';
 import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fixtureLearners } from '../../../server/fixtures/users';
@@ -262,23 +263,23 @@ describe('delivery', () => {
 
   it('a link before sign-in asks nothing and is kept; after sign-in the replay opens it, once', async () => {
     registerLinks();
-    const appBase = Get.put(new AppBaseController(), { permanent: true });
+    Get.put(new AppBaseController(), { permanent: true });
     const ask = vi.spyOn(ApiService, 'fetchCourseInfoBySlug');
     spies.push(ask);
     SharedPref.accessToken = '';
     await solve('/product/pen-set');
     expect(names()).toEqual(['/room']);
-    expect(AppBaseController.routeName).toBe('https://vyl.example/product/pen-set');
+    expect(storedLink.route).toBe('https://vyl.example/product/pen-set');
     await solve('/course/ssc-cgl-foundation');
     expect(ask).not.toHaveBeenCalled();
-    expect(AppBaseController.routeName).toBe('https://vyl.example/course/ssc-cgl-foundation');
+    expect(storedLink.route).toBe('https://vyl.example/course/ssc-cgl-foundation');
 
     SharedPref.accessToken = fixtureLearners.aarav.token;
-    await appBase.triggerDynamicLinkAction();
+    await storedLink.replay();
     await vi.waitFor(() => expect(names()).toEqual(['/room', '/topic_wise_study_session_page']));
     expect(ask).toHaveBeenCalledTimes(1);
-    expect(AppBaseController.routeName).toBe('none');
-    await appBase.triggerDynamicLinkAction();
+    expect(storedLink.route).toBe('none');
+    await storedLink.replay();
     expect(ask).toHaveBeenCalledTimes(1);
   });
 

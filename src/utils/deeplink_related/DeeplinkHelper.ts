@@ -1,10 +1,9 @@
-import { AppBaseController } from '@app/AppBaseController';
+import { storedLink } from '@app/storedLink';
 import { AppRoutes } from '@app/AppRoutes';
 import { Services } from '@framework/Modules';
 import { homeTabsKey } from '@app/link_handler/linkServices';
 import { openCourseContent, reportLinkFailure } from '@app/link_handler/LinkHandler';
 import { SharedPref } from '@app/SharedPref';
-import { Get } from '@framework/Registry';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import {
   SuperSeriesTimelinePageArguments,
@@ -112,7 +111,7 @@ export class DeeplinkHelper {
     const segments = pathSegments(url);
     if (!segments || segments.length === 0) return;
     if (SharedPref.accessToken === '') {
-      Get.tryFind(AppBaseController)?.setRouteName(url.href);
+      storedLink.set(url.href);
       return;
     }
     const [kind, second, third] = segments as (string | undefined)[];

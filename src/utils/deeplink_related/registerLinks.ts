@@ -1,8 +1,7 @@
-import { AppBaseController } from '@app/AppBaseController';
+import { storedLink } from '@app/storedLink';
 import { linkOpenerKey } from '@app/AppLinks';
 import { appLifecycle, LifecycleOrder } from '@app/AppLifecycle';
 import { Services } from '@framework/Modules';
-import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
 
 // The link helpers (and the requests they send) load on first use, not with the first route.
@@ -13,7 +12,7 @@ const appLinks = () => import('./DeeplinkHelper').then((m) => m.DeeplinkHelper);
 /** A stored dynamic link is its path; a stored app link is its whole address, opened once. */
 async function replayStoredLink(link: string): Promise<void> {
   if (!/^https?:\/\//.test(link)) return (await dynamicLinks()).handleDynamicLink(link);
-  Get.tryFind(AppBaseController)?.resetRouteName();
+  storedLink.reset();
   await (await appLinks()).linkSolver(new URL(link));
 }
 

@@ -1,3 +1,5 @@
+import { storedLink } from '@app/storedLink';
+import { referralLink } from '@app/referralLink';
 import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fixtureLearners } from '../../../server/fixtures/users';
@@ -47,10 +49,9 @@ const contract = startContractForFile();
 
 const top = () => navigator.top;
 const links = () => Platform.appLinks as LocalAppLinks;
-const stored = () => AppBaseController.routeName;
+const stored = () => storedLink.route;
 
 const spies: MockInstance[] = [];
-let appBase: AppBaseController;
 
 function homeShell(tabs: RoomPageName[]) {
   const shell = {
@@ -73,7 +74,7 @@ function accessAnswer(data: Record<string, unknown>) {
 }
 
 beforeEach(() => {
-  appBase = Get.put(new AppBaseController(), { permanent: true });
+  Get.put(new AppBaseController(), { permanent: true });
   registerLinks();
   // The link keys of the modules come from their own registrations, as in the app.
   registerRoomLinks();
@@ -202,7 +203,7 @@ describe('key table', () => {
       feedFromJson: (json) => ({ feedId: json['id'] }),
       rerunTab: () => undefined,
     });
-    appBase.setRouteName('/stored/link');
+    storedLink.set('/stored/link');
     const handled = FirebaseDynamicLinkHelper.handleDynamicLink(path);
     await vi.waitFor(() => expect(names()).toEqual(['/room', route]));
     expect(top()?.arguments).toEqual(args);
@@ -221,7 +222,7 @@ describe('key table', () => {
     ['/offline_objective/16', TestType.offlineObjective, 'offline_objective'],
   ])('%s checks the access as %s and opens the test once it is granted', async (path, testType, request) => {
     const spy = accessAnswer({ subscribed: true });
-    appBase.setRouteName('/stored/link');
+    storedLink.set('/stored/link');
     const id = Number(path.split('/')[2]);
     const handled = FirebaseDynamicLinkHelper.handleDynamicLink(path);
     await vi.waitFor(() => expect(names()).toEqual(['/room', '/new_mock_test_introduction_page']));
@@ -236,7 +237,7 @@ describe('key table', () => {
     'a test whose access answer is %j is denied and resets the stored link',
     async (data) => {
       accessAnswer(data);
-      appBase.setRouteName('/stored/link');
+      storedLink.set('/stored/link');
       await FirebaseDynamicLinkHelper.handleDynamicLink('/testpaper/11');
       expect(names()).toEqual(['/room']);
       expect(snacks()).toEqual([['Access denied', "You don't haven any access to attempt this testpaper"]]);
@@ -256,7 +257,7 @@ describe('key table', () => {
   });
 
   it('a failed access check opens nothing, shows nothing and keeps the stored link for a later replay', async () => {
-    appBase.setRouteName('/testpaper/999');
+    storedLink.set('/testpaper/999');
     await expect(FirebaseDynamicLinkHelper.handleDynamicLink('/testpaper/999')).rejects.toThrow();
     expect(names()).toEqual(['/room']);
     expect(snacks()).toEqual([]);
@@ -264,7 +265,7 @@ describe('key table', () => {
 
     // Once the check goes through, the replay opens the test and, after it closes, clears the link.
     accessAnswer({ subscribed: true });
-    const replayed = appBase.triggerDynamicLinkAction();
+    const replayed = storedLink.replay();
     await vi.waitFor(() => expect(names()).toEqual(['/room', '/new_mock_test_introduction_page']));
     expect(stored()).toBe('/testpaper/999');
     navigator.pop();
@@ -275,7 +276,7 @@ describe('key table', () => {
   it('"analytics" leaves the page and moves the home shell to its first tab without selecting it', async () => {
     const shell = homeShell(['home', 'course', 'shop']);
     void navigator.push('/shop_list_page');
-    appBase.setRouteName('/stored/link');
+    storedLink.set('/stored/link');
     await FirebaseDynamicLinkHelper.handleDynamicLink('/analytics/x');
     expect(names()).toEqual(['/room']);
     expect(shell.moved).toEqual([0]);
@@ -289,7 +290,7 @@ describe('key table', () => {
       previouslyAttempted: () => false,
       joinViaCode: (code) => void joined.push(code),
     });
-    appBase.setRouteName('/stored/link');
+    storedLink.set('/stored/link');
     await FirebaseDynamicLinkHelper.handleDynamicLink('/multiplayer_battle/AB12CD');
     await FirebaseDynamicLinkHelper.handleDynamicLink('/batch/3');
     expect(joined).toEqual(['AB12CD']);
@@ -316,7 +317,7 @@ describe('key table', () => {
     } as AxiosResponse);
     spies.push(spy);
     SharedPref.currentLang = 'en';
-    appBase.setRouteName('/course-content/12/34');
+    storedLink.set('/course-content/12/34');
     vi.useFakeTimers();
     const handled = FirebaseDynamicLinkHelper.handleDynamicLink('/course-content/12/34');
     await vi.advanceTimersByTimeAsync(0);
@@ -377,7 +378,7 @@ describe('bad links', () => {
     ['/quiz/-4'],
     ['/course/99999999999999999999'],
   ])('%s, whose value is no item id, opens nothing and is recorded as non-fatal', async (path) => {
-    appBase.setRouteName(path);
+    storedLink.set(path);
     await FirebaseDynamicLinkHelper.handleDynamicLink(path);
     expect(names()).toEqual(['/room']);
     expect(crashes().map((c) => c.fatal)).toEqual([false]);
@@ -392,7 +393,7 @@ describe('bad links', () => {
   });
 
   it('an unknown key leaves the stored link as it is', async () => {
-    appBase.setRouteName('/unknown/5');
+    storedLink.set('/unknown/5');
     await FirebaseDynamicLinkHelper.handleDynamicLink('/unknown/5');
     expect(stored()).toBe('/unknown/5');
   });
@@ -418,7 +419,7 @@ describe('signed out: store and replay', () => {
     SharedPref.accessToken = '';
     await FirebaseDynamicLinkHelper.handleDynamicLink(path);
     SharedPref.accessToken = fixtureLearners.aarav.token;
-    const replayed = appBase.triggerDynamicLinkAction();
+    const replayed = storedLink.replay();
     await vi.waitFor(() => expect(names()).toEqual(['/get_started', route]));
     // Nothing is reset while the opened page stays open.
     expect(stored()).toBe(path);
@@ -426,7 +427,7 @@ describe('signed out: store and replay', () => {
     await replayed;
     expect(stored()).toBe(resets ? 'none' : path);
 
-    void appBase.triggerDynamicLinkAction();
+    void storedLink.replay();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(names()).toEqual(resets ? ['/get_started'] : ['/get_started', route]);
   });
@@ -441,7 +442,7 @@ describe('delivery', () => {
     links().launchUrl = onLinkHost('/quiz/7?referral_code=AB12');
     const started = FirebaseDynamicLinkHelper.initializeDynamicLinks();
     await vi.advanceTimersByTimeAsync(0);
-    expect(appBase.referralCode).toBe('AB12');
+    expect(referralLink.code).toBe('AB12');
     await vi.advanceTimersByTimeAsync(launchLinkDelayMs - 1);
     expect(names()).toEqual(['/room']);
     await vi.advanceTimersByTimeAsync(1);
@@ -453,10 +454,10 @@ describe('delivery', () => {
   it('each incoming dynamic link sets the referral code anew; app links are left to their handler', async () => {
     await FirebaseDynamicLinkHelper.initializeDynamicLinks();
     links().open(onLinkHost('/shop_page_view/pen?referral_code=R1'));
-    expect(appBase.referralCode).toBe('R1');
+    expect(referralLink.code).toBe('R1');
     await vi.waitFor(() => expect(names()).toEqual(['/room', '/shop_page_view']));
     links().open(onLinkHost('/shop_list_page/x'));
-    expect(appBase.referralCode).toBeUndefined();
+    expect(referralLink.code).toBeUndefined();
     links().open('https://vyl.example/course/21');
     await vi.waitFor(() => expect(names()).toEqual(['/room', '/shop_page_view', '/shop_list_page']));
     expect(crashes()).toEqual([]);

@@ -1,4 +1,5 @@
-import { AppBaseController } from '@app/AppBaseController';
+import { storedLink } from '@app/storedLink';
+import { referralLink } from '@app/referralLink';
 import { AppRoutes } from '@app/AppRoutes';
 import { LinkIdError, reportLinkFailure } from '@app/link_handler/LinkHandler';
 import { AppRouteName } from '@app/routes/AppRouteName';
@@ -9,7 +10,6 @@ import {
   type DynamicLinkEntry,
 } from '@app/link_handler/linkHandlerTables';
 import { SharedPref } from '@app/SharedPref';
-import { Get } from '@framework/Registry';
 import { AppSettings } from '@platform/AppSettings';
 import { Platform } from '@platform/Platform';
 import { registerReset } from '@framework/TestReset';
@@ -66,10 +66,6 @@ export function dynamicLinkOf(url: URL): URL | undefined {
 
 export type { DynamicLinkEntry };
 
-function appBase(): AppBaseController | undefined {
-  return Get.tryFind(AppBaseController);
-}
-
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function fixedEntries(): DynamicLinkEntry[] {
@@ -91,7 +87,7 @@ let table: ReadonlyMap<string, DynamicLinkEntry> | undefined;
 let subscription: (() => void) | undefined;
 
 function setReferralCodeFrom(link: URL): void {
-  appBase()?.setReferalCode(link.searchParams.get('referral_code') ?? undefined);
+  referralLink.set(link.searchParams.get('referral_code') ?? undefined);
 }
 
 function logIncoming(link: URL): void {
@@ -142,7 +138,7 @@ export class FirebaseDynamicLinkHelper {
     if (SharedPref.accessToken === '') {
       // Replayed once a learner has signed in.
       void AppRoutes.goAndPopAll(AppRouteName.getStarted);
-      appBase()?.setRouteName(path);
+      storedLink.set(path);
       return;
     }
     console.info(`handle dynamic have token ${target.key}`);
@@ -160,7 +156,7 @@ export class FirebaseDynamicLinkHelper {
       reportLinkFailure(error);
       return;
     }
-    if (entry.reset) appBase()?.resetRouteName();
+    if (entry.reset) storedLink.reset();
   }
 
   static dispose(): void {

@@ -1,8 +1,8 @@
+import { connectivityWatch } from '@app/connectivityWatch';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { AppBaseController } from '@app/AppBaseController';
 import { SharedPref } from '@app/SharedPref';
 import { resetModules } from '@framework/Modules';
 import { Get } from '@framework/Registry';
@@ -61,7 +61,7 @@ beforeEach(async () => {
   await HiveCacheManager.initialize();
   picker = new LocalFilePicker();
   Platform.set({ connectivity: new LocalConnectivity('wifi'), filePicker: picker });
-  AppBaseController.connectivityResult = 'wifi';
+  connectivityWatch.result = 'wifi';
   // The socket is the journey's; here its events are handed in.
   noSocket = vi.spyOn(ChatScreenController.prototype, 'connect').mockImplementation(() => undefined);
 });
@@ -231,7 +231,7 @@ describe('sending', () => {
     ['offline, nothing is sent', 'Hello', 'none', []],
   ] as const)('%s', async (_label, text, connectivity, texts) => {
     const controller = await opened();
-    AppBaseController.connectivityResult = connectivity;
+    connectivityWatch.result = connectivity;
     controller.textEditingController.text = text;
     await controller.sendMessage();
     expect((await sent()).sends.map((s) => s.text)).toEqual(texts);
@@ -326,7 +326,7 @@ describe('sending', () => {
 
   it('leaves the menu open for a picture offline, and closes it for a document even offline', async () => {
     const controller = await opened();
-    AppBaseController.connectivityResult = 'none';
+    connectivityWatch.result = 'none';
     controller.overLayHelper.openOverLay();
     await controller.sendImage('gallery');
     expect(controller.overLayHelper.isOpen).toBe(true);

@@ -1,3 +1,4 @@
+import { connectivityWatch } from '@app/connectivityWatch';
 import { observable, runInAction } from 'mobx';
 import type { Socket } from 'socket.io-client';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
@@ -116,7 +117,7 @@ export class ChatScreenController extends AppBaseController {
   }
 
   private get isOffline(): boolean {
-    return AppBaseController.connectivityResult === 'none';
+    return connectivityWatch.result === 'none';
   }
 
   private get messages(): readonly ChatBaseDataModel[] {

@@ -1,8 +1,8 @@
+import { connectivityWatch } from '@app/connectivityWatch';
 import { observer } from 'mobx-react-lite';
 import { ArrowLeft } from 'lucide-react';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
-import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import type { ChatScreenArguments } from '@app/routes/RouteArgumentRecords';
 import { useBackHandler, useController } from '@framework/useController';
@@ -99,7 +99,7 @@ const ChatBody = observer(function ChatBody({ controller }: { controller: ChatSc
     helper.isOpen || helper.openFailed,
     helper.latestPage === undefined,
     controller.threadState.currentViewState,
-    AppBaseController.connectivityResult === 'none',
+    connectivityWatch.result === 'none',
   );
   if (body === 'loading') return <LoadingDataWidget />;
   if (body === 'offline') return <ErrorDataWidget title={chatTexts().noInternet} message="" />;

@@ -1,3 +1,4 @@
+import { AppBaseControllerNetworkCall } from '@app/AppBaseControllerNetworkCall';
 import { AppBaseController } from '@app/AppBaseController';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
@@ -234,7 +235,7 @@ export class CurrentAffairsFeedViewController extends AppBaseController {
     if (this.unlocking || feed === undefined) return undefined;
     this.unlocking = true;
     this.safeUpdate();
-    const verdict = await this.unlockFeedItem('feed', feed.id ?? 0);
+    const verdict = await AppBaseControllerNetworkCall.unlockFeedItems('feed', feed.id ?? 0);
     this.unlocking = false;
     if (!verdict.isLeft) {
       this.safeUpdate();

@@ -1,3 +1,4 @@
+import { AppBaseControllerNetworkCall } from '@app/AppBaseControllerNetworkCall';
 import { AppBaseController } from '@app/AppBaseController';
 import { ControllerScope } from '@app/AppLifecycle';
 import { AppRoutes } from '@app/AppRoutes';
@@ -75,7 +76,7 @@ export class CurrentAffairsQuizTypeController extends AppBaseController {
     if (this.unlocking || quiz === undefined) return undefined;
     this.unlocking = true;
     this.safeUpdate();
-    const verdict = await this.unlockFeedItem('quiz', quiz.id ?? 0);
+    const verdict = await AppBaseControllerNetworkCall.unlockFeedItems('quiz', quiz.id ?? 0);
     this.unlocking = false;
     if (!verdict.isLeft) {
       this.safeUpdate();

@@ -1,8 +1,8 @@
+import { connectivityWatch } from '@app/connectivityWatch';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { resetContractServer } from '../../../../server/testing';
-import { AppBaseController } from '@app/AppBaseController';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SharedPref } from '@app/SharedPref';
@@ -40,7 +40,7 @@ beforeEach(async () => {
   KvStore.init(`kv-branded-${Math.random()}`);
   registerOfflineSupport();
   await NewDownloadHelper.intialize();
-  AppBaseController.connectivityResult = 'wifi';
+  connectivityWatch.result = 'wifi';
   await resetContractServer(contract.server);
   signIn(fixtureLearners.aarav);
   SharedPref.currentLang = 'en';

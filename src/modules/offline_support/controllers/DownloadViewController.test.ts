@@ -1,5 +1,5 @@
+import { connectivityWatch } from '@app/connectivityWatch';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppBaseController } from '@app/AppBaseController';
 import { SharedPref } from '@app/SharedPref';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { LocalDownloads } from '@platform/download_manager';
@@ -40,7 +40,7 @@ beforeEach(async () => {
   offlineRecordAdapters.forEach((a) => KvStore.isAdapterRegistered(a.typeId) || KvStore.registerAdapter(a));
   registerOfflineSupport();
   await NewDownloadHelper.intialize();
-  AppBaseController.connectivityResult = 'wifi';
+  connectivityWatch.result = 'wifi';
 });
 
 const pdf = () => new CoursePDFDownloadModel(3, 'Free notes', true, url('courses/course-a/free-notes.pdf'));
@@ -93,7 +93,7 @@ describe('the download view controllers', () => {
       body: JSON.stringify({ path: 'courses/course-a/free-notes.pdf', bytes: 40_000 }),
     });
     const controller = downloadViewControllerFor(pdf());
-    AppBaseController.connectivityResult = 'none';
+    connectivityWatch.result = 'none';
     await controller.startDownload();
     await expect.poll(() => OtherPDFsHiveHelper.downloadBox.length, { timeout: 10_000 }).toBe(0);
     expect(controller.downloadProgress).toBeUndefined();

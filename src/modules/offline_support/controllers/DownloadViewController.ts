@@ -1,3 +1,4 @@
+import { connectivityWatch } from '@app/connectivityWatch';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
@@ -100,7 +101,7 @@ export class DownloadViewController<
       this.progressSubscription = undefined;
       await this.markComplete(taskId);
     }
-    if (isPaused(this.downloadProgress) && AppBaseController.connectivityResult === 'none') {
+    if (isPaused(this.downloadProgress) && connectivityWatch.result === 'none') {
       await this.deleteDownload();
     }
     this.safeUpdate();

@@ -1,8 +1,8 @@
+import { connectivityWatch } from '@app/connectivityWatch';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPref } from '@app/SharedPref';
 import { localeStore, type AppLanguageCode } from '../../../localisation/LocaleStore';
-import { AppBaseController } from '@app/AppBaseController';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { LocalDownloads } from '@platform/download_manager';
 import { Platform } from '@platform/Platform';
@@ -41,7 +41,7 @@ beforeEach(async () => {
   offlineRecordAdapters.forEach((a) => KvStore.isAdapterRegistered(a.typeId) || KvStore.registerAdapter(a));
   registerOfflineSupport();
   await NewDownloadHelper.intialize();
-  AppBaseController.connectivityResult = 'wifi';
+  connectivityWatch.result = 'wifi';
 });
 
 const stored = (path: string, task: string) =>

@@ -1,6 +1,6 @@
+import { connectivityWatch } from '@app/connectivityWatch';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppBaseController } from '@app/AppBaseController';
 import { SharedPref } from '@app/SharedPref';
 import { LocalDownloads } from '@platform/download_manager';
 import { KvStore } from '@platform/kv_store/KvStore';
@@ -33,7 +33,7 @@ beforeEach(async () => {
   offlineRecordAdapters.forEach((a) => KvStore.isAdapterRegistered(a.typeId) || KvStore.registerAdapter(a));
   registerOfflineSupport();
   await NewDownloadHelper.intialize();
-  AppBaseController.connectivityResult = 'wifi';
+  connectivityWatch.result = 'wifi';
 });
 
 const keep = (record: SyllabusPDFDownloadModel | CurrentAffairsPDFDownloadModel) =>

@@ -1,6 +1,6 @@
+import { connectivityWatch } from '@app/connectivityWatch';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppBaseController } from '@app/AppBaseController';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
@@ -45,7 +45,7 @@ beforeEach(async () => {
   registerOfflineSupport();
   await loadCacheAdapters();
   registerCacheAdapters();
-  AppBaseController.connectivityResult = 'wifi';
+  connectivityWatch.result = 'wifi';
   downloads = await Services.find(lessonFileDownloadsKey)!();
 });
 

@@ -1,3 +1,4 @@
+import { storedLink } from '@app/storedLink';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { ApiService } from '@app/api_service/ApiService';
@@ -188,9 +189,7 @@ describe('start', () => {
     const order: string[] = [];
     spy(AnalyticsHelper, 'recordUserDetails').mockImplementation(() => void order.push('analytics'));
     spy(AppUtils, 'checkInAppUpdate').mockImplementation(async () => void order.push('update'));
-    spy(RoomController.prototype, 'triggerDynamicLinkAction').mockImplementation(
-      async () => void order.push('link'),
-    );
+    spy(storedLink, 'replay').mockImplementation(async () => void order.push('link'));
     const room = started(flag);
     expect(later.mock.calls.map(([ms]) => ms)).toEqual(delays);
     expect(launchMessage).toHaveBeenCalledTimes(launchMessages);

@@ -1,3 +1,4 @@
+import { storedLink } from '@app/storedLink';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
@@ -101,7 +102,7 @@ export class RoomController extends AppBaseController {
         void AppUtils.checkInAppUpdate().catch(
           Platform.crash.reportFailure('update check', { fatal: false }),
         );
-        void this.triggerDynamicLinkAction();
+        void storedLink.replay();
       });
       AppFCMHelper.scheduleLaunchMessage();
     }

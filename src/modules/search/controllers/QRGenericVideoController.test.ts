@@ -1,6 +1,6 @@
+import { connectivityWatch } from '@app/connectivityWatch';
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBaseController } from '@app/AppBaseController';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
@@ -26,7 +26,7 @@ beforeEach(() => {
   pip = new LocalPictureInPicture();
   // Offline unless a test says otherwise: no quiz lookups from the player tests.
   Platform.set({ video: players, pictureInPicture: pip, connectivity: new LocalConnectivity('none') });
-  AppBaseController.connectivityResult = 'none';
+  connectivityWatch.result = 'none';
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -307,7 +307,7 @@ describe('the class player: tracks and variants', () => {
 describe('the class player: quiz, picture-in-picture and release', () => {
   it('looks the quiz up with class id 0 without a session, only online, and keeps a given quiz', async () => {
     signIn();
-    AppBaseController.connectivityResult = 'wifi';
+    connectivityWatch.result = 'wifi';
     const without = open({ type: 'azure' });
     await without.quizLookup;
     expect((await lastRequest(contract.server, 'POST', 'v5/get-quiz-id')).body).toEqual({
@@ -319,7 +319,7 @@ describe('the class player: quiz, picture-in-picture and release', () => {
     Get.reset();
 
     signIn();
-    AppBaseController.connectivityResult = 'mobile';
+    connectivityWatch.result = 'mobile';
     const found = open({ type: 'azure' }, { sessionId: 4101 });
     await found.quizLookup;
     expect(found.quiz?.englishTitle).toBe('Percentages: after class quiz');
@@ -327,7 +327,7 @@ describe('the class player: quiz, picture-in-picture and release', () => {
     found.dispose();
     Get.reset();
 
-    AppBaseController.connectivityResult = 'wifi';
+    connectivityWatch.result = 'wifi';
     const given = new ClassAssesmentQuizModel({ id: 1 });
     const spy = vi.spyOn(globalThis, 'fetch');
     const kept = open({ type: 'azure' }, { sessionId: 4101, quiz: given });

@@ -1,3 +1,4 @@
+import { connectivityWatch } from '@app/connectivityWatch';
 import { action, makeObservable, observable } from 'mobx';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppOrientation } from '@app/AppOrientation';
@@ -159,7 +160,7 @@ export class QRGenericVideoController extends AppBaseController {
   }
 
   async getQuizData(): Promise<void> {
-    const kind = AppBaseController.connectivityResult;
+    const kind = connectivityWatch.result;
     if (this.quiz !== undefined || (kind !== 'mobile' && kind !== 'wifi')) return;
     const result = await ClassPlayerNetworkCall.getQuizFromSession(this.sessionId ?? 0);
     // A failed lookup leaves the card out; nothing to tell the learner.

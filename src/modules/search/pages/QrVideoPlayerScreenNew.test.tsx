@@ -1,6 +1,6 @@
+import { connectivityWatch } from '@app/connectivityWatch';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
@@ -175,7 +175,7 @@ describe('the class player page', () => {
 
   it('shows the quiz card once the lookup answers, and "Start" offline shows No Internet', async () => {
     Platform.set({ connectivity: new LocalConnectivity('wifi') });
-    AppBaseController.connectivityResult = 'wifi';
+    connectivityWatch.result = 'wifi';
     await openPlayer(
       new QrVideoPlayerScreenArgumentsNew({
         video: new QrScanResultVideo({ url: 'x', type: 'azure' }),
@@ -185,7 +185,7 @@ describe('the class player page', () => {
     const card = await screen.findByTestId('player-quiz-card');
     expect(card.textContent).toContain('Percentages: after class quiz');
     expect(card.textContent).toContain('10 Questions | 10 Marks');
-    AppBaseController.connectivityResult = 'none';
+    connectivityWatch.result = 'none';
     fireEvent.click(screen.getByTestId('player-quiz-start'));
     expect((await screen.findByTestId('snackbar-title')).textContent).toBe('No Internet');
     expect(screen.getByTestId('class-player')).toBeTruthy();

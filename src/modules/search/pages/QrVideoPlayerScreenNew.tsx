@@ -1,3 +1,4 @@
+import { connectivityWatch } from '@app/connectivityWatch';
 import {
   ChevronDown,
   FileText,
@@ -13,7 +14,6 @@ import {
 } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { AppBaseController } from '@app/AppBaseController';
 import { AppOrientation } from '@app/AppOrientation';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
@@ -669,7 +669,7 @@ const QuizCard = observer(function QuizCard({ controller }: { controller: QRGene
   const quiz = controller.quiz;
   if (!quiz) return null;
   const start = () => {
-    if (AppBaseController.connectivityResult === 'none') {
+    if (connectivityWatch.result === 'none') {
       UIHelper.showFailureSnackBar(searchTexts().noInternet, '');
       return;
     }

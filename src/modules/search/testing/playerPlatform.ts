@@ -1,4 +1,4 @@
-import { AppBaseController } from '@app/AppBaseController';
+import { connectivityWatch } from '@app/connectivityWatch';
 import { LocalConnectivity } from '@platform/connectivity';
 import { LocalPictureInPicture } from '@platform/picture_in_picture';
 import { Platform } from '@platform/Platform';
@@ -13,6 +13,6 @@ export function usePlayerPlatform(): LocalVideoPlayerService {
     // Connected: an offline start would put up the app's own no-internet snack bar at some later moment.
     connectivity: new LocalConnectivity('wifi'),
   });
-  AppBaseController.connectivityResult = 'none';
+  connectivityWatch.result = 'none';
   return players;
 }

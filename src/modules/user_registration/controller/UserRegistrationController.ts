@@ -1,3 +1,4 @@
+import { storedLink } from '@app/storedLink';
 import { setAdUserData } from '@app/adAttribution';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
@@ -8,7 +9,6 @@ import { ExamSelectionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { UserSession } from '@app/UserSession';
 import { Services } from '@framework/Modules';
-import { Get } from '@framework/Registry';
 import { Rx } from '@framework/Rx';
 import { Platform } from '@platform/Platform';
 import { ButtonState } from '@ui/common_widgets/buttons/ButtonState';
@@ -172,8 +172,7 @@ export class UserRegistrationController extends AppBaseController {
       });
       UserSession.later(2000, () => {
         Services.find(homeShellKey)?.refetchAppFeatures();
-        const appWide = Get.tryFind(AppBaseController) ?? this;
-        void appWide.triggerDynamicLinkAction();
+        void storedLink.replay();
       });
     } else {
       void AppRoutes.goAndPopAll('/exam_selection', { arguments: new ExamSelectionPageArguments() });

@@ -1,5 +1,5 @@
+import { referralLink } from '@app/referralLink';
 import { describe, expect, it } from 'vitest';
-import { AppBaseController } from '@app/AppBaseController';
 import { Get } from '@framework/Registry';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { UserModel } from '@app/api_service/models/UserModel';
@@ -64,7 +64,7 @@ describe('checking the code', () => {
   });
 
   it('sends the referral code kept on the app-wide controller', async () => {
-    Get.put(new AppBaseController(), { permanent: true }).setReferalCode('ABC12');
+    referralLink.set('ABC12');
     try {
       await UserRegistrationNetworkCall.sendUserOTP(aarav.mobile);
       const code = await lastOtp(contract.server, aarav.mobile);

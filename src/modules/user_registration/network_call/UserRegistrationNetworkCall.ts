@@ -1,4 +1,4 @@
-import { AppBaseController } from '@app/AppBaseController';
+import { referralLink } from '@app/referralLink';
 import {
   dataAnswer,
   jsonAnswer,
@@ -12,7 +12,6 @@ import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { ExamPathModel } from '@app/api_service/models/ExamModel';
 import { ListResponseModel } from '@app/api_service/models/ListResponseModel';
 import { UserDataModel, UserModel } from '@app/api_service/models/UserModel';
-import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
 import type { Either } from '@utils/either';
 
@@ -38,7 +37,7 @@ export class UserRegistrationNetworkCall {
     const send = async () => {
       const device = await AppDeviceInfo.getDeviceData();
       const appVersion = await Platform.device.getAppVersion();
-      const referralCode = Get.tryFind(AppBaseController)?.referralCode;
+      const referralCode = referralLink.code;
       return ApiService.verifyUserOtp(
         mobile,
         otp,
