@@ -15,7 +15,7 @@ import {
 } from './fixtures';
 import {
   correctOf,
-  count,
+  questionCount,
   finalLeaderboardOf,
   isCorrect,
   leaderboardOf,
@@ -85,7 +85,7 @@ export class OneToOneMatches {
   /** The opponent has answered question `q` on his side: the learner's outcome shows once both have. */
   private opponentAnswered(m: Match, q: number): void {
     if (m.finished) return;
-    if (q === count - 1) this.opponentFinished(m);
+    if (q === questionCount - 1) this.opponentFinished(m);
     else if (m.learner.done[q]) this.closeQuestion(m, q);
   }
 
@@ -126,7 +126,7 @@ export class OneToOneMatches {
     m.askedAt = Date.now();
     const socket = m.socket;
     this.send(m, 'question', questionEvent(questionAt(this.slice(), q), q + 1, false));
-    if (!m.rival && (this.slice().oneToOne.opponentLateMs === null || q < count - 1))
+    if (!m.rival && (this.slice().oneToOne.opponentLateMs === null || q < questionCount - 1))
       this.standInAnswers(m, q, 1200 + 150 * q);
     const settings = this.slice().oneToOne;
     if (settings.dropOnQuestion === q + 1) {
@@ -146,8 +146,8 @@ export class OneToOneMatches {
     // The solutions show what he answered.
     keepPlayed(s, m.liveQuizId, m.learner.id, m.learner.answers, m.learner.times);
     const late = s.oneToOne.opponentLateMs;
-    if (late !== null && !m.rival) this.standInAnswers(m, count - 1, late);
-    else if (m.opponent!.done[count - 1]) this.opponentFinished(m);
+    if (late !== null && !m.rival) this.standInAnswers(m, questionCount - 1, late);
+    else if (m.opponent!.done[questionCount - 1]) this.opponentFinished(m);
   }
 
   private opponentFinished(m: Match): void {
@@ -171,12 +171,12 @@ export class OneToOneMatches {
     m.learner.answers[q] = chosen;
     m.learner.times[q] = secondsTaken(m.askedAt, ONE_TO_ONE_QUESTION_SECONDS, claimed, this.slice().speed);
     m.learner.done[q] = true;
-    if (q === count - 1) {
+    if (q === questionCount - 1) {
       // The learner's last question closes at his answer: he waits for the opponent on the result page.
       this.closeQuestion(m, q);
       this.learnerFinished(m);
     } else if (m.opponent!.done[q]) this.closeQuestion(m, q);
-    m.question = Math.min(q + 1, count - 1);
+    m.question = Math.min(q + 1, questionCount - 1);
     if (m.rival) this.opponentAnswered(m.rival, q);
   }
 
@@ -217,7 +217,7 @@ export class OneToOneMatches {
     if (waiting.get(m.levelId) === m) waiting.delete(m.levelId);
     const rival = m.rival;
     if (!rival || rival.finished) return;
-    for (let q = 0; q < count; q++) {
+    for (let q = 0; q < questionCount; q++) {
       if (m.learner.done[q]) continue;
       m.learner.answers[q] = null;
       m.learner.times[q] = ONE_TO_ONE_QUESTION_SECONDS;

@@ -53,15 +53,15 @@ export interface Matchmaking {
 }
 
 /** How many questions every one-to-one battle asks. */
-export const count = oneToOneQuestions.length;
+export const questionCount = oneToOneQuestions.length;
 
 export const player = (id: number, name: string | null, picture: string | null): Player => ({
   id,
   full_name: name,
   picture,
-  answers: Array(count).fill(null),
-  times: Array(count).fill(0),
-  done: Array(count).fill(false),
+  answers: Array(questionCount).fill(null),
+  times: Array(questionCount).fill(0),
+  done: Array(questionCount).fill(false),
 });
 
 export const newMatch = (learner: Player, levelId: number, socket: Socket): Match => ({
@@ -108,7 +108,7 @@ export function leaderboardOf(slice: NewLiveQuizSlice, m: Match) {
     finished: p.done.every(Boolean),
     coins: 0,
     level: 1,
-    total_score: count * 10,
+    total_score: questionCount * 10,
     q_statuses: p.answers.map((_, q) => questionStatus(p.done[q]!, questionAt(slice, q), p.answers[q]!)),
   }));
 }
@@ -127,7 +127,7 @@ export function finalLeaderboardOf(slice: NewLiveQuizSlice, m: Match) {
     total_time: totalTime(p),
     finished: true,
     coins: i === 0 ? ONE_TO_ONE_PRIZE : -ONE_TO_ONE_FEE,
-    total_score: count * 10,
+    total_score: questionCount * 10,
     correct_count: correctCount(slice, p),
     incorrect_count: p.answers.filter((a, q) => a !== null && !isCorrect(slice, q, a)).length,
   }));
