@@ -1181,6 +1181,14 @@ const withoutErrorView: Record<string, string> = {
     "its error view stands for the editor's chunk failing to load, which no request causes; its Retry is tested beside the page",
   'src/modules/sessions/planner_live/PlannerLivePage.tsx':
     "the library's live section stays away until its request has loaded; a failure leaves it hidden",
+  'src/modules/courses/widgets/EMILabelWidget.tsx':
+    'the banner stays away until the instalment status has loaded',
+  'src/modules/flash_card/pages/FlashCardSubjectPage.tsx':
+    'no request fills the library topics yet; a failed list shows the empty view',
+  'src/modules/library_home_page/widgets/SyllabusTopicActions.tsx':
+    "a sheet's failed list leaves what it holds; the topic's own request shows the failure",
+  'src/modules/new_live_quiz/pages/NewLiveQuizQuestionPageNew.tsx':
+    "the question comes over the battle's socket; without one the empty view shows",
   'src/modules/story/pages/StoryPage.tsx':
     'the viewer opens from the stories strip on stories already at hand; a failed refresh leaves them showing',
   'src/ui_utils/common_widgets/dropdowns/CustomDropdowns.tsx':
