@@ -7,8 +7,8 @@
 // | rank | layer     | files                                                                                     |
 // |------|-----------|-------------------------------------------------------------------------------------------|
 // | 0    | framework | src/framework/; the leaf helpers beside it, which import nothing above it:                |
-// |      |           | utils/{either,json_readers,dart_compat,enum_helper,enumTexts,extension_helper}.ts, the text|
-// |      |           | tables localisation/{LocaleStore,plural,defineTexts}.ts                                   |
+// |      |           | utils/{either,json_readers,dart_compat,enum_helper,enumTexts,wireTable,extension_helper}.ts,|
+// |      |           | the text tables localisation/{LocaleStore,plural,defineTexts}.ts                          |
 // | 1    | platform  | src/platform/ (with AppSettings, the build-time settings, and the remote-config defaults)  |
 // | 2    | app core  | src/app/ except the shell files below: AppBaseController, AppBaseNetworkCall, AppService,  |
 // |      |           | AppLifecycle (the phases modules add steps to), AppLinks (the link opener's key), AppRoutes|
@@ -49,7 +49,7 @@ export const aliases = Object.fromEntries(
 );
 
 const LEAF_HELPERS =
-  /^src\/utils\/(either|json_readers|dart_compat|enum_helper|enumTexts|extension_helper)\.ts$/;
+  /^src\/utils\/(either|json_readers|dart_compat|enum_helper|enumTexts|wireTable|extension_helper)\.ts$/;
 const TEXT_TABLES = /^src\/localisation\/(LocaleStore|plural|defineTexts)\.ts$/;
 
 /** First match wins. */

@@ -1,6 +1,6 @@
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { serviceKey } from '@framework/Modules';
-import type { MonoRecordingVideoData } from '@modules/sessions/sessions.contract';
+import type { MonoRecordingVideoData } from '@modules/sessions/sessions.records';
 import type { Either } from '@utils/either';
 import type { ViewLoader } from '@framework/Slot';
 import type { QrVideoPlayerScreenNewProps } from './pages/QrVideoPlayerScreenNew';

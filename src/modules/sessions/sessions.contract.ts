@@ -8,12 +8,12 @@ import type { LiveSessionBasicData, VideoTeacher } from './models/ClassVideoMode
 // A session opens by its route, "/main_session_page" (`AppRouteName.mainSessionPage`), with a
 // `MainSessionPageArguments` (`src/app/routes/RouteArgumentRecords.ts`); the page shows the body of the
 // arguments' session type.
-export {
+export type {
   ClassAssesmentQuizModel,
   DownloadUrls,
   MonoRecordingVideoData,
-  type LiveSessionBasicData,
-  type VideoTeacher,
+  LiveSessionBasicData,
+  VideoTeacher,
 } from './models/ClassVideoModels';
 
 /**

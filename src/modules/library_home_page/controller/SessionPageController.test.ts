@@ -11,7 +11,7 @@ import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.contract';
 import { registerSearchStandIn } from '@modules/search/testing/registerSearchStandIn';
-import { MonoRecordingVideoData } from '@modules/sessions/sessions.contract';
+import { MonoRecordingVideoData } from '@modules/sessions/sessions.records';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { left, right } from '@utils/either';
 import { failRoute } from '../../../test/contractServer';

@@ -5,7 +5,7 @@ import { AppRouteName } from '@app/routes/AppRouteName';
 import { navigator } from '@framework/Navigator';
 import { QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.contract';
 import { registerSearchStandIn } from '@modules/search/testing/registerSearchStandIn';
-import { MonoRecordingVideoData } from '@modules/sessions/sessions.contract';
+import { MonoRecordingVideoData } from '@modules/sessions/sessions.records';
 import { UIHelper } from '@ui/UIHelper';
 import { left, right } from '@utils/either';
 import { localeStore } from '../../../localisation/LocaleStore';

@@ -12,7 +12,7 @@ import { Get } from '@framework/Registry';
 import type { PracticeSheetRequest } from '@modules/room/room.contract';
 import { registerRoomStandIn } from '@modules/room/testing/registerRoomStandIn';
 import { registerSearchStandIn } from '@modules/search/testing/registerSearchStandIn';
-import type { MonoRecordingVideoData } from '@modules/sessions/sessions.contract';
+import type { MonoRecordingVideoData } from '@modules/sessions/sessions.records';
 import { right } from '@utils/either';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { failRoute } from '../../../test/contractServer';

@@ -17,7 +17,7 @@ import type { FlashCardDeckStart } from '@modules/flash_card/flash_card.contract
 import { registerFlashCardStandIn } from '@modules/flash_card/testing/registerFlashCardStandIn';
 import { registerPracticeStandIn } from '@modules/practice/testing/registerPracticeStandIn';
 import { registerSearchStandIn } from '@modules/search/testing/registerSearchStandIn';
-import { MonoRecordingVideoData } from '@modules/sessions/sessions.contract';
+import { MonoRecordingVideoData } from '@modules/sessions/sessions.records';
 import { UIHelper } from '@ui/UIHelper';
 import { left } from '@utils/either';
 import { Language, TestType } from '@utils/enum_helper';

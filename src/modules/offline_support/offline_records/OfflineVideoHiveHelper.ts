@@ -2,7 +2,7 @@ import { Services } from '@framework/Modules';
 import { SharedPref } from '@app/SharedPref';
 import { profileKey } from '@modules/profile/profile.contract';
 import type { ClassModel, LessonModel } from '@modules/planner/planner.contract';
-import { DownloadUrls } from '@modules/sessions/sessions.contract';
+import { DownloadUrls } from '@modules/sessions/sessions.records';
 import { Notes } from '@modules/courses/courses.records';
 import {
   DownloadUrlsHive,

@@ -1,7 +1,7 @@
 import { field, recordClass } from '@platform/kv_store/records';
 import { Notes } from '@modules/courses/courses.records';
 import { Teachers } from '@modules/library_home_page/library_home_page.records';
-import { DownloadUrls } from '@modules/sessions/sessions.contract';
+import { DownloadUrls } from '@modules/sessions/sessions.records';
 import { PlannerRecordAdapter } from './PlannerRecordAdapter';
 
 /** The recorded or live class behind a planner lesson. */

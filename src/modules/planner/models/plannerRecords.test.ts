@@ -7,7 +7,7 @@ import { BinaryReaderImpl, BinaryWriterImpl, decodeValue, encodeValue } from '@p
 import type { Fields, RecordForm, RecordOf } from '@platform/kv_store/records';
 import { Notes } from '@modules/courses/courses.records';
 import { Teachers } from '@modules/library_home_page/library_home_page.records';
-import { DownloadUrls } from '@modules/sessions/sessions.contract';
+import { DownloadUrls } from '@modules/sessions/sessions.records';
 import { registerFeatures } from '@app/features';
 import { loadCacheAdapters, providedCacheAdapters } from '@utils/hive_cache_management/cacheAdapters';
 import { JsonTypeError, type JsonObject } from '@utils/json_readers';

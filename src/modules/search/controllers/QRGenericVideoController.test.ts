@@ -12,7 +12,7 @@ import {
   ClassAssesmentQuizModel,
   DownloadUrls,
   MonoRecordingVideoData,
-} from '@modules/sessions/sessions.contract';
+} from '@modules/sessions/sessions.records';
 import { LiveSessionStandIn } from '../testing/LiveSessionStandIn';
 import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
 import { QRGenericVideoController, TRACK_READ_DELAY_MS } from './QRGenericVideoController';

@@ -7,7 +7,7 @@ import { Platform } from '@platform/Platform';
 import type { AppLifecycleState } from '@platform/picture_in_picture';
 import type { QualityTrack, StreamEvent, StreamPlayer, StreamSource } from '@platform/video_player';
 import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
-import type { ClassAssesmentQuizModel, DownloadUrls } from '@modules/sessions/sessions.contract';
+import type { ClassAssesmentQuizModel, DownloadUrls } from '@modules/sessions/sessions.records';
 import {
   clipEnd,
   clipProgress,

@@ -1,9 +1,9 @@
+import type { LiveSessionController } from '@modules/sessions/sessions.contract';
 import type {
   ClassAssesmentQuizModel,
   LiveSessionBasicData,
-  LiveSessionController,
   MonoRecordingVideoData,
-} from '@modules/sessions/sessions.contract';
+} from '@modules/sessions/sessions.records';
 import { asJsonObject, readOptText, type JsonObject } from '@utils/json_readers';
 
 /** The video a class player plays; also the video of a QR answer and of the scanner's introduction. */

@@ -5,7 +5,7 @@ import {
   CourseDirectoryResponseModel,
   CourseFreeContentResponseModel,
 } from '@modules/courses/courses.records';
-import { MonoRecordingVideoData } from '@modules/sessions/sessions.contract';
+import { MonoRecordingVideoData } from '@modules/sessions/sessions.records';
 import type { SearchType } from '@utils/enum_helper';
 import type { Either } from '@utils/either';
 import { SearchCurrentAffairsModel } from '../models/SearchCurrentAffairsModel';

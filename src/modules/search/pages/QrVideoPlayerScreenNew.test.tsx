@@ -12,7 +12,7 @@ import { HtmlVideoPlayerService, LocalVideoPlayerService, type QualityTrack } fr
 import { AppUIConst, screenMetrics } from '@ui/app_sizing';
 import { recentVideoCardFlag } from '@ui/common_widgets/icons/RecentVideoCard';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
-import { DownloadUrls, MonoRecordingVideoData } from '@modules/sessions/sessions.contract';
+import { DownloadUrls, MonoRecordingVideoData } from '@modules/sessions/sessions.records';
 import { SessionType } from '@app/api_service/models/SessionType';
 import { registerSessions } from '@modules/sessions/registerSessions';
 import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, it } from 'vitest';
 import { TextOnly, textOnlyAdapter } from '@app/api_service/models/TextOnly';
-import { DownloadUrls } from '@modules/sessions/sessions.contract';
+import { DownloadUrls } from '@modules/sessions/sessions.records';
 import {
   expectJsonRoundTrip,
   expectStoredRoundTrip,

@@ -5,7 +5,7 @@ import { ONE_HOUR } from '@utils/hive_cache_management/cacheDurations';
 import { parseIntStrict } from '@utils/dart_compat';
 import { asJsonObject, readOptList, type JsonObject } from '@utils/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
-import { DownloadUrls } from '@modules/sessions/sessions.contract';
+import { DownloadUrls } from '@modules/sessions/sessions.records';
 
 export const notesForm = defineRecord('Notes', {
   url: field.optText('url').at(0),
