@@ -7,7 +7,6 @@ import { ViewState, type AutoStateModel } from './api_service/models/AutoStateMo
 import type { ErrorModel } from './api_service/models/ErrorModel';
 import { appEvents, appLifecycle } from './AppLifecycle';
 import { connectivityWatch } from './connectivityWatch';
-import { registerReset } from '@framework/TestReset';
 
 export interface HandleDataOptions<T, R extends HiveCacheBaseModel = HiveCacheBaseModel> {
   forceFetch?: boolean;
@@ -28,8 +27,8 @@ export interface HandleDataOptions<T, R extends HiveCacheBaseModel = HiveCacheBa
 
 /**
  * Base of the page controllers, and the app-wide controller registered at start-up: keep-awake and
- * the page's start time, the process-wide connectivity watch, loading a request into its state
- * holder, screen-time reports and the actions any page can call.
+ * the page's start time, starting the connectivity watch, loading a request into its state holder,
+ * screen-time reports and the coins refresh.
  */
 export class AppBaseController extends Controller {
   static override readonly registryName: string = 'AppBaseController';
@@ -96,9 +95,4 @@ export class AppBaseController extends Controller {
   forceUpdateCoins(): void {
     appEvents.emit('coinsChanged', {});
   }
-
-  /** Tests only: forgets the process-wide state. */
-  static resetForTests(): void {}
 }
-
-registerReset('app-wide controller state', () => AppBaseController.resetForTests());
