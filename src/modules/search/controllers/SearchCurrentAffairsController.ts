@@ -7,7 +7,10 @@ import { CurrentAffairsViewFeedData, type SearchResultPageArguments } from '@app
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { currentAffairsFeedKey } from '@modules/current_affairs/current_affairs.contract';
-import { feedShareText, type CurrentAffairsFeedModel } from '@modules/current_affairs/current_affairs.records';
+import {
+  feedShareText,
+  type CurrentAffairsFeedModel,
+} from '@modules/current_affairs/current_affairs.records';
 import { shareText } from '@ui/common_widgets/shareText';
 import type { CaptureController } from '@ui/common_widgets/CaptureController';
 import { mapLeft } from '@utils/either';
