@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
 import { LocalCrashReporting } from '@platform/crash_reporting';
@@ -7,8 +6,8 @@ import { MemoryPreferencesStore } from '@platform/preferences';
 import { MemorySecureStore } from '@platform/secure_store';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
+import { registerOfflineSupportStandIn } from '@modules/offline_support/testing/registerOfflineSupportStandIn';
 import { AppService, deferredStartDelayMs } from './AppService';
-import { downloadStoresKey } from './AppServiceKeys';
 import { AppBaseController } from './AppBaseController';
 import { appLifecycle } from './AppLifecycle';
 import { HiveHelper } from './HiveHelper';
@@ -76,7 +75,7 @@ describe('AppService start-up', () => {
     setUp({ user_id: '5' }, 'tok');
     let openDownloads: () => void = () => undefined;
     const downloads = new Promise<void>((resolve) => (openDownloads = resolve));
-    Services.provide(downloadStoresKey, { initialize: () => downloads });
+    registerOfflineSupportStandIn({ initialize: () => downloads });
     const service = Get.put(new AppService(), { permanent: true });
     let ready = false;
     void service.ready.then(() => (ready = true));
