@@ -1,4 +1,5 @@
 import { defineRecord, field, type Field } from '@platform/kv_store/records';
+import { readList } from '@utils/json_readers';
 
 /**
  * The fields of the reply envelope around its "data", for a reply record's table:
@@ -32,6 +33,20 @@ const requiredHead = () => ({
 });
 type OptionalHead = ReturnType<typeof optionalHead>;
 type RequiredHead = ReturnType<typeof requiredHead>;
+
+/** The "config" list some replies carry beside the envelope's keys: required, its elements unchecked. */
+export const configField = () =>
+  field.custom<unknown[]>(
+    'config',
+    (json, key) => readList(json, key, (value) => value),
+    (value) => value,
+  );
+
+/** A strict reply's fields: the envelope's keys and "config", all required. */
+export const strictReplyFields = <D extends Field<unknown>>(data: D) => ({
+  ...envelopeFields(data, 'required'),
+  config: configField(),
+});
 
 /** The envelope's three required keys, for the generic replies whose "data" is read by type. */
 export const envelopeHead = defineRecord('envelope', requiredHead());

@@ -1,6 +1,6 @@
 import { field, recordClass } from '@platform/kv_store/records';
 import { envelopeFields } from '@app/api_service/models/Envelope';
-import { strictReplyFields } from './strictReply';
+import { strictReplyFields } from '@app/api_service/models/Envelope';
 import { formatSingularPlural } from '@utils/app_utils/formatSingularPlural';
 import { type JsonObject } from '@utils/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';

@@ -1,15 +1,8 @@
+import { configField } from '@app/api_service/models/Envelope';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { readList, type JsonObject } from '@utils/json_readers';
-
-// The envelopes' "config" is a list of anything; only its kind is checked.
-export const configField = () =>
-  field.custom<unknown[]>(
-    'config',
-    (json, key) => readList(json, key, (value) => value),
-    (value) => value,
-  );
+import { type JsonObject } from '@utils/json_readers';
 
 /** The level a card belongs to; its name labels the card's faces. */
 export class FlashCardLevel extends recordClass('FlashCardLevel', {

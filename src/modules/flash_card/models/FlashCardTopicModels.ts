@@ -1,7 +1,7 @@
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { configField } from './FlashCardModels';
+import { configField } from '@app/api_service/models/Envelope';
 import { readBool, readInt, readOptText } from '@utils/json_readers';
 
 /** One entry of a topic list: a topic with sets below it, or a card set. */

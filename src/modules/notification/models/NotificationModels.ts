@@ -1,7 +1,7 @@
-import { envelopeFields } from '@app/api_service/models/Envelope';
+import { strictReplyFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
 import { TextOnly } from '@app/api_service/models/TextOnly';
-import { readList, type JsonObject } from '@utils/json_readers';
+import { type JsonObject } from '@utils/json_readers';
 
 /** What a tap on a notification hands to the link handler. */
 export class Payload extends recordClass('Payload', {
@@ -35,12 +35,7 @@ export class NotificationData extends recordClass('NotificationData', {
 
 /** The whole answer of the notifications request. */
 export class NotificationResponseModel extends recordClass('NotificationResponseModel', {
-  ...envelopeFields(field.object('data', NotificationData), 'required'),
-  config: field.custom(
-    'config',
-    (json, key) => readList(json, key, (e) => e),
-    (config: unknown[]) => config,
-  ),
+  ...strictReplyFields(field.object('data', NotificationData)),
 }) {
   declare static fromJson: (json: JsonObject) => NotificationResponseModel;
   get notificationData(): NotificationData {

@@ -1,16 +1,9 @@
+import { configField } from '@app/api_service/models/Envelope';
 import { TextOnly, TextWithMathAndHtml } from '@app/api_service/models/TextOnly';
 import { OptionsType } from '@app/api_service/models/quiz_enums';
 import { field, recordClass } from '@platform/kv_store/records';
 import { Language } from '@utils/enum_helper';
-import { readList, type JsonObject } from '@utils/json_readers';
-
-// The envelope's "config" is a list of anything; only its kind is checked.
-export const configField = () =>
-  field.custom<unknown[]>(
-    'config',
-    (json, key) => readList(json, key, (value) => value),
-    (value) => value,
-  );
+import { type JsonObject } from '@utils/json_readers';
 
 /** The started practice's topic name in both languages. */
 export class Topic extends recordClass('Topic', {

@@ -1,5 +1,6 @@
 import { field, recordClass } from '@platform/kv_store/records';
-import { configField, Exam } from './PracticeModels';
+import { configField } from '@app/api_service/models/Envelope';
+import { Exam } from './PracticeModels';
 
 /** The result of one practice; times in whole seconds. */
 export class PracticeResultData extends recordClass('PracticeResultData', {

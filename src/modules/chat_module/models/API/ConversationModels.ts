@@ -1,3 +1,4 @@
+import { configField } from '@app/api_service/models/Envelope';
 import { SharedPref } from '@app/SharedPref';
 import { optionalRecordList } from '@platform/kv_store/fields';
 import { field, recordClass } from '@platform/kv_store/records';
@@ -81,11 +82,7 @@ export class ConversationResponseModel extends recordClass('ConversationResponse
     )
     .readOnly(),
   message: field.text('message'),
-  config: field.custom(
-    'config',
-    (json, key) => readList(json, key, (v) => v),
-    (config: readonly unknown[]) => [...config],
-  ),
+  config: configField(),
 }) {}
 
 /** The conversation list as last fetched, in the cache box. */

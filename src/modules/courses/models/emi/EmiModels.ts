@@ -1,5 +1,5 @@
 import { field, recordClass } from '@platform/kv_store/records';
-import { strictReplyFields } from '../strictReply';
+import { strictReplyFields } from '@app/api_service/models/Envelope';
 import { wholeDaysBetween, parseDartDateTime } from '@utils/dart_compat';
 import { asJsonObject, readBool, readInt, readList, type JsonObject } from '@utils/json_readers';
 

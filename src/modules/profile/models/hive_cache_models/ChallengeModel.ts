@@ -5,7 +5,7 @@ import { parseDartDateTime } from '@utils/dart_compat';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import type { JsonObject } from '@utils/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
-import { envelopeConfig } from '../profileEnvelope';
+import { configField } from '@app/api_service/models/Envelope';
 
 export const challengeCacheKey = 'challenge_widget_data';
 
@@ -82,13 +82,13 @@ export class CollectRewardModel extends recordClass('CollectRewardModel', {
 /** The challenges answer: every envelope key required, `config` too. */
 export class ChallengeResponseModel extends recordClass('ChallengeResponseModel', {
   ...envelopeFields(field.object('data', ChallengeModel), 'required'),
-  config: envelopeConfig,
+  config: configField(),
 }) {}
 
 /** The reward answer: every envelope key required, `config` too. */
 export class CollectRewardResponseModel extends recordClass('CollectRewardResponseModel', {
   ...envelopeFields(field.object('data', CollectRewardModel), 'required'),
-  config: envelopeConfig,
+  config: configField(),
 }) {}
 
 // --- stored forms ---------------------------------------------------------------------

@@ -6,7 +6,7 @@ import { parseDartDateTime } from '@utils/dart_compat';
 import type { PredictionScoreLevel } from '@utils/enum_helper';
 import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import type { JsonObject } from '@utils/json_readers';
-import { envelopeConfig } from '../profileEnvelope';
+import { configField } from '@app/api_service/models/Envelope';
 
 export const profileLeaderboardCacheKey = 'profile_leaderboard_widget_data';
 
@@ -160,7 +160,7 @@ function leaderboardOf(f: RecordOf<typeof leaderboardForm.fields>): UserProfileL
 /** The leaderboard answer: every envelope key required, `config` too. */
 export class UserProfileLeaderBoardResponseModel extends recordClass('UserProfileLeaderBoardResponseModel', {
   ...envelopeFields(field.object('data', UserProfileLeaderBoardModel), 'required'),
-  config: envelopeConfig,
+  config: configField(),
 }) {}
 
 // --- stored forms ---------------------------------------------------------------------
