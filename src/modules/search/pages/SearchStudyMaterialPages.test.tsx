@@ -113,10 +113,12 @@ describe('the Study Material tab', () => {
     await go('/search_result_page', new SearchResultPageArguments(SearchType.fromLevelID, '', '73'));
     const pages = () => screen.getAllByTestId('search-result-page');
     await waitFor(() => expect(pages()).toHaveLength(2));
-    const upper = pages()[1];
-    fireEvent.click(await within(upper).findByTestId('search-tab-STUDY_MATERIAL'));
-    await waitFor(() => expect(tiles(upper)).toHaveLength(1));
-    expect(tiles(upper)[0]).toContain('Current events');
+    // The page draws its frame while it waits and its tabs once loaded: ask for it afresh each time.
+    const upper = () => pages()[1];
+    await waitFor(() => expect(within(upper()).getByTestId('search-tab-STUDY_MATERIAL')).toBeTruthy());
+    fireEvent.click(within(upper()).getByTestId('search-tab-STUDY_MATERIAL'));
+    await waitFor(() => expect(tiles(upper())).toHaveLength(1));
+    expect(tiles(upper())[0]).toContain('Current events');
     expect(tiles(pages()[0])).toHaveLength(4);
   });
 
