@@ -20,6 +20,21 @@ function vitestCounts(report) {
   return { passed: report.numPassedTests ?? 0, failed };
 }
 
+/** The failed tests of a Vitest JSON report, each with the first lines of its failure. */
+function vitestFailures(report) {
+  const lines = [];
+  for (const file of report.testResults ?? []) {
+    const name = file.name.replace(`${root}/`, '');
+    const failedTests = (file.assertionResults ?? []).filter((t) => t.status === 'failed');
+    if (file.status === 'failed' && failedTests.length === 0)
+      lines.push(`${name}: ${(file.message ?? '').split('\n', 3).join(' ')}`);
+    for (const t of failedTests) {
+      lines.push(`${name} › ${t.fullName}: ${(t.failureMessages?.[0] ?? '').split('\n', 3).join(' ')}`);
+    }
+  }
+  return lines;
+}
+
 /** Passed and failed tests of a Playwright JSON report; an error outside the tests counts once. */
 function playwrightCounts(report) {
   const stats = report.stats ?? {};
@@ -41,6 +56,7 @@ const steps = [
     args: ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestReport}`],
     report: vitestReport,
     count: vitestCounts,
+    failures: vitestFailures,
   },
   { name: 'build', args: ['vite', 'build'] },
   {
@@ -70,6 +86,8 @@ mkdirSync(results, { recursive: true });
 let passed = 0;
 let failed = 0;
 const failedSteps = [];
+// Repeated at the end, where a log cut to its last lines still shows them.
+const failureLines = [];
 
 for (const step of steps) {
   console.log(`\n=== ${step.name}: npx ${step.args.join(' ')}`);
@@ -82,7 +100,9 @@ for (const step of steps) {
     let counts = { passed: 0, failed: 0 };
     if (existsSync(step.report)) {
       try {
-        counts = step.count(JSON.parse(readFileSync(step.report, 'utf8')));
+        const report = JSON.parse(readFileSync(step.report, 'utf8'));
+        counts = step.count(report);
+        if (step.failures) failureLines.push(...step.failures(report));
       } catch (error) {
         console.log(`Could not read ${step.report}: ${error.message}`);
       }
@@ -97,6 +117,7 @@ for (const step of steps) {
   if (!ok) failedSteps.push(step.name);
 }
 
+for (const line of failureLines) console.log(`✗ ${line.slice(0, 400)}`);
 console.log(failedSteps.length > 0 ? `\nFailed: ${failedSteps.join(', ')}` : '\nAll steps passed');
 console.log(`${passed} passed, ${failed} failed`);
 process.exitCode = failed > 0 || failedSteps.length > 0 ? 1 : 0;
