@@ -243,3 +243,59 @@ describe('a record class made from its table', () => {
     expect((back as Card).shown).toBe('Maths (paid)');
   });
 });
+
+describe('a record class on a base of its own', () => {
+  abstract class Stamped {
+    stamp?: number;
+    abstract get kind(): string;
+    get stamped(): boolean {
+      return this.stamp !== undefined;
+    }
+  }
+  // The stamp follows the declared fields, as a cached record's stamps do.
+  const stampTail = {
+    fieldCount: 1,
+    write: (writer: { writeByte(b: number): void; write(v: unknown): void }, r: Stamped) => {
+      writer.writeByte(200);
+      writer.write(r.stamp ?? null);
+    },
+    read: (fields: ReadonlyMap<number, unknown>, r: Stamped) => {
+      r.stamp = fields.get(200) as number | undefined;
+    },
+  };
+  class Kept extends recordClass(
+    'Kept',
+    { name: field.text('name').at(0) },
+    { base: Stamped, tail: stampTail },
+  ) {
+    get kind(): string {
+      return 'kept';
+    }
+  }
+  class KeptAdapter extends Kept.adapterClass(3) {}
+  const keptRegistry = new AdapterRegistry();
+  keptRegistry.register(new KeptAdapter());
+
+  it("is an instance of its base, and its adapters store the base's tail after the fields", () => {
+    const kept = Kept.fromJson({ name: 'Maths' });
+    expect(kept).toBeInstanceOf(Stamped);
+    expect([kept.kind, kept.stamped]).toEqual(['kept', false]);
+    kept.stamp = 7;
+    const back = decodeValue(encodeValue(kept, keptRegistry), keptRegistry) as Kept;
+    expect(back).toBeInstanceOf(Kept);
+    expect([back.name, back.stamp, back.stamped]).toEqual(['Maths', 7, true]);
+  });
+});
+
+describe('a record class that takes a whole reply as it came', () => {
+  class Reply extends recordClass('Reply', { status: field.optBool('status') }, { input: 'unknown' }) {}
+
+  it.each([null, 3, 'text', [1]])('fails on %j, naming itself', (value) => {
+    expect(() => Reply.fromJson(value)).toThrow(/Reply/);
+  });
+
+  it('reads an object as the table says', () => {
+    expect(Reply.fromJson({ status: true })).toBeInstanceOf(Reply);
+    expect(() => Reply.fromJson({ status: 'yes' })).toThrow(/status/);
+  });
+});

@@ -8,6 +8,10 @@
 // A class that adds getters or methods declares its reader's type in one line:
 //   declare static fromJson: (json: JsonObject) => Tag;
 //
+// A record on a base class (a cached record: `recordClass('X', {...}, cachedRecord)`) passes `base`, and
+// `tail` for what its stored form writes after the fields; `input: 'unknown'` makes `fromJson` take a
+// reply as it came and fail on anything but an object.
+//
 // `defineRecord` gives the table's forms alone, for plain records without a class of their own.
 // The JSON keys are written in the order they are declared; stored fields in the order of their numbers.
 
@@ -466,16 +470,40 @@ type AdapterOptions<T extends object> = {
 export type StoredAdapter<T extends object> = TypeAdapter<T> & Pick<RecordAdapter<T>, 'hashCode' | 'equals'>;
 
 /** The class `recordClass` makes; a subclass inherits every member. */
-export interface RecordClass<F extends Fields, T extends DeclaredRecord<F> & object = DeclaredRecord<F>> {
+export interface RecordClass<
+  F extends Fields,
+  T extends DeclaredRecord<F> & object = DeclaredRecord<F>,
+  In = JsonObject,
+> {
   new (...init: InitArgs<F>): T;
   readonly prototype: T;
   /** The declaration, for records that embed its fields or tests that build records from it. */
   readonly form: RecordForm<F>;
   readonly typeName: string;
   /** Reads the record strictly from JSON; bound to its class, so it can be passed as a reader. */
-  readonly fromJson: (json: JsonObject) => T;
+  readonly fromJson: (json: In) => T;
   /** The stored form's adapter class under `typeId`. */
   adapterClass(typeId: number, options?: AdapterOptions<T>): new () => StoredAdapter<T>;
+}
+
+/** A `RecordClass` on an abstract base: its subclass supplies what the base leaves abstract. */
+export type AbstractRecordClass<
+  F extends Fields,
+  T extends DeclaredRecord<F> & object,
+  In = JsonObject,
+> = Omit<RecordClass<F, T, In>, never> & (abstract new (...init: InitArgs<F>) => T);
+
+/** What `recordClass` takes beside the table. */
+export interface RecordClassOptions<B extends object = object> extends RecordOptions {
+  /** A class the record extends (its constructor takes no argument), e.g. the cached records' base. */
+  readonly base?: abstract new () => B;
+  /** What every adapter of the class writes after the declared fields, unless its own options say otherwise. */
+  readonly tail?: StoredTail<B>;
+  /**
+   * 'unknown': `fromJson` takes any value and fails on one that is not an object, for readers handed
+   * a whole reply as it came.
+   */
+  readonly input?: 'object' | 'unknown';
 }
 
 const readers = new WeakMap<object, (json: JsonObject) => unknown>();
@@ -484,17 +512,41 @@ const readers = new WeakMap<object, (json: JsonObject) => unknown>();
  * A record class made from its field table alone: the constructor, `fromJson`, `toJson` and the
  * stored form's adapter all come from the table. Extend it to name the class and add behaviour.
  */
+export function recordClass<F extends Fields, B extends object>(
+  name: string,
+  fields: F,
+  options: RecordClassOptions<B> & { base: abstract new () => B; input: 'unknown' },
+): AbstractRecordClass<F, DeclaredRecord<F> & B, unknown>;
+export function recordClass<F extends Fields, B extends object>(
+  name: string,
+  fields: F,
+  options: RecordClassOptions<B> & { base: abstract new () => B },
+): AbstractRecordClass<F, DeclaredRecord<F> & B>;
 export function recordClass<F extends Fields>(
   name: string,
   fields: F,
-  options: RecordOptions = {},
-): RecordClass<F> {
+  options: RecordClassOptions & { input: 'unknown' },
+): RecordClass<F, DeclaredRecord<F>, unknown>;
+export function recordClass<F extends Fields>(
+  name: string,
+  fields: F,
+  options?: RecordClassOptions,
+): RecordClass<F>;
+export function recordClass<F extends Fields>(
+  name: string,
+  fields: F,
+  options: RecordClassOptions = {},
+): unknown {
   const form = defineRecord(name, fields, options);
-  class Declared {
+  const Base = (options.base ?? Object) as new () => object;
+  const checksObject = options.input === 'unknown';
+  const classTail = options.tail;
+  class Declared extends Base {
     static readonly form = form;
     static readonly typeName = name;
 
     constructor(init?: RecordOf<F>) {
+      super();
       form.assign(this, init ?? ({} as RecordOf<F>));
     }
 
@@ -503,7 +555,9 @@ export function recordClass<F extends Fields>(
       let read = readers.get(this);
       if (!read) {
         const Made = this as unknown as new (init: RecordOf<F>) => unknown;
-        read = (json: JsonObject) => new Made(form.fromJson(json) as RecordOf<F>);
+        read = checksObject
+          ? (json: unknown) => new Made(form.fromJson(asJsonObject(json, name)) as RecordOf<F>)
+          : (json: JsonObject) => new Made(form.fromJson(json) as RecordOf<F>);
         readers.set(this, read);
       }
       return read;
@@ -511,17 +565,15 @@ export function recordClass<F extends Fields>(
 
     static adapterClass(typeId: number, adapterOptions: AdapterOptions<Declared> = {}) {
       const Made = this as unknown as new (init: RecordOf<F>) => Declared & RecordOf<F>;
-      return form.adapterClass(
-        typeId,
-        Made,
-        (f) => new Made(f as RecordOf<F>),
-        adapterOptions as AdapterOptions<never>,
-      );
+      return form.adapterClass(typeId, Made, (f) => new Made(f as RecordOf<F>), {
+        tail: classTail,
+        ...adapterOptions,
+      } as AdapterOptions<never>);
     }
 
     toJson(): JsonObject {
       return form.toJson(this as unknown as RecordOf<F>);
     }
   }
-  return Declared as unknown as RecordClass<F>;
+  return Declared;
 }

@@ -98,3 +98,9 @@ export abstract class HiveCacheBaseModel {
     read: (fields, record) => void HiveCacheBaseModel.readCacheStamps(fields, record),
   };
 }
+
+/**
+ * The options that make a declared record a cached one, stamps stored after its fields:
+ * `class X extends recordClass('X', {...}, cachedRecord) { get currentCacheVersion() {...} }`.
+ */
+export const cachedRecord = { base: HiveCacheBaseModel, tail: HiveCacheBaseModel.storedTail } as const;

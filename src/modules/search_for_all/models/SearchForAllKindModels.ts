@@ -1,6 +1,6 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { asJsonObject, objectElement, readObject, readOptList } from '@utils/json_readers';
+import { objectElement, readObject, readOptList } from '@utils/json_readers';
 import { TestSeriesModel } from '@modules/test/test.records';
 import { Course, ExamModel, Notes } from './SearchResultPageForAllModels';
 
@@ -17,38 +17,20 @@ export type SearchForAllNotesModelData = Notes;
 export class SearchForAllCoursesModel extends recordClass(
   'SearchForAllCoursesModel',
   envelopeFields(field.optList('data', Course)),
-  { absent: 'omitRecords' },
-) {
-  static override fromJson(json: unknown): SearchForAllCoursesModel {
-    return new SearchForAllCoursesModel(
-      SearchForAllCoursesModel.form.fromJson(asJsonObject(json, 'SearchForAllCoursesModel')),
-    );
-  }
-}
+  { absent: 'omitRecords', input: 'unknown' },
+) {}
 
 export class SearchForAllExamModel extends recordClass(
   'SearchForAllExamModel',
   envelopeFields(field.optList('data', ExamModel)),
-  { absent: 'omitRecords' },
-) {
-  static override fromJson(json: unknown): SearchForAllExamModel {
-    return new SearchForAllExamModel(
-      SearchForAllExamModel.form.fromJson(asJsonObject(json, 'SearchForAllExamModel')),
-    );
-  }
-}
+  { absent: 'omitRecords', input: 'unknown' },
+) {}
 
 export class SearchForAllNotesModel extends recordClass(
   'SearchForAllNotesModel',
   envelopeFields(field.optList('data', Notes)),
-  { absent: 'omitRecords' },
-) {
-  static override fromJson(json: unknown): SearchForAllNotesModel {
-    return new SearchForAllNotesModel(
-      SearchForAllNotesModel.form.fromJson(asJsonObject(json, 'SearchForAllNotesModel')),
-    );
-  }
-}
+  { absent: 'omitRecords', input: 'unknown' },
+) {}
 
 /**
  * The test-series tab's reply: the series records themselves, unwrapped from their entries. An entry
@@ -70,11 +52,5 @@ export class SearchForAllTestseriesModel extends recordClass(
       )
       .omitWhen((list) => list === undefined),
   ),
-  { absent: 'omitRecords' },
-) {
-  static override fromJson(json: unknown): SearchForAllTestseriesModel {
-    return new SearchForAllTestseriesModel(
-      SearchForAllTestseriesModel.form.fromJson(asJsonObject(json, 'SearchForAllTestseriesModel')),
-    );
-  }
-}
+  { absent: 'omitRecords', input: 'unknown' },
+) {}

@@ -1,55 +1,31 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
-import { defineRecord, field, recordClass, type RecordOf } from '@platform/kv_store/records';
+import { field, recordClass } from '@platform/kv_store/records';
 import { parseDartDateTime } from '@utils/dart_compat';
-import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import { readText, type JsonObject } from '@utils/json_readers';
 
 export const todayActivityCacheKey = 'daily_activity_page_data';
 
 // Stored: 0-9 in the record's order, then the cache stamps. Two of its keys are in camel case.
-export const todayActivityForm = defineRecord('TodayActivityModel', {
-  questions: field.int('questions').at(0),
-  totalQuestions: field.int('total_questions').at(1),
-  watchMinutes: field.int('watch_minutes').at(2),
-  totalWatchMinutes: field.int('total_watch_minutes').at(3),
-  currentStreak: field.int('current_streak').at(6),
-  longestStreak: field.int('longest_streak').at(7),
-  nextMilestone: field.int('next_milestone').at(8),
-  enableStreak: field.bool('enable_streak').at(9),
-  hasVideos: field.bool('hasVideos').at(4),
-  hasQuestions: field.bool('hasQuestions').at(5),
-});
-
 /** Today's study against the day's goals; cached. */
-export class TodayActivityModel extends HiveCacheBaseModel {
-  static readonly typeName = 'TodayActivityModel';
-
-  declare questions: number;
-  declare totalQuestions: number;
-  declare watchMinutes: number;
-  declare totalWatchMinutes: number;
-  declare hasVideos: boolean;
-  declare hasQuestions: boolean;
-  declare currentStreak: number;
-  declare longestStreak: number;
-  declare nextMilestone: number;
-  declare enableStreak: boolean;
-
-  constructor(init: RecordOf<typeof todayActivityForm.fields>) {
-    super();
-    todayActivityForm.assign(this, init);
-  }
-
+export class TodayActivityModel extends recordClass(
+  'TodayActivityModel',
+  {
+    questions: field.int('questions').at(0),
+    totalQuestions: field.int('total_questions').at(1),
+    watchMinutes: field.int('watch_minutes').at(2),
+    totalWatchMinutes: field.int('total_watch_minutes').at(3),
+    currentStreak: field.int('current_streak').at(6),
+    longestStreak: field.int('longest_streak').at(7),
+    nextMilestone: field.int('next_milestone').at(8),
+    enableStreak: field.bool('enable_streak').at(9),
+    hasVideos: field.bool('hasVideos').at(4),
+    hasQuestions: field.bool('hasQuestions').at(5),
+  },
+  cachedRecord,
+) {
   get currentCacheVersion(): number {
     return initialCacheVersion;
-  }
-
-  static fromJson(json: JsonObject): TodayActivityModel {
-    return new TodayActivityModel(todayActivityForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return todayActivityForm.toJson(this);
   }
 }
 
@@ -84,11 +60,6 @@ export class WeeklyActivityResponseModel extends recordClass(
   envelopeFields(field.object('data', DayWiseActivity), 'required'),
 ) {}
 
-export class TodayActivityModelAdapter extends todayActivityForm.adapterClass(
-  72,
-  TodayActivityModel,
-  (f) => new TodayActivityModel(f),
-  { tail: HiveCacheBaseModel.storedTail },
-) {}
+export class TodayActivityModelAdapter extends TodayActivityModel.adapterClass(72) {}
 
 export const todayActivityModelAdapter = new TodayActivityModelAdapter();

@@ -31,7 +31,6 @@ import {
   DayStatsModel,
   DayWiseActivity,
   TodayActivityModel,
-  todayActivityForm,
   todayActivityModelAdapter,
 } from './TodayActivityModel';
 import {
@@ -91,7 +90,7 @@ function profileRecords(through: Through) {
       (f) => new StreakData(f.streaks, f.achieved, f.totalStreakDays, f.currentStreak),
       { through },
     ),
-    today: a.fromForm(todayActivityForm, (f) => new TodayActivityModel(f), { through }),
+    today: a.fromForm(TodayActivityModel.form, (f) => new TodayActivityModel(f), { through }),
     challenges: a.fromForm(challengeModelForm, (f) => new ChallengeModel(f.challenges), { through }),
     leaderboard: a.fromForm(
       leaderboardForm,
