@@ -2,7 +2,7 @@ import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
 import { parseDartDateTime } from '@utils/dart_compat';
 import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import { readText, type JsonObject } from '@utils/json_readers';
+import { readText } from '@utils/json_readers';
 
 export const todayActivityCacheKey = 'daily_activity_page_data';
 
