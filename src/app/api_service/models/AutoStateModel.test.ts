@@ -63,6 +63,20 @@ describe('load', () => {
     expect(model.currentViewState).toBe(ViewState.loaded);
   });
 
+  // answer → state with isEmpty (no rows) and isAlternate (a row "other") both given
+  it.each<[string[], State]>([
+    [[], 'noData'],
+    [['other'], 'alternateDataView'],
+    [['mine'], 'loaded'],
+  ])('turns the answer %j into %s, empty before the other look', async (answer, state) => {
+    const model = new AutoStateModel<string[]>(undefined, ViewState.idle);
+    await model.load(() => Promise.resolve(left(answer)), {
+      isEmpty: (list) => list.length === 0,
+      isAlternate: (list) => list.length === 0 || list.includes('other'),
+    });
+    expect([ViewState[model.currentViewState], model.data]).toEqual([state, answer]);
+  });
+
   it.each([
     ['success', left<string[], ErrorModel>(['first'])],
     ['failure', failed()],

@@ -24,6 +24,8 @@ export function viewStateToString(state: ViewState): string {
 export interface LoadOptions<T, R extends HiveCacheBaseModel = HiveCacheBaseModel> {
   /** A loaded answer with nothing to show turns the state to noData. */
   isEmpty?(data: T): boolean;
+  /** A loaded answer that the page shows in its other look turns the state to alternateDataView. */
+  isAlternate?(data: T): boolean;
   /** Where the data is kept between runs, and the policy it is read and stored by. */
   cache?: CacheSlot<T, R>;
   /**
@@ -100,6 +102,7 @@ export class AutoStateModel<T> {
     request: () => Promise<Either<T, ErrorModel>>,
     {
       isEmpty,
+      isAlternate,
       cache,
       loading,
       isCurrent,
@@ -121,7 +124,7 @@ export class AutoStateModel<T> {
     if (showLoader) this.currentViewState = ViewState.loading;
     const result = await request();
     if ((overtaken === 'drop' && load !== this.loads) || (isCurrent && !isCurrent())) return undefined;
-    this.settle(result, { isEmpty, cache, onLoaded, clearOnFailure });
+    this.settle(result, { isEmpty, isAlternate, cache, onLoaded, clearOnFailure });
     if (cache && policy.store && result.isLeft) {
       const record = cache.write(result.value);
       if (record) {
@@ -157,14 +160,21 @@ export class AutoStateModel<T> {
     result: Either<T, ErrorModel>,
     {
       isEmpty,
+      isAlternate,
       cache,
       onLoaded,
       clearOnFailure,
-    }: Pick<LoadOptions<T, R>, 'isEmpty' | 'cache' | 'onLoaded' | 'clearOnFailure'>,
+    }: Pick<LoadOptions<T, R>, 'isEmpty' | 'isAlternate' | 'cache' | 'onLoaded' | 'clearOnFailure'>,
   ): void {
     if (result.isLeft) {
-      this.updateDataAndState(result.value, isEmpty?.(result.value) ? ViewState.noData : ViewState.loaded);
-      onLoaded?.(result.value);
+      const data = result.value;
+      const state = isEmpty?.(data)
+        ? ViewState.noData
+        : isAlternate?.(data)
+          ? ViewState.alternateDataView
+          : ViewState.loaded;
+      this.updateDataAndState(data, state);
+      onLoaded?.(data);
       return;
     }
     const state = this._currentViewState;

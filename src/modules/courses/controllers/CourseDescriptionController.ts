@@ -134,7 +134,7 @@ export class CourseDescriptionController extends AppBaseController {
     this.selectedSubjectId = id;
     // Another subject's chapter must not travel with the new subject.
     this.selectedChapterId = undefined;
-    this.chaptersState.updateDataAndState(undefined, ViewState.idle);
+    // The new subject's chapters load at once; the old subject's answer is dropped when it comes.
     void this.fetchChapterInfo();
     this.update();
   }

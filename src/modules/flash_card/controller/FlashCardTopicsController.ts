@@ -47,11 +47,14 @@ export class FlashCardTopicsController extends AppBaseController {
 
   /** A set's level status; a sheet shows nothing of the set asked before while it waits. */
   async getFlashCardLevelData(setId: number): Promise<void> {
-    if (this.levelStatusOf !== setId) {
+    const otherSet = this.levelStatusOf !== setId;
+    if (otherSet) {
       this.levelStatusOf = setId;
-      this.levelStatusState.updateDataAndState(undefined, ViewState.idle);
+      this.levelStatusState.updateData(undefined);
     }
     await this.levelStatusState.load(() => FlashCardNetworkCalls.getFlashCardLevelStatus(setId), {
+      // Another set's status waits behind the loader; the same set's shown one stays while it refreshes.
+      loading: otherSet || undefined,
       isCurrent: () => this.levelStatusOf === setId,
       clearOnFailure: true,
     });

@@ -1,5 +1,5 @@
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import type { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { QuizAnswerState } from '@app/api_service/models/quiz_enums';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
@@ -8,7 +8,7 @@ import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
 import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
-import { mapLeft } from '@utils/either';
+import { mapLeft, right } from '@utils/either';
 import type { Language } from '@utils/enum_helper';
 import type { EmitterPracticeQuizJoinPracticeWithQuestionCount } from '@utils/sockets/models/EmitterPracticeQuizJoinPracticeWithQuestionCount';
 import { reloadLibraryOverviewSeam } from '@modules/library_home_page/library_home_page.contract';
@@ -204,15 +204,15 @@ export class PracticeQuizController extends AppBaseController {
   async fetchResult(): Promise<void> {
     const practiceId = this.practiceId;
     if (practiceId === undefined) return;
-    this.resultState.currentViewState = ViewState.loading;
+    const load = this.resultState.load(
+      async () =>
+        (await this.answers.drain())
+          ? PraticeNetworkCall.getPracticeResult(practiceId)
+          : right(ErrorModel.unknown()),
+      { loading: true },
+    );
     this.safeUpdate();
-    const drained = await this.answers.drain();
-    if (!drained) {
-      this.resultState.currentViewState = ViewState.failure;
-      this.safeUpdate();
-      return;
-    }
-    await this.resultState.load(() => PraticeNetworkCall.getPracticeResult(practiceId), { loading: true });
+    await load;
     this.safeUpdate();
   }
 

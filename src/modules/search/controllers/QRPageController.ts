@@ -50,43 +50,48 @@ export class QRPageController extends AppBaseController {
    */
   async getQrCodeData(): Promise<void> {
     const text = this.args.scannedText;
-    this.qrScanResultData.currentViewState = ViewState.loading;
+    // Set once the first answer is in: the failure that follows is the short link's.
+    let shortLink: string | undefined;
+    let firstAnswer: QrScanResultData | undefined;
+    const load = this.qrScanResultData.load(
+      async () => {
+        const first = await QRScanResultNetworkApiCall.getQrCodeInfoApiCall(text);
+        if (this.isClosed) return first;
+        MixpanelEventSetup.trackQrScanViewed(first.isLeft, text);
+        if (!first.isLeft) return first;
+        firstAnswer = first.value;
+        shortLink = shortLinkOf(first.value);
+        return shortLink === undefined ? first : QRScanResultNetworkApiCall.getQrCodeInfoApiCall(shortLink);
+      },
+      {
+        loading: true,
+        // Left before the answer came: the view it would close is gone already.
+        isCurrent: () => !this.isClosed,
+        // Only the first answer: a short link's answer shows as content.
+        isAlternate: (answer) => answer === firstAnswer && forOtherExam(answer),
+      },
+    );
     this.safeUpdate();
-    const first = await QRScanResultNetworkApiCall.getQrCodeInfoApiCall(text);
-    // Left before the answer came: the view it would close is gone already.
-    if (this.isClosed) return;
-    if (!first.isLeft) {
-      MixpanelEventSetup.trackQrScanViewed(false, text);
+    const result = await load;
+    if (!result) return;
+    if (result.isLeft) {
+      this.safeUpdate();
+      return;
+    }
+    if (shortLink === undefined) {
       if (!this.args.fromNotification) hideKeyboard();
       AppRoutes.pop();
       UIHelper.showFailureSnackBar(searchViewTexts().noQrData, searchViewTexts().invalidQr);
       return;
     }
-    const answer = first.value;
-    MixpanelEventSetup.trackQrScanViewed(true, text);
-    if (answer.type === 'search' && answer.belongsToExam === false) {
-      this.store(answer, ViewState.alternateDataView);
-      return;
+    AppRoutes.pop();
+    AppRoutes.pop();
+    const address = httpsAddress(shortLink);
+    if (address !== undefined) {
+      void Platform.urlLauncher
+        .launchExternal(address)
+        .catch(Platform.crash.reportFailure('short link', { fatal: false }));
     }
-    const url = answer.url;
-    if (url !== undefined && isQrShortLink(url)) {
-      const second = await QRScanResultNetworkApiCall.getQrCodeInfoApiCall(url);
-      if (this.isClosed) return;
-      if (second.isLeft) {
-        this.store(second.value, ViewState.loaded);
-        return;
-      }
-      AppRoutes.pop();
-      AppRoutes.pop();
-      const address = httpsAddress(url);
-      if (address !== undefined) {
-        void Platform.urlLauncher
-          .launchExternal(address)
-          .catch(Platform.crash.reportFailure('short link', { fatal: false }));
-      }
-      return;
-    }
-    this.store(answer, ViewState.loaded);
   }
 
   /**
@@ -104,11 +109,17 @@ export class QRPageController extends AppBaseController {
     // The switch advanced the session: this timer is the new session's, and dies with it.
     UserSession.later(QR_REOPEN_DELAY_MS, () => reopenOnRoom(args));
   }
+}
 
-  private store(answer: QrScanResultData, state: ViewState): void {
-    this.qrScanResultData.updateDataAndState(answer, state);
-    this.safeUpdate();
-  }
+/** A search answer for another exam: the view offers its exams to switch to. */
+function forOtherExam(answer: QrScanResultData): boolean {
+  return answer.type === 'search' && answer.belongsToExam === false;
+}
+
+/** The short link an answer names, unless it is for another exam (that view comes first). */
+function shortLinkOf(answer: QrScanResultData): string | undefined {
+  const url = answer.url;
+  return !forOtherExam(answer) && url !== undefined && isQrShortLink(url) ? url : undefined;
 }
 
 function reopenOnRoom(args: ScanQrDataViewArguments): void {

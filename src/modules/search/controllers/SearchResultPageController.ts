@@ -12,6 +12,7 @@ import {
   SubscriptionType,
 } from '@modules/subscription_plan/subscription_plan.contract';
 import { UIHelper } from '@ui/UIHelper';
+import { mapLeft } from '@utils/either';
 import type { SearchType } from '@utils/enum_helper';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import { requestSearchContent, THUMBS_UP } from '../helpers/requestSearchContent';
@@ -86,6 +87,15 @@ export function qrPracticeSheet(
   };
 }
 
+/**
+ * The cards of a found answer; one the page is not to list (without the flag, read as false) shows
+ * its tabs without a list.
+ */
+function topicResultsOf(found: SearchResultPageResultModel | undefined): SearchResultViewModel | undefined {
+  if (!found) return undefined;
+  return buildSearchResultViewModel(found.showSearchPage === true ? found : { data: { topics: [] } });
+}
+
 /** The topic search result page: the search details and the topic search, asked together. */
 export class SearchResultPageController extends AppBaseController {
   static override readonly registryName: string = 'SearchResultPageController';
@@ -97,7 +107,8 @@ export class SearchResultPageController extends AppBaseController {
   readonly keywordText: string | undefined;
   readonly qrScanResultData: QrScanResultData | undefined;
 
-  readonly topicResults = new AutoStateModel<SearchResultViewModel>(undefined, ViewState.idle);
+  /** The topic search's cards; nothing when the search found nothing. */
+  readonly topicResults = new AutoStateModel<SearchResultViewModel | undefined>(undefined, ViewState.idle);
   readonly searchDetails = new AutoStateModel<SearchDetailsModel>(undefined, ViewState.idle);
   readonly selectedTab = new Rx<SearchDataEnum | undefined>(undefined);
 
@@ -158,26 +169,26 @@ export class SearchResultPageController extends AppBaseController {
     const state = this.topicResults;
     const busy = state.currentViewState === ViewState.loaded || state.currentViewState === ViewState.loading;
     if (busy && !forceExecute) return;
-    state.currentViewState = ViewState.loading;
+    // The answer's own flags decide the look and the prompts; the model holds its cards.
+    let found: SearchResultPageResultModel | undefined;
+    const load = state.load(
+      async () =>
+        mapLeft(await SearchResultPageNetworkCall.fetchSearchResults(this.query), (answer) => {
+          found = answer.foundResults === true && answer.data !== undefined ? answer : undefined;
+          return topicResultsOf(found);
+        }),
+      {
+        loading: true,
+        isCurrent: () => !this.isClosed,
+        isEmpty: (results) => results === undefined,
+        isAlternate: () => found?.showSearchPage !== true,
+        onLoaded: (results) => this.track(results !== undefined),
+      },
+    );
     this.update();
-    const result = await SearchResultPageNetworkCall.fetchSearchResults(this.query);
-    if (this.isClosed) return;
-    if (!result.isLeft) {
-      state.currentViewState = ViewState.failure;
-    } else if (result.value.foundResults !== true || result.value.data === undefined) {
-      this.track(false);
-      state.updateDataAndState(undefined, ViewState.noData);
-    } else if (result.value.showSearchPage !== true) {
-      // An answer without the flag is treated as false: the page shows its tabs, without a list.
-      this.track(true);
-      state.updateDataAndState(
-        buildSearchResultViewModel({ data: { topics: [] } }),
-        ViewState.alternateDataView,
-      );
-    } else {
-      const found = result.value;
-      this.track(true);
-      state.updateDataAndState(buildSearchResultViewModel(found), ViewState.loaded);
+    const result = await load;
+    if (!result) return;
+    if (result.isLeft && found && state.currentViewState === ViewState.loaded) {
       this.safeUpdate();
       await this.prompt(found);
       this.openQrPracticeSheet(found);

@@ -106,9 +106,8 @@ export class CheckOutController extends AppBaseController {
    * ends in the error state, from which this runs again.
    */
   async getUserAddress(): Promise<void> {
-    this.addressState.currentViewState = ViewState.loading;
-    this.update();
-    await this.addressState.load(() => AddressNetWorkApi.getAllUserAddress(), {
+    const load = this.addressState.load(() => AddressNetWorkApi.getAllUserAddress(), {
+      loading: true,
       isCurrent: () => !this.isClosed,
       onLoaded: (answer) => {
         const rows = answer.data?.rows ?? [];
@@ -116,6 +115,8 @@ export class CheckOutController extends AppBaseController {
         if (rows.length > 0) this.selectedAddress = rows[0];
       },
     });
+    this.update();
+    await load;
     this.safeUpdate();
   }
 

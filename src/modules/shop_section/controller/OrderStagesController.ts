@@ -25,10 +25,10 @@ export class OrderStagesController extends AppBaseController {
 
   /** Also the Retry of a failed sheet: a failure ends in the error view. */
   async getOrderStages(): Promise<void> {
-    this.stagesState.currentViewState = ViewState.loading;
     const result = await this.stagesState.load(
       () => UserOrderDetailsNetworkApi.orderStagesApi(this.orderId),
       {
+        loading: true,
         isCurrent: () => !this.isClosed,
       },
     );

@@ -20,11 +20,15 @@ export class OrderUpdatesSummery extends AppBaseController {
 
   /** Also the Retry of a failed page: a failure ends in the error view. */
   async getData(): Promise<void> {
-    this.orderUpdatesState.currentViewState = ViewState.loading;
+    const load = this.orderUpdatesState.load(
+      () => ShopServiceNetworkCall.getOrderUpdates(this.uniqueOrderId),
+      {
+        loading: true,
+        isCurrent: () => !this.isClosed,
+      },
+    );
     this.update();
-    await this.orderUpdatesState.load(() => ShopServiceNetworkCall.getOrderUpdates(this.uniqueOrderId), {
-      isCurrent: () => !this.isClosed,
-    });
+    await load;
     this.safeUpdate();
   }
 }

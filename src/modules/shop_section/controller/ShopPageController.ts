@@ -28,14 +28,14 @@ export class ShopPageController extends AppBaseController {
 
   /** Also the Retry of a failed page: a failure ends in the error view. */
   async getData(): Promise<void> {
-    this.productState.updateDataAndState(undefined, ViewState.loading);
+    const load = this.productState.load(() => ShopServiceNetworkCall.shopViewDetails(this.productSlug), {
+      loading: true,
+      isCurrent: () => !this.isClosed,
+      // A failed retry shows nothing of the product asked before.
+      clearOnFailure: true,
+    });
     this.update();
-    const result = await this.productState.load(
-      () => ShopServiceNetworkCall.shopViewDetails(this.productSlug),
-      {
-        isCurrent: () => !this.isClosed,
-      },
-    );
+    const result = await load;
     if (!result?.isLeft) {
       this.safeUpdate();
       return;
@@ -62,12 +62,13 @@ export class ShopPageController extends AppBaseController {
 
   /** A failed request ends the loader with the error view. */
   async getUserAddress(): Promise<void> {
-    this.addressState.currentViewState = ViewState.loading;
-    this.isAddressLoading = true;
-    this.update();
-    await this.addressState.load(() => AddressNetWorkApi.getAllUserAddress(), {
+    const load = this.addressState.load(() => AddressNetWorkApi.getAllUserAddress(), {
+      loading: true,
       isCurrent: () => !this.isClosed,
     });
+    this.isAddressLoading = true;
+    this.update();
+    await load;
     this.isAddressLoading = false;
     this.safeUpdate();
   }
