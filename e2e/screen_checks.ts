@@ -212,6 +212,10 @@ export class ScreenRecorder implements ScreenChecks {
     this.screensChecked += 1;
     await fontsSettled(this.page);
     this.settleLoads(screen);
+    // E2E_SHOTS=<folder> keeps a picture of each screen checked, to hold two builds side by side.
+    const shots = process.env.E2E_SHOTS;
+    if (shots)
+      await this.page.screenshot({ path: `${shots}/${screen.replace(/[^\w\u0900-\u097f -]+/g, '_')}.png` });
     const cdp = await this.page.context().newCDPSession(this.page);
     try {
       const first = await checkFaces(cdp);
