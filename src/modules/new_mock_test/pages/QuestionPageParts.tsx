@@ -5,7 +5,7 @@ import { useBackHandler } from '@framework/useController';
 import { mockTestTexts } from '../mockTestTexts';
 import { AppSizing } from '@ui/app_sizing';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
-import { CountdownTimerWithProgressBar } from '@ui/common_widgets/progress/ProgressViews';
+import { CountdownTimerWithProgressBar } from '@ui/common_widgets/progress/ProgressBars';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { ErrorDataWidget, LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { QuestionType } from '@utils/enum_helper';

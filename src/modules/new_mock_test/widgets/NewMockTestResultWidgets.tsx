@@ -5,7 +5,7 @@ import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { AppSizing } from '@ui/app_sizing';
 import { argbToCss, withOpacity, type Argb } from '@ui/color';
 import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
-import { BarScoreTiles } from '@ui/common_widgets/progress/ProgressViews';
+import { BarScoreTiles } from '@ui/common_widgets/progress/BarScoreTiles';
 import { HorizontalProgressBar } from '@ui/common_widgets/small_views/HorizontalProgressBar';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { tryParseDartDateTime } from '@utils/dart_compat';

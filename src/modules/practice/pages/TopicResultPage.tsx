@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Services } from '@framework/Modules';
 import { useBackHandler, useFind } from '@framework/useController';
 import { AppUIConst } from '@ui/app_sizing';
-import { ReactiveHorizontalProgressBar } from '@ui/common_widgets/progress/ProgressViews';
+import { ReactiveHorizontalProgressBar } from '@ui/common_widgets/progress/ProgressBars';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { StateStatusWidget } from '@ui/common_widgets/state_views/StateViews';
 import { kitTexts } from '@ui/common_widgets/kitTexts';

@@ -6,7 +6,7 @@ import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { AppColors, verticalGradient, AppPalette } from '@ui/app_colors';
 import { AppSizing, AppUIConst } from '@ui/app_sizing';
 import { argbToCss } from '@ui/color';
-import { ReactiveHorizontalProgressBar } from '@ui/common_widgets/progress/ProgressViews';
+import { ReactiveHorizontalProgressBar } from '@ui/common_widgets/progress/ProgressBars';
 import { TextStyles } from '@ui/styles/text_styles';
 import type { MarkQuestionWidgetProps } from '../practice.contract';
 import { practiceQuizTexts } from '../practiceQuizTexts';

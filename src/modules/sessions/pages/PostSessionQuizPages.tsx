@@ -8,7 +8,7 @@ import { resolveButtonStyle, AppColors, AppPalette } from '@ui/app_colors';
 import { AppSizing } from '@ui/app_sizing';
 import { NewOptionBuilder } from '@ui/common_widgets/options/NewOptionBuilder';
 import { NewOptionModel, OptionView } from '@ui/common_widgets/options/NewOptionModel';
-import { CountdownTimerWithProgressBar } from '@ui/common_widgets/progress/ProgressViews';
+import { CountdownTimerWithProgressBar } from '@ui/common_widgets/progress/ProgressBars';
 import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
 import { TexMathTextWidget } from '@ui/common_widgets/rich_text/TexMathTextWidget';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';

@@ -10,16 +10,10 @@ import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { ElapsedClock } from './ElapsedClock';
 import { CircularProgressChart, ringSweep } from './ProgressRing';
-import {
-  BarScoreTiles,
-  CountdownTimerWithProgressBar,
-  FirstRank,
-  ProgressWidget,
-  RankTile,
-  type CourseProgressCounts,
-  SecondRank,
-  progressViews,
-} from './ProgressViews';
+import { BarScoreTiles } from './BarScoreTiles';
+import { CountdownTimerWithProgressBar } from './ProgressBars';
+import { ProgressWidget, type CourseProgressCounts, progressViews } from './ProgressViews';
+import { FirstRank, RankTile, SecondRank } from './RankViews';
 import {
   markerWeights,
   ringPercent,
