@@ -94,6 +94,38 @@ describe('FileCache', () => {
     expect([...store.files.keys()]).toEqual([row.relativePath]);
   });
 
+  it("a revalidation in the browser gets the server's 304, not the file in full again", async () => {
+    // The browser's fetch with `cache: 'no-store'`: a request naming no Cache-Control of its own
+    // says `no-cache`, and the media server, as HTTP lets it, then answers in full.
+    const statuses: number[] = [];
+    const browserFetch: typeof fetch = async (input, init) => {
+      const headers = new Headers(init?.headers);
+      if (init?.cache === 'no-store' && !headers.has('cache-control'))
+        headers.set('cache-control', 'no-cache');
+      const response = await fetch(input, { ...init, headers });
+      statuses.push(response.status);
+      return response;
+    };
+    const media = new FileCache({
+      index: table,
+      store,
+      stalePeriodMs: 24 * HOUR,
+      rules: { maxAgeMs: 30 * 24 * HOUR, maxObjects: 50 },
+      now: () => clock,
+      fetch: browserFetch,
+    });
+    // Served with max-age=0: stale at once.
+    const address = `${server.url}/media/courses/ssc-cgl-english.jpg`;
+    const first = await media.getFile(address);
+    const path = (await table.get(address))!.relativePath;
+    clock += 1;
+    const again = await media.getFile(address);
+
+    expect(statuses).toEqual([200, 304]);
+    expect(again.file.size).toBe(first.file.size);
+    expect((await table.get(address))!.relativePath).toBe(path);
+  });
+
   it.each([
     ['missing', (path: string) => store.files.delete(path)],
     ['cut short', (path: string) => store.files.set(path, new Blob(['<svg']))],

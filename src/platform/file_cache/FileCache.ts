@@ -93,6 +93,9 @@ export class FileCache {
     if (row && stored) {
       if (row.eTag) headers['If-None-Match'] = row.eTag;
       if (row.lastModified) headers['If-Modified-Since'] = row.lastModified;
+      // Without it the browser sends no-store's `Cache-Control: no-cache`, which tells the server
+      // to ignore the validators and answer in full: every revalidation downloaded the file again.
+      if (row.eTag || row.lastModified) headers['Cache-Control'] = 'max-age=0';
     }
     // The cache decides freshness itself; the browser's HTTP cache must not answer in its place.
     const response = await this.fetchFile(url, { headers, cache: 'no-store' });
