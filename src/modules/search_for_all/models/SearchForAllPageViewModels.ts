@@ -1,7 +1,6 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { asJsonObject } from '@utils/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 
 /** One exam of the catalogue search: trending, found, or the exam page's subject. */
@@ -25,14 +24,8 @@ GenericResponseParser.register(
 export class SearchForAllTrendingExams extends recordClass(
   'SearchForAllTrendingExams',
   envelopeFields(field.optList('data', SearchForAllTrendingExamsData)),
-  { absent: 'omitRecords' },
-) {
-  static override fromJson(json: unknown): SearchForAllTrendingExams {
-    return new SearchForAllTrendingExams(
-      SearchForAllTrendingExams.form.fromJson(asJsonObject(json, 'SearchForAllTrendingExams')),
-    );
-  }
-}
+  { absent: 'omitRecords', input: 'unknown' },
+) {}
 
 /** One of the learner's recent searches, as the server keeps them. */
 export class SearchForAllRecentSearchData extends recordClass('SearchForAllRecentSearchData', {
@@ -45,14 +38,8 @@ export class SearchForAllRecentSearchData extends recordClass('SearchForAllRecen
 export class SearchForAllRecentSearch extends recordClass(
   'SearchForAllRecentSearch',
   envelopeFields(field.optList('data', SearchForAllRecentSearchData)),
-  { absent: 'omitRecords' },
-) {
-  static override fromJson(json: unknown): SearchForAllRecentSearch {
-    return new SearchForAllRecentSearch(
-      SearchForAllRecentSearch.form.fromJson(asJsonObject(json, 'SearchForAllRecentSearch')),
-    );
-  }
-}
+  { absent: 'omitRecords', input: 'unknown' },
+) {}
 
 /** "/search_for_all_result_page": the submitted text, untrimmed. */
 export class SearchResultPageForAllArguments {
