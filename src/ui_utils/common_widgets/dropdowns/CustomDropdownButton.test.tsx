@@ -8,8 +8,8 @@ import {
   CustomDropdownButtonHideUnderline,
   CustomLargerDropdownButton,
   CustomLargerDropdownButtonHideUnderline,
-  type CustomDropdownMenuItem,
 } from './CustomDropdownButton';
+import type { CustomDropdownMenuItem } from './DropdownMenu';
 
 beforeEach(resetKit);
 
