@@ -64,6 +64,8 @@ export class AutoStateModel<T> {
       currentViewState: computed,
       updateDataAndState: action,
       updateData: action,
+      receive: action,
+      clearTo: action,
       showCached: action,
       settle: action,
     });
@@ -88,6 +90,19 @@ export class AutoStateModel<T> {
 
   updateData(data: T | undefined): void {
     this._data = data;
+  }
+
+  /** A record pushed from elsewhere (a socket, a step in memory), shown as loaded. */
+  receive(data: T): void {
+    this.updateDataAndState(data, ViewState.loaded);
+  }
+
+  /**
+   * Drops the data held and waits for the next push (loading), or ends the wait in the error view
+   * (failure) once its source gave up, so no loader stays for good.
+   */
+  clearTo(state: ViewState.loading | ViewState.failure): void {
+    this.updateDataAndState(undefined, state);
   }
 
   /**

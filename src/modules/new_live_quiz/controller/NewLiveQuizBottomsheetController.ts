@@ -1,6 +1,7 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import {
   NewLiveQuizLobbyPageNewArguments,
@@ -12,6 +13,7 @@ import { Get } from '@framework/Registry';
 import { SharedPref } from '@app/SharedPref';
 import { fullProfileUserIdKey } from '@modules/profile/profile.contract';
 import { showNewSnackbar } from '@ui/common_widgets/snack_bars';
+import { right } from '@utils/either';
 import { battleTexts } from '../helpers/battleTexts';
 import { previouslyAttemptedQuizzesContainsQuizID } from '../helpers/previouslyAttemptedQuizzes';
 import type {
@@ -109,17 +111,14 @@ export class NewLiveQuizBottomsheetController extends AppBaseController {
     const failed = "Can't create quiz";
     return this.handleData(
       this.createdQuizState,
-      () => NewLiveQuizNetworkCall.createQuiz(subjectId, topicId),
+      // A battle without an id cannot be entered: it is a failure.
+      () =>
+        NewLiveQuizNetworkCall.createQuiz(subjectId, topicId).then((result) =>
+          result.isLeft && result.value.id === undefined ? right(new ErrorModel()) : result,
+        ),
       {
         loading: true,
         forceFetch: true,
-        onSuccess: (created) => {
-          // A battle without an id cannot be entered.
-          if (created.id === undefined) {
-            this.createdQuizState.updateDataAndState(created, ViewState.failure);
-            showNewSnackbar(failed);
-          }
-        },
         onFailure: (error) => showNewSnackbar(failed, { messageText: error.message }),
       },
     );

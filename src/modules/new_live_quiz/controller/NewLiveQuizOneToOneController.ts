@@ -1,22 +1,14 @@
-import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
-import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { Rx } from '@framework/Rx';
-import { type LiveQuizSolution } from '@modules/test/test.contract';
-import type { NewOptionModel } from '@ui/common_widgets/options/NewOptionModel';
 import { EnumListenerAndCacher, nameEnum } from '@utils/enum_helper';
 import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
 import { battleLog } from '../helpers/battleLog';
 import { NewLiveQuizOneToOneSocketHelper } from '../helpers/NewLiveQuizOneToOneSocketHelper';
-import {
-  EmitterNewLiveQuizOneToOneJoinModel,
-  EmitterNewLiveQuizUserNoResponseModel,
-  secondsSpent,
-} from '../models/EmitterNewLiveQuizModels';
+import { EmitterNewLiveQuizOneToOneJoinModel } from '../models/EmitterNewLiveQuizModels';
 import {
   ListenerNewLiveQuizLeaderboardModel,
   type ListenerNewLiveQuizOneToOneFinalLeaderboardModel,
@@ -24,22 +16,17 @@ import {
   type ListenerNewLiveQuizQuestionModel,
   type ListenerNewLiveQuizResponsesModel,
 } from '../models/ListenerNewLiveQuizModels';
-import { BattleSound, playBattleSound } from './battleSounds';
 import {
-  closeBattleSocket,
-  ConnectionWatch,
-  DelayedSteps,
-  flaggedIds,
-  keepAliveCountdown,
-  loadBattleSolutions,
-  openBattleSocket,
-  questionOptions,
-  submitAction,
-  watchStage,
-} from './battleShared';
+  BattleController,
+  battleOffAndToNamed,
+  closeBattleOverlays,
+  notYet,
+  RESPONSE_PAGE_MS,
+  SOUND_DELAY_MS,
+} from './BattleController';
+import { BattleSound, playBattleSound } from './battleSounds';
 import { Countdown } from './Countdown';
-import { NewLiveQuiz321PageArguments, NewLiveQuizNewController } from './NewLiveQuizNewController';
-import { inAppLanguage } from '../../../localisation/defineTexts';
+import { NewLiveQuiz321PageArguments } from './GroupBattleLobby';
 
 /** The stages of a one-to-one battle, in their order. */
 export enum OneToOneQuizState {
@@ -60,12 +47,9 @@ nameEnum(MatchFinderPageStatus, 'MatchFinderPageStatus');
 
 export const ONE_TO_ONE_QUESTIONS = 5;
 export const ONE_TO_ONE_QUESTION_MS = 60_000;
-const QUESTION_MS = ONE_TO_ONE_QUESTION_MS;
 const START_COUNTDOWN_MS = 10_000;
 const START_AT_MS = 3000;
 const COUNTDOWN_AFTER_MATCH_MS = 2000;
-const RESPONSE_PAGE_MS = 6000;
-const SOUND_DELAY_MS = 500;
 
 export const oneToOneRoutes = {
   matchFinder: '/new_live_quiz_one_to_one_match_finder_page',
@@ -77,8 +61,6 @@ export const oneToOneRoutes = {
 // An empty text counts as none: the server sends "" for a language a question lacks.
 const hasText = (text: string | undefined) => text !== undefined && text.trim() !== '';
 
-const notYet = <T>() => new AutoStateModel<T>(undefined, ViewState.idle);
-
 /** The pages' hooks the controller opens: the inactivity warning and the exit confirmation. */
 export interface OneToOneSheets {
   showKickWarningSheet(): void;
@@ -87,7 +69,10 @@ export interface OneToOneSheets {
 }
 
 /** One one-to-one battle from the match search to the result; the match finder's route owns it. */
-export class NewLiveQuizOneToOneController extends AppBaseController {
+export class NewLiveQuizOneToOneController extends BattleController<
+  NewLiveQuizOneToOneSocketHelper,
+  OneToOneQuizState
+> {
   static override readonly registryName = 'NewLiveQuizOneToOneController';
 
   /** Set by the pages; nothing opens before they are shown. */
@@ -96,87 +81,41 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
     confirmExit: () => Promise.resolve(false),
   };
 
-  oneToOneSocketHelper: NewLiveQuizOneToOneSocketHelper | undefined;
-  private socketStatusSubscription: (() => void) | undefined;
-  private quizStageSubscription: (() => void) | undefined;
   readonly currentQuizStage = new EnumListenerAndCacher<OneToOneQuizState>(OneToOneQuizState.matchFinderPage);
   matchFinderPageStatus = MatchFinderPageStatus.findingAMatch;
   readonly opponentState = notYet<ListenerNewLiveQuizOneToOneUserModel>();
-  readonly questionState = notYet<ListenerNewLiveQuizQuestionModel>();
-  readonly leaderboardState = notYet<ListenerNewLiveQuizLeaderboardModel[]>();
   readonly finalLeaderboardState = notYet<ListenerNewLiveQuizOneToOneFinalLeaderboardModel[]>();
-  readonly responsesState = notYet<ListenerNewLiveQuizResponsesModel[]>();
-  readonly solutionsState = notYet<LiveQuizSolution[]>();
-  liveQuizId: number | undefined;
-  isUserFinished = false;
-  isQuizFinished = false;
-  showOptionsInSolutionView = false;
   /** Milliseconds left; each tick re-renders only the views that read it. */
   readonly startCountdown = new Rx<number>(START_COUNTDOWN_MS);
-  readonly questionRemainingTime = new Rx<number>(0);
-  readonly keepAliveRemainingTime = new Rx<number>(0);
   startCountdownTimer: Countdown | undefined;
-  questionTimer: Countdown | undefined;
-  responsePageTimer: Countdown | undefined;
-  keepAliveTimer: Countdown | undefined;
-  selectedOptions: NewOptionModel[] = [];
-  currentQuizLanguage: QuizLanguage;
   /** The socket failed before it ever connected: the match finder shows the error view. */
   connectionFailed = false;
-  private readonly delayed = new DelayedSteps(() => this.isClosed);
-  // Matching has no answer to wait for; only a socket that cannot connect fails.
-  private readonly connection = new ConnectionWatch(() => this.onConnectionFailed(), null);
 
   constructor(
     readonly levelId: number,
     readonly quizName: string,
     readonly subjectIconKey: string | undefined,
-    private readonly makeSocket: () => NewLiveQuizOneToOneSocketHelper = () =>
-      new NewLiveQuizOneToOneSocketHelper(),
+    makeSocket: () => NewLiveQuizOneToOneSocketHelper = () => new NewLiveQuizOneToOneSocketHelper(),
   ) {
-    super();
-    this.currentQuizLanguage = inAppLanguage({ en: QuizLanguage.english, hi: QuizLanguage.hindi });
+    // Matching has no answer to wait for; only a socket that cannot connect fails.
+    super(makeSocket, null);
   }
 
-  private get learnerId(): number {
-    return SharedPref.userID;
+  protected get questionMs(): number {
+    return ONE_TO_ONE_QUESTION_MS;
   }
 
-  private get socket(): NewLiveQuizOneToOneSocketHelper {
-    if (!this.oneToOneSocketHelper) throw new Error('The battle has no socket yet');
-    return this.oneToOneSocketHelper;
+  protected onSocketStatus(status: SocketConnectionStatus): void {
+    this.connection.status(status);
+    if (status === SocketConnectionStatus.connected) {
+      this.connection.arrived();
+      this.actionOnConnection();
+    }
   }
 
-  override onInit(): void {
-    this.openSocket();
-    this.quizStageSubscription = watchStage(this.currentQuizStage, this, () => this.onStageEntered());
-    super.onInit();
-  }
-
-  private openSocket(): void {
-    this.socketStatusSubscription = openBattleSocket(
-      this.makeSocket,
-      this.connection,
-      (helper) => {
-        this.oneToOneSocketHelper = helper;
-        this.initializeListeners();
-      },
-      (status) => {
-        if (this.isClosed) return;
-        this.connection.status(status);
-        if (status === SocketConnectionStatus.connected) {
-          this.connection.arrived();
-          this.actionOnConnection();
-        }
-      },
-    );
-  }
-
-  private onConnectionFailed(): void {
+  protected onConnectionFailed(): void {
     if (this.isClosed) return;
-    closeBattleSocket(this.oneToOneSocketHelper, this.socketStatusSubscription);
-    this.socketStatusSubscription = undefined;
-    this.oneToOneSocketHelper = undefined;
+    this.dropSocket();
     this.connectionFailed = true;
     this.update();
   }
@@ -191,44 +130,23 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
 
   override onClose(): void {
     this.startCountdownTimer?.stop();
-    this.socketStatusSubscription?.();
-    this.oneToOneSocketHelper?.disconnect();
-    this.oneToOneSocketHelper?.dispose();
-    this.quizStageSubscription?.();
-    for (const timer of [this.questionTimer, this.responsePageTimer, this.keepAliveTimer]) timer?.stop();
-    this.delayed.clear();
-    this.connection.stop();
-    this.forceUpdateCoins();
     super.onClose();
-  }
-
-  private later(ms: number, run: () => void): void {
-    this.delayed.later(ms, run);
   }
 
   private actionOnConnection(): void {
     this.socket.emitters.join.emit(new EmitterNewLiveQuizOneToOneJoinModel(this.levelId));
   }
 
-  private initializeListeners(): void {
+  protected initializeListeners(): void {
     const l = this.socket.listeners;
     l.onNewUser.on((opponent) => this.onNewUser(opponent));
-    l.isAnswerCorrect.on((correct) =>
-      this.later(SOUND_DELAY_MS, () =>
-        playBattleSound(correct ? BattleSound.correct : BattleSound.incorrect),
-      ),
-    );
     l.onResponses.on((responses) => this.onResponses(responses));
-    l.onLiveQuizID.on((id) => {
-      this.liveQuizId = id;
-      this.update();
-    });
     l.onChanged.on(() => {
       this.socket.emitters.getLeaderboard.emit();
       this.update();
     });
     l.onLeaderboard.on((rows) => {
-      this.leaderboardState.updateDataAndState(rows, ViewState.loaded);
+      this.leaderboardState.receive(rows);
       this.update();
     });
     l.onQuestion.on((question) => this.onQuestion(question));
@@ -237,10 +155,10 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
       this.update();
     });
     l.onFinalLeaderboard.on((rows) => {
-      this.finalLeaderboardState.updateDataAndState(rows, ViewState.loaded);
+      this.finalLeaderboardState.receive(rows);
       this.isQuizFinished = true;
       if (this.currentQuizStage.currentValue === OneToOneQuizState.resultPage)
-        this.later(SOUND_DELAY_MS, () => this.playResultSound(rows));
+        this.playResultSoundLater(rows);
       this.update();
     });
     l.isQuizFinished.on((finished) => {
@@ -252,7 +170,7 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
   // --- matchmaking ----------------------------------------------------------------------------
 
   private onNewUser(opponent: ListenerNewLiveQuizOneToOneUserModel): void {
-    this.opponentState.updateDataAndState(opponent, ViewState.loaded);
+    this.opponentState.receive(opponent);
     this.matchFinderPageStatus = MatchFinderPageStatus.aboutToStart;
     this.update();
     playBattleSound(BattleSound.coinDrop);
@@ -270,13 +188,10 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
         r.picture = picture;
         return r;
       };
-      this.leaderboardState.updateDataAndState(
-        [
-          row(opponent.id ?? null, opponent.fullName ?? null, opponent.picture),
-          row(this.learnerId, SharedPref.userName, SharedPref.userImage),
-        ],
-        ViewState.loaded,
-      );
+      this.leaderboardState.receive([
+        row(opponent.id ?? null, opponent.fullName ?? null, opponent.picture),
+        row(this.learnerId, SharedPref.userName, SharedPref.userImage),
+      ]);
       this.prepareToStartQuiz();
     });
   }
@@ -291,7 +206,7 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
       countdown.stop();
       this.startCountdownTimer = undefined;
       const args = new NewLiveQuiz321PageArguments(
-        () => this.fetchQuestion(),
+        () => this.askForQuestion(),
         () => {
           void NewLiveQuizOneToOneController.commonWillPopScope();
           return false;
@@ -301,32 +216,22 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
     });
   }
 
-  private fetchQuestion(): void {
-    this.oneToOneSocketHelper?.emitters.getQuestion.emit();
-  }
-
   // --- stages ---------------------------------------------------------------------------------
 
-  private onStageEntered(): void {
+  protected onStageEntered(): void {
     const stage = this.currentQuizStage.currentValue;
     battleLog(`_enumCacheInstance current: ${stage}`);
     battleLog(`_enumCacheInstance previous: ${String(this.currentQuizStage.previousValue)}`);
     if (stage === OneToOneQuizState.questionPage) {
-      this.selectedOptions = [];
-      const question = this.questionState.data;
-      if (question)
-        this.selectedOptions = questionOptions(question, this.currentQuizLanguage === QuizLanguage.hindi);
+      this.selectedOptions = this.optionsIn(this.currentQuizLanguage);
       this.startQuestionTimer();
-      if (navigator.top?.name !== oneToOneRoutes.question)
-        NewLiveQuizNewController.customOffAndToNamed(oneToOneRoutes.question);
+      if (navigator.top?.name !== oneToOneRoutes.question) battleOffAndToNamed(oneToOneRoutes.question);
     }
     if (stage === OneToOneQuizState.resultPage) {
-      if (navigator.top?.name !== oneToOneRoutes.result)
-        NewLiveQuizNewController.customOffAndToNamed(oneToOneRoutes.result);
+      if (navigator.top?.name !== oneToOneRoutes.result) battleOffAndToNamed(oneToOneRoutes.result);
       this.quizStageSubscription?.();
       this.quizStageSubscription = undefined;
-      for (const timer of [this.questionTimer, this.responsePageTimer, this.keepAliveTimer]) timer?.stop();
-      this.questionTimer = this.responsePageTimer = this.keepAliveTimer = undefined;
+      this.stopTimers();
       this.socketStatusSubscription?.();
       this.socketStatusSubscription = undefined;
     }
@@ -352,79 +257,25 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
       this.currentQuizLanguage = QuizLanguage.hindi;
     else if (this.currentQuizLanguage === QuizLanguage.hindi && !hindi)
       this.currentQuizLanguage = QuizLanguage.english;
-    this.questionState.updateDataAndState(question, ViewState.loaded);
+    this.questionState.receive(question);
     // A second question without "responses" keeps the stage, its options and its timer.
     this.currentQuizStage.update(OneToOneQuizState.questionPage);
     this.update();
   }
 
-  startQuestionTimer(): void {
-    this.questionTimeLeftReset();
-    this.questionTimer?.stop();
-    this.questionTimer = new Countdown(Date.now() + QUESTION_MS, (left, countdown) => {
-      this.questionRemainingTime.value = Math.max(0, left);
-      if (left <= 0) {
-        this.onSkip(false)();
-        countdown.stop();
-        this.questionTimer = undefined;
-      }
-    });
-    this.update();
-  }
-
-  private questionTimeLeftReset(): void {
-    this.questionRemainingTime.value = QUESTION_MS;
-  }
-
-  private get secondsSpent(): number {
-    return secondsSpent(QUESTION_MS, this.questionRemainingTime.value);
-  }
-
   /** The skip action; only the learner's own restarts the inactivity allowance. */
   onSkip(ownAction: boolean): () => void {
     return () => {
-      if (ownAction) this.keepAliveUser();
-      this.socket.emitters.userNoResponse.emit(new EmitterNewLiveQuizUserNoResponseModel(this.secondsSpent));
-      this.questionTimer?.stop();
-      this.questionTimer = undefined;
+      this.skip(ownAction);
       this.update();
     };
-  }
-
-  /** The option view's whole list after a change of selection. */
-  onClickOption(options: NewOptionModel[]): void {
-    this.selectedOptions = options;
-    this.update();
-  }
-
-  /** No action while nothing is selected; a second press sends again, the server keeps one. */
-  get onSubmit(): (() => void) | undefined {
-    return submitAction(this.selectedOptions, {
-      emitters: () => this.oneToOneSocketHelper?.emitters,
-      seconds: () => this.secondsSpent,
-      before: () => this.keepAliveUser(),
-      after: () => {
-        this.questionTimer?.stop();
-        this.questionTimer = undefined;
-        this.update();
-      },
-    });
   }
 
   changeQuizCurrentLanguage(language: QuizLanguage): void {
     const question = this.questionState.data;
     if (this.allowedQuizLanguage !== QuizLanguage.all || !question) return;
     this.currentQuizLanguage = language;
-    this.selectedOptions = questionOptions(
-      question,
-      language === QuizLanguage.hindi,
-      flaggedIds(this.selectedOptions),
-    );
-    this.update();
-  }
-
-  changeShowOptionsInSolutionView(): void {
-    this.showOptionsInSolutionView = true;
+    this.selectedOptions = this.optionsIn(language, true);
     this.update();
   }
 
@@ -433,7 +284,7 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
   private onResponses(responses: ListenerNewLiveQuizResponsesModel[]): void {
     this.socket.emitters.getLeaderboard.emit();
     this.currentQuizStage.update(OneToOneQuizState.responsePage);
-    this.responsesState.updateDataAndState(responses, ViewState.loaded);
+    this.responsesState.receive(responses);
     this.update();
     this.showOptionsInSolutionView = false;
     this.startResponsePageTimer();
@@ -446,43 +297,36 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
       countdown.stop();
       this.responsePageTimer = undefined;
       if (this.isQuizFinished || this.isUserFinished) {
-        if (this.isQuizFinished)
-          this.later(SOUND_DELAY_MS, () => this.playResultSound(this.leaderboardState.data));
-        NewLiveQuizNewController.customOffAndToNamed(oneToOneRoutes.result);
+        if (this.isQuizFinished) this.playResultSoundLater(this.leaderboardState.data);
+        battleOffAndToNamed(oneToOneRoutes.result);
         this.currentQuizStage.update(OneToOneQuizState.resultPage, {
           fromValue: OneToOneQuizState.responsePage,
         });
       } else {
-        this.fetchQuestion();
+        this.askForQuestion();
       }
     });
     this.update();
   }
 
-  /** 500 ms later: the winner's sound when the list's first row is the learner's, else the loser's. */
-  private playResultSound(rows: readonly { id?: number }[] | undefined): void {
-    this.later(SOUND_DELAY_MS, () =>
-      playBattleSound(rows?.[0]?.id === this.learnerId ? BattleSound.winner : BattleSound.loser),
-    );
+  /** The result sound a second later: the result page's own half second after the step's. */
+  private playResultSoundLater(rows: readonly { id?: number }[] | undefined): void {
+    this.later(SOUND_DELAY_MS, () => this.later(SOUND_DELAY_MS, () => this.playResultSound(rows)));
   }
 
   // --- inactivity -----------------------------------------------------------------------------
 
-  keepAliveUser(): void {
-    this.keepAliveTimer?.stop();
-    this.keepAliveTimer = keepAliveCountdown(
-      this.keepAliveRemainingTime,
-      () => NewLiveQuizOneToOneController.sheets.showKickWarningSheet(),
-      () => {
-        this.keepAliveTimer = undefined;
-        NewLiveQuizOneToOneController.leave();
-      },
-    );
+  protected warnOfKick(): void {
+    NewLiveQuizOneToOneController.sheets.showKickWarningSheet();
+  }
+
+  protected kickOut(): void {
+    NewLiveQuizOneToOneController.leave();
   }
 
   get onTapKickBottomsheetYes(): () => void {
     return () => {
-      NewLiveQuizNewController.closeAllOverlays();
+      closeBattleOverlays();
       this.keepAliveUser();
     };
   }
@@ -496,16 +340,12 @@ export class NewLiveQuizOneToOneController extends AppBaseController {
     };
   }
 
-  fetchSolutions(): Promise<void> {
-    return loadBattleSolutions(this);
-  }
-
   // --- leaving --------------------------------------------------------------------------------
 
   /** Ends the battle (its socket closes with the controller) and returns to the home shell. */
   static leave(): void {
     Get.delete(NewLiveQuizOneToOneController, { force: true });
-    NewLiveQuizNewController.closeAllOverlays();
+    closeBattleOverlays();
     void AppRoutes.goAndPopAll('/room', { arguments: false });
   }
 

@@ -1,8 +1,10 @@
-import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { ErrorModel } from '@app/api_service/models/ErrorModel';
+import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import type { Rx } from '@framework/Rx';
 import { Services } from '@framework/Modules';
 import { liveQuizSolutionsKey, type LiveQuizSolution } from '@modules/test/test.contract';
 import { AppSettings } from '@platform/AppSettings';
+import { right } from '@utils/either';
 import type { EnumListenerAndCacher } from '@utils/enum_helper';
 import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
 import type { BattleSocketConnection } from '../helpers/NewLiveQuizLobbySocketHelper';
@@ -223,8 +225,9 @@ export function submitAction(
 }
 
 /**
- * Asks for the played battle's solutions. Without the battle's id or the solutions service nothing
- * can be asked, so the page shows the failure with its Retry rather than a loader that never ends.
+ * Asks for the played battle's solutions, the loader over any shown before. Without the battle's id
+ * or the solutions service nothing can be asked, so the page shows the failure with its Retry rather
+ * than a loader that never ends.
  */
 export async function loadBattleSolutions(c: {
   readonly liveQuizId: number | undefined;
@@ -234,16 +237,11 @@ export async function loadBattleSolutions(c: {
 }): Promise<void> {
   const id = c.liveQuizId;
   const solutions = Services.find(liveQuizSolutionsKey);
-  if (id === undefined || !solutions) {
-    c.solutionsState.updateDataAndState(c.solutionsState.data, ViewState.failure);
-    c.update();
-    return;
-  }
-  c.solutionsState.currentViewState = ViewState.loading;
+  const request = id === undefined || !solutions ? undefined : () => solutions(id);
+  const loading = c.solutionsState.load(request ?? (() => Promise.resolve(right(new ErrorModel()))), {
+    loading: true,
+    isCurrent: () => !c.isClosed,
+  });
   c.update();
-  const result = await solutions(id);
-  if (c.isClosed) return;
-  if (result.isLeft) c.solutionsState.updateDataAndState(result.value, ViewState.loaded);
-  else c.solutionsState.updateDataAndState(c.solutionsState.data, ViewState.failure);
-  c.update();
+  if (await loading) c.update();
 }

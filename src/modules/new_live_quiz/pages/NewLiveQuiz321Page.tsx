@@ -3,7 +3,7 @@ import { AppRoutes } from '@app/AppRoutes';
 import { useBackHandler } from '@framework/useController';
 import { AppBarWidget } from '@ui/common_widgets/app_bars/AppBars';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
-import { NewLiveQuiz321PageArguments } from '../controller/NewLiveQuizNewController';
+import { NewLiveQuiz321PageArguments } from '../controller/GroupBattleLobby';
 import { BattleSound, playBattleSound } from '../controller/battleSounds';
 import { BattlePage } from '../widgets/BattleChrome';
 import countdown from '../widgets/animations/countdown_321.json';
