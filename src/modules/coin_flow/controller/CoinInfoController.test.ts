@@ -126,7 +126,7 @@ describe('collecting a level reward', () => {
     Get.put(page);
     await controller.collectRewards(203, 2);
     expect(page.balanceInfo).toBeUndefined();
-    page.balanceInfo = new BalanceInfo(1);
+    page.balanceInfo = new BalanceInfo({ balance: 1 });
     expect(page.transactionState).toBeInstanceOf(AutoStateModel);
   });
 });

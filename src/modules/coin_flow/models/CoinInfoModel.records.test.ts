@@ -11,7 +11,6 @@ import {
 import {
   CoinInfoData,
   coinInfoDataAdapter,
-  coinInfoForm,
   CoinInfoModel,
   coinInfoModelAdapter,
   QuestionsLevels,
@@ -28,7 +27,7 @@ function coinInfo(through: Through): fc.Arbitrary<CoinInfoModel> {
     CoinInfoData,
     a.fromForm(CoinInfoData.form, (f) => new CoinInfoData(f), { through }),
   );
-  return a.fromForm(coinInfoForm, (f) => new CoinInfoModel(f), { through });
+  return a.fromForm(CoinInfoModel.form, (f) => new CoinInfoModel(f), { through });
 }
 
 describe('the coin records', () => {

@@ -1,7 +1,7 @@
-import { defineRecord, field, type RecordOf, recordClass } from '@platform/kv_store/records';
+import { envelopeFields } from '@app/api_service/models/Envelope';
+import { field, recordClass } from '@platform/kv_store/records';
 import { RecordAdapter } from '@platform/kv_store/types';
-import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import type { JsonObject } from '@utils/json_readers';
+import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 
 /** The cache key of the learner's coin state. */
 export const coinInfoCacheKey = 'coin_info_model';
@@ -40,54 +40,29 @@ export class QuestionsLevels extends recordClass('QuestionsLevels', {
 
 /** The learner's coin state. Mutable: a collection raises the balance in place. */
 // Stored: 0 balance, 1 question count, 2 level, 3 to 5 the thresholds, 6 the levels.
-export class CoinInfoData extends recordClass('CoinInfoData', {
-  balance: field.optInt('balance').at(0),
-  level: field.optInt('level').at(2),
-  questionCount: field.optInt('question_count').at(1),
-  currentLevelThreshold: field.optInt('current_level_threshold').at(3),
-  prevLevelThreshold: field.optInt('prev_level_threshold').at(4),
-  nextLevelThreshold: field.optInt('next_level_threshold').at(5),
-  questionsLevels: field
-    .optList('questions_levels', QuestionsLevels)
-    .omitWhen((levels) => levels === undefined)
-    .at(6),
-}) {}
+export class CoinInfoData extends recordClass(
+  'CoinInfoData',
+  {
+    balance: field.optInt('balance').at(0),
+    level: field.optInt('level').at(2),
+    questionCount: field.optInt('question_count').at(1),
+    currentLevelThreshold: field.optInt('current_level_threshold').at(3),
+    prevLevelThreshold: field.optInt('prev_level_threshold').at(4),
+    nextLevelThreshold: field.optInt('next_level_threshold').at(5),
+    questionsLevels: field.optList('questions_levels', QuestionsLevels).at(6),
+  },
+  { absent: 'omitRecords' },
+) {}
 
 // Stored: 0 data, then the cache stamps; the status, code and message are not kept.
-export const coinInfoForm = defineRecord('CoinInfoModel', {
-  status: field.optText('status'),
-  code: field.optInt('code'),
-  data: field
-    .optObject('data', CoinInfoData)
-    .omitWhen((data) => data === undefined)
-    .at(0),
-  message: field.optText('message'),
-});
-
 /** The answer of the coin-information request, and the record kept in the cache. */
-export class CoinInfoModel extends HiveCacheBaseModel {
-  static readonly typeName = 'CoinInfoModel';
-
-  declare status?: string;
-  declare code?: number;
-  declare data?: CoinInfoData;
-  declare message?: string;
-
-  constructor(init: RecordOf<typeof coinInfoForm.fields> = {}) {
-    super();
-    coinInfoForm.assign(this, init);
-  }
-
+export class CoinInfoModel extends recordClass(
+  'CoinInfoModel',
+  envelopeFields(field.optObject('data', CoinInfoData).at(0)),
+  { ...cachedRecord, absent: 'omitRecords' },
+) {
   get currentCacheVersion(): number {
     return initialCacheVersion;
-  }
-
-  static fromJson(json: JsonObject): CoinInfoModel {
-    return new CoinInfoModel(coinInfoForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return coinInfoForm.toJson(this);
   }
 }
 
@@ -100,31 +75,9 @@ abstract class CoinRecordAdapter<T extends object> extends RecordAdapter<T> {
   }
 }
 
-export class CoinInfoModelAdapter extends coinInfoForm.adapterClass(
-  58,
-  CoinInfoModel,
-  (f) => new CoinInfoModel(f),
-  {
-    base: CoinRecordAdapter,
-    tail: HiveCacheBaseModel.storedTail,
-  },
-) {}
-
-export class CoinInfoDataAdapter extends CoinInfoData.form.adapterClass(
-  59,
-  CoinInfoData,
-  (f) => new CoinInfoData(f),
-  {
-    base: CoinRecordAdapter,
-  },
-) {}
-
-export class QuestionsLevelsAdapter extends QuestionsLevels.form.adapterClass(
-  60,
-  QuestionsLevels,
-  (f) => new QuestionsLevels(f),
-  { base: CoinRecordAdapter },
-) {}
+export class CoinInfoModelAdapter extends CoinInfoModel.adapterClass(58, { base: CoinRecordAdapter }) {}
+export class CoinInfoDataAdapter extends CoinInfoData.adapterClass(59, { base: CoinRecordAdapter }) {}
+export class QuestionsLevelsAdapter extends QuestionsLevels.adapterClass(60, { base: CoinRecordAdapter }) {}
 
 export const coinInfoModelAdapter = new CoinInfoModelAdapter();
 export const coinInfoDataAdapter = new CoinInfoDataAdapter();

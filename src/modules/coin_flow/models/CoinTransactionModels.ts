@@ -1,15 +1,6 @@
 import { field, recordClass } from '@platform/kv_store/records';
-import {
-  asText,
-  objectElement,
-  readAny,
-  readOptDouble,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  readOptText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { envelopeFields } from '@app/api_service/models/Envelope';
+import { asText, readAny, readOptInt, readOptList, readOptText, type JsonObject } from '@utils/json_readers';
 
 /** The answer of the month request: the months that have transactions, "yyyy-MM", in the server's order. */
 export class CoinTranscationMonthModel {
@@ -44,26 +35,12 @@ export class CoinTranscationMonthModel {
   }
 }
 
-export class BalanceInfo {
-  constructor(
-    /** Coins held; a collection raises it in place. */
-    public balance?: number,
-    readonly level?: number,
-    readonly coinsWorth?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): BalanceInfo {
-    return new BalanceInfo(
-      readOptInt(json, 'balance'),
-      readOptInt(json, 'level'),
-      readOptInt(json, 'coins_worth'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { balance: this.balance ?? null, level: this.level ?? null, coins_worth: this.coinsWorth ?? null };
-  }
-}
+/** The learner's coins; a collection raises the balance in place. */
+export class BalanceInfo extends recordClass('BalanceInfo', {
+  balance: field.optInt('balance'),
+  level: field.optInt('level'),
+  coinsWorth: field.optInt('coins_worth'),
+}) {}
 
 // The text form of any JSON value, as string interpolation gives it: a missing key reads "null".
 function textForm(value: unknown): string {
@@ -73,22 +50,18 @@ function textForm(value: unknown): string {
   return String(value as number | boolean);
 }
 
-export class Faq {
-  constructor(
-    readonly question: string,
-    readonly answer: string,
-  ) {}
+/** The server's escaping leaves backslashes in the text; none of them is shown. */
+const cleanText = (key: string) =>
+  field.custom(
+    key,
+    (json, k) => textForm(readAny(json, k)).replaceAll('\\', ''),
+    (text: string) => text,
+  );
 
-  /** The server's escaping leaves backslashes in both texts; none of them is shown. */
-  static fromJson(json: JsonObject): Faq {
-    const clean = (key: string) => textForm(readAny(json, key)).replaceAll('\\', '');
-    return new Faq(clean('question'), clean('answer'));
-  }
-
-  toJson(): JsonObject {
-    return { question: this.question, answer: this.answer };
-  }
-}
+export class Faq extends recordClass('Faq', {
+  question: cleanText('question'),
+  answer: cleanText('answer'),
+}) {}
 
 /** One transaction. */
 export class History extends recordClass('History', {
@@ -100,59 +73,22 @@ export class History extends recordClass('History', {
   coins: field.optInt('coins'),
 }) {}
 
-/** The record inside the transaction answer. */
-export class CoinTransactionData {
-  constructor(
-    readonly history?: History[],
+/** The record inside the transaction answer; the worth is written last. */
+export class CoinTransactionData extends recordClass(
+  'CoinTransactionData',
+  {
+    history: field.optList('history', History),
+    balanceInfo: field.optObject('balance_info', BalanceInfo),
+    faq: field.optList('faq', Faq),
     /** The rupee worth of one coin. */
-    readonly coinWorth?: number,
-    readonly balanceInfo?: BalanceInfo,
-    readonly faq?: Faq[],
-  ) {}
-
-  static fromJson(json: JsonObject): CoinTransactionData {
-    return new CoinTransactionData(
-      readOptList(json, 'history', objectElement(History.fromJson)),
-      readOptDouble(json, 'coin_worth'),
-      readOptObject(json, 'balance_info', BalanceInfo.fromJson),
-      readOptList(json, 'faq', objectElement(Faq.fromJson)),
-    );
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.history) json['history'] = this.history.map((h) => h.toJson());
-    if (this.balanceInfo) json['balance_info'] = this.balanceInfo.toJson();
-    if (this.faq) json['faq'] = this.faq.map((f) => f.toJson());
-    json['coin_worth'] = this.coinWorth ?? null;
-    return json;
-  }
-}
+    coinWorth: field.optDouble('coin_worth'),
+  },
+  { absent: 'omitRecords' },
+) {}
 
 /** The answer of the transaction request. */
-export class CoinTranscationDataModel {
-  static readonly typeName = 'CoinTranscationDataModel';
-
-  constructor(
-    readonly data?: CoinTransactionData,
-    readonly status?: string,
-    readonly code?: number,
-    readonly message?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): CoinTranscationDataModel {
-    return new CoinTranscationDataModel(
-      readOptObject(json, 'data', CoinTransactionData.fromJson),
-      readOptText(json, 'status'),
-      readOptInt(json, 'code'),
-      readOptText(json, 'message'),
-    );
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { status: this.status ?? null, code: this.code ?? null };
-    if (this.data) json['data'] = this.data.toJson();
-    json['message'] = this.message ?? null;
-    return json;
-  }
-}
+export class CoinTranscationDataModel extends recordClass(
+  'CoinTranscationDataModel',
+  envelopeFields(field.optObject('data', CoinTransactionData)),
+  { absent: 'omitRecords' },
+) {}

@@ -96,7 +96,7 @@ describe('the months and transactions', () => {
     [{ question: 12, answer: true }, '12', 'true'],
     [{}, 'null', 'null'],
   ])('reads the questions on coins without backslashes: %o', (json, question, answer) => {
-    expect(Faq.fromJson(json)).toEqual(new Faq(question, answer));
+    expect(Faq.fromJson(json)).toEqual(new Faq({ question, answer }));
   });
 
   it('writes a transaction answer in its order, with the worth last', () => {
