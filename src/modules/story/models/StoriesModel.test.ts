@@ -16,7 +16,6 @@ import {
   HighlightModel,
   ImageModel,
   StoriesModel,
-  storiesModelForm,
   storyAdapters,
   StoryModel,
   VideoModel,
@@ -47,7 +46,7 @@ function stories(through: Through) {
     StoryModel,
     a.fromForm(StoryModel.form, (f) => new StoryModel(f), { through }),
   );
-  return a.fromForm(storiesModelForm, (f) => new StoriesModel(f), { through });
+  return a.fromForm(StoriesModel.form, (f) => new StoriesModel(f), { through });
 }
 
 describe('the story records', () => {

@@ -1,13 +1,15 @@
 import { TextOnly } from '@app/api_service/models/TextOnly';
-import { defineRecord, field, type RecordOf, recordClass } from '@platform/kv_store/records';
+import { field, recordClass } from '@platform/kv_store/records';
 import { Language } from '@utils/enum_helper';
-import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import type { JsonObject } from '@utils/json_readers';
 
 // Declared in the order the JSON is written; the stored field numbers follow the stored layout.
-export class ImageModel extends recordClass('ImageModel', { url: field.optText('url').at(0) }) {}
+const mediaFields = { url: field.optText('url').at(0) };
 
-export class VideoModel extends recordClass('VideoModel', { url: field.optText('url').at(0) }) {}
+export class ImageModel extends recordClass('ImageModel', mediaFields) {}
+
+export class VideoModel extends recordClass('VideoModel', mediaFields) {}
 
 export class ActionButton extends recordClass(
   'ActionButton',
@@ -70,62 +72,23 @@ export class StoryModel extends recordClass(
   }
 }
 
-export const storiesModelForm = defineRecord(
+/** The learner's stories, kept in the cache box under "storiesInfo". */
+export class StoriesModel extends recordClass(
   'StoriesModel',
   { stories: field.optList('stories', StoryModel).at(0) },
-  { absent: 'omitRecords' },
-);
-
-/** The learner's stories, kept in the cache box under "storiesInfo". */
-export class StoriesModel extends HiveCacheBaseModel {
-  static readonly typeName = 'StoriesModel';
-  declare stories?: StoryModel[];
-  constructor(init: RecordOf<typeof storiesModelForm.fields> = {}) {
-    super();
-    storiesModelForm.assign(this, init);
-  }
+  { ...cachedRecord, absent: 'omitRecords' },
+) {
   get currentCacheVersion(): number {
     return initialCacheVersion;
   }
-  static fromJson(json: JsonObject): StoriesModel {
-    return new StoriesModel(storiesModelForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return storiesModelForm.toJson(this);
-  }
 }
 
-export class StoriesModelAdapter extends storiesModelForm.adapterClass(
-  48,
-  StoriesModel,
-  (f) => new StoriesModel(f),
-  { tail: HiveCacheBaseModel.storedTail },
-) {}
-export class StoryModelAdapter extends StoryModel.form.adapterClass(
-  49,
-  StoryModel,
-  (f) => new StoryModel(f),
-) {}
-export class HighlightModelAdapter extends HighlightModel.form.adapterClass(
-  50,
-  HighlightModel,
-  (f) => new HighlightModel(f),
-) {}
-export class ActionButtonAdapter extends ActionButton.form.adapterClass(
-  51,
-  ActionButton,
-  (f) => new ActionButton(f),
-) {}
-export class ImageModelAdapter extends ImageModel.form.adapterClass(
-  52,
-  ImageModel,
-  (f) => new ImageModel(f),
-) {}
-export class VideoModelAdapter extends VideoModel.form.adapterClass(
-  53,
-  VideoModel,
-  (f) => new VideoModel(f),
-) {}
+export class StoriesModelAdapter extends StoriesModel.adapterClass(48) {}
+export class StoryModelAdapter extends StoryModel.adapterClass(49) {}
+export class HighlightModelAdapter extends HighlightModel.adapterClass(50) {}
+export class ActionButtonAdapter extends ActionButton.adapterClass(51) {}
+export class ImageModelAdapter extends ImageModel.adapterClass(52) {}
+export class VideoModelAdapter extends VideoModel.adapterClass(53) {}
 
 /** The six stored forms of the stories, type ids 48 to 53. */
 export const storyAdapters = [
