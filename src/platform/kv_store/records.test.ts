@@ -196,6 +196,40 @@ describe('a declared record in the store', () => {
     expect(() => decodeValue(stored(2, fields), registry)).toThrow(message);
   });
 
+  it('writes the fields in their declared order when told so, and reads them in any order', () => {
+    class Late extends recordClass(
+      'Late',
+      { first: field.optInt('first').at(0), last: field.optText('last').at(2), mid: field.optInt().at(1) },
+      { storedOrder: 'declared' },
+    ) {}
+    const lates = new AdapterRegistry();
+    lates.register(new (Late.adapterClass(3))());
+    const bytesOf = (fields: readonly (readonly [number, unknown])[]) => {
+      const writer = new BinaryWriterImpl(lates);
+      writer.writeByte(3 + recordTagOffset);
+      writer.writeByte(fields.length);
+      for (const [n, value] of fields) {
+        writer.writeByte(n);
+        writer.write(value);
+      }
+      return writer.toBytes();
+    };
+    const late = new Late({ first: 1, last: 'z', mid: 2 });
+    const asDeclared = bytesOf([
+      [0, 1],
+      [2, 'z'],
+      [1, 2],
+    ]);
+    expect(encodeValue(late, lates)).toEqual(asDeclared);
+    expect(decodeValue(asDeclared, lates)).toEqual(late);
+    const byNumber = bytesOf([
+      [0, 1],
+      [1, 2],
+      [2, 'z'],
+    ]);
+    expect(decodeValue(byNumber, lates)).toEqual(late);
+  });
+
   it('refuses a declaration that gives two fields one number', () => {
     expect(() => defineRecord('Twice', { a: field.int().at(1), b: field.text().at(1) })).toThrow(
       'used twice',

@@ -13,7 +13,8 @@
 // reply as it came and fail on anything but an object.
 //
 // `defineRecord` gives the table's forms alone, for plain records without a class of their own.
-// The JSON keys are written in the order they are declared; stored fields in the order of their numbers.
+// The JSON keys are written in the order they are declared; stored fields in the order of their numbers
+// (unless `storedOrder: 'declared'`).
 
 import {
   asBool,
@@ -332,9 +333,11 @@ export class RecordForm<F extends Fields> {
     private readonly options: RecordOptions = {},
   ) {
     this.entries = Object.entries(fields).map(([name, f]) => [name, f.spec as Spec<unknown>] as const);
-    this.storedEntries = this.entries
-      .filter(([, spec]) => spec.stored !== undefined)
-      .sort(([, a], [, b]) => (a.stored as number) - (b.stored as number));
+    const storedEntries = this.entries.filter(([, spec]) => spec.stored !== undefined);
+    this.storedEntries =
+      options.storedOrder === 'declared'
+        ? storedEntries
+        : storedEntries.sort(([, a], [, b]) => (a.stored as number) - (b.stored as number));
     const numbers = this.storedEntries.map(([, spec]) => spec.stored);
     if (new Set(numbers).size !== numbers.length)
       throw new Error(`${name}: a stored field number is used twice`);
@@ -442,6 +445,11 @@ export class RecordForm<F extends Fields> {
  */
 export interface RecordOptions {
   readonly absent?: 'null' | 'omit' | 'omitRecords';
+  /**
+   * The order the stored form writes its fields in: by number (the default), or as declared, for a
+   * stored form whose earlier writer did not keep to its numbers.
+   */
+  readonly storedOrder?: 'number' | 'declared';
 }
 
 const isNested = (shape: FieldShape) => ['record', 'recordList', 'form', 'formList'].includes(shape.kind);
