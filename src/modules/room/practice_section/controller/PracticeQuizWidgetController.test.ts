@@ -45,13 +45,13 @@ const cacheSubjects = (list: TopicModel[]) =>
   HiveCacheManager.storeElementToBox(
     TopicModel_HiveListStore,
     PracticeTopicCacheKeys.subjects,
-    new TopicModel_HiveListStore(list),
+    new TopicModel_HiveListStore({ data: list }),
   );
 const cacheTopics = (list: SubTopicModel[], subjectUid?: string) =>
   HiveCacheManager.storeElementToBox(
     SubTopicModel_HiveListStore,
     PracticeTopicCacheKeys.topics,
-    new SubTopicModel_HiveListStore(list, subjectUid),
+    new SubTopicModel_HiveListStore({ data: list, subjectUid }),
   );
 
 /** Registered as the section registers it; resolves once every request of the start has answered. */

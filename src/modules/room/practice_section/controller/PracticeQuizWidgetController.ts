@@ -21,7 +21,7 @@ const subjectsCache: CacheSlot<readonly TopicModel[], TopicModel_HiveListStore> 
   key: PracticeTopicCacheKeys.subjects,
   policy: 'cacheFirst',
   read: (record) => (record.data && record.data.length > 0 ? record.data : undefined),
-  write: (list) => new TopicModel_HiveListStore(list),
+  write: (list) => new TopicModel_HiveListStore({ data: [...list] }),
 };
 
 /**
@@ -41,7 +41,7 @@ const topicsCache = (
     record.data.length > 0
       ? record.data
       : undefined,
-  write: (list) => new SubTopicModel_HiveListStore(list, subjectUid),
+  write: (list) => new SubTopicModel_HiveListStore({ data: [...list], subjectUid }),
 });
 
 /**

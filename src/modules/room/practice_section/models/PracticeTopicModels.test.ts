@@ -101,12 +101,14 @@ describe('the stored lists', () => {
     await HiveCacheManager.storeElementToBox(
       SubTopicModel_HiveListStore,
       PracticeTopicCacheKeys.topics,
-      new SubTopicModel_HiveListStore(topics, 'sub-quant'),
+      new SubTopicModel_HiveListStore({ data: topics, subjectUid: 'sub-quant' }),
     );
     await HiveCacheManager.storeElementToBox(
       TopicModel_HiveListStore,
       PracticeTopicCacheKeys.subjects,
-      new TopicModel_HiveListStore([TopicModel.fromJson({ uid: 's1', name: 'Quant', accuracy: 62 })]),
+      new TopicModel_HiveListStore({
+        data: [TopicModel.fromJson({ uid: 's1', name: 'Quant', accuracy: 62 })],
+      }),
     );
 
     await openCache(`/practice-topics/${root}`);
@@ -125,14 +127,14 @@ describe('the stored lists', () => {
     await HiveCacheManager.storeElementToBox(
       TopicModel_HiveListStore,
       PracticeTopicCacheKeys.subjects,
-      new TopicModel_HiveListStore([]),
+      new TopicModel_HiveListStore({ data: [] }),
     );
     await openCache(`/practice-topics/${root}`);
     expect(HiveCacheManager.getElementFromBox(TopicModel_HiveListStore, 'topics_data')?.data).toEqual([]);
   });
 
   it('drop a topic list stored before the subject was kept with it', async () => {
-    const old = new SubTopicModel_HiveListStore([new SubTopicModel({ uid: 't' })]);
+    const old = new SubTopicModel_HiveListStore({ data: [new SubTopicModel({ uid: 't' })] });
     Object.defineProperty(old, 'currentCacheVersion', { value: 1 });
     await HiveCacheManager.storeElementToBox(SubTopicModel_HiveListStore, PracticeTopicCacheKeys.topics, old);
     await openCache(`/practice-topics/${root}`);

@@ -1,6 +1,5 @@
-import { optionalField, optionalRecordList } from '@platform/kv_store/fields';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
-import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import { field, recordClass } from '@platform/kv_store/records';
+import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import { SubTopicModel, TopicModel } from './PracticeTopicModels';
 
 /** The cache keys of the practice section's two lists. */
@@ -9,75 +8,33 @@ export const PracticeTopicCacheKeys = {
   topics: 'sub_topics_data',
 } as const;
 
+// Both stored only: their fields, then the cache stamps.
+
 /** The last subject list the server gave. */
-export class TopicModel_HiveListStore extends HiveCacheBaseModel {
-  static readonly typeName = 'TopicModel_HiveListStore';
-
-  constructor(readonly data?: readonly TopicModel[]) {
-    super();
-  }
-
+export class TopicModel_HiveListStore extends recordClass(
+  'TopicModel_HiveListStore',
+  { data: field.optRecordList(TopicModel).at(0) },
+  cachedRecord,
+) {
   get currentCacheVersion(): number {
     return initialCacheVersion;
   }
 }
 
 /** The last topic list the server gave, with the uid of the subject it belongs to. */
-export class SubTopicModel_HiveListStore extends HiveCacheBaseModel {
-  static readonly typeName = 'SubTopicModel_HiveListStore';
-
-  constructor(
-    readonly data?: readonly SubTopicModel[],
-    readonly subjectUid?: string,
-  ) {
-    super();
-  }
-
+export class SubTopicModel_HiveListStore extends recordClass(
+  'SubTopicModel_HiveListStore',
+  { data: field.optRecordList(SubTopicModel).at(0), subjectUid: field.optText().at(1) },
+  cachedRecord,
+) {
   // 2: the subject's uid was added; lists stored without it cannot be paired with their subject.
   get currentCacheVersion(): number {
     return initialCacheVersion + 1;
   }
 }
 
-export class TopicModelHiveListStoreAdapter extends RecordAdapter<TopicModel_HiveListStore> {
-  readonly typeId = 44;
-  readonly type = TopicModel_HiveListStore;
-
-  read(reader: BinaryReader): TopicModel_HiveListStore {
-    const f = reader.readFields();
-    const data = optionalRecordList(TopicModel_HiveListStore.typeName, f, 0, TopicModel, TopicModel.typeName);
-    return HiveCacheBaseModel.readCacheStamps(f, new TopicModel_HiveListStore(data));
-  }
-
-  write(writer: BinaryWriter, obj: TopicModel_HiveListStore): void {
-    writer.writeByte(1 + HiveCacheBaseModel.stampFieldCount);
-    writer.writeByte(0);
-    writer.write(obj.data ?? null);
-    HiveCacheBaseModel.writeCacheStamps(writer, obj);
-  }
-}
-
-export class SubTopicModelHiveListStoreAdapter extends RecordAdapter<SubTopicModel_HiveListStore> {
-  readonly typeId = 46;
-  readonly type = SubTopicModel_HiveListStore;
-
-  read(reader: BinaryReader): SubTopicModel_HiveListStore {
-    const f = reader.readFields();
-    const label = SubTopicModel_HiveListStore.typeName;
-    const data = optionalRecordList(label, f, 0, SubTopicModel, SubTopicModel.typeName);
-    const subjectUid = optionalField<string>(label, f, 1, 'text');
-    return HiveCacheBaseModel.readCacheStamps(f, new SubTopicModel_HiveListStore(data, subjectUid));
-  }
-
-  write(writer: BinaryWriter, obj: SubTopicModel_HiveListStore): void {
-    writer.writeByte(2 + HiveCacheBaseModel.stampFieldCount);
-    writer.writeByte(0);
-    writer.write(obj.data ?? null);
-    writer.writeByte(1);
-    writer.write(obj.subjectUid ?? null);
-    HiveCacheBaseModel.writeCacheStamps(writer, obj);
-  }
-}
+export class TopicModelHiveListStoreAdapter extends TopicModel_HiveListStore.adapterClass(44) {}
+export class SubTopicModelHiveListStoreAdapter extends SubTopicModel_HiveListStore.adapterClass(46) {}
 
 export const topicModelHiveListStoreAdapter = new TopicModelHiveListStoreAdapter();
 export const subTopicModelHiveListStoreAdapter = new SubTopicModelHiveListStoreAdapter();
