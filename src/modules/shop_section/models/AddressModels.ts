@@ -1,6 +1,10 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { defineRecord, field, recordClass } from '@platform/kv_store/records';
 import { asJsonObject, type JsonObject } from '@utils/json_readers';
+import { textOfAny } from './shopFields';
+
+/** An order's address: these fields, its user id as the order carried it. */
+type OrderAddress = Omit<AddressModelData, 'userId' | 'toJson'> & { readonly userId?: unknown };
 
 /** One delivery address. */
 export class AddressModelData extends recordClass('AddressModelData', {
@@ -27,7 +31,17 @@ export class AddressModelData extends recordClass('AddressModelData', {
   createdOn: field.optText('created_on'),
   updatedOn: field.optText('updated_on'),
   active: field.optText('active'),
-}) {}
+}) {
+  /** An order's delivery address; the order may carry its user id as a number, this record as text. */
+  static fromShipping(shipping: OrderAddress | undefined): AddressModelData {
+    if (!shipping) return new AddressModelData({});
+    const { userId, ...address } = shipping;
+    return new AddressModelData({
+      ...address,
+      userId: userId === undefined || userId === null ? undefined : textOfAny(userId),
+    });
+  }
+}
 
 /** The buyer's addresses. */
 export class Data extends recordClass(

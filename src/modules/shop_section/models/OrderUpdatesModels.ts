@@ -1,9 +1,10 @@
 import { defineRecord, field, type RecordOf, recordClass } from '@platform/kv_store/records';
 import { asJsonObject, readOptText, type JsonObject } from '@utils/json_readers';
-import { Shipping } from './OrderModels';
+import { Shipping, type Orders } from './OrderModels';
 import { OrderStatus, orderStagesEnum, orderStageText } from './OrderStatus';
 import { envelopeFields } from '@app/api_service/models/Envelope';
-import { anyAsText } from './shopFields';
+import { dartDateTimeText } from '@utils/dart_compat';
+import { anyAsText, textOfAny } from './shopFields';
 
 // Nested records and lists are written only when present.
 const options = { absent: 'omitRecords' } as const;
@@ -69,6 +70,15 @@ export const orderUpdatesDataForm = defineRecord(
   options,
 );
 
+/** An order's address as these pages keep it: a user id the order holds as a number, as text. */
+function shippingOfOrder(shipping: Shipping): Shipping {
+  const userId = shipping.userId;
+  return new Shipping({
+    ...shipping,
+    userId: userId === undefined || userId === null ? userId : textOfAny(userId),
+  });
+}
+
 /** One order as its updates request answers it. */
 export class OrderUpdatesModelData {
   static readonly typeName = 'OrderUpdatesModelData';
@@ -113,6 +123,34 @@ export class OrderUpdatesModelData {
   }
 
   static orderStagesEnum = orderStagesEnum;
+
+  /** An order of the history, as the order pages and the tracking sheet take it. */
+  static fromOrder(order: Orders): OrderUpdatesModelData {
+    return new OrderUpdatesModelData({
+      id: order.id,
+      uniqueOrderId: order.uniqueOrderId,
+      orderId: order.orderId,
+      browserId: order.browserId,
+      orderPlacedOn: order.orderPlacedOn,
+      shippingCharges: order.shippingCharges,
+      shippingMailId: order.shippingMailId,
+      billingMailId: order.billingMailId,
+      couponCode: order.couponCode,
+      givenDiscount: order.givenDiscount,
+      currentStage: order.currentStage,
+      paymentMethod: order.paymentMethod,
+      paymentStatus: order.paymentStatus,
+      orderStatus: order.orderStatus,
+      coinsDiscount: order.coinsDiscount,
+      coinsSpent: order.coinsSpent,
+      totalAmount: order.totalAmount,
+      orderStage: order.orderStage,
+      createdOn: order.createdOn,
+      // The history reads the time; these pages keep it in its standard text form.
+      updatedOn: dartDateTimeText(order.updatedOn),
+      shipping: order.shipping && shippingOfOrder(order.shipping),
+    });
+  }
 
   static fromJson(json: JsonObject): OrderUpdatesModelData {
     return new OrderUpdatesModelData(orderUpdatesDataForm.fromJson(json));

@@ -1,7 +1,8 @@
 import { defineRecord, field, type RecordOf, recordClass } from '@platform/kv_store/records';
 import { asJsonObject, objectElement, readOptList, type JsonObject } from '@utils/json_readers';
 import { envelopeFields } from '@app/api_service/models/Envelope';
-import { optMap } from './shopFields';
+import type { Products } from './OrderModels';
+import { optMap, textOfAny } from './shopFields';
 
 // Nested records and lists are written only when present.
 const options = { absent: 'omitRecords' } as const;
@@ -161,6 +162,34 @@ export class ShopItemViewModelData {
     return [this.img1, this.img2, this.img3, this.img4, this.img5, this.img6].filter(
       (image): image is string => image !== undefined && image !== '',
     );
+  }
+
+  /** A product of an order, as the order views show it; an order without products gives an empty one. */
+  static fromOrderedProduct(product: Products | undefined): ShopItemViewModelData {
+    if (!product) return new ShopItemViewModelData();
+    return new ShopItemViewModelData({
+      id: product.id,
+      examId: product.examId,
+      name: product.name,
+      hindiName: product.hindiName,
+      lang: product.lang,
+      productLink: product.productLink,
+      offeringName: product.offeringName,
+      featureTitle: product.featureTitle,
+      price: product.price ?? 0,
+      offerPrice: product.offerPrice,
+      img1: product.img1,
+      img2: product.img2,
+      img3: product.img3,
+      // The order keeps whatever came; this record holds it as text.
+      keywords:
+        product.keywords === undefined || product.keywords === null ? undefined : textOfAny(product.keywords),
+      video: product.video,
+      numOfReviews: product.numOfReviews,
+      rating: product.rating,
+      sku: product.sku,
+      numOfRatings: product.numOfRatings,
+    });
   }
 
   static fromJson(json: JsonObject): ShopItemViewModelData {

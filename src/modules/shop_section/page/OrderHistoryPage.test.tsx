@@ -25,7 +25,8 @@ import { OrderStatus } from '../models/OrderStatus';
 import { OrderUpdatesModelData } from '../models/OrderUpdatesModels';
 import { ShopItemViewModelData } from '../models/ShopItemViewModel';
 import { OrderCancellationScreen, OrderCancellationSuccessScreen } from './OrderCancellationScreen';
-import { OrderCard, OrderHistoryPage, orderDetailsOf } from './OrderHistoryPage';
+import { OrderCard } from '../widgets/OrderHistoryCards';
+import { OrderHistoryPage } from './OrderHistoryPage';
 
 const contract = startContractForFile();
 
@@ -236,8 +237,8 @@ describe('the cancellation', () => {
   const argsOf = (n: number, orderIndex?: number) => {
     const order = scenarioOrder(n);
     return new OrderCancellationScreenArguments(
-      ShopItemViewModelData.fromJson(order.products![0].toJson()),
-      orderDetailsOf(order),
+      ShopItemViewModelData.fromOrderedProduct(order.products![0]),
+      OrderUpdatesModelData.fromOrder(order),
       order.orderId,
       orderIndex,
     );
@@ -391,7 +392,9 @@ describe('tracking from the history', () => {
   ])('%s', async (_, n, top, middle, shipped) => {
     renderOnNavigator(() => null);
     const order = scenarioOrder(n);
-    act(() => void UIHelper.openOrderTrackingBottomSheet(order.orderId, orderDetailsOf(order)));
+    act(
+      () => void UIHelper.openOrderTrackingBottomSheet(order.orderId, OrderUpdatesModelData.fromOrder(order)),
+    );
     await screen.findByTestId('stage-placed');
     expect(screen.getByTestId('stage-arriving').textContent).toBe(top);
     expect(screen.getByTestId('stage-shipped').textContent).toBe(middle);
