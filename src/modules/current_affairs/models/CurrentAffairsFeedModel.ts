@@ -3,6 +3,7 @@ import { envelopeFields } from '@app/api_service/models/Envelope';
 import { AppSettings } from '@platform/AppSettings';
 import { field, recordClass } from '@platform/kv_store/records';
 import { readAny, type JsonObject } from '@utils/json_readers';
+import { currentAffairsTexts } from '../widgets/currentAffairsTexts';
 
 /** A category of an article. */
 export class Tags extends recordClass('Tags', { id: field.optInt('id'), name: field.optText('name') }) {}
@@ -126,7 +127,7 @@ export class CurrentAffairsPaginationListPageArguments {
 /** The text a shared article goes with, in the stored app language; without a link, none. */
 export function feedShareText(feed: CurrentAffairsFeedModel, link: string | undefined, lang: string): string {
   if (!link) return '';
-  return lang === 'en'
-    ? `${feed.head ?? ''}\n\nDownload Vyl Quillora' Current Affairs And Quiz 2022 app here: ${link}`
-    : `${feed.hindiHead ?? ''}\n\nVyl Quillora के करेंट अफेयर्स और क्विज 2022 ऐप यहां से डाउनलोड करें: ${link}`;
+  return currentAffairsTexts
+    .inLanguage(lang === 'en' ? 'en' : 'hi')
+    .shareFeed(feed.head ?? '', feed.hindiHead ?? '', link);
 }

@@ -1,3 +1,4 @@
+import { envelopeFields } from '@app/api_service/models/Envelope';
 import { imageText } from '@app/api_service/models/UserModel';
 import { field, recordClass } from '@platform/kv_store/records';
 import type { JsonObject } from '@utils/json_readers';
@@ -12,12 +13,7 @@ export class CurrentAffairsFeedListPaginatedData extends recordClass('CurrentAff
 /** The answer of every paged article request; each key is required. */
 export class CurrentAffairsFeedListPaginatedResponse extends recordClass(
   'CurrentAffairsFeedListPaginatedResponse',
-  {
-    status: field.text('status'),
-    code: field.int('code'),
-    data: field.object('data', CurrentAffairsFeedListPaginatedData),
-    message: field.text('message'),
-  },
+  envelopeFields(field.object('data', CurrentAffairsFeedListPaginatedData), 'required'),
 ) {}
 
 /** The first and the last day that have articles ("yyyy-MM-dd"). */
@@ -29,24 +25,14 @@ export class CurrentAffairsFeedDateRangeData extends recordClass('CurrentAffairs
 /** The date range's answer; lenient: absent keys leave fields empty. */
 export class CurrentAffairsFeedDateRangeModel extends recordClass(
   'CurrentAffairsFeedDateRangeModel',
-  {
-    status: field.optText('status'),
-    code: field.optInt('code'),
-    data: field.optObject('data', CurrentAffairsFeedDateRangeData),
-    message: field.optText('message'),
-  },
+  envelopeFields(field.optObject('data', CurrentAffairsFeedDateRangeData)),
   { absent: 'omitRecords' },
 ) {}
 
 /** The articles of one day; lenient like the date range. */
 export class CurrentAffairsFeedListModel extends recordClass(
   'CurrentAffairsFeedListModel',
-  {
-    status: field.optText('status'),
-    code: field.optInt('code'),
-    data: field.optList('data', CurrentAffairsFeedModel),
-    message: field.optText('message'),
-  },
+  envelopeFields(field.optList('data', CurrentAffairsFeedModel)),
   { absent: 'omitRecords' },
 ) {}
 
@@ -77,12 +63,7 @@ export class CurrentAffairsLongFeedData extends recordClass(
 /** The whole long-form answer; a placeholder (no "code") stands for one not loaded yet. */
 export class CurrentAffairsLongFeedModel extends recordClass(
   'CurrentAffairsLongFeedModel',
-  {
-    status: field.optText('status'),
-    code: field.optInt('code'),
-    data: field.optObject('data', CurrentAffairsLongFeedData),
-    message: field.optText('message'),
-  },
+  envelopeFields(field.optObject('data', CurrentAffairsLongFeedData)),
   { absent: 'omitRecords' },
 ) {
   declare static fromJson: (json: JsonObject) => CurrentAffairsLongFeedModel;
@@ -104,12 +85,10 @@ export class CurrentAffairCategory extends recordClass('CurrentAffairCategory', 
   feedCount: field.int('feed_count'),
 }) {}
 
-export class CurrentAffairsCategoryListResponse extends recordClass('CurrentAffairsCategoryListResponse', {
-  status: field.text('status'),
-  code: field.int('code'),
-  data: field.list('data', CurrentAffairCategory),
-  message: field.text('message'),
-}) {}
+export class CurrentAffairsCategoryListResponse extends recordClass(
+  'CurrentAffairsCategoryListResponse',
+  envelopeFields(field.list('data', CurrentAffairCategory), 'required'),
+) {}
 
 /** One source of articles; its name may be null. */
 export class CurrentAffairSourceDataItem extends recordClass('CurrentAffairSourceDataItem', {
@@ -117,12 +96,10 @@ export class CurrentAffairSourceDataItem extends recordClass('CurrentAffairSourc
   feedCount: field.int('feed_count'),
 }) {}
 
-export class CurrentAffairFeedSourceList extends recordClass('CurrentAffairFeedSourceList', {
-  status: field.text('status'),
-  code: field.int('code'),
-  data: field.list('data', CurrentAffairSourceDataItem),
-  message: field.text('message'),
-}) {}
+export class CurrentAffairFeedSourceList extends recordClass(
+  'CurrentAffairFeedSourceList',
+  envelopeFields(field.list('data', CurrentAffairSourceDataItem), 'required'),
+) {}
 
 /** One completion of the search box. */
 export class CAAutoCompleteText extends recordClass('CAAutoCompleteText', {

@@ -19,4 +19,9 @@ export const currentAffairsTexts = defineTexts('currentAffairs', {
   retry: ['Retry', 'पुनः प्रयास करें'],
   unlockFeed: ['Unlock Feed', 'फ़ीड अनलॉक करें'],
   feedUnlocked: ['This feed is successfully unlocked for you', 'यह फ़ीड आपके लिए सफलतापूर्वक अनलॉक कर दी गई है'],
+  /** What a shared article goes with: its headline in the language's version, then the app's link. */
+  shareFeed: (head: string, hindiHead: string, link: string) => [
+    `${head}\n\nDownload Vyl Quillora' Current Affairs And Quiz 2022 app here: ${link}`,
+    `${hindiHead}\n\nVyl Quillora के करेंट अफेयर्स और क्विज 2022 ऐप यहां से डाउनलोड करें: ${link}`,
+  ],
 });
