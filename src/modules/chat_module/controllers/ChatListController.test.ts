@@ -53,7 +53,7 @@ describe('the conversation list', () => {
     await HiveCacheManager.storeElementToBox(
       ConversationListModel_HiveListStore,
       conversationListCacheKey,
-      new ConversationListModel_HiveListStore([new ConversationListModel({ chatId: 99 })]),
+      new ConversationListModel_HiveListStore({ data: [new ConversationListModel({ chatId: 99 })] }),
     );
     const controller = Get.put(new ChatListController());
     expect(controller.chatListState.currentViewState).toBe(ViewState.alternateDataView);

@@ -72,7 +72,7 @@ export class ChatListController extends AppBaseController {
       isCurrent: () => !this.isClosed && request > this.shownRequest,
       onSuccess: (list) => {
         this.shownRequest = request;
-        const record = new ConversationListModel_HiveListStore(list);
+        const record = new ConversationListModel_HiveListStore({ data: [...list] });
         void HiveCacheManager.storeElementToBox(
           ConversationListModel_HiveListStore,
           conversationListCacheKey,

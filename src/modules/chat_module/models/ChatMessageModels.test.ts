@@ -118,7 +118,7 @@ describe('the stored form of a page', () => {
   });
 
   it('reads a page stored without its group as one without, and a stored null list as empty', () => {
-    const back = roundTrip(new ChatMessageListModel(undefined, [])) as ChatMessageListModel;
+    const back = roundTrip(new ChatMessageListModel({ messages: [] })) as ChatMessageListModel;
     expect(back.group).toBeUndefined();
     expect(back.messages).toEqual([]);
   });

@@ -35,7 +35,7 @@ describe('the input bar', () => {
   function withGroup(group: Group | undefined): ChatScreenController {
     const controller = new ChatScreenController('11');
     Object.defineProperty(controller.chatHiveHelper, 'latestPage', {
-      get: () => new ChatMessageListModel(group, []),
+      get: () => new ChatMessageListModel({ group, messages: [] }),
     });
     return controller;
   }

@@ -52,14 +52,16 @@ describe('the conversation answer', () => {
   it('keeps the list in the cache record with its nested records', () => {
     const registry = new AdapterRegistry();
     for (const adapter of conversationAdapters) registry.register(adapter as TypeAdapter<object>);
-    const record = new ConversationListModel_HiveListStore([
-      conversation({
-        unread_count: 3,
-        group: { id: 2, title: 'Doubts', thumbnail: null },
-        message: { id: 9, type: 'image', read: true },
-      }),
-      conversation({}),
-    ]);
+    const record = new ConversationListModel_HiveListStore({
+      data: [
+        conversation({
+          unread_count: 3,
+          group: { id: 2, title: 'Doubts', thumbnail: null },
+          message: { id: 9, type: 'image', read: true },
+        }),
+        conversation({}),
+      ],
+    });
     const back = decodeValue(encodeValue(record, registry), registry) as ConversationListModel_HiveListStore;
     expect(back.data).toEqual(record.data);
     expect(back.data[1].message).toBeUndefined();

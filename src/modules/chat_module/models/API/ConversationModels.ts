@@ -1,10 +1,8 @@
 import { configField } from '@app/api_service/models/Envelope';
 import { SharedPref } from '@app/SharedPref';
-import { optionalRecordList } from '@platform/kv_store/fields';
 import { field, recordClass } from '@platform/kv_store/records';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
 import { tryParseDartDateTime } from '@utils/dart_compat';
-import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import { asJsonObject, readList, readOptObject, type JsonObject } from '@utils/json_readers';
 import { relativeTimeAgo } from '../../helpers/relativeTime';
 
@@ -86,38 +84,19 @@ export class ConversationResponseModel extends recordClass('ConversationResponse
 }) {}
 
 /** The conversation list as last fetched, in the cache box. */
-export class ConversationListModel_HiveListStore extends HiveCacheBaseModel {
-  static readonly typeName = 'ConversationListModel_HiveListStore';
-
-  constructor(readonly data: readonly ConversationListModel[]) {
-    super();
-  }
-
+export class ConversationListModel_HiveListStore extends recordClass(
+  'ConversationListModel_HiveListStore',
+  { data: field.recordList(ConversationListModel).at(0) },
+  cachedRecord,
+) {
   get currentCacheVersion(): number {
     return initialCacheVersion;
   }
 }
 
-export class ConversationListModelHiveListStoreAdapter extends RecordAdapter<ConversationListModel_HiveListStore> {
-  readonly typeId = 90;
-  readonly type = ConversationListModel_HiveListStore;
-
-  read(reader: BinaryReader): ConversationListModel_HiveListStore {
-    const f = reader.readFields();
-    const label = ConversationListModel_HiveListStore.typeName;
-    const data = optionalRecordList(label, f, 0, ConversationListModel, ConversationListModel.typeName);
-    if (data === undefined) throw new TypeError(`${label} field 0: required`);
-    return HiveCacheBaseModel.readCacheStamps(f, new ConversationListModel_HiveListStore(data));
-  }
-
-  write(writer: BinaryWriter, obj: ConversationListModel_HiveListStore): void {
-    writer.writeByte(1 + HiveCacheBaseModel.stampFieldCount);
-    writer.writeByte(0);
-    writer.write([...obj.data]);
-    HiveCacheBaseModel.writeCacheStamps(writer, obj);
-  }
-}
-
+export class ConversationListModelHiveListStoreAdapter extends ConversationListModel_HiveListStore.adapterClass(
+  90,
+) {}
 export class ConversationListModelAdapter extends ConversationListModel.adapterClass(91) {}
 export class GroupMetaDataAdapter extends GroupMetaData.adapterClass(92) {}
 export class MessagesAdapter extends Messages.adapterClass(93) {}
