@@ -2,7 +2,9 @@ import type { AnimationItem } from 'lottie-web';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { LottiePlayer } from 'lottie-web';
 import splashAnimation from '../pages/splash_animation.json';
-import { bezierEase, canPlayShapes, shapesPlayerOr } from './shapesPlayer';
+import { canPlayShapes } from './shapesFile';
+import { bezierEase } from './shapesFrames';
+import { shapesPlayerOr } from './shapesPlayer';
 
 const options = (container: HTMLElement) => ({
   container,
