@@ -1191,8 +1191,10 @@ const withoutErrorView: Record<string, string> = {
     "the question comes over the battle's socket; without one the empty view shows",
   'src/modules/story/pages/StoryPage.tsx':
     'the viewer opens from the stories strip on stories already at hand; a failed refresh leaves them showing',
-  'src/ui_utils/common_widgets/dropdowns/CustomDropdowns.tsx':
+  'src/ui_utils/common_widgets/dropdowns/BuildDropdown.tsx':
     'a dropdown whose list failed offers what it holds; the page that asked shows the failure',
+  'src/ui_utils/common_widgets/dropdowns/CustomDropdowns.tsx':
+    'a picker whose list failed offers what it holds; the page that asked shows the failure',
   'src/ui_utils/common_widgets/overlays/FeatureOverlays.tsx':
     'the topic overlay shows the grid its page holds; the page that asked shows the failure',
 };
