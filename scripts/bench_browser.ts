@@ -242,12 +242,15 @@ async function relaunchTimes(page: Page): Promise<Relaunches> {
     // Looked for at each frame: the time of the first frame that draws the bar with its tabs.
     const look = () => {
       const bar = document.querySelector('[data-testid="room-bottom-bar"]');
-      if (bar && bar.querySelector('[data-testid^="room-tab-"]')) window.__benchBottomBarAt = performance.now();
+      const drawn = bar && bar.checkVisibility({ visibilityProperty: true });
+      if (drawn && bar.querySelector('[data-testid^="room-tab-"]')) window.__benchBottomBarAt = performance.now();
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
     const home = () => {
-      const card = document.querySelector(${JSON.stringify(homeContent)});
+      // Built under the splash, the shell's page is there but out of sight until the splash goes.
+      const found = document.querySelector(${JSON.stringify(homeContent)});
+      const card = found && found.checkVisibility({ visibilityProperty: true }) ? found : null;
       if (card && window.__benchHomeContentAt === undefined) window.__benchHomeContentAt = performance.now();
       const picture = card && card.querySelector('img');
       if (picture && picture.complete && picture.naturalWidth > 0) {

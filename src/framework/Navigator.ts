@@ -94,6 +94,8 @@ let keyCounter = 0;
  */
 export class Navigator {
   private entries: RouteEntry[] = [];
+  /** A page built ahead, under the stack, until `pushAndRemoveAll` of its route takes it. */
+  private preparedEntry: RouteEntry | undefined = undefined;
   private routeTable: Record<string, RouteDefinition> = {};
   private readonly resolvers = new Map<string, (result: unknown) => void>();
   private readonly backHandlers = new Map<string, BackHandler[]>();
@@ -101,8 +103,9 @@ export class Navigator {
   private batchDepth = 0;
 
   constructor() {
-    makeObservable<Navigator, 'entries' | 'routeTable'>(this, {
+    makeObservable<Navigator, 'entries' | 'routeTable' | 'preparedEntry'>(this, {
       entries: observable.ref,
+      preparedEntry: observable.ref,
       routeTable: observable.ref,
     });
   }
@@ -176,10 +179,42 @@ export class Navigator {
     return this.open<R>(entry, [...this.entries.slice(0, -1), entry], [top]);
   }
 
-  /** Removes every entry (each resolves with undefined) and pushes a new page. */
+  /**
+   * Removes every entry (each resolves with undefined) and pushes a new page: the one `prepare`
+   * built for this route and these arguments, when there is one, else a new one.
+   */
   pushAndRemoveAll<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    const entry = makeEntry(name, args, 'page');
+    const prepared = this.preparedEntry;
+    const adopted = prepared?.name === name && prepared.arguments === args ? prepared : undefined;
+    if (prepared && !adopted) this.discardPrepared();
+    else runInAction(() => (this.preparedEntry = undefined));
+    const entry = adopted ?? makeEntry(name, args, 'page');
     return this.open<R>(entry, [entry], [...this.entries].reverse());
+  }
+
+  /** The page `prepare` is building under the stack, out of sight. Observable. */
+  get prepared(): RouteEntry | undefined {
+    return this.preparedEntry;
+  }
+
+  /**
+   * Builds the page of `name` under the stack, covered (the next first page, while the splash
+   * plays): `pushAndRemoveAll` with the same route and arguments then shows it as built, with its
+   * controllers already started. Another `pushAndRemoveAll` drops it with its controllers.
+   */
+  prepare(name: string, args?: unknown): void {
+    const prepared = this.preparedEntry;
+    if (prepared?.name === name && prepared.arguments === args) return;
+    if (prepared) this.discardPrepared();
+    const entry = makeEntry(name, args, 'page');
+    runInAction(() => (this.preparedEntry = entry));
+  }
+
+  private discardPrepared(): void {
+    const prepared = this.preparedEntry;
+    if (!prepared) return;
+    runInAction(() => (this.preparedEntry = undefined));
+    this.finish(prepared, undefined);
   }
 
   /** Pops the top entry with `result`. With one entry (or none) it does nothing and answers false. */
@@ -297,6 +332,7 @@ export class Navigator {
   reset(): void {
     this.detachHistory();
     const removed = [...this.entries].reverse();
+    this.discardPrepared();
     runInAction(() => {
       this.entries = [];
       this.routeTable = {};

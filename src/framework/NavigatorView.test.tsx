@@ -95,6 +95,41 @@ describe('pages', () => {
     expect(commits).toEqual(['mount']);
   });
 
+  it.each<[string, string, unknown, boolean]>([
+    [
+      'its route with the same arguments shows it as built, controller and state kept',
+      '/counter',
+      'ahead',
+      true,
+    ],
+    ['another route drops it with its controller', '/text', 'x', false],
+    ['the same route with other arguments drops it and builds anew', '/counter', 'other', false],
+  ])('a page built ahead under the stack stays out of sight: %s', async (_label, route, args, kept) => {
+    render(<NavigatorView initialRoute="/text" initialArguments="splash" />);
+    await act(async () => navigator.prepare('/counter', 'ahead'));
+    const built = screen.getByRole('button', { hidden: true });
+    const page = built.closest('[data-route]')!;
+    expect(page.getAttribute('aria-hidden')).toBe('true');
+    expect(page.hasAttribute('inert')).toBe(true);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/text']);
+    expect(events).toEqual(['init']);
+    fireEvent.click(built);
+
+    await act(async () => void navigator.pushAndRemoveAll(route, args));
+
+    expect(screen.queryByText('text splash')).toBeNull();
+    expect(navigator.prepared).toBeUndefined();
+    if (kept) {
+      expect(screen.getByRole('button')).toBe(built);
+      expect(built.textContent).toBe('count 1');
+      expect(built.closest('[data-route]')!.hasAttribute('aria-hidden')).toBe(false);
+      expect(events).toEqual(['init']);
+    } else {
+      expect(events.slice(0, 2)).toEqual(['init', 'close']);
+      expect(built.isConnected).toBe(false);
+    }
+  });
+
   it('shows a placeholder naming an unknown route', () => {
     render(<NavigatorView initialRoute="/nowhere" />);
     expect(screen.getByTestId('route-placeholder').textContent).toBe('/nowhere');

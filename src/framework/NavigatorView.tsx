@@ -1,6 +1,7 @@
 import {
   lazy,
   Suspense,
+  useDeferredValue,
   useEffect,
   useState,
   type LazyExoticComponent,
@@ -41,19 +42,25 @@ export function NavigatorView({ initialRoute, initialArguments, onRenderError }:
 
 const StackView = observer(function StackView({ onRenderError }: { onRenderError?: RenderErrorHandler }) {
   const stack = navigator.stack;
+  // A page built ahead renders in the background, a few milliseconds at a time, so the page on
+  // screen (the splash's animation) keeps its frames. Once taken into the stack it is the same
+  // element, by its key in the one list, and shows as built.
+  const preparing = useDeferredValue(navigator.prepared);
+  const ahead = preparing !== undefined && !stack.includes(preparing) ? preparing : undefined;
+  const entries = ahead ? [ahead, ...stack] : stack;
   let topPage = -1;
-  stack.forEach((e, i) => {
-    if (e.kind === 'page') topPage = i;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page' && e !== ahead) topPage = i;
   });
   return (
     <div className={styles.root} data-testid="navigator">
       <SkipLink />
-      {stack.map((entry, i) =>
+      {entries.map((entry, i) =>
         entry.kind === 'page' ? (
           <PageSlot
             key={entry.key}
             entry={entry}
-            pageIndex={i}
+            pageIndex={entry === ahead ? 0 : i - (ahead ? 1 : 0)}
             covered={i !== topPage}
             onRenderError={onRenderError}
           />

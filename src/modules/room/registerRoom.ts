@@ -201,7 +201,7 @@ export function registerRoom(): void {
         fetchNavigationItems: (opts) => void room.fetchNavigationItems(opts),
       };
     },
-    prepare: (when) => void prepareShell(when).catch(ignoreLoadFailure),
+    prepare: (when) => prepareShell(when).catch(ignoreLoadFailure),
     selectedTab: () => selectedIndex.value,
     refetchAppFeatures: () => void shell()?.checkAppFeatures({ forceExecute: true }),
     enableSearch: () => {

@@ -40,9 +40,10 @@ export interface HomeShell extends AppBarShell, HomeTabs {
   controller(): HomeShellController | undefined;
   /**
    * Starts the shell's first requests ahead of it, while the splash still plays: their code loads at
-   * once, the requests go once `when` answers true (none when it answers false).
+   * once, the requests go once `when` answers true (none when it answers false). Settles once the
+   * navigation items have answered and the start tab's code and requests are started.
    */
-  prepare(when?: Promise<boolean>): void;
+  prepare(when?: Promise<boolean>): Promise<void>;
   /** When the shell's controller is registered, fetches the app feature flags again (forced). */
   refetchAppFeatures(): void;
   /** "has_currentaffairs_subscription" is true; false before the navigation data loads. Observable. */

@@ -206,7 +206,7 @@ describe('SplashController', () => {
     ['the splash is left first: none go, the shell asks for itself', false],
   ])("the shell's and the profile's requests wait for the learner's store: %s", async (_label, open) => {
     const startUp = Get.put(new StartUpStandIn(), { permanent: true });
-    const prepared = vi.fn<(when?: Promise<boolean>) => void>();
+    const prepared = vi.fn<(when?: Promise<boolean>) => Promise<void>>();
     registerHomeShellStandIn({ prepare: prepared });
     storeOnDevice({ token: 't', exam: 'true' }).open();
     const splash = startSplash(false);
@@ -225,6 +225,38 @@ describe('SplashController', () => {
     expect(answer).toBe(open);
     expect(splash.isClosed).toBe(!open);
     Get.deleteByName(StartUpStandIn.registryName, { force: true });
+  });
+
+  it.each<[string, boolean]>([
+    ['its answers come while the splash shows: built under it, shown as built at the end', true],
+    ['the splash is left first: nothing is built', false],
+  ])('the home shell ahead of the animation’s end: %s', async (_label, stays) => {
+    let answered: () => void = () => undefined;
+    const prepared = vi.fn(() => new Promise<void>((resolve) => (answered = resolve)));
+    registerHomeShellStandIn({ prepare: prepared });
+    storeOnDevice({ token: 't', exam: 'true' }).open();
+    const splash = startSplash(false);
+    await settle();
+    expect(prepared).toHaveBeenCalledTimes(1);
+    expect(navigator.prepared).toBeUndefined();
+
+    if (!stays) Get.deleteByName(SplashController.registryName, { force: true });
+    answered();
+    await settle();
+    if (!stays) {
+      expect(navigator.prepared).toBeUndefined();
+      expect(profileDetailsRegistered).not.toHaveBeenCalled();
+      return;
+    }
+    const built = navigator.prepared;
+    expect([built?.name, built?.arguments]).toEqual(['/room', true]);
+    expect(names()).toEqual([['/splash', false]]);
+    expect(profileDetailsRegistered).toHaveBeenCalledTimes(1);
+
+    void splash.checkLogin();
+    await settle();
+    expect(navigator.stack).toEqual([built]);
+    expect(profileDetailsRegistered).toHaveBeenCalledTimes(1);
   });
 
   it('waits for the preferences to open and decides from what they hold', async () => {

@@ -43,6 +43,7 @@ export class SplashController extends AppBaseController {
   private restartTimer: ReturnType<typeof setTimeout> | undefined;
   private timeLimitTimer: ReturnType<typeof setTimeout> | undefined;
   private decision: Promise<unknown> | undefined;
+  private shellBuiltAhead = false;
 
   constructor(isRestart = false, opts: SplashControllerOptions = {}) {
     super();
@@ -143,9 +144,22 @@ export class SplashController extends AppBaseController {
       ]);
       if (this.isClosed) return;
       // The shell's requests and the app bar's headers do not wait for each other.
-      if (room) Services.find(room.homeShellKey)?.prepare(when);
+      const shellStarted = room ? Services.find(room.homeShellKey)?.prepare(when) : undefined;
       if (profile) Services.find(profile.profileKey)?.prepare?.(when);
+      // Once its first answers are in, the shell is built under the splash, out of sight: the
+      // animation's end then only shows it.
+      if (shellStarted) void shellStarted.then(() => this.buildShellAhead(when));
     }
+  }
+
+  /** Builds the home shell's page under the splash, unless the splash has gone or decided. */
+  private async buildShellAhead(when: Promise<boolean>): Promise<void> {
+    if (!(await when) || this.isClosed || this.decision !== undefined) return;
+    const { profileKey } = await profileContract();
+    if (this.isClosed || this.decision !== undefined) return;
+    Services.find(profileKey)?.registerProfileDetailsController();
+    this.shellBuiltAhead = true;
+    navigator.prepare('/room', true);
   }
 
   /** The first route by the stored sign-in state (the decision table). */
@@ -162,7 +176,7 @@ export class SplashController extends AppBaseController {
     }
     if (route !== '/room') return AppRoutes.goAndPopAll(route);
     return profileContract().then(({ profileKey }) => {
-      Services.find(profileKey)?.registerProfileDetailsController();
+      if (!this.shellBuiltAhead) Services.find(profileKey)?.registerProfileDetailsController();
       return AppRoutes.goAndPopAll('/room', { arguments: true });
     });
   }
