@@ -83,7 +83,7 @@ describe('starting a checkout', () => {
       product_type: 'Course',
       product_value: '1000',
     });
-    expect(controller.coursePlansState.data?.meta?.counts.questions_count).toBe(5000);
+    expect(controller.coursePlansState.data?.meta?.questionsCount).toBe(5000);
     expect(controller.emiOptionsState.data?.emiOptions.map((o) => o.amount)).toEqual([400, 300, 300]);
     expect(controller.isEmiMode).toBe(false);
   });

@@ -23,12 +23,18 @@ import {
 } from './checkoutAmounts';
 
 const plan = new PlansBasicInfo({ id: 1011, amount: 1000, actualAmount: 1500, validity: 6 });
-const instalment = new EmiOptions(10101, 1, 400, 2, false);
+const instalment = new EmiOptions({
+  id: 10101,
+  installmentNumber: 1,
+  amount: 400,
+  validityMonths: 2,
+  paid: false,
+});
 const offer = RedeemCoinModel.fromJson({ data: { redeem_coins: 100, redeem_amount: 50 } });
 
 function accepted(soldPrice: number, discount = 1000 - soldPrice): CheckCouponApiModel {
   const check = new CheckCouponApiModel();
-  check.data = new CheckCouponData(discount, soldPrice, 1000);
+  check.data = new CheckCouponData({ discount, soldPrice, originalPrice: 1000, hasSoldPrice: true });
   return check;
 }
 
@@ -134,7 +140,14 @@ describe('the payable amount and the order', () => {
   });
 
   it.each([
-    [[instalment, new EmiOptions(10102, 2, 300, 2, false)], 1, 10102],
+    [
+      [
+        instalment,
+        new EmiOptions({ id: 10102, installmentNumber: 2, amount: 300, validityMonths: 2, paid: false }),
+      ],
+      1,
+      10102,
+    ],
     [[instalment], undefined, 10101],
     [[], undefined, undefined],
     [undefined, 0, undefined],

@@ -22,7 +22,7 @@ export const courseStudyData: CourseStudyData = {
     void HiveCacheManager.storeElementToBox(
       CourseDescriptionLessonModel_HiveListStore,
       lessonListCacheKey(courseId, subjectId),
-      new CourseDescriptionLessonModel_HiveListStore(lessons),
+      new CourseDescriptionLessonModel_HiveListStore({ data: lessons }),
     ).catch(Platform.crash.reportFailure('course lessons cache', { fatal: false }));
   },
 };

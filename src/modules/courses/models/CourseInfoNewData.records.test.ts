@@ -4,25 +4,15 @@ import { TextOnly } from '@app/api_service/models/TextOnly';
 import { expectJsonRoundTrip, RecordArbitraries, textOnlyArbitrary } from '../../../test/recordArbitraries';
 import {
   CourseInfoNewData,
-  courseInfoForm,
   CourseTeachers,
-  courseTeachersForm,
   Exam,
-  examForm,
   ExamName,
-  examNameForm,
   Faq,
   FAQData,
-  faqDataForm,
-  faqForm,
   PlanModel,
-  planForm,
   Points,
-  pointsForm,
   Tags,
-  tagsForm,
   TestinomialData,
-  testimonialForm,
 } from './CourseInfoNewData';
 
 // As JSON text carries them (no -0).
@@ -39,46 +29,43 @@ describe('the course page records', () => {
     a.add(TextOnly, textOnlyArbitrary);
     a.add(
       ExamName,
-      a.fromForm(examNameForm, (f) => new ExamName(f.en, f.hi)),
+      a.fromForm(ExamName.form, (f) => new ExamName(f)),
     );
     a.add(
       Exam,
-      a.fromForm(examForm, (f) => new Exam(f.id, f.name, f.examName)),
+      a.fromForm(Exam.form, (f) => new Exam(f)),
     );
     a.add(
       Tags,
-      a.fromForm(tagsForm, (f) => new Tags(f.name, f.id)),
+      a.fromForm(Tags.form, (f) => new Tags(f)),
     );
     a.add(
       FAQData,
-      a.fromForm(faqDataForm, (f) => new FAQData(f.question, f.answer)),
+      a.fromForm(FAQData.form, (f) => new FAQData(f)),
     );
     a.add(
       Faq,
-      a.fromForm(faqForm, (f) => new Faq(f.en, f.hi)),
+      a.fromForm(Faq.form, (f) => new Faq(f)),
     );
-    const teachers = a.fromForm(courseTeachersForm, (f) => Object.assign(new CourseTeachers(), f), {
+    const teachers = a.fromForm(CourseTeachers.form, (f) => new CourseTeachers(f), {
       overrides: { type: anyJson, points: fc.option(fc.array(jsonValue), { nil: undefined }) },
     });
     a.add(CourseTeachers, teachers);
-    const info = a.fromForm(courseInfoForm, (f) => Object.assign(new CourseInfoNewData(), f), {
+    const info = a.fromForm(CourseInfoNewData.form, (f) => new CourseInfoNewData(f), {
       overrides: { emodules: fc.option(fc.array(jsonValue), { nil: undefined }) },
     });
     expectJsonRoundTrip(info, CourseInfoNewData.fromJson);
 
     a.add(
       Points,
-      a.fromForm(pointsForm, (f) => new Points(f.point, f.checked)),
+      a.fromForm(Points.form, (f) => new Points(f)),
     );
     expectJsonRoundTrip(
-      a.fromForm(planForm, (f) => new PlanModel(f)),
+      a.fromForm(PlanModel.form, (f) => new PlanModel(f)),
       PlanModel.fromJson,
     );
     expectJsonRoundTrip(
-      a.fromForm(
-        testimonialForm,
-        (f) => new TestinomialData(f.picture, f.name, f.subtext, f.testimonial, f.rating),
-      ),
+      a.fromForm(TestinomialData.form, (f) => new TestinomialData(f)),
       TestinomialData.fromJson,
     );
   });

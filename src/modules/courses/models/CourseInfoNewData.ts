@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { imageText } from '@app/api_service/models/UserModel';
-import { defineRecord, field } from '@platform/kv_store/records';
+import { field, recordClass } from '@platform/kv_store/records';
 import { tryParseDartDateTime } from '@utils/dart_compat';
 import type { JsonObject } from '@utils/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
@@ -8,122 +8,41 @@ import { TextOnly } from '@app/api_service/models/TextOnly';
 // The course page's records write only the keys that hold a value.
 const onlyPresent = { absent: 'omit' } as const;
 
-export const examNameForm = defineRecord(
+/** The exam's name in both languages. */
+export class ExamName extends recordClass(
   'ExamName',
   { en: field.optText('en'), hi: field.optText('hi') },
   onlyPresent,
-);
+) {}
 
-/** The exam's name in both languages. */
-export class ExamName {
-  constructor(
-    readonly en?: string,
-    readonly hi?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): ExamName {
-    const { en, hi } = examNameForm.fromJson(json);
-    return new ExamName(en, hi);
-  }
-
-  toJson(): JsonObject {
-    return examNameForm.toJson(this);
-  }
-}
-
-export const examForm = defineRecord(
+/** The exam a course prepares for. */
+export class Exam extends recordClass(
   'Exam',
   { id: field.optInt('id'), name: field.optText('name'), examName: field.optText('exam_name') },
   onlyPresent,
-);
+) {}
 
-/** The exam a course prepares for. */
-export class Exam {
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-    readonly examName?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Exam {
-    const { id, name, examName } = examForm.fromJson(json);
-    return new Exam(id, name, examName);
-  }
-
-  toJson(): JsonObject {
-    return examForm.toJson(this);
-  }
-}
-
-export const tagsForm = defineRecord(
+/** A course tag; its name is required. */
+export class Tags extends recordClass(
   'Tags',
   { id: field.optInt('id'), name: field.object('name', TextOnly) },
   onlyPresent,
-);
+) {}
 
-/** A course tag; its name is required. */
-export class Tags {
-  constructor(
-    readonly name: TextOnly,
-    readonly id?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): Tags {
-    const { name, id } = tagsForm.fromJson(json);
-    return new Tags(name, id);
-  }
-
-  toJson(): JsonObject {
-    return tagsForm.toJson(this);
-  }
-}
-
-export const faqDataForm = defineRecord(
+export class FAQData extends recordClass(
   'FAQData',
   { answer: field.optText('answer'), question: field.optText('question') },
   onlyPresent,
-);
+) {}
 
-export class FAQData {
-  constructor(
-    readonly question?: string,
-    readonly answer?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): FAQData {
-    const { question, answer } = faqDataForm.fromJson(json);
-    return new FAQData(question, answer);
-  }
-
-  toJson(): JsonObject {
-    return faqDataForm.toJson(this);
-  }
-}
-
-export const faqForm = defineRecord(
+/** The course's questions and answers; the two lists are meant to be parallel. */
+export class Faq extends recordClass(
   'Faq',
   { en: field.optList('en', FAQData), hi: field.optList('hi', FAQData) },
   onlyPresent,
-);
+) {}
 
-/** The course's questions and answers; the two lists are meant to be parallel. */
-export class Faq {
-  constructor(
-    readonly en?: FAQData[],
-    readonly hi?: FAQData[],
-  ) {}
-
-  static fromJson(json: JsonObject): Faq {
-    const { en, hi } = faqForm.fromJson(json);
-    return new Faq(en, hi);
-  }
-
-  toJson(): JsonObject {
-    return faqForm.toJson(this);
-  }
-}
-
-export const courseTeachersForm = defineRecord(
+export class CourseTeachers extends recordClass(
   'CourseTeachers',
   {
     id: field.optInt('id'),
@@ -138,30 +57,21 @@ export const courseTeachersForm = defineRecord(
     experience: field.optDouble('experience'),
   },
   onlyPresent,
-);
+) {}
 
-export class CourseTeachers {
-  id?: number;
-  name?: string;
-  image?: string;
-  studiedAt?: string;
-  worksAt?: string;
-  /** Held exactly as received. */
-  type?: unknown;
-  points?: unknown[];
-  rating?: number;
-  experience?: number;
+/** The seven feature counts of the introduction, in the order their tiles stand. */
+export const featureCountKeys = [
+  'liveClassesCount',
+  'recordedClassesCount',
+  'practiceQuestionsCount',
+  'subjectsCount',
+  'groupDiscussionsCount',
+  'oneOneDiscussionsCount',
+  'mockTestsCount',
+] as const;
 
-  static fromJson(json: JsonObject): CourseTeachers {
-    return Object.assign(new CourseTeachers(), courseTeachersForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return courseTeachersForm.toJson(this);
-  }
-}
-
-export const courseInfoForm = defineRecord(
+/** Everything the detail page knows about one course; every field optional, types strict. */
+export class CourseInfoNewData extends recordClass(
   'CourseInfoNewData',
   {
     id: field.optInt('id'),
@@ -207,70 +117,8 @@ export const courseInfoForm = defineRecord(
     emodules: field.optAnyList('emodules'),
   },
   onlyPresent,
-);
-
-/** The seven feature counts of the introduction, in the order their tiles stand. */
-export const featureCountKeys = [
-  'liveClassesCount',
-  'recordedClassesCount',
-  'practiceQuestionsCount',
-  'subjectsCount',
-  'groupDiscussionsCount',
-  'oneOneDiscussionsCount',
-  'mockTestsCount',
-] as const;
-
-/** Everything the detail page knows about one course; every field optional, types strict. */
-export class CourseInfoNewData {
-  id?: number;
-  title?: string;
-  subtitle?: string;
-  description?: string;
-  thumbnail?: string;
-  picture?: string;
-  demoVideoUrl?: string;
-  coursePlan?: string;
-  startDate?: string;
-  liveClassesCount?: number;
-  recordedClassesCount?: number;
-  practiceQuestionsCount?: number;
-  mockTestsCount?: number;
-  groupDiscussionsCount?: number;
-  oneOneDiscussionsCount?: number;
-  subjectsCount?: number;
-  trustedStudentsCount?: number;
-  masterTeacherRating?: number;
-  masterTeacherDomain?: string;
-  avgTeachingExperience?: number;
-  courseLikeRating?: number;
-  paid?: boolean;
-  subscribed?: boolean;
-  saleActive?: boolean;
-  saleText?: string;
-  saleEndOn?: string;
-  partialPayment?: boolean;
-  puchasedOn?: string;
-  amountPaid?: number;
-  validity?: number;
-  validityInDays?: number;
-  subscriptionEndDate?: string;
-  receiptAvaiable?: boolean;
-  receiptUrl?: string;
-  examName?: ExamName;
-  exam?: Exam;
-  tags?: Tags[];
-  teachers?: CourseTeachers[];
-  faq?: Faq;
-  /** Kept exactly as received, not interpreted. */
-  emodules?: unknown[];
-
-  static fromJson(json: JsonObject): CourseInfoNewData {
-    return Object.assign(new CourseInfoNewData(), courseInfoForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return courseInfoForm.toJson(this);
-  }
+) {
+  declare static fromJson: (json: JsonObject) => CourseInfoNewData;
 
   private get parsedStart(): Date | undefined {
     return this.startDate === undefined ? undefined : tryParseDartDateTime(this.startDate);
@@ -290,29 +138,14 @@ export class CourseInfoNewData {
   }
 }
 
-export const pointsForm = defineRecord(
+export class Points extends recordClass(
   'Points',
   { point: field.optText('point'), checked: field.optBool('checked') },
   onlyPresent,
-);
+) {}
 
-export class Points {
-  constructor(
-    readonly point?: string,
-    readonly checked?: boolean,
-  ) {}
-
-  static fromJson(json: JsonObject): Points {
-    const { point, checked } = pointsForm.fromJson(json);
-    return new Points(point, checked);
-  }
-
-  toJson(): JsonObject {
-    return pointsForm.toJson(this);
-  }
-}
-
-export const planForm = defineRecord(
+/** One purchasable plan of a course. */
+export class PlanModel extends recordClass(
   'PlanModel',
   {
     id: field.optInt('id'),
@@ -325,33 +158,10 @@ export const planForm = defineRecord(
     points: field.optList('points', Points),
   },
   onlyPresent,
-);
+) {}
 
-/** One purchasable plan of a course. */
-export class PlanModel {
-  id?: number;
-  name?: string;
-  amount?: number;
-  actualAmount?: number;
-  totalDiscount?: number;
-  validity?: number;
-  codAvailable?: boolean;
-  points?: Points[];
-
-  constructor(init: Partial<PlanModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): PlanModel {
-    return new PlanModel(planForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return planForm.toJson(this);
-  }
-}
-
-export const testimonialForm = defineRecord(
+/** A learner's testimonial. */
+export class TestinomialData extends recordClass(
   'TestinomialData',
   {
     name: field.optText('name'),
@@ -362,29 +172,11 @@ export const testimonialForm = defineRecord(
     picture: field.text('picture').readWith((json, key) => imageText(json[key])),
   },
   onlyPresent,
-);
-
-/** A learner's testimonial. */
-export class TestinomialData {
-  constructor(
-    readonly picture: string,
-    readonly name?: string,
-    readonly subtext?: string,
-    readonly testimonial?: string,
-    readonly rating?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): TestinomialData {
-    const f = testimonialForm.fromJson(json);
-    return new TestinomialData(f.picture, f.name, f.subtext, f.testimonial, f.rating);
-  }
+) {
+  declare static fromJson: (json: JsonObject) => TestinomialData;
 
   /** The picture's address; none when the server sent none. */
   get pictureUrl(): string | undefined {
     return this.picture === 'null' || this.picture === '' ? undefined : this.picture;
-  }
-
-  toJson(): JsonObject {
-    return testimonialForm.toJson(this);
   }
 }

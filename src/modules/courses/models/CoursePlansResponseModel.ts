@@ -1,270 +1,104 @@
-import {
-  readAny,
-  readOptBool,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  readOptText,
-  objectElement,
-  type JsonObject,
-} from '@utils/json_readers';
+import { envelopeFields } from '@app/api_service/models/Envelope';
+import { field, recordClass, type Field } from '@platform/kv_store/records';
+import { readAny, type JsonObject } from '@utils/json_readers';
 import { parseDoubleStrict, roundHalfAwayFromZero } from '@utils/dart_compat';
 
-const orNull = (value: unknown): unknown => (value === undefined ? null : value);
+/** The envelope around `data`, which is written only when present. */
+const replyFields = <V>(data: Field<V>) => envelopeFields(data.omitWhen((value) => value === undefined));
 
-/** The envelope's four fields, with "data" only when present. */
-function envelopeJson(e: Envelope, data: unknown): JsonObject {
-  const json: JsonObject = { status: orNull(e.status), code: orNull(e.code) };
-  if (data !== undefined) json['data'] = data;
-  json['message'] = orNull(e.message);
-  return json;
-}
-
-interface Envelope {
-  status?: string;
-  code?: number;
-  message?: string;
-}
-
-function readEnvelope(json: JsonObject): Envelope {
-  return {
-    status: readOptText(json, 'status'),
-    code: readOptInt(json, 'code'),
-    message: readOptText(json, 'message'),
-  };
-}
-
-/** Content counts of a product; carried, not shown. */
-export class MetaInfo {
-  constructor(readonly counts: Partial<Record<(typeof metaKeys)[number], number>> = {}) {}
-
-  static fromJson(json: JsonObject): MetaInfo {
-    const counts: Partial<Record<(typeof metaKeys)[number], number>> = {};
-    for (const key of metaKeys) counts[key] = readOptInt(json, key);
-    return new MetaInfo(counts);
-  }
-
-  toJson(): JsonObject {
-    const order = [
-      'questions_count',
-      'tests_count',
-      'recorded_classes_count',
-      'subjects_count',
-      'prev_year_questions_count',
-      'live_classes_count',
-    ] as const;
-    return Object.fromEntries(order.map((key) => [key, orNull(this.counts[key])]));
-  }
-}
-
-const metaKeys = [
-  'questions_count',
-  'tests_count',
-  'subjects_count',
-  'live_classes_count',
-  'recorded_classes_count',
-  'prev_year_questions_count',
-] as const;
+/** Content counts of a product; carried, not shown. Keys in the order they are written. */
+export class MetaInfo extends recordClass('MetaInfo', {
+  questionsCount: field.optInt('questions_count'),
+  testsCount: field.optInt('tests_count'),
+  recordedClassesCount: field.optInt('recorded_classes_count'),
+  subjectsCount: field.optInt('subjects_count'),
+  prevYearQuestionsCount: field.optInt('prev_year_questions_count'),
+  liveClassesCount: field.optInt('live_classes_count'),
+}) {}
 
 /** One plan of the checkout's plan list. */
-export class PlansBasicInfo {
-  id?: number;
-  name?: string;
+export class PlansBasicInfo extends recordClass('PlansBasicInfo', {
+  id: field.optInt('id'),
+  name: field.optText('name'),
   /** Months. */
-  validity?: number;
-  amount?: number;
-  actualAmount?: number;
-  codAvailable?: boolean;
+  validity: field.optInt('validity'),
+  amount: field.optInt('amount'),
+  actualAmount: field.optInt('actual_amount'),
+  codAvailable: field.optBool('cod_available'),
   /** Percent. */
-  discount?: number;
+  discount: field.optInt('discount'),
+}) {}
 
-  constructor(init: Partial<PlansBasicInfo> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): PlansBasicInfo {
-    return new PlansBasicInfo({
-      id: readOptInt(json, 'id'),
-      name: readOptText(json, 'name'),
-      validity: readOptInt(json, 'validity'),
-      amount: readOptInt(json, 'amount'),
-      actualAmount: readOptInt(json, 'actual_amount'),
-      codAvailable: readOptBool(json, 'cod_available'),
-      discount: readOptInt(json, 'discount'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      name: orNull(this.name),
-      validity: orNull(this.validity),
-      amount: orNull(this.amount),
-      actual_amount: orNull(this.actualAmount),
-      cod_available: orNull(this.codAvailable),
-      discount: orNull(this.discount),
-    };
-  }
-}
-
-export class CoursePlansData {
-  constructor(
-    readonly meta?: MetaInfo,
+export class CoursePlansData extends recordClass(
+  'CoursePlansData',
+  {
+    meta: field.optObject('meta', MetaInfo),
     /** Absent (not empty) when the server sent none. */
-    readonly plans?: PlansBasicInfo[],
-  ) {}
-
-  static fromJson(json: JsonObject): CoursePlansData {
-    return new CoursePlansData(
-      readOptObject(json, 'meta', MetaInfo.fromJson),
-      readOptList(json, 'plans', objectElement(PlansBasicInfo.fromJson)),
-    );
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.meta) json['meta'] = this.meta.toJson();
-    if (this.plans) json['plans'] = this.plans.map((p) => p.toJson());
-    return json;
-  }
-}
+    plans: field.optList('plans', PlansBasicInfo),
+  },
+  { absent: 'omit' },
+) {}
 
 /** The answer of both plan requests (course and test series). */
-export class CoursePlansResponseModel implements Envelope {
-  status?: string;
-  code?: number;
-  message?: string;
-  data?: CoursePlansData;
-
-  static fromJson(json: JsonObject): CoursePlansResponseModel {
-    const model = Object.assign(new CoursePlansResponseModel(), readEnvelope(json));
-    model.data = readOptObject(json, 'data', CoursePlansData.fromJson);
-    return model;
-  }
-
-  toJson(): JsonObject {
-    return envelopeJson(this, this.data?.toJson());
-  }
-}
+export class CoursePlansResponseModel extends recordClass(
+  'CoursePlansResponseModel',
+  replyFields(field.optObject('data', CoursePlansData)),
+) {}
 
 /** The coin offer for an amount. */
-export class RedeemCoinData {
-  constructor(
-    readonly redeemCoins?: number,
-    readonly redeemAmount?: number,
-  ) {}
+export class RedeemCoinData extends recordClass('RedeemCoinData', {
+  redeemCoins: field.optInt('redeem_coins'),
+  redeemAmount: field.optInt('redeem_amount'),
+}) {}
 
-  static fromJson(json: JsonObject): RedeemCoinData {
-    return new RedeemCoinData(readOptInt(json, 'redeem_coins'), readOptInt(json, 'redeem_amount'));
-  }
+export class RedeemCoinModel extends recordClass(
+  'RedeemCoinModel',
+  replyFields(field.optObject('data', RedeemCoinData)),
+) {}
 
-  toJson(): JsonObject {
-    return { redeem_coins: orNull(this.redeemCoins), redeem_amount: orNull(this.redeemAmount) };
-  }
+/** Any number, cut toward zero; absent reads 0; anything else fails. */
+function truncatedNumber(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number') throw new TypeError(`"${key}": expected a number`);
+  return Math.trunc(value) || 0;
 }
 
-export class RedeemCoinModel implements Envelope {
-  status?: string;
-  code?: number;
-  message?: string;
-  data?: RedeemCoinData;
-
-  static fromJson(json: JsonObject): RedeemCoinModel {
-    const model = Object.assign(new RedeemCoinModel(), readEnvelope(json));
-    model.data = readOptObject(json, 'data', RedeemCoinData.fromJson);
-    return model;
-  }
-
-  toJson(): JsonObject {
-    return envelopeJson(this, this.data?.toJson());
-  }
-}
-
-/** One coupon valid for a product and amount; also built from a typed code alone. */
-export class GetCouponsData {
-  id?: number;
-  couponCode?: string;
-  validity?: string;
+const getCouponsFields = {
+  id: field.optInt('id'),
+  couponCode: field.optText('coupon_code'),
+  validity: field.optText('validity'),
   /** "Price" for rupees, anything else for percent. */
-  discountType?: string;
-  /** Never absent: any number, cut toward zero; absent reads 0. */
-  discount = 0;
-  couponLimit?: number;
-  multipleUse?: string;
-  totalCoupon?: number;
-  totalCouponUsed?: number;
-  applyOnSpecificProduct?: string;
-  specificProductId?: unknown;
-  minimumOrderAmount?: string;
-  maxDiscount?: unknown;
-  active?: string;
+  discountType: field.optText('discountType'),
+  /** Never absent. */
+  discount: field.int('discount').readWith(truncatedNumber),
+  couponLimit: field.optInt('coupon_limit'),
+  multipleUse: field.optText('multiple_use'),
+  totalCoupon: field.optInt('total_coupon'),
+  totalCouponUsed: field.optInt('total_coupon_used'),
+  applyOnSpecificProduct: field.optText('apply_on_specific_product'),
+  specificProductId: field.any('specific_product_id').readWith(readAny),
+  minimumOrderAmount: field.optText('minimum_order_amount'),
+  maxDiscount: field.any('max_discount').readWith(readAny),
+  active: field.optText('active'),
+};
 
-  constructor(init: Partial<GetCouponsData> = {}) {
-    Object.assign(this, init);
-  }
+const GetCouponsBase = recordClass('GetCouponsData', getCouponsFields);
+type CouponInit = Omit<ConstructorParameters<typeof GetCouponsBase>[0], 'discount'> & { discount?: number };
 
-  static fromJson(json: JsonObject): GetCouponsData {
-    const discount = json['discount'];
-    if (discount !== undefined && discount !== null && typeof discount !== 'number') {
-      throw new TypeError('"discount": expected a number');
-    }
-    return new GetCouponsData({
-      id: readOptInt(json, 'id'),
-      couponCode: readOptText(json, 'coupon_code'),
-      validity: readOptText(json, 'validity'),
-      discountType: readOptText(json, 'discountType'),
-      discount: typeof discount === 'number' ? Math.trunc(discount) || 0 : 0,
-      couponLimit: readOptInt(json, 'coupon_limit'),
-      multipleUse: readOptText(json, 'multiple_use'),
-      totalCoupon: readOptInt(json, 'total_coupon'),
-      totalCouponUsed: readOptInt(json, 'total_coupon_used'),
-      applyOnSpecificProduct: readOptText(json, 'apply_on_specific_product'),
-      specificProductId: readAny(json, 'specific_product_id'),
-      minimumOrderAmount: readOptText(json, 'minimum_order_amount'),
-      maxDiscount: readAny(json, 'max_discount'),
-      active: readOptText(json, 'active'),
-    });
-  }
+/** One coupon valid for a product and amount; also built from a typed code alone (discount 0). */
+export class GetCouponsData extends GetCouponsBase {
+  declare static fromJson: (json: JsonObject) => GetCouponsData;
 
-  toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      coupon_code: orNull(this.couponCode),
-      validity: orNull(this.validity),
-      discountType: orNull(this.discountType),
-      discount: this.discount,
-      coupon_limit: orNull(this.couponLimit),
-      multiple_use: orNull(this.multipleUse),
-      total_coupon: orNull(this.totalCoupon),
-      total_coupon_used: orNull(this.totalCouponUsed),
-      apply_on_specific_product: orNull(this.applyOnSpecificProduct),
-      specific_product_id: orNull(this.specificProductId),
-      minimum_order_amount: orNull(this.minimumOrderAmount),
-      max_discount: orNull(this.maxDiscount),
-      active: orNull(this.active),
-    };
+  constructor(init: CouponInit = {}) {
+    super({ ...init, discount: init.discount ?? 0 });
   }
 }
 
-export class GetCouponsModel implements Envelope {
-  status?: string;
-  code?: number;
-  message?: string;
-  data?: GetCouponsData[];
-
-  static fromJson(json: JsonObject): GetCouponsModel {
-    const model = Object.assign(new GetCouponsModel(), readEnvelope(json));
-    model.data = readOptList(json, 'data', objectElement(GetCouponsData.fromJson));
-    return model;
-  }
-
-  toJson(): JsonObject {
-    return envelopeJson(
-      this,
-      this.data?.map((c) => c.toJson()),
-    );
-  }
-}
+export class GetCouponsModel extends recordClass(
+  'GetCouponsModel',
+  replyFields(field.optList('data', GetCouponsData)),
+) {}
 
 /** A number or numeric text, rounded half away from zero; absent reads 0; other text fails. */
 function roundedAmount(json: JsonObject, key: string): number {
@@ -276,43 +110,19 @@ function roundedAmount(json: JsonObject, key: string): number {
   return roundHalfAwayFromZero(parseDoubleStrict(String(value)));
 }
 
-export class CheckCouponData {
-  constructor(
-    readonly discount: number,
-    readonly soldPrice: number,
-    readonly originalPrice: number,
-    /** The answer named a "soldPrice": an accepted check without one prices nothing. */
-    readonly hasSoldPrice = true,
-  ) {}
-
-  static fromJson(json: JsonObject): CheckCouponData {
-    return new CheckCouponData(
-      roundedAmount(json, 'discount'),
-      roundedAmount(json, 'soldPrice'),
-      roundedAmount(json, 'originalPrice'),
-      json['soldPrice'] !== undefined && json['soldPrice'] !== null,
-    );
-  }
-
-  toJson(): JsonObject {
-    return { discount: this.discount, soldPrice: this.soldPrice, originalPrice: this.originalPrice };
-  }
-}
+export class CheckCouponData extends recordClass('CheckCouponData', {
+  discount: field.int('discount').readWith(roundedAmount),
+  soldPrice: field.int('soldPrice').readWith(roundedAmount),
+  originalPrice: field.int('originalPrice').readWith(roundedAmount),
+  /** The answer named a "soldPrice": an accepted check without one prices nothing. */
+  hasSoldPrice: field
+    .bool('soldPrice')
+    .readWith((json, key) => json[key] !== undefined && json[key] !== null)
+    .readOnly(),
+}) {}
 
 /** The answer of a coupon check; "status" "error" marks a refused coupon. */
-export class CheckCouponApiModel implements Envelope {
-  status?: string;
-  code?: number;
-  message?: string;
-  data?: CheckCouponData;
-
-  static fromJson(json: JsonObject): CheckCouponApiModel {
-    const model = Object.assign(new CheckCouponApiModel(), readEnvelope(json));
-    model.data = readOptObject(json, 'data', CheckCouponData.fromJson);
-    return model;
-  }
-
-  toJson(): JsonObject {
-    return envelopeJson(this, this.data?.toJson());
-  }
-}
+export class CheckCouponApiModel extends recordClass(
+  'CheckCouponApiModel',
+  replyFields(field.optObject('data', CheckCouponData)),
+) {}

@@ -101,9 +101,9 @@ describe('the stored catalogue records', () => {
   });
 
   it('keep the formats of the branded course line', () => {
-    const tags = new KaviraCourseTagModel_HiveListStore([
-      new KaviraCourseTagModel({ id: 1, coursesCount: 4 }),
-    ]);
+    const tags = new KaviraCourseTagModel_HiveListStore({
+      data: [new KaviraCourseTagModel({ id: 1, coursesCount: 4 })],
+    });
     expect(roundTrip(tags)).toEqual(tags);
     const pages = new KaviraCoursesPageModel_HiveMapStore(
       new Map([
@@ -117,7 +117,7 @@ describe('the stored catalogue records', () => {
 
   it('refuse a branded store without its data field', () => {
     // A list store with its field 0 cleared: one field, number 0, null.
-    const bytes = encodeValue(new KaviraCourseTagModel_HiveListStore([]), registry);
+    const bytes = encodeValue(new KaviraCourseTagModel_HiveListStore({ data: [] }), registry);
     const empty = new Uint8Array([bytes[0], 0]);
     expect(() => decodeValue(empty, registry)).toThrow();
   });

@@ -133,6 +133,6 @@ export class OfflineVideoHiveHelper {
   }
 
   static hiveNotesListToNotesList(list: readonly NotesHive[] | undefined): Notes[] | undefined {
-    return list?.map((n) => new Notes(n.url, n.name));
+    return list?.map((n) => new Notes({ url: n.url, name: n.name }));
   }
 }

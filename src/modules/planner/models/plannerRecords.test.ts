@@ -75,7 +75,7 @@ function arbitraries(through: Through): RecordArbitraries {
   );
   a.add(
     Notes,
-    fc.tuple(optText, optText).map(([url, name]) => new Notes(url, name)),
+    fc.tuple(optText, optText).map(([url, name]) => new Notes({ url, name })),
   );
   a.add(
     Teachers,

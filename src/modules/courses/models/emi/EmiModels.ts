@@ -1,68 +1,28 @@
 import { field, recordClass } from '@platform/kv_store/records';
 import { strictReplyFields } from '@app/api_service/models/Envelope';
 import { wholeDaysBetween, parseDartDateTime } from '@utils/dart_compat';
-import { asJsonObject, readBool, readInt, readList, type JsonObject } from '@utils/json_readers';
+import { type JsonObject } from '@utils/json_readers';
 
 // Strict records: a required field that is missing, null or of another kind fails the whole answer.
 
 /** One instalment of a course. */
-export class EmiOptions {
+export class EmiOptions extends recordClass('EmiOptions', {
+  id: field.int('id'),
+  installmentNumber: field.int('installment_number'),
+  amount: field.int('amount'),
+  validityMonths: field.int('validity_months'),
+  paid: field.bool('paid'),
   /** Never read from JSON. */
-  readonly date: string | null = null;
-
-  constructor(
-    readonly id: number,
-    readonly installmentNumber: number,
-    readonly amount: number,
-    readonly validityMonths: number,
-    readonly paid: boolean,
-  ) {}
-
-  static fromJson(json: JsonObject): EmiOptions {
-    return new EmiOptions(
-      readInt(json, 'id'),
-      readInt(json, 'installment_number'),
-      readInt(json, 'amount'),
-      readInt(json, 'validity_months'),
-      readBool(json, 'paid'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      installment_number: this.installmentNumber,
-      amount: this.amount,
-      validity_months: this.validityMonths,
-      paid: this.paid,
-      date: null,
-    };
-  }
-}
+  date: field.optText('date').readWith(() => undefined),
+}) {}
 
 /** The instalment plan of a course. */
-export class EmiOptionMetaData {
-  constructor(
-    readonly emiOptions: EmiOptions[],
-    readonly emisPaid: number,
-    readonly emisUnpaid: number,
-  ) {}
-
-  static fromJson(json: JsonObject): EmiOptionMetaData {
-    return new EmiOptionMetaData(
-      readList(json, 'emi_options', (v, label) => EmiOptions.fromJson(asJsonObject(v, label))),
-      readInt(json, 'emis_paid'),
-      readInt(json, 'emis_unpaid'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      emi_options: this.emiOptions.map((o) => o.toJson()),
-      emis_paid: this.emisPaid,
-      emis_unpaid: this.emisUnpaid,
-    };
-  }
+export class EmiOptionMetaData extends recordClass('EmiOptionMetaData', {
+  emiOptions: field.list('emi_options', EmiOptions),
+  emisPaid: field.int('emis_paid'),
+  emisUnpaid: field.int('emis_unpaid'),
+}) {
+  declare static fromJson: (json: JsonObject) => EmiOptionMetaData;
 
   /** The first instalment not yet paid; none when all are. */
   getNextPaymentIndex(): number | undefined {

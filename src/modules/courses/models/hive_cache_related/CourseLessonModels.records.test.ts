@@ -18,13 +18,7 @@ import {
   CourseDescriptionSubjectModel,
   CourseDescriptionTeacherModel,
   lessonAdapters,
-  lessonChapterForm,
-  lessonForm,
-  lessonListForm,
-  lessonSubjectForm,
-  lessonTeacherForm,
   Notes,
-  notesForm,
 } from './CourseLessonModels';
 
 const optText = fc.option(fc.string(), { nil: undefined });
@@ -38,11 +32,11 @@ function arbitraries(through: Through): RecordArbitraries {
   );
   a.add(
     Notes,
-    a.fromForm(notesForm, (f) => new Notes(f.url, f.name), { through }),
+    a.fromForm(Notes.form, (f) => new Notes(f), { through }),
   );
   a.add(
     CourseDescriptionTeacherModel,
-    a.fromForm(lessonTeacherForm, (f) => new CourseDescriptionTeacherModel(f.id, f.name, f.image), {
+    a.fromForm(CourseDescriptionTeacherModel.form, (f) => new CourseDescriptionTeacherModel(f), {
       through,
       // The reader keeps the text form of any image value, "null" for none.
       overrides: through === 'json' ? { image: fc.string() } : {},
@@ -51,7 +45,7 @@ function arbitraries(through: Through): RecordArbitraries {
   const teachers = fc.array(a.of(CourseDescriptionTeacherModel), { minLength: 1, maxLength: 3 });
   a.add(
     CourseDescriptionLessonModel,
-    a.fromForm(lessonForm, (f) => new CourseDescriptionLessonModel(f), {
+    a.fromForm(CourseDescriptionLessonModel.form, (f) => new CourseDescriptionLessonModel(f), {
       through,
       // In JSON an empty teacher list is left out, and "is_planner_live" always reads as yes or no.
       overrides:
@@ -71,15 +65,11 @@ describe('the lesson records', () => {
       CourseDescriptionLessonModel.fromJson,
     );
     expectJsonRoundTrip(
-      a.fromForm(
-        lessonSubjectForm,
-        (f) =>
-          new CourseDescriptionSubjectModel(f.id, f.name, f.iconKey, f.iconImage, f.hasCourses, f.completion),
-      ),
+      a.fromForm(CourseDescriptionSubjectModel.form, (f) => new CourseDescriptionSubjectModel(f)),
       CourseDescriptionSubjectModel.fromJson,
     );
     expectJsonRoundTrip(
-      a.fromForm(lessonChapterForm, (f) => new CourseDescriptionChapterModel(f.id, f.name)),
+      a.fromForm(CourseDescriptionChapterModel.form, (f) => new CourseDescriptionChapterModel(f)),
       CourseDescriptionChapterModel.fromJson,
     );
   });
@@ -87,8 +77,8 @@ describe('the lesson records', () => {
   it('come back equal from the store, as a cached list', () => {
     const lists = withCacheStamps(
       arbitraries('stored').fromForm(
-        lessonListForm,
-        (f) => new CourseDescriptionLessonModel_HiveListStore(f.data),
+        CourseDescriptionLessonModel_HiveListStore.form,
+        (f) => new CourseDescriptionLessonModel_HiveListStore(f),
       ),
     );
     expectStoredRoundTrip(lists, registryOf([textOnlyAdapter, ...lessonAdapters]));

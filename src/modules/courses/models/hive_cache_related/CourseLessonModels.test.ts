@@ -64,7 +64,7 @@ describe('a course lesson', () => {
   it('skips a null teacher, keeps absent lists absent and leaves them out when written', () => {
     const lesson = CourseDescriptionLessonModel.fromJson(fullLesson);
     expect(lesson.teachers).toEqual([
-      new CourseDescriptionTeacherModel(1, 'Ravi', 'https://cdn.vyl.example.net/1.png'),
+      new CourseDescriptionTeacherModel({ id: 1, name: 'Ravi', image: 'https://cdn.vyl.example.net/1.png' }),
     ]);
     expect(lesson.downloadUrls?.[0].size).toBe('1200');
     const bare = CourseDescriptionLessonModel.fromJson({ id: 1, teachers: [] });
@@ -138,7 +138,7 @@ describe('the cached lesson list', () => {
     await HiveCacheManager.storeElementToBox(
       CourseDescriptionLessonModel_HiveListStore,
       key,
-      new CourseDescriptionLessonModel_HiveListStore([new CourseDescriptionLessonModel({ id: 1 })]),
+      new CourseDescriptionLessonModel_HiveListStore({ data: [new CourseDescriptionLessonModel({ id: 1 })] }),
     );
     vi.setSystemTime(new Date(2026, 0, 5, 10, 59));
     await reopen(root);

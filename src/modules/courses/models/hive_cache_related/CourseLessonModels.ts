@@ -1,123 +1,43 @@
 import { imageText } from '@app/api_service/models/UserModel';
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
-import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import { defineRecord, field, recordClass } from '@platform/kv_store/records';
+import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import { ONE_HOUR } from '@utils/hive_cache_management/cacheDurations';
 import { parseIntStrict } from '@utils/dart_compat';
 import { asJsonObject, readOptList, type JsonObject } from '@utils/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { DownloadUrls } from '@modules/sessions/sessions.records';
 
-export const notesForm = defineRecord('Notes', {
+/** One notes document of a lesson. */
+export class Notes extends recordClass('Notes', {
   url: field.optText('url').at(0),
   name: field.optText('name').at(1),
-});
+}) {}
 
-/** One notes document of a lesson. */
-export class Notes {
-  static readonly typeName = 'Notes';
-  constructor(
-    readonly url?: string,
-    readonly name?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Notes {
-    const { url, name } = notesForm.fromJson(json);
-    return new Notes(url, name);
-  }
-
-  toJson(): JsonObject {
-    return notesForm.toJson(this);
-  }
-}
-
-export const lessonTeacherForm = defineRecord('CourseDescriptionTeacherModel', {
+export class CourseDescriptionTeacherModel extends recordClass('CourseDescriptionTeacherModel', {
   id: field.optInt('id').at(0),
   name: field.optText('name').at(1),
+  /** The text form of the server's value ("null" without one), on the content-delivery host. */
   image: field
     .optText('image')
     .readWith((json, key) => imageText(json[key]))
     .at(2),
-});
+}) {}
 
-export class CourseDescriptionTeacherModel {
-  static readonly typeName = 'CourseDescriptionTeacherModel';
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-    /** The text form of the server's value ("null" without one), on the content-delivery host. */
-    readonly image?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): CourseDescriptionTeacherModel {
-    const { id, name, image } = lessonTeacherForm.fromJson(json);
-    return new CourseDescriptionTeacherModel(id, name, image);
-  }
-
-  toJson(): JsonObject {
-    return lessonTeacherForm.toJson(this);
-  }
-}
-
-export const lessonSubjectForm = defineRecord('CourseDescriptionSubjectModel', {
+export class CourseDescriptionSubjectModel extends recordClass('CourseDescriptionSubjectModel', {
   id: field.optInt('id'),
   name: field.optText('name'),
   iconKey: field.optText('icon_key'),
   iconImage: field.optText('icon_image'),
   hasCourses: field.optBool('has_courses'),
+  /** Percent. */
   completion: field.optInt('completion'),
-});
-
-export class CourseDescriptionSubjectModel {
-  static readonly typeName = 'CourseDescriptionSubjectModel';
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-    readonly iconKey?: string,
-    readonly iconImage?: string,
-    readonly hasCourses?: boolean,
-    /** Percent. */
-    readonly completion?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): CourseDescriptionSubjectModel {
-    const f = lessonSubjectForm.fromJson(json);
-    return new CourseDescriptionSubjectModel(
-      f.id,
-      f.name,
-      f.iconKey,
-      f.iconImage,
-      f.hasCourses,
-      f.completion,
-    );
-  }
-
-  toJson(): JsonObject {
-    return lessonSubjectForm.toJson(this);
-  }
-}
-
-export const lessonChapterForm = defineRecord('CourseDescriptionChapterModel', {
-  id: field.optInt('id'),
-  name: field.optText('name'),
-});
+}) {}
 
 /** A chapter of a subject: an id and a name only. */
-export class CourseDescriptionChapterModel {
-  static readonly typeName = 'CourseDescriptionChapterModel';
-  constructor(
-    readonly id?: number,
-    readonly name?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): CourseDescriptionChapterModel {
-    const { id, name } = lessonChapterForm.fromJson(json);
-    return new CourseDescriptionChapterModel(id, name);
-  }
-
-  toJson(): JsonObject {
-    return lessonChapterForm.toJson(this);
-  }
-}
+export class CourseDescriptionChapterModel extends recordClass('CourseDescriptionChapterModel', {
+  id: field.optInt('id'),
+  name: field.optText('name'),
+}) {}
 
 function courseIdOf(json: JsonObject, key: string): number | undefined {
   const value = json[key];
@@ -132,7 +52,8 @@ function courseIdOf(json: JsonObject, key: string): number | undefined {
 const absent = (value: unknown) => value === undefined;
 
 // The JSON keys in the server's order; the stored form numbers the 23 fields in the record's order.
-export const lessonForm = defineRecord('CourseDescriptionLessonModel', {
+/** One recorded or live class of a course. */
+export class CourseDescriptionLessonModel extends recordClass('CourseDescriptionLessonModel', {
   id: field.optInt('id').at(0),
   title: field.optText('title').at(1),
   /** Minutes. */
@@ -177,59 +98,14 @@ export const lessonForm = defineRecord('CourseDescriptionLessonModel', {
     .readWith((json, key) => readOptList(json, key, (v) => DownloadUrls.fromJson(v)))
     .omitWhen(absent)
     .at(18),
-});
-
-export type LessonFields = RecordOf<typeof lessonForm.fields>;
-
-/** One recorded or live class of a course. */
-export class CourseDescriptionLessonModel {
-  declare id?: number;
-  declare title?: string;
-  declare startTime?: string;
-  declare endTime?: string;
-  declare thumbnail?: string;
-  declare teachers?: CourseDescriptionTeacherModel[];
-  declare subjectName?: string;
-  declare newSubjectName?: TextOnly;
-  declare sessionOrder?: number;
-  declare demoClass?: boolean;
-  declare date?: string;
-  declare liveStatus?: string;
-  declare viewStatus?: string;
-  declare lessonType?: string;
-  declare locked?: boolean;
-  declare downloadUrls?: DownloadUrls[];
-  declare notes?: Notes[];
-  declare isProcessed?: boolean;
-  declare playbackUrls?: DownloadUrls[];
-  declare isLiveClass?: number;
-  declare isPlannerLive?: boolean;
-  /** Minutes. */
-  declare duration?: number;
-  declare courseId?: number;
-  static readonly typeName = 'CourseDescriptionLessonModel';
-
-  constructor(init: LessonFields = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): CourseDescriptionLessonModel {
-    return new CourseDescriptionLessonModel(lessonForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return lessonForm.toJson(this);
-  }
-}
+}) {}
 
 /** One cached lesson list; kept an hour. */
-export class CourseDescriptionLessonModel_HiveListStore extends HiveCacheBaseModel {
-  static readonly typeName = 'CourseDescriptionLessonModel_HiveListStore';
-
-  constructor(public data: CourseDescriptionLessonModel[]) {
-    super();
-  }
-
+export class CourseDescriptionLessonModel_HiveListStore extends recordClass(
+  'CourseDescriptionLessonModel_HiveListStore',
+  { data: field.recordList(CourseDescriptionLessonModel).at(0) },
+  cachedRecord,
+) {
   get currentCacheVersion(): number {
     return initialCacheVersion;
   }
@@ -249,10 +125,6 @@ export function lessonListCacheKey(courseId: number, subjectId: number): string 
 
 // --- stored forms ---------------------------------------------------------------------
 
-export const lessonListForm = defineRecord('CourseDescriptionLessonModel_HiveListStore', {
-  data: field.recordList(CourseDescriptionLessonModel).at(0),
-});
-
 // The sessions module's record, kept with the lessons: 0 path, 1 size, 2 type.
 export const downloadUrlsForm = defineRecord('DownloadUrls', {
   path: field.optText().at(0),
@@ -260,23 +132,10 @@ export const downloadUrlsForm = defineRecord('DownloadUrls', {
   type: field.optText().at(2),
 });
 
-export class CourseDescriptionLessonModelAdapter extends lessonForm.adapterClass(
-  61,
-  CourseDescriptionLessonModel,
-  (f) => new CourseDescriptionLessonModel(f),
-) {}
-
-export class CourseDescriptionTeacherModelAdapter extends lessonTeacherForm.adapterClass(
-  65,
-  CourseDescriptionTeacherModel,
-  (f) => new CourseDescriptionTeacherModel(f.id, f.name, f.image),
-) {}
-
-export class CourseDescriptionLessonModelHiveListStoreAdapter extends lessonListForm.adapterClass(
+export class CourseDescriptionLessonModelAdapter extends CourseDescriptionLessonModel.adapterClass(61) {}
+export class CourseDescriptionTeacherModelAdapter extends CourseDescriptionTeacherModel.adapterClass(65) {}
+export class CourseDescriptionLessonModelHiveListStoreAdapter extends CourseDescriptionLessonModel_HiveListStore.adapterClass(
   62,
-  CourseDescriptionLessonModel_HiveListStore,
-  (f) => new CourseDescriptionLessonModel_HiveListStore(f.data),
-  { tail: HiveCacheBaseModel.storedTail },
 ) {}
 
 export class DownloadUrlsAdapter extends downloadUrlsForm.adapterClass(
@@ -285,7 +144,7 @@ export class DownloadUrlsAdapter extends downloadUrlsForm.adapterClass(
   (f) => new DownloadUrls(f.type, f.path, f.size),
 ) {}
 
-export class NotesAdapter extends notesForm.adapterClass(32, Notes, (f) => new Notes(f.url, f.name)) {}
+export class NotesAdapter extends Notes.adapterClass(32) {}
 
 export const lessonAdapters = [
   new DownloadUrlsAdapter(),
