@@ -1,186 +1,127 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
+import { field, recordClass, type Fields } from '@platform/kv_store/records';
 import { parseDartDateTime, parseDoubleStrict } from '@utils/dart_compat';
-import {
-  asInt,
-  objectElement,
-  readAny,
-  readDouble,
-  readInt,
-  readObject,
-  readOptBool,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  readOptText,
-  readText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { readAny, readObject, readOptText, type JsonObject } from '@utils/json_readers';
 
-// Records of the test-series pages that are read but not used: the keys marked "checked" must have
-// their kind (a wrong one fails the read), and their values are dropped.
+// Records of the test-series pages that are read but not used: the keys past the used ones are only
+// checked (a value of the wrong kind fails the read).
+
+/** A date key that may be absent but must be a date when given. */
+const checkedDate = (key: string) =>
+  field.optText(key).readWith((json, k) => {
+    const date = readOptText(json, k);
+    if (date !== undefined) parseDartDateTime(date);
+    return date;
+  });
+
+/** A mark that goes through its text form, so it must be present and numeric. */
+const textMark = (key: string) =>
+  field.custom(
+    key,
+    (json, k) => parseDoubleStrict(String(readAny(json, k))),
+    (mark) => mark,
+  );
+
+/** The fields, each read from the object under `outer`. */
+function under<F extends Fields>(outer: string, fields: F): F {
+  const nested = Object.entries(fields).map(([name, f]) => [
+    name,
+    f.readWith((json, key) => readObject(json, outer, (inner) => f.spec.read(inner, key))),
+  ]);
+  return Object.fromEntries(nested) as F;
+}
 
 /** A set of a test series' questions. */
-export class TestSeriesSets {
-  private constructor(
-    readonly id: number | undefined,
-    readonly name: string | undefined,
-  ) {}
+export class TestSeriesSets extends recordClass('TestSeriesSets', {
+  id: field.optInt('id'),
+  name: field.optText('name'),
+}) {}
 
-  static fromJson(json: JsonObject): TestSeriesSets {
-    return new TestSeriesSets(readOptInt(json, 'id'), readOptText(json, 'name'));
-  }
-}
+const seriesFields = {
+  id: field.int('id'),
+  instructions: field.text('instructions'),
+  name: field.text('name'),
+  type: field.text('type'),
+  quiz_for: field.text('quiz_for'),
+  time: field.text('time'),
+  marks: field.double('marks'),
+  marks_per_question: field.double('marks_per_question'),
+  negative_marks_per_question: field.double('negative_marks_per_question'),
+  questions_count: field.int('questions_count'),
+  sets: field.optList('sets', TestSeriesSets),
+  start_date: checkedDate('start_date'),
+  end_date: checkedDate('end_date'),
+  last_attempted_on: field.optText('last_attempted_on'),
+  testpaper_available: field.optBool('testpaper_available'),
+  omr_sheet_available: field.optBool('omr_sheet_available'),
+  answer_key_available: field.optBool('answer_key_available'),
+  can_attempt: field.optBool('can_attempt'),
+  live_test: field.optBool('live_test'),
+  live_start_time: field.optText('live_start_time'),
+  live_end_time: field.optText('live_end_time'),
+};
 
 /** A test series' details, read from the object under "testseries". */
-export class TestSeriesInfoModel {
-  static readonly typeName = 'TestSeriesInfoModel';
-
-  id!: number;
-  instructions!: string;
-  name!: string;
-  type!: string;
-  quiz_for!: string;
-  time!: string;
-  marks!: number;
-  marks_per_question!: number;
-  negative_marks_per_question!: number;
-  questions_count!: number;
-  sets!: readonly TestSeriesSets[] | undefined;
-
-  private constructor(init: TestSeriesInfoModel) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(outer: JsonObject): TestSeriesInfoModel {
-    return readObject(outer, 'testseries', (json) => {
-      const model = new TestSeriesInfoModel({
-        id: readInt(json, 'id'),
-        instructions: readText(json, 'instructions'),
-        name: readText(json, 'name'),
-        type: readText(json, 'type'),
-        quiz_for: readText(json, 'quiz_for'),
-        time: readText(json, 'time'),
-        marks: readDouble(json, 'marks'),
-        marks_per_question: readDouble(json, 'marks_per_question'),
-        negative_marks_per_question: readDouble(json, 'negative_marks_per_question'),
-        questions_count: readInt(json, 'questions_count'),
-        sets: readOptList(json, 'sets', objectElement(TestSeriesSets.fromJson)),
-      });
-      // Checked, not kept: the two dates must be dates; the last attempt may be anything.
-      for (const key of ['start_date', 'end_date']) {
-        const date = readOptText(json, key);
-        if (date !== undefined) parseDartDateTime(date);
-      }
-      readOptText(json, 'last_attempted_on');
-      for (const key of [
-        'testpaper_available',
-        'omr_sheet_available',
-        'answer_key_available',
-        'can_attempt',
-        'live_test',
-      ]) {
-        readOptBool(json, key);
-      }
-      readOptText(json, 'live_start_time');
-      readOptText(json, 'live_end_time');
-      return model;
-    });
-  }
-}
+export class TestSeriesInfoModel extends recordClass(
+  'TestSeriesInfoModel',
+  under('testseries', seriesFields),
+) {}
 
 /** A section of a test: its name and its questions' ids. */
-export class TestSeriesSectionModel {
-  static readonly typeName = 'TestSeriesSectionModel';
-
-  private constructor(
-    readonly id: number,
-    readonly section_name: string,
-    readonly questions: readonly number[],
-  ) {}
-
-  static fromJson(json: JsonObject): TestSeriesSectionModel {
-    const model = new TestSeriesSectionModel(
-      readInt(json, 'id'),
-      readText(json, 'section_name'),
-      readOptList(json, 'questions', asInt) ?? [],
-    );
-    readOptText(json, 'section_hindi_name');
-    return model;
-  }
-}
+export class TestSeriesSectionModel extends recordClass('TestSeriesSectionModel', {
+  id: field.int('id'),
+  section_name: field.text('section_name'),
+  questions: field.optValues('questions', 'int').or([]),
+  section_hindi_name: field.optText('section_hindi_name'),
+}) {}
 
 /** An option of a question. */
-export class TestSeriesOptionModel {
-  static readonly typeName = 'TestSeriesOptionModel';
-
-  private constructor(
-    readonly id: number | undefined,
-    readonly correct_answer: string | undefined,
-  ) {}
+export class TestSeriesOptionModel extends recordClass('TestSeriesOptionModel', {
+  id: field.optInt('id'),
+  correct_answer: field.optText('correct_answer'),
+  temp_question_id: field.optInt('temp_question_id'),
+  option_text: field.optText('option_text'),
+  hindi_option_text: field.optText('hindi_option_text'),
+}) {
+  declare static fromJson: (json: JsonObject) => TestSeriesOptionModel;
 
   get isCorrectAnswer(): boolean {
     return this.correct_answer === 'Y';
   }
-
-  static fromJson(json: JsonObject): TestSeriesOptionModel {
-    const model = new TestSeriesOptionModel(readOptInt(json, 'id'), readOptText(json, 'correct_answer'));
-    readOptInt(json, 'temp_question_id');
-    readOptText(json, 'option_text');
-    readOptText(json, 'hindi_option_text');
-    return model;
-  }
 }
 
-/** The passage a question may come with; only checked. */
-function checkPassage(json: JsonObject): void {
-  for (const key of ['passage', 'hindi_passage', 'type']) readOptText(json, key);
-}
+/** The passage a question may come with. */
+export class TestSeriesPassage extends recordClass('TestSeriesPassage', {
+  passage: field.optText('passage'),
+  hindi_passage: field.optText('hindi_passage'),
+  type: field.optText('type'),
+}) {}
 
 /** A question of a test with its options. */
-export class TestSeriesQuestionModel {
-  static readonly typeName = 'TestSeriesQuestionModel';
-
-  private constructor(
-    readonly id: number,
-    readonly unique_id: string,
-    readonly type: string,
-    readonly question_type: string,
-    readonly options: readonly TestSeriesOptionModel[],
-  ) {}
-
-  static fromJson(json: JsonObject): TestSeriesQuestionModel {
-    const model = new TestSeriesQuestionModel(
-      readInt(json, 'id'),
-      readText(json, 'unique_id'),
-      readText(json, 'type'),
-      readText(json, 'question_type'),
-      readOptList(json, 'options', objectElement(TestSeriesOptionModel.fromJson)) ?? [],
-    );
-    readOptInt(json, 'index');
-    for (const key of ['question', 'hindi_question', 'description', 'hindi_description'])
-      readOptText(json, key);
-    readOptBool(json, 'has_passage');
-    readOptObject(json, 'passage', checkPassage);
-    return model;
-  }
-}
+export class TestSeriesQuestionModel extends recordClass('TestSeriesQuestionModel', {
+  id: field.int('id'),
+  unique_id: field.text('unique_id'),
+  type: field.text('type'),
+  question_type: field.text('question_type'),
+  options: field.optList('options', TestSeriesOptionModel).or([]),
+  index: field.optInt('index'),
+  question: field.optText('question'),
+  hindi_question: field.optText('hindi_question'),
+  description: field.optText('description'),
+  hindi_description: field.optText('hindi_description'),
+  has_passage: field.optBool('has_passage'),
+  passage: field.optObject('passage', TestSeriesPassage),
+}) {}
 
 /** One attempt of a test. */
-export class TestAttemptsModel {
-  static readonly typeName = 'TestAttemptsModel';
-
-  private constructor(readonly id: number | undefined) {}
-
-  static fromJson(json: JsonObject): TestAttemptsModel {
-    const model = new TestAttemptsModel(readOptInt(json, 'id'));
-    readOptInt(json, 'attempt_no');
-    // Both marks go through their text form, so both must be present and numeric.
-    for (const key of ['marks', 'total_marks']) parseDoubleStrict(String(readAny(json, key)));
-    readOptText(json, 'time');
-    readOptBool(json, 'show_results');
-    return model;
-  }
-}
+export class TestAttemptsModel extends recordClass('TestAttemptsModel', {
+  id: field.optInt('id'),
+  attempt_no: field.optInt('attempt_no'),
+  marks: textMark('marks'),
+  total_marks: textMark('total_marks'),
+  time: field.optText('time'),
+  show_results: field.optBool('show_results'),
+}) {}
 
 GenericResponseParser.register(TestSeriesInfoModel.typeName, TestSeriesInfoModel.fromJson);
 GenericResponseParser.register(TestSeriesSectionModel.typeName, TestSeriesSectionModel.fromJson);
