@@ -1,7 +1,6 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { CurrentAffairsFeedModel } from '@modules/current_affairs/current_affairs.records';
 import { field, recordClass } from '@platform/kv_store/records';
-import { asJsonObject } from '@utils/json_readers';
 
 export class SearchCurrentAffairsModelData extends recordClass('SearchCurrentAffairsModelData', {
   currentAffairs: field.optList('current_affairs', CurrentAffairsFeedModel),
@@ -11,10 +10,5 @@ export class SearchCurrentAffairsModelData extends recordClass('SearchCurrentAff
 export class SearchCurrentAffairsModel extends recordClass(
   'SearchCurrentAffairsModel',
   envelopeFields(field.optObject('data', SearchCurrentAffairsModelData)),
-) {
-  static override fromJson(json: unknown): SearchCurrentAffairsModel {
-    return new SearchCurrentAffairsModel(
-      SearchCurrentAffairsModel.form.fromJson(asJsonObject(json, 'SearchCurrentAffairsModel')),
-    );
-  }
-}
+  { input: 'unknown' },
+) {}

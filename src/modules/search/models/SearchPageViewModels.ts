@@ -1,12 +1,6 @@
 import { field, recordClass } from '@platform/kv_store/records';
-import {
-  asJsonObject,
-  objectElement,
-  readList,
-  readOptInt,
-  readOptText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { envelopeFields } from '@app/api_service/models/Envelope';
+import type { JsonObject } from '@utils/json_readers';
 
 /** The name of the hosted index the topic suggestions come from. */
 export class SearchIndexModel extends recordClass('SearchIndexModel', {
@@ -20,22 +14,11 @@ export class SearchPageViewPopularSearchModel extends recordClass('SearchPageVie
 }) {}
 
 /** The popular-search reply; one without a "data" list cannot be read. */
-export class SearchPageViewPopularSearchParentModel {
-  constructor(
-    readonly code: number | undefined,
-    readonly data: SearchPageViewPopularSearchModel[],
-  ) {}
-
-  static fromJson(json: unknown): SearchPageViewPopularSearchParentModel {
-    const map = asJsonObject(json, 'SearchPageViewPopularSearchParentModel');
-    readOptText(map, 'status');
-    readOptText(map, 'message');
-    return new SearchPageViewPopularSearchParentModel(
-      readOptInt(map, 'code'),
-      readList(map, 'data', objectElement(SearchPageViewPopularSearchModel.fromJson)),
-    );
-  }
-}
+export class SearchPageViewPopularSearchParentModel extends recordClass(
+  'SearchPageViewPopularSearchParentModel',
+  envelopeFields(field.list('data', SearchPageViewPopularSearchModel)),
+  { input: 'unknown' },
+) {}
 
 /** A search the learner submitted; two are the same search when their texts are equal. */
 export class RecentSearchModel {

@@ -1,7 +1,6 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { PracticeData } from '@modules/courses/courses.records';
 import { field, recordClass } from '@platform/kv_store/records';
-import { asJsonObject } from '@utils/json_readers';
 
 // The Practice tab's reply. Every field may be absent; a value of another JSON kind fails the reply.
 // Written back with the keys in reading order; the nested records only when present.
@@ -33,11 +32,5 @@ export class SearchPracticeData extends recordClass(
 export class SearchPracticeModel extends recordClass(
   'SearchPracticeModel',
   envelopeFields(field.optObject('data', SearchPracticeData)),
-  options,
-) {
-  static override fromJson(json: unknown): SearchPracticeModel {
-    return new SearchPracticeModel(
-      SearchPracticeModel.form.fromJson(asJsonObject(json, 'SearchPracticeModel')),
-    );
-  }
-}
+  { ...options, input: 'unknown' },
+) {}

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { RecordArbitraries } from '../../../test/recordArbitraries';
-import {
-  detailsDataForm,
-  SearchDetailsModel,
-  SearchResultPageResultModel,
-  searchResultForm,
-} from './SearchResultModels';
+import { detailsDataForm, SearchDetailsModel, SearchResultPageResultModel } from './SearchResultModels';
 
 // The topic search's records are read only; their declared JSON writer is what a reply would hold.
 describe('the topic search records', () => {
@@ -15,9 +10,9 @@ describe('the topic search records', () => {
   it('read back what their declaration writes', () => {
     fc.assert(
       fc.property(
-        a.fromForm(searchResultForm, (f) => f),
+        a.fromForm(SearchResultPageResultModel.form, (f) => f),
         (fields) => {
-          const json = JSON.parse(JSON.stringify(searchResultForm.toJson(fields))) as unknown;
+          const json = JSON.parse(JSON.stringify(SearchResultPageResultModel.form.toJson(fields))) as unknown;
           const back = SearchResultPageResultModel.fromJson(json);
           expect({ ...back }).toEqual(fields);
         },

@@ -1,7 +1,7 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { AppSettings } from '@platform/AppSettings';
 import { defineRecord, field, recordClass, type RecordOf } from '@platform/kv_store/records';
-import { asJsonObject, readAny } from '@utils/json_readers';
+import { readAny } from '@utils/json_readers';
 
 // The topic search's records. Every field is optional; a value of another JSON kind fails the reply.
 
@@ -104,26 +104,16 @@ export const resultDataForm = defineRecord('SearchResultPageResultModelData', {
 
 export type SearchResultPageResultModelData = Readonly<RecordOf<typeof resultDataForm.fields>>;
 
-export const searchResultForm = defineRecord('SearchResultPageResultModel', {
-  foundResults: field.optBool('found_results'),
-  showSearchPage: field.optBool('show_search_page'),
-  data: field.optNested('data', resultDataForm),
-});
-
 /** A topic search's result (the envelope's data), or the whole body of the Videos tab's request. */
-export class SearchResultPageResultModel {
-  static readonly typeName = 'SearchResultPageResultModel';
-  constructor(
-    readonly foundResults?: boolean,
-    readonly showSearchPage?: boolean,
-    readonly data?: SearchResultPageResultModelData,
-  ) {}
-
-  static fromJson(json: unknown): SearchResultPageResultModel {
-    const f = searchResultForm.fromJson(asJsonObject(json, 'SearchResultPageResultModel'));
-    return new SearchResultPageResultModel(f.foundResults, f.showSearchPage, f.data);
-  }
-}
+export class SearchResultPageResultModel extends recordClass(
+  'SearchResultPageResultModel',
+  {
+    foundResults: field.optBool('found_results'),
+    showSearchPage: field.optBool('show_search_page'),
+    data: field.optNested('data', resultDataForm),
+  },
+  { input: 'unknown' },
+) {}
 
 export const detailsDataForm = defineRecord('SearchDetailsModelData', {
   currentAffairs: field.optBool('current_affairs'),
@@ -144,8 +134,5 @@ export type SearchDetailsModelData = Readonly<RecordOf<typeof detailsDataForm.fi
 export class SearchDetailsModel extends recordClass(
   'SearchDetailsModel',
   envelopeFields(field.optNested('data', detailsDataForm)),
-) {
-  static override fromJson(json: unknown): SearchDetailsModel {
-    return new SearchDetailsModel(SearchDetailsModel.form.fromJson(asJsonObject(json, 'SearchDetailsModel')));
-  }
-}
+  { input: 'unknown' },
+) {}

@@ -1,5 +1,5 @@
 import { createAtom, type IAtom } from 'mobx';
-import { SharedPref } from '@app/SharedPref';
+import { inAppLanguage, type InBothLanguages } from '../../../localisation/defineTexts';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import type { PracticeSheetRequest } from '@modules/room/room.contract';
 import type {
@@ -114,7 +114,8 @@ export class SearchSingleResultViewModel {
   constructor(
     readonly id: number,
     readonly iconKey: string | undefined,
-    readonly title: string,
+    /** The topic's name in each language, as the reply gives them. */
+    private readonly names: InBothLanguages<string | undefined>,
     readonly locked: boolean,
     readonly subject: string,
     readonly chapters: SearchSingleResultTopicViewModel[],
@@ -123,6 +124,11 @@ export class SearchSingleResultViewModel {
   ) {
     this.practiceIconHandle =
       practice.maxCount > 0 && practice.step > 0 && hasPractice ? new LayoutHandle() : undefined;
+  }
+
+  /** The name in the app's language, read when drawn, so a language switch shows at once. */
+  get title(): string {
+    return inAppLanguage(this.names) ?? 'No Name';
   }
 }
 
@@ -147,7 +153,6 @@ function cardOf(
   topic: SearchResultPageResultModelDataTopic,
   position: number,
   hasSubscription: boolean | undefined,
-  english: boolean,
 ): SearchSingleResultViewModel {
   const data = topic.practiceData;
   const practice = new SearchPracticeTestViewModel(
@@ -160,7 +165,7 @@ function cardOf(
   return new SearchSingleResultViewModel(
     topic.id ?? position,
     topic.iconKey,
-    (english ? topic.name : topic.hindiName) ?? 'No Name',
+    { en: topic.name, hi: topic.hindiName },
     topic.isPremium === true && hasSubscription === false,
     topic.subjectName ?? 'No Subject',
     (topic.topics ?? []).map(
@@ -172,10 +177,11 @@ function cardOf(
 }
 
 /** The result list of a topic search's result; nothing is sorted, filtered or limited. */
-export function buildSearchResultViewModel(result: SearchResultPageResultModel): SearchResultViewModel {
+export function buildSearchResultViewModel(
+  result: Pick<SearchResultPageResultModel, 'data'>,
+): SearchResultViewModel {
   const data = result.data;
-  const english = SharedPref.currentLang === 'en';
   return new SearchResultViewModel(
-    (data?.topics ?? []).map((topic, i) => cardOf(topic, i, data?.hasSubscription, english)),
+    (data?.topics ?? []).map((topic, i) => cardOf(topic, i, data?.hasSubscription)),
   );
 }

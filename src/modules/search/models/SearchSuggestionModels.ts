@@ -1,60 +1,28 @@
-import {
-  asJsonObject,
-  objectElement,
-  readOptDouble,
-  readOptList,
-  readOptText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { field, recordClass } from '@platform/kv_store/records';
+import { readOptText, type JsonObject } from '@utils/json_readers';
 
-/** The first of two keys that is present: suggestion answers and autocomplete answers name fields apart. */
-function firstPresent(map: JsonObject, first: string, second: string): string | undefined {
-  return readOptText(map, first) ?? readOptText(map, second);
-}
+/**
+ * A text read from the first of two keys that is present: suggestion answers and autocomplete answers
+ * name the field apart. Written back under the first.
+ */
+const eitherKey = (first: string, second: string) =>
+  field.optText(first).readWith((json: JsonObject) => readOptText(json, first) ?? readOptText(json, second));
 
 /** One suggestion of the hosted search service. */
-export class SearchSuggestionModel {
-  constructor(
-    /** The suggestion's text. */
-    readonly queryPlusText?: string,
-    /** The keyword id a picked suggestion is searched by. */
-    readonly id?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): SearchSuggestionModel {
-    return new SearchSuggestionModel(
-      firstPresent(json, '@search.text', 'queryPlusText'),
-      firstPresent(json, 'Index', 'ID'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { '@search.text': this.queryPlusText ?? null, Index: this.id ?? null };
-  }
-}
+export class SearchSuggestionModel extends recordClass('SearchSuggestionModel', {
+  /** The suggestion's text. */
+  queryPlusText: eitherKey('@search.text', 'queryPlusText'),
+  /** The keyword id a picked suggestion is searched by. */
+  id: eitherKey('Index', 'ID'),
+}) {}
 
 /** A suggestion or autocomplete answer of the hosted search service. */
-export class SearchSuggestionParentModel {
-  constructor(
-    readonly odataContext?: string,
-    readonly searchCoverage?: number,
-    readonly value?: SearchSuggestionModel[],
-  ) {}
-
-  static fromJson(json: unknown): SearchSuggestionParentModel {
-    const map = asJsonObject(json, 'SearchSuggestionParentModel');
-    return new SearchSuggestionParentModel(
-      readOptText(map, '@odata.context'),
-      readOptDouble(map, '@search.coverage'),
-      readOptList(map, 'value', objectElement(SearchSuggestionModel.fromJson)),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      '@odata.context': this.odataContext ?? null,
-      '@search.coverage': this.searchCoverage ?? null,
-      value: this.value?.map((v) => v.toJson()) ?? null,
-    };
-  }
-}
+export class SearchSuggestionParentModel extends recordClass(
+  'SearchSuggestionParentModel',
+  {
+    odataContext: field.optText('@odata.context'),
+    searchCoverage: field.optDouble('@search.coverage'),
+    value: field.optList('value', SearchSuggestionModel),
+  },
+  { input: 'unknown' },
+) {}
