@@ -15,7 +15,8 @@ import {
 } from '@modules/sessions/sessions.records';
 import { LiveSessionStandIn } from '../testing/LiveSessionStandIn';
 import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
-import { QRGenericVideoController, TRACK_READ_DELAY_MS } from './QRGenericVideoController';
+import { TRACK_READ_DELAY_MS } from './ClassPlayerPlayback';
+import { QRGenericVideoController } from './QRGenericVideoController';
 
 const contract = startContractForFile();
 

@@ -6,7 +6,8 @@ import { SearchVideoController } from '../controllers/SearchVideoController';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { WindowedList } from '@ui/common_widgets/WindowedList';
 import { searchResultTag } from '../helpers/searchTabs';
-import { SearchResultTagContext, SearchSingleResultWidget } from '../widgets/SearchSingleResultWidget';
+import { SearchResultTagContext } from '../widgets/SearchResultChapterRow';
+import { SearchSingleResultWidget } from '../widgets/SearchSingleResultWidget';
 import styles from './SearchTabPages.module.css';
 
 /** The Videos tab: one result card per topic of the video hits, only those near the screen mounted. */

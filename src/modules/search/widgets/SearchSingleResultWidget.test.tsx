@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { resetKit } from '../../../test/kitHarness';
 import type { SearchSingleResultTopicVideoViewModel } from '../models/SearchResultViewModel';
-import { avatarSlots, durationText, isFeaturedLocked } from './SearchSingleResultWidget';
+import { avatarSlots, durationText, isFeaturedLocked } from './SearchResultChapterRow';
 
 const H = 3_600_000;
 const M = 60_000;
