@@ -66,6 +66,7 @@ export class AutoStateModel<T> {
       updateData: action,
       receive: action,
       clearTo: action,
+      showStored: action,
       showCached: action,
       settle: action,
     });
@@ -103,6 +104,11 @@ export class AutoStateModel<T> {
    */
   clearTo(state: ViewState.loading | ViewState.failure): void {
     this.updateDataAndState(undefined, state);
+  }
+
+  /** Data kept on the device (a store of the feature's own), shown as such until an answer replaces it. */
+  showStored(data: T): void {
+    this.updateDataAndState(data, ViewState.alternateDataView);
   }
 
   /**

@@ -3,8 +3,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import { UserSession } from '@app/UserSession';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
-import { Platform } from '@platform/Platform';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import type { CacheSlot } from '@utils/hive_cache_management/cachePolicies';
 import { homeShellKey } from '@modules/room/room.contract';
 import {
   ConversationListModel_HiveListStore,
@@ -16,6 +15,15 @@ export const conversationListCacheKey = 'conversation_list_data';
 
 /** Seconds between two refreshes of the list while it is shown. */
 export const conversationRefreshSeconds = 10;
+
+/** The stored list shows first; every answer shown replaces it. */
+const listCache: CacheSlot<ConversationListModel[], ConversationListModel_HiveListStore> = {
+  type: ConversationListModel_HiveListStore,
+  key: conversationListCacheKey,
+  policy: 'cacheFirst',
+  read: (stored) => [...stored.data],
+  write: (list) => new ConversationListModel_HiveListStore({ data: list }),
+};
 
 /** Conversations with unread messages; an absent count counts as none. */
 export function unreadConversationCount(list: readonly ConversationListModel[]): number {
@@ -34,7 +42,7 @@ export class ChatListController extends AppBaseController {
 
   override onInit(): void {
     super.onInit();
-    this.getCachedChatMessagesData();
+    // The stored list shows at once (the slot is read first), then the server's replaces it.
     void this.fetchChatMessages();
     this.fetchMessagesPeriodically();
   }
@@ -44,40 +52,18 @@ export class ChatListController extends AppBaseController {
     super.onClose();
   }
 
-  getCachedChatMessagesData(): void {
-    let stored: ConversationListModel_HiveListStore | undefined;
-    try {
-      stored = HiveCacheManager.getElementFromBox(
-        ConversationListModel_HiveListStore,
-        conversationListCacheKey,
-      );
-    } catch {
-      stored = undefined;
-    }
-    const state = this.chatListState.currentViewState;
-    if (stored) {
-      this.chatListState.updateDataAndState([...stored.data], ViewState.alternateDataView);
-    } else if (state === ViewState.loaded || state === ViewState.alternateDataView) {
-      this.chatListState.currentViewState = ViewState.idle;
-    } else {
-      return;
-    }
-    this.safeUpdate();
-  }
-
-  async fetchChatMessages({ forceFetch = false }: { forceFetch?: boolean } = {}): Promise<void> {
+  async fetchChatMessages({
+    forceFetch = false,
+    loading = false,
+  }: { forceFetch?: boolean; loading?: boolean } = {}): Promise<void> {
     const request = ++this.requests;
     await this.handleData(this.chatListState, () => ChatNetworkCalls.fetchConversations(), {
       forceFetch,
+      loading,
+      cache: listCache,
       isCurrent: () => !this.isClosed && request > this.shownRequest,
       onSuccess: (list) => {
         this.shownRequest = request;
-        const record = new ConversationListModel_HiveListStore({ data: [...list] });
-        void HiveCacheManager.storeElementToBox(
-          ConversationListModel_HiveListStore,
-          conversationListCacheKey,
-          record,
-        ).catch(Platform.crash.reportFailure('conversation list cache', { fatal: false }));
         this.checkUnReadConversationCount(list);
       },
     });
@@ -85,10 +71,8 @@ export class ChatListController extends AppBaseController {
 
   /** Shows the error view's Retry: the loader again, then the request. */
   retry(): void {
-    if (this.chatListState.currentViewState === ViewState.failure) {
-      this.chatListState.currentViewState = ViewState.loading;
-    }
-    void this.fetchChatMessages({ forceFetch: true });
+    const failed = this.chatListState.currentViewState === ViewState.failure;
+    void this.fetchChatMessages({ forceFetch: true, loading: failed });
   }
 
   fetchMessagesPeriodically(): void {

@@ -138,7 +138,7 @@ export class ChatScreenController extends AppBaseController {
     if (cached) {
       // Older pages follow the stored page too, until the server's newest page replaces it.
       this.olderPages.resume(cached);
-      this.threadState.updateDataAndState(cached, ViewState.alternateDataView);
+      this.threadState.showStored(cached);
       this.safeUpdate();
     }
     const fetchPage = async () => {
