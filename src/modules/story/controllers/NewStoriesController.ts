@@ -8,6 +8,7 @@ import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
 import { Language } from '@utils/enum_helper';
 import type { CacheFetcherMixin } from '@utils/hive_cache_management/CacheFetcherMixin';
+import type { CacheSlot } from '@utils/hive_cache_management/cachePolicies';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
 import { ApiLogService } from '@utils/log_service/ApiLogService';
 import { browserFrameClock, StoryProgress, type FrameClock } from '../helpers/StoryProgress';
@@ -54,6 +55,13 @@ export class NewStoriesController extends AppBaseController implements CacheFetc
   static override readonly scopes = [ControllerScope.session, ControllerScope.exam];
 
   readonly cacheKey = 'storiesInfo';
+  private readonly storiesCache: CacheSlot<StoriesModel, StoriesModel> = {
+    type: StoriesModel,
+    key: this.cacheKey,
+    policy: 'cacheFirst',
+    read: (stored) => ((stored.stories?.length ?? 0) > 0 ? stored : undefined),
+    write: (data) => data,
+  };
   /** The filtered and ordered list of the strips and the viewer. */
   readonly shownList = new AutoStateModel<StoriesModel>(undefined, ViewState.idle);
   /** The list as received, unfiltered. */
@@ -97,16 +105,11 @@ export class NewStoriesController extends AppBaseController implements CacheFetc
   }
 
   getCachedStoriesInfo(): void {
-    const stored = HiveCacheManager.getElementFromBox(StoriesModel, this.cacheKey);
-    if (stored?.stories && stored.stories.length > 0) {
-      this.fullList.updateDataAndState(stored, ViewState.loaded);
-      this.shownList.updateDataAndState(stored, ViewState.alternateDataView);
+    const change = this.shownList.showCached(this.storiesCache, { clearShown: true });
+    if (change === 'shown') {
+      this.fullList.receive(this.shownList.data!);
       this.resetStories();
-      return;
-    }
-    const state = this.shownList.currentViewState;
-    if (state === ViewState.loaded || state === ViewState.alternateDataView) {
-      this.shownList.currentViewState = ViewState.idle;
+    } else if (change === 'cleared') {
       this.safeUpdate();
     }
   }
@@ -114,7 +117,8 @@ export class NewStoriesController extends AppBaseController implements CacheFetc
   fetchStories(): Promise<void> {
     return this.handleData(this.shownList, () => StoryNetworkCalls.fetchStories(), {
       onSuccess: (data) => {
-        this.fullList.updateDataAndState(data, ViewState.loaded);
+        this.fullList.receive(data);
+        // Stored as received; only a list with stories is shown from the store.
         void HiveCacheManager.storeElementToBox(StoriesModel, this.cacheKey, data).catch(
           Platform.crash.reportFailure('StoriesModel cache', { fatal: false }),
         );
