@@ -114,13 +114,13 @@ export class CourseTopicScreenController extends AppBaseController {
         CourseTopicScreenModel,
         makeCourseTopicScreenModelCacheKey(this.courseId, subjectId),
       );
-      if (stored) this.courseTopicScreenState.updateDataAndState(stored, ViewState.loaded);
+      if (stored) this.courseTopicScreenState.receive(stored);
       else await this.getCourseTopicScreenModel(this.courseId, subjectId, { forceExecute: true });
     } else {
       const study = await this.study();
       if (!this.isSelected(subjectId)) return;
       const stored = study?.storedLessons(this.courseId, subjectId);
-      if (stored) this.lessonsState.updateDataAndState(stored, ViewState.loaded);
+      if (stored) this.lessonsState.receive(stored);
       else await this.fetchLessonInfo();
     }
     this.safeUpdate();

@@ -104,19 +104,19 @@ export class NewLibraryController extends AppBaseController implements CacheFetc
   }
 
   /** `force` asks the server whatever the holder shows (the question-saving places pass true). */
-  getHomeOverViewModelApi(force: boolean): Promise<void> {
+  getHomeOverViewModelApi(force: boolean, { loading = false }: { loading?: boolean } = {}): Promise<void> {
     return this.handleData(this.overviewState, () => NewLibraryService.fetchHomeOverViewApi(), {
       forceFetch: force,
       cache: overviewCache,
+      loading,
     });
   }
 
   /** The tab's Retry when there are no counts to show: the loader shows while the forced reload runs. */
   retryOverview(): Promise<void> {
-    if (this.overviewState.currentViewState === ViewState.failure) {
-      this.overviewState.currentViewState = ViewState.loading;
-    }
-    return this.getHomeOverViewModelApi(true);
+    return this.getHomeOverViewModelApi(true, {
+      loading: this.overviewState.currentViewState === ViewState.failure,
+    });
   }
 
   getCourseModel(): Promise<void> {

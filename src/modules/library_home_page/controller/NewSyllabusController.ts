@@ -1,4 +1,4 @@
-import { AppBaseController } from '@app/AppBaseController';
+import { AppBaseController, type HandleDataOptions } from '@app/AppBaseController';
 import { ControllerScope } from '@app/AppLifecycle';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
@@ -53,12 +53,9 @@ export class NewSyllabusController extends AppBaseController {
   fetchSyllabusSubjects({ forceFetch = false }: { forceFetch?: boolean } = {}): Promise<void> {
     return this.once(this.subjectsState, () => this.networkCalls.fetchSyllabusSubjects(), {
       forceFetch,
+      isEmpty: (subjects) => subjects.length === 0,
       onSuccess: (subjects) => {
-        if (subjects.length === 0) {
-          this.subjectsState.currentViewState = ViewState.noData;
-          return;
-        }
-        this.selectedSubjectId = subjects[0].id;
+        if (subjects.length > 0) this.selectedSubjectId = subjects[0].id;
       },
     });
   }
@@ -136,7 +133,7 @@ export class NewSyllabusController extends AppBaseController {
   private async once<T>(
     holder: AutoStateModel<T>,
     request: () => Promise<Either<T, ErrorModel>>,
-    opts: { forceFetch?: boolean; onSuccess?: (data: T) => void } = {},
+    opts: Pick<HandleDataOptions<T>, 'forceFetch' | 'isEmpty' | 'onSuccess'> = {},
   ): Promise<void> {
     if (this.inFlight.has(holder)) return;
     this.inFlight.add(holder);
