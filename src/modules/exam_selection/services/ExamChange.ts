@@ -1,10 +1,12 @@
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { appLifecycle, ControllerScope } from '@app/AppLifecycle';
 import { SharedPref } from '@app/SharedPref';
 import { UserSession } from '@app/UserSession';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
+import { left, right } from '@utils/either';
 import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
 import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
 import type { ExamChangeOutcome } from '../exam_selection.contract';
@@ -45,16 +47,23 @@ export class ExamChange {
   constructor(private readonly onChange: () => void) {}
 
   async select(examId: number, examName: string): Promise<ExamChangeOutcome> {
-    this.state.currentViewState = ViewState.loading;
+    let outcome: ExamChangeOutcome = { changed: false, failure: undefined };
+    const change = this.state.load(
+      async () => {
+        outcome = await changePrimaryExam(examId, examName);
+        if (outcome.changed) return left(true);
+        this.failure = outcome.failure;
+        return right(ErrorModel.unknown());
+      },
+      {
+        loading: true,
+        // A second change started meanwhile leaves this one's end shown as before.
+        overtaken: 'apply',
+        onLoaded: () => void navigator.pushAndRemoveAll('/splash', true),
+      },
+    );
     this.onChange();
-    const outcome = await changePrimaryExam(examId, examName);
-    if (outcome.changed) {
-      this.state.currentViewState = ViewState.loaded;
-      void navigator.pushAndRemoveAll('/splash', true);
-    } else {
-      this.failure = outcome.failure;
-      this.state.currentViewState = ViewState.failure;
-    }
+    await change;
     this.onChange();
     return outcome;
   }
