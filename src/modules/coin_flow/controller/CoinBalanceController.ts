@@ -1,6 +1,8 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { SharedPref } from '@app/SharedPref';
+import type { Either } from '@utils/either';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import type {
   BalanceInfo,
@@ -30,25 +32,37 @@ export class CoinBalanceController extends AppBaseController {
     super.onInit();
   }
 
+  /**
+   * The months, then the first month's transactions with the other data: the months show once both
+   * have come (a month list with no month shows nothing).
+   */
   async fetchCoinTranscationMonthDataModel(): Promise<void> {
-    this.monthState.currentViewState = ViewState.loading;
+    const load = this.monthState.load(
+      async () => {
+        const months = await CoinFlowNetworkServices.fetchCoinTransactionMonth();
+        if (!months.isLeft || this.isClosed) return months;
+        this.selectedMonth = months.value.data[0];
+        if (this.selectedMonth === undefined) return months;
+        this.safeUpdate();
+        const first = await this.fetchCoinTranscationDataModelInfo(true, this.selectedMonth);
+        return first?.isLeft === false ? first : months;
+      },
+      {
+        loading: true,
+        isCurrent: () => !this.isClosed,
+        isEmpty: (months) => months.data.length === 0,
+      },
+    );
     this.safeUpdate();
-    const result = await CoinFlowNetworkServices.fetchCoinTransactionMonth();
-    if (this.isClosed) return;
-    let first: Promise<void> | undefined;
-    if (result.isLeft) {
-      // Stays loading until the first month's transactions have come too.
-      this.monthState.updateDataAndState(result.value, ViewState.loading);
-      this.selectedMonth = result.value.data[0];
-      if (this.selectedMonth !== undefined) {
-        first = this.fetchCoinTranscationDataModelInfo(true, this.selectedMonth);
-      }
-    }
+    await load;
     this.safeUpdate();
-    await first;
   }
 
-  async fetchCoinTranscationDataModelInfo(getOtherData: boolean, month: string): Promise<void> {
+  /** Answers the month's result, or nothing when it was dropped. */
+  async fetchCoinTranscationDataModelInfo(
+    getOtherData: boolean,
+    month: string,
+  ): Promise<Either<CoinTranscationDataModel, ErrorModel> | undefined> {
     const load = this.transactionState.load(
       () => CoinFlowNetworkServices.fetchCoinTransactionsData(getOtherData, month),
       {
@@ -61,14 +75,13 @@ export class CoinBalanceController extends AppBaseController {
     );
     this.safeUpdate();
     const result = await load;
-    if (!result) return;
+    if (!result) return undefined;
     if (result.isLeft && getOtherData) {
       this.faqList = result.value.data?.faq;
       this.balanceInfo = result.value.data?.balanceInfo;
-      // The months show once the first month's transactions have come too.
-      this.monthState.currentViewState = ViewState.loaded;
     }
     this.safeUpdate();
+    return result;
   }
 
   changeDropDown(month: string | undefined): void {
@@ -82,7 +95,11 @@ export class CoinBalanceController extends AppBaseController {
   retryTransactions(): void {
     const month = this.selectedMonth;
     if (month === undefined) return;
-    const first = this.monthState.currentViewState !== ViewState.loaded;
-    void this.fetchCoinTranscationDataModelInfo(first, month);
+    // Before the months show, their load (with the first month's other data) runs again.
+    if (this.monthState.currentViewState !== ViewState.loaded) {
+      this.started = this.fetchCoinTranscationMonthDataModel();
+      return;
+    }
+    void this.fetchCoinTranscationDataModelInfo(false, month);
   }
 }
