@@ -202,10 +202,7 @@ export class PlannerTaskController extends AppBaseController implements CacheFet
 
   private takeFailure(error: ErrorModel | undefined, selection: number, retry: () => Promise<void>): void {
     if (error) console.debug(PlannerNetworkCalls.TAG, error.message);
-    for (const [, entry] of this.plannerDayMap.entries()) {
-      const state = entry.currentViewState;
-      if (state === ViewState.idle || state === ViewState.loading) entry.currentViewState = ViewState.failure;
-    }
+    // No day held waits on this answer (each is loaded or from the store): they stay as shown.
     if (selection === this.selections) {
       this._failure.value = { error: error ?? ErrorModel.unknown(), retry };
     }
