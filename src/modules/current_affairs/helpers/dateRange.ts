@@ -1,4 +1,6 @@
-import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
+import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
+import { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { right } from '@utils/either';
 import type { CurrentAffairsFeedDateRangeModel } from '../models/CurrentAffairsFeedResponses';
 import { CurrentAffairsNetworkCall } from '../network_calls/CurrentAffairsNetworkCall';
 
@@ -10,14 +12,14 @@ import { CurrentAffairsNetworkCall } from '../network_calls/CurrentAffairsNetwor
 export async function loadDateRange(
   state: AutoStateModel<CurrentAffairsFeedDateRangeModel>,
 ): Promise<{ range: CurrentAffairsFeedDateRangeModel; end: string } | undefined> {
-  const result = await state.load(() => CurrentAffairsNetworkCall.fetchCurrentAffairsDateRange(), {
-    loading: true,
-  });
-  if (!result) return undefined;
-  const end = result.isLeft ? result.value.data?.endDate : undefined;
-  if (!result.isLeft || end === undefined) {
-    state.currentViewState = ViewState.failure;
-    return undefined;
-  }
-  return { range: result.value, end };
+  const result = await state.load(
+    async () => {
+      const range = await CurrentAffairsNetworkCall.fetchCurrentAffairsDateRange();
+      // A range without a last day has no articles to ask for.
+      return range.isLeft && range.value.data?.endDate === undefined ? right(ErrorModel.unknown()) : range;
+    },
+    { loading: true },
+  );
+  if (!result?.isLeft) return undefined;
+  return { range: result.value, end: result.value.data!.endDate! };
 }
