@@ -112,7 +112,8 @@ export class PagedListModel<T, A> {
       this.lastPage = false;
       this.firstAnswer = undefined;
       this.lastAnswer = undefined;
-      this.state.updateDataAndState(undefined, ViewState.idle);
+      // The first page's load below turns the state to loading in this same step.
+      this.state.updateData(undefined);
     }
     await this.requestFirst(!keepShown || !this.firstLoaded);
   }
