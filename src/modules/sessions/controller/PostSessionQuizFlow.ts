@@ -217,18 +217,20 @@ export class PostSessionQuizFlow {
   submissionModel(): PostSessionSubmitQuizModel | undefined {
     const quizId = this.quiz?.quizId;
     if (quizId === undefined) return undefined;
-    return new PostSessionSubmitQuizModel(
+    return new PostSessionSubmitQuizModel({
       quizId,
-      [...this.postSessionQuestions.values()].map((q) => {
+      questions: [...this.postSessionQuestions.values()].map((q) => {
         const options = q.options ?? [];
-        return new PostSessionSubmitQuestionModel(
-          q.id ?? 0,
-          options.some((o) => o.selected),
-          0,
-          options.map((o) => new PostSessionSubmitOptionModel(o.id ?? 0, o.selected)),
-        );
+        return new PostSessionSubmitQuestionModel({
+          id: q.id ?? 0,
+          attempted: options.some((o) => o.selected),
+          time: 0,
+          options: options.map(
+            (o) => new PostSessionSubmitOptionModel({ id: o.id ?? 0, clicked: o.selected }),
+          ),
+        });
       }),
-    );
+    });
   }
 
   submitPostSessionQuiz(): void {

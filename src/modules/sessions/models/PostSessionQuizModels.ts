@@ -49,12 +49,23 @@ export class PostSessionPassageModel extends recordClass('PostSessionPassageMode
   }
 }
 
-export class PostSessionOptionModel extends recordClass('PostSessionOptionModel', {
+// What a quiz's and a solution's options and questions both carry.
+const optionFields = {
   id: field.optInt('id'),
   tempQuestionId: field.optInt('temp_question_id'),
   optionText: field.optText('option_text'),
   correct: field.optBool('correct'),
-}) {
+};
+const questionFields = {
+  id: field.optInt('id'),
+  type: field.optText('type'),
+  question: field.optText('question'),
+  questionType: field.optText('question_type'),
+  passage: field.optObject('passage', PostSessionPassageModel),
+  hasPassage: field.optBool('has_passage'),
+};
+
+export class PostSessionOptionModel extends recordClass('PostSessionOptionModel', optionFields) {
   declare static fromJson: (json: JsonObject) => PostSessionOptionModel;
 
   /** Set on the device when the learner taps the option; never read nor written. */
@@ -62,13 +73,8 @@ export class PostSessionOptionModel extends recordClass('PostSessionOptionModel'
 }
 
 export class PostSessionQuestionModel extends recordClass('PostSessionQuestionModel', {
-  id: field.optInt('id'),
-  question: field.optText('question'),
-  type: field.optText('type'),
-  questionType: field.optText('question_type'),
-  passage: field.optObject('passage', PostSessionPassageModel),
+  ...questionFields,
   options: field.optList('options', PostSessionOptionModel),
-  hasPassage: field.optBool('has_passage'),
 }) {
   declare static fromJson: (json: JsonObject) => PostSessionQuestionModel;
 
@@ -142,27 +148,19 @@ export class PostSessionQuizResultModel extends recordClass('PostSessionQuizResu
 }) {}
 
 export class PostSessionQuizSolutionOptionModel extends recordClass('PostSessionQuizSolutionOptionModel', {
-  id: field.optInt('id'),
-  tempQuestionId: field.optInt('temp_question_id'),
-  optionText: field.optText('option_text'),
+  ...optionFields,
   clicked: field.optBool('clicked'),
-  correct: field.optBool('correct'),
 }) {}
 
 export class PostSessionQuizSolutionQuestionModel extends recordClass(
   'PostSessionQuizSolutionQuestionModel',
   {
-    id: field.optInt('id'),
-    type: field.optText('type'),
-    question: field.optText('question'),
+    ...questionFields,
     description: field.optText('description'),
-    questionType: field.optText('question_type'),
-    passage: field.optObject('passage', PostSessionPassageModel),
     options: field.optList('options', PostSessionQuizSolutionOptionModel),
     time: field.optInt('time'),
     attempted: field.optBool('attempted'),
     correct: field.optBool('correct'),
-    hasPassage: field.optBool('has_passage'),
   },
 ) {
   declare static fromJson: (json: JsonObject) => PostSessionQuizSolutionQuestionModel;
@@ -174,44 +172,20 @@ export class PostSessionQuizSolutionQuestionModel extends recordClass(
   }
 }
 
-export class PostSessionSubmitOptionModel {
-  constructor(
-    readonly id: number,
-    readonly clicked: boolean,
-  ) {}
-  toJson(): JsonObject {
-    return { id: this.id, clicked: this.clicked };
-  }
-  toString(): string {
-    return `PostSessionSubmitOptionModel(id: ${this.id}, clicked: ${this.clicked})`;
-  }
-}
+export class PostSessionSubmitOptionModel extends recordClass('PostSessionSubmitOptionModel', {
+  id: field.int('id'),
+  clicked: field.bool('clicked'),
+}) {}
 
-export class PostSessionSubmitQuestionModel {
-  constructor(
-    readonly id: number,
-    readonly attempted: boolean,
-    readonly time: number,
-    readonly options: readonly PostSessionSubmitOptionModel[],
-  ) {}
-  /** The time goes out as 0 whatever the field holds. */
-  toJson(): JsonObject {
-    return { id: this.id, attempted: this.attempted, time: 0, options: this.options.map((o) => o.toJson()) };
-  }
-  toString(): string {
-    return `PostSessionSubmitQuestionModel(id: ${this.id}, attempted: ${this.attempted}, time: ${this.time}, options: [${this.options.join(', ')}])`;
-  }
-}
+export class PostSessionSubmitQuestionModel extends recordClass('PostSessionSubmitQuestionModel', {
+  id: field.int('id'),
+  attempted: field.bool('attempted'),
+  /** Goes out as 0 whatever the field holds. */
+  time: field.int('time').writeWith(() => 0),
+  options: field.list('options', PostSessionSubmitOptionModel),
+}) {}
 
-export class PostSessionSubmitQuizModel {
-  constructor(
-    readonly quizId: number,
-    readonly questions: readonly PostSessionSubmitQuestionModel[],
-  ) {}
-  toJson(): JsonObject {
-    return { quiz_id: this.quizId, questions: this.questions.map((q) => q.toJson()) };
-  }
-  toString(): string {
-    return `PostSessionSubmitQuizModel(quizId: ${this.quizId}, questions: [${this.questions.join(', ')}])`;
-  }
-}
+export class PostSessionSubmitQuizModel extends recordClass('PostSessionSubmitQuizModel', {
+  quizId: field.int('quiz_id'),
+  questions: field.list('questions', PostSessionSubmitQuestionModel),
+}) {}

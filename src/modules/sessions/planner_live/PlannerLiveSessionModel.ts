@@ -1,3 +1,4 @@
+import { envelopeFields } from '@app/api_service/models/Envelope';
 import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
 import { notesForm, teacherForm } from '../models/SessionRecords';
 
@@ -79,12 +80,7 @@ const plannerLiveDataForm = defineRecord(
 /** The answer of "v4/planner/live", envelope and all. */
 export const plannerLiveSessionModelForm = defineRecord(
   'PlannerLiveSessionModel',
-  {
-    status: field.optText('status'),
-    code: field.optInt('code'),
-    data: field.optNested('data', plannerLiveDataForm),
-    message: field.optText('message'),
-  },
+  envelopeFields(field.optNested('data', plannerLiveDataForm)),
   { absent: 'omitRecords' },
 );
 export type PlannerLiveSessionModel = Flat<RecordOf<typeof plannerLiveSessionModelForm.fields>>;

@@ -23,13 +23,21 @@ beforeEach(async () => {
 });
 
 const answers = (quizId: number) =>
-  new PostSessionSubmitQuizModel(quizId, [
-    new PostSessionSubmitQuestionModel(1, true, 37, [
-      new PostSessionSubmitOptionModel(11, true),
-      new PostSessionSubmitOptionModel(12, false),
-    ]),
-    new PostSessionSubmitQuestionModel(2, false, 0, []),
-  ]);
+  new PostSessionSubmitQuizModel({
+    quizId,
+    questions: [
+      new PostSessionSubmitQuestionModel({
+        id: 1,
+        attempted: true,
+        time: 37,
+        options: [
+          new PostSessionSubmitOptionModel({ id: 11, clicked: true }),
+          new PostSessionSubmitOptionModel({ id: 12, clicked: false }),
+        ],
+      }),
+      new PostSessionSubmitQuestionModel({ id: 2, attempted: false, time: 0, options: [] }),
+    ],
+  });
 
 describe('the post-class quiz records', () => {
   it.each([
