@@ -2,6 +2,7 @@ import { field, recordClass } from '@platform/kv_store/records';
 import { Notes } from '@modules/courses/courses.records';
 import { Teachers } from '@modules/library_home_page/library_home_page.records';
 import { DownloadUrls } from '@modules/sessions/sessions.records';
+import { datedItemFields } from './plannerItemFields';
 import { PlannerRecordAdapter } from './PlannerRecordAdapter';
 
 /** The recorded or live class behind a planner lesson. */
@@ -27,10 +28,7 @@ export class ClassModel extends recordClass(
 export class LessonModel extends recordClass(
   'LessonModel',
   {
-    id: field.optInt('id').at(0),
-    date: field.optText('date').at(1),
-    startTime: field.optText('start_time').at(2),
-    endTime: field.optText('end_time').at(3),
+    ...datedItemFields,
     isLiveClass: field.optBool('is_live_class').at(15),
     classType: field.optText('class_type').at(4),
     sessionNo: field.optInt('session_no').at(5),

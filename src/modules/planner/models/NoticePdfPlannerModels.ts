@@ -1,5 +1,6 @@
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { field, type JsonRecordClass, recordClass } from '@platform/kv_store/records';
+import { scheduledItemFields } from './plannerItemFields';
 import { PlannerRecordAdapter } from './PlannerRecordAdapter';
 
 /** What a notice item shows, and where a tap on it leads. */
@@ -34,11 +35,7 @@ function documentItemClass<N extends { toJson(): unknown }>(
   return recordClass(
     name,
     {
-      id: field.optInt('id').at(0),
-      date: field.optText('date').at(1),
-      startTime: field.optText('start_time').at(2),
-      endTime: field.optText('end_time').at(3),
-      classType: field.optText('class_type').at(4),
+      ...scheduledItemFields,
       sessionNo: field.optInt('session_no').at(5),
       courseId: field.optInt('course_id').at(6),
       isLocked: field.optBool('is_locked').at(7),

@@ -1,4 +1,5 @@
 import { field, type JsonRecordClass, recordClass } from '@platform/kv_store/records';
+import { scheduledItemFields } from './plannerItemFields';
 import { PlannerRecordAdapter } from './PlannerRecordAdapter';
 
 // The four quiz kinds of a planner day, each with the test it opens. Every field is optional; a value
@@ -27,11 +28,7 @@ function testItemClass<N extends { toJson(): unknown }>(name: string, key: strin
   return recordClass(
     name,
     {
-      id: field.optInt('id').at(0),
-      date: field.optText('date').at(1),
-      startTime: field.optText('start_time').at(2),
-      endTime: field.optText('end_time').at(3),
-      classType: field.optText('class_type').at(4),
+      ...scheduledItemFields,
       sessionNo: field.optInt('session_no').at(5),
       /** Minutes. */
       duration: field.optInt('duration').at(6),
@@ -77,11 +74,7 @@ export class DailyQuizTestpaper extends recordClass('DailyQuizTestpaper', {
 export class DailyQuizPlannerModel extends recordClass(
   'DailyQuizPlannerModel',
   {
-    id: field.optInt('id').at(0),
-    date: field.optText('date').at(1),
-    startTime: field.optText('start_time').at(2),
-    endTime: field.optText('end_time').at(3),
-    classType: field.optText('class_type').at(4),
+    ...scheduledItemFields,
     // A text for this kind.
     sessionNo: field.optText('session_no').at(5),
     /** Minutes. */

@@ -1,6 +1,7 @@
 import { field, recordClass } from '@platform/kv_store/records';
 import { DartFormatError, parseDoubleStrict } from '@utils/dart_compat';
 import { JsonTypeError, readDouble, type JsonObject } from '@utils/json_readers';
+import { scheduledItemFields } from './plannerItemFields';
 import { PlannerRecordAdapter } from './PlannerRecordAdapter';
 
 /**
@@ -42,11 +43,7 @@ export class TestSeriesTestpaper extends recordClass('TestSeriesTestpaper', {
 export class TestSeriesPlannerModel extends recordClass(
   'TestSeriesPlannerModel',
   {
-    id: field.optInt('id').at(0),
-    date: field.optText('date').at(1),
-    startTime: field.optText('start_time').at(2),
-    endTime: field.optText('end_time').at(3),
-    classType: field.optText('class_type').at(4),
+    ...scheduledItemFields,
     // A text for this kind.
     sessionNo: field.optText('session_no').at(5),
     iconKey: field.optText('icon_key').at(8),

@@ -23,7 +23,7 @@ import {
 import { Feed, TodayFeedModel } from './FeedModels';
 import { ClassModel, LessonModel } from './LessonModels';
 import { Notice, NoticePlannerModel, PDFPlannerDataModel, PDFPlannerModel } from './NoticePdfPlannerModels';
-import { PlannerBasicData, plannerBasicDataForm } from './PlannerBasicData';
+import { PlannerBasicData } from './PlannerBasicData';
 import {
   Assessment,
   AssessmentQuizPlannerModel,
@@ -244,7 +244,7 @@ describe('each planner record', () => {
 
   it('PlannerBasicData keeps all nine fields in the store, and writes only its five keys', () => {
     const basics = withCacheStamps(
-      arbitraries('stored').fromForm(plannerBasicDataForm, (f) => new PlannerBasicData(f), {
+      arbitraries('stored').fromForm(PlannerBasicData.form, (f) => new PlannerBasicData(f), {
         through: 'stored',
       }),
     );
