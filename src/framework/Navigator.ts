@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
+import { BrowserHistory } from './BrowserHistory';
 import { Get } from './Registry';
 import { registerReset } from './TestReset';
 
@@ -58,32 +59,6 @@ export type BackHandler = () => boolean;
  */
 export type BackOutcome = 'handled' | 'blocked' | 'popped' | 'unhandled';
 
-interface HistoryState {
-  navSession: string;
-  idx: number;
-  key: string;
-}
-
-interface HistoryMirror {
-  win: Window;
-  session: string;
-  /**
-   * Key written into each of our history entries, by position: 0 is the guard under the root page
-   * (the entry the app started on), position i + 1 holds stack entry i.
-   */
-  keys: (string | undefined)[];
-  /** Position of the browser's current entry; -1 when it is not one of ours. */
-  index: number;
-  /** A history.go() of ours whose popstate has not arrived yet. */
-  traversing: boolean;
-  /** Back at a root page without a rule of its own: stepping out through the entries below ours. */
-  leaving: boolean;
-  onPopState: (e: PopStateEvent) => void;
-}
-
-// The history entry under the root page: Back onto it is the system Back at the root.
-const GUARD_KEY = 'root-guard';
-
 let keyCounter = 0;
 
 /**
@@ -99,8 +74,7 @@ export class Navigator {
   private routeTable: Record<string, RouteDefinition> = {};
   private readonly resolvers = new Map<string, (result: unknown) => void>();
   private readonly backHandlers = new Map<string, BackHandler[]>();
-  private hist: HistoryMirror | undefined;
-  private batchDepth = 0;
+  private readonly history = new BrowserHistory(this);
 
   constructor() {
     makeObservable<Navigator, 'entries' | 'routeTable' | 'preparedEntry'>(this, {
@@ -304,33 +278,16 @@ export class Navigator {
   }
 
   /**
-   * Mirrors the stack into the browser history: one history entry per stack entry above a guard entry
-   * under the root page, so the browser Back pops and Back at the root reaches the root page's own
-   * rule instead of leaving. The address bar only ever changes its hash. Returns the detacher.
+   * Mirrors the stack into the browser history (see `BrowserHistory`); the address bar only ever
+   * changes its hash. Returns the detacher.
    */
   attachHistory(win: Window = window): () => void {
-    this.detachHistory();
-    const mirror: HistoryMirror = {
-      win,
-      session: Math.random().toString(36).slice(2),
-      // The entry the app starts on becomes the guard (replaced, never navigated).
-      keys: [undefined],
-      index: 0,
-      traversing: false,
-      leaving: false,
-      onPopState: (e) => this.onPopState(mirror, e),
-    };
-    this.hist = mirror;
-    win.addEventListener('popstate', mirror.onPopState);
-    this.syncHistory();
-    return () => {
-      if (this.hist === mirror) this.detachHistory();
-    };
+    return this.history.attach(win);
   }
 
   /** Tests: empties the stack (entries resolve with undefined), forgets the routes, detaches history. */
   reset(): void {
-    this.detachHistory();
+    this.history.detach();
     const removed = [...this.entries].reverse();
     this.discardPrepared();
     runInAction(() => {
@@ -339,12 +296,6 @@ export class Navigator {
     });
     for (const entry of removed) this.finish(entry, undefined);
     this.backHandlers.clear();
-  }
-
-  private detachHistory(): void {
-    if (!this.hist) return;
-    this.hist.win.removeEventListener('popstate', this.hist.onPopState);
-    this.hist = undefined;
   }
 
   private openOverlay<R>(kind: RouteKind, name: string, overlay: OverlaySpec): Promise<R | undefined> {
@@ -366,7 +317,7 @@ export class Navigator {
       this.entries = next;
     });
     removed.forEach((entry, i) => this.finish(entry, i === 0 ? result : undefined));
-    this.syncHistory();
+    this.history.sync();
   }
 
   private finish(entry: RouteEntry, result: unknown): void {
@@ -378,96 +329,6 @@ export class Navigator {
     } finally {
       resolve?.(result);
     }
-  }
-
-  /** Our history entries as they should be: the guard, then one per stack entry. */
-  private historyKeys(): string[] {
-    return [GUARD_KEY, ...this.entries.map((e) => e.key)];
-  }
-
-  private syncHistory(): void {
-    const h = this.hist;
-    if (!h || h.traversing || this.batchDepth > 0) return;
-    if (this.entries.length === 0) return;
-    const wanted = this.historyKeys();
-    const n = wanted.length;
-    let common = 0;
-    while (common < n && common <= h.index && h.keys[common] === wanted[common]) common++;
-    if (h.index > common || h.index > n - 1) {
-      // History holds entries above the part it shares with the stack: step back onto that part first;
-      // the popstate of this traversal resumes the sync.
-      h.traversing = true;
-      h.win.history.go(Math.min(common, n - 1) - h.index);
-      return;
-    }
-    const history = h.win.history;
-    if (h.index >= 0 && h.keys[h.index] !== wanted[h.index]) {
-      history.replaceState(this.historyState(h, wanted, h.index), '', this.historyUrl(h, h.index));
-      h.keys[h.index] = wanted[h.index];
-    }
-    for (let i = h.index + 1; i < n; i++) {
-      history.pushState(this.historyState(h, wanted, i), '', this.historyUrl(h, i));
-      h.keys[i] = wanted[i];
-    }
-    h.keys.length = n;
-    h.index = n - 1;
-  }
-
-  private historyState(h: HistoryMirror, wanted: readonly string[], idx: number): HistoryState {
-    return { navSession: h.session, idx, key: wanted[idx] };
-  }
-
-  /** The address of history position `pos`: the page it shows (the guard shows the root page's). */
-  private historyUrl(h: HistoryMirror, pos: number): string {
-    // Overlays keep the address of the page under them.
-    let i = Math.max(0, pos - 1);
-    while (i > 0 && this.entries[i].kind !== 'page') i--;
-    const { pathname, search } = h.win.location;
-    return `${pathname}${search}#${encodeURI(this.entries[i].name)}`;
-  }
-
-  private onPopState(h: HistoryMirror, e: PopStateEvent): void {
-    if (this.hist !== h) return;
-    const state = e.state as Partial<HistoryState> | null;
-    const ours = state !== null && state.navSession === h.session && typeof state.idx === 'number';
-    if (!ours) {
-      // Left our entries (an entry of an earlier load, or another page's); the next change pushes again.
-      h.traversing = false;
-      h.index = -1;
-      // Leaving the app: the entries of an earlier load of this page are stepped over too.
-      if (h.leaving) h.win.history.back();
-      return;
-    }
-    h.leaving = false;
-    const idx = state.idx as number;
-    if (h.traversing) {
-      h.traversing = false;
-      h.index = idx;
-      this.syncHistory();
-      return;
-    }
-    const steps = h.index - idx;
-    h.index = idx;
-    let outcome: BackOutcome | undefined;
-    if (steps > 0) {
-      this.batchDepth++;
-      try {
-        for (let i = 0; i < steps; i++) {
-          outcome = this.systemBack();
-          if (outcome !== 'popped') break;
-        }
-      } finally {
-        this.batchDepth--;
-      }
-    }
-    if (idx === 0 && outcome === 'unhandled') {
-      // Back on a root page without a rule of its own leaves the app, as it does on a phone.
-      h.leaving = true;
-      h.win.history.back();
-      return;
-    }
-    // Re-pushes what Back did not remove (the root page, a mandatory sheet), or steps back after a Forward.
-    this.syncHistory();
   }
 }
 
