@@ -115,7 +115,7 @@ describe('the courses and the series', () => {
     await HiveCacheManager.storeElementToBox(
       HomePageCourseModel,
       homeCoursesCacheKey,
-      new HomePageCourseModel([]),
+      new HomePageCourseModel({ data: [] }),
     );
     const controller = Get.put(await controllerWith());
     expect(controller.courseState.currentViewState).toBe(ViewState.idle);

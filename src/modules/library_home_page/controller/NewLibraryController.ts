@@ -23,7 +23,7 @@ const coursesCache: CacheSlot<HomePageCourseModel, HomePageCourseModel> = {
   policy: 'cacheFirst',
   read: (model) => ((model.data?.length ?? 0) > 0 ? model : undefined),
   // Only the list is kept: status, code and message read back as none.
-  write: (model) => new HomePageCourseModel(model.data),
+  write: (model) => new HomePageCourseModel({ data: model.data }),
 };
 
 let instances = 0;

@@ -23,7 +23,12 @@ describe('the course study records', () => {
       lastTopic: true,
     });
     const bytes = encodeValue(
-      new CourseTopicScreenModel([chapter, new CourseTopicScreenData()], 'success', 200, 'ok'),
+      new CourseTopicScreenModel({
+        data: [chapter, new CourseTopicScreenData()],
+        status: 'success',
+        code: 200,
+        message: 'ok',
+      }),
       registry,
     );
     const read = decodeValue(bytes, registry) as CourseTopicScreenModel;

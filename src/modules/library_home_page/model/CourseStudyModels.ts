@@ -1,9 +1,7 @@
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { field, recordClass } from '@platform/kv_store/records';
-import { optionalRecordList } from '@platform/kv_store/fields';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
-import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import { objectElement, readOptInt, readOptList, readOptText, type JsonObject } from '@utils/json_readers';
+import { envelopeFields } from '@app/api_service/models/Envelope';
+import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 
 // A bought course's subjects, a subject's chapters and a chapter's topics. Every key is optional; a
 // nested record or list (and a two-language name) is written back only when set.
@@ -26,12 +24,7 @@ export class HomeCourseSubjectData extends recordClass(
 
 export class HomeCourseSubjectModel extends recordClass(
   'HomeCourseSubjectModel',
-  {
-    status: field.optText('status'),
-    code: field.optInt('code'),
-    data: field.optList('data', HomeCourseSubjectData),
-    message: field.optText('message'),
-  },
+  envelopeFields(field.optList('data', HomeCourseSubjectData)),
   written,
 ) {}
 
@@ -49,37 +42,14 @@ export class CourseTopicScreenData extends recordClass(
   written,
 ) {}
 
-/** A subject's chapters as the chapters request answers them; only the list is stored. */
-export class CourseTopicScreenModel extends HiveCacheBaseModel {
-  static readonly typeName = 'CourseTopicScreenModel';
-
-  constructor(
-    readonly data?: CourseTopicScreenData[],
-    readonly status?: string,
-    readonly code?: number,
-    readonly message?: string,
-  ) {
-    super();
-  }
-
+/** A subject's chapters as the chapters request answers them; only the list is stored (field 0, then the cache stamps). */
+export class CourseTopicScreenModel extends recordClass(
+  'CourseTopicScreenModel',
+  envelopeFields(field.optList('data', CourseTopicScreenData).at(0)),
+  { ...cachedRecord, ...written },
+) {
   get currentCacheVersion(): number {
     return initialCacheVersion;
-  }
-
-  static fromJson(json: JsonObject): CourseTopicScreenModel {
-    return new CourseTopicScreenModel(
-      readOptList(json, 'data', objectElement(CourseTopicScreenData.fromJson)),
-      readOptText(json, 'status'),
-      readOptInt(json, 'code'),
-      readOptText(json, 'message'),
-    );
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { status: this.status ?? null, code: this.code ?? null };
-    if (this.data !== undefined) json['data'] = this.data.map((chapter) => chapter.toJson());
-    json['message'] = this.message ?? null;
-    return json;
   }
 }
 
@@ -99,46 +69,13 @@ export class CourseHomeSubTopicModelData extends recordClass(
 
 export class CourseHomeSubTopicModel extends recordClass(
   'CourseHomeSubTopicModel',
-  {
-    status: field.optText('status'),
-    code: field.optInt('code'),
-    data: field.optList('data', CourseHomeSubTopicModelData),
-    message: field.optText('message'),
-  },
+  envelopeFields(field.optList('data', CourseHomeSubTopicModelData)),
   written,
 ) {}
 
 /** Stored form of a chapter: fields 0 to 5 in the order of the record. */
-export class CourseTopicScreenDataAdapter extends CourseTopicScreenData.form.adapterClass(
-  64,
-  CourseTopicScreenData,
-  (f) => new CourseTopicScreenData(f),
-) {}
-
-/** Stored form of a subject's chapters: 0 the list, then the cache stamps. */
-export class CourseTopicScreenModelAdapter extends RecordAdapter<CourseTopicScreenModel> {
-  readonly typeId = 63;
-  readonly type = CourseTopicScreenModel;
-
-  read(reader: BinaryReader): CourseTopicScreenModel {
-    const fields = reader.readFields();
-    const data = optionalRecordList(
-      CourseTopicScreenModel.typeName,
-      fields,
-      0,
-      CourseTopicScreenData,
-      CourseTopicScreenData.typeName,
-    );
-    return HiveCacheBaseModel.readCacheStamps(fields, new CourseTopicScreenModel(data));
-  }
-
-  write(writer: BinaryWriter, obj: CourseTopicScreenModel): void {
-    writer.writeByte(1 + HiveCacheBaseModel.stampFieldCount);
-    writer.writeByte(0);
-    writer.write(obj.data ?? null);
-    HiveCacheBaseModel.writeCacheStamps(writer, obj);
-  }
-}
+export class CourseTopicScreenDataAdapter extends CourseTopicScreenData.adapterClass(64) {}
+export class CourseTopicScreenModelAdapter extends CourseTopicScreenModel.adapterClass(63) {}
 
 export const courseTopicScreenAdapters = [
   new CourseTopicScreenDataAdapter(),

@@ -11,11 +11,9 @@ import {
 } from '../../../test/recordArbitraries';
 import {
   CourseTagModel,
-  courseTagForm,
   EmiData,
   HomePageCourseData,
   homePageCourseAdapters,
-  homePageCourseForm,
   Subjects,
   Teachers,
 } from './HomePageCourseData';
@@ -31,7 +29,7 @@ function courses(through: Through): fc.Arbitrary<HomePageCourseData> {
   );
   a.add(
     CourseTagModel,
-    a.fromForm(courseTagForm, (f) => new CourseTagModel(f.id, f.name), { through }),
+    a.fromForm(CourseTagModel.form, (f) => new CourseTagModel(f), { through }),
   );
   a.add(
     Teachers,
@@ -41,7 +39,7 @@ function courses(through: Through): fc.Arbitrary<HomePageCourseData> {
     Subjects,
     a.fromForm(Subjects.form, (f) => new Subjects(f), { through }),
   );
-  return a.fromForm(homePageCourseForm, (f) => new HomePageCourseData(f), { through });
+  return a.fromForm(HomePageCourseData.form, (f) => new HomePageCourseData(f), { through });
 }
 
 describe('the course card records', () => {

@@ -1,5 +1,5 @@
 import { AppSettings } from '@platform/AppSettings';
-import { defineRecord, field, type RecordOf, recordClass } from '@platform/kv_store/records';
+import { field, recordClass } from '@platform/kv_store/records';
 import { tryParseDartDateTime } from '@utils/dart_compat';
 import { readOptText, type JsonObject } from '@utils/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
@@ -19,29 +19,11 @@ export class EmiData extends recordClass('EmiData', {
   totalAmountPaid: field.int('total_amount_paid').at(7),
 }) {}
 
-export const courseTagForm = defineRecord('CourseTagModel', {
+/** A tag of a course; both fields required. */
+export class CourseTagModel extends recordClass('CourseTagModel', {
   id: field.int('id').at(0),
   name: field.object('name', TextOnly).at(1),
-});
-
-/** A tag of a course; both fields required. */
-export class CourseTagModel {
-  static readonly typeName = 'CourseTagModel';
-
-  constructor(
-    public id: number,
-    public name: TextOnly,
-  ) {}
-
-  static fromJson(json: JsonObject): CourseTagModel {
-    const { id, name } = courseTagForm.fromJson(json);
-    return new CourseTagModel(id, name);
-  }
-
-  toJson(): JsonObject {
-    return courseTagForm.toJson(this);
-  }
-}
+}) {}
 
 /** The storage host of an image address becomes the content-delivery host, every occurrence. */
 export function toCdnAddress(address: string): string {
@@ -68,7 +50,7 @@ export class Subjects extends recordClass('Subjects', {
 }) {}
 
 // The JSON keys in the order the server writes them; the stored numbers in the order of the record.
-export const homePageCourseForm = defineRecord('HomePageCourseData', {
+const HomePageCourseRecord = recordClass('HomePageCourseData', {
   id: field.int('id').at(0),
   purchasedOn: field.optText('purchased_on').at(17),
   title: field.text('title').at(1),
@@ -99,7 +81,7 @@ export const homePageCourseForm = defineRecord('HomePageCourseData', {
   programIds: field.optValues('program_ids', 'int').at(23),
 });
 
-type CourseRecord = RecordOf<typeof homePageCourseForm.fields>;
+type CourseRecord = ConstructorParameters<typeof HomePageCourseRecord>[0];
 
 /** A course card's fields; without them, no instalment is pending and the course has no subjects. */
 export type HomePageCourseFields = Omit<CourseRecord, 'emiPending' | 'subjects'> &
@@ -112,48 +94,11 @@ function isPassed(text: string | undefined): boolean {
 }
 
 /** One course as a course card shows it. "id", "title", "emi_available", "tags" and "teachers" are required. */
-export class HomePageCourseData {
-  static readonly typeName = 'HomePageCourseData';
-
-  declare id: number;
-  declare title: string;
-  declare targetStudents?: string;
-  declare type?: string;
-  declare startDate?: string;
-  declare endDate?: string;
-  declare thumbnail?: string;
-  declare squareThumbnail?: string;
-  declare subscriptionType?: number;
-  declare subscriptionsMinActualAmount?: number;
-  declare paid?: boolean;
-  declare chapterWiseTagged?: boolean;
-  declare subscribed?: boolean;
-  declare price?: number;
-  declare actualPrice?: number;
-  declare subscriptionPoints?: TextOnly;
-  declare emiPending: boolean;
-  declare purchasedOn?: string;
-  declare emiAvailable: boolean;
-  declare emiData?: EmiData;
-  declare tagList: CourseTagModel[];
-  declare teachers: Teachers[];
-  declare subjects: Subjects[];
-  declare programIds?: number[];
+export class HomePageCourseData extends HomePageCourseRecord {
+  declare static fromJson: (json: JsonObject) => HomePageCourseData;
 
   constructor(init: HomePageCourseFields) {
-    homePageCourseForm.assign(this, {
-      ...init,
-      emiPending: init.emiPending ?? false,
-      subjects: init.subjects ?? [],
-    });
-  }
-
-  static fromJson(json: JsonObject): HomePageCourseData {
-    return new HomePageCourseData(homePageCourseForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return homePageCourseForm.toJson(this);
+    super({ ...init, emiPending: init.emiPending ?? false, subjects: init.subjects ?? [] });
   }
 
   /** Truncated toward zero; the division comes before the multiplication, as the server's figures do. */
@@ -177,22 +122,14 @@ export class HomePageCourseData {
 
 export class EmiDataAdapter extends EmiData.adapterClass(19) {}
 
-export class CourseTagModelAdapter extends courseTagForm.adapterClass(
-  20,
-  CourseTagModel,
-  (f) => new CourseTagModel(f.id, f.name),
-) {}
+export class CourseTagModelAdapter extends CourseTagModel.adapterClass(20) {}
 
 export class TeachersAdapter extends Teachers.adapterClass(21) {}
 
 export class SubjectsAdapter extends Subjects.adapterClass(22) {}
 
 /** Stored form: 24 fields, numbered 0 to 23 in the order of the record. */
-export class HomePageCourseDataAdapter extends homePageCourseForm.adapterClass(
-  18,
-  HomePageCourseData,
-  (f) => new HomePageCourseData(f),
-) {}
+export class HomePageCourseDataAdapter extends HomePageCourseData.adapterClass(18) {}
 
 export const homePageCourseDataAdapter = new HomePageCourseDataAdapter();
 export const emiDataAdapter = new EmiDataAdapter();

@@ -1,7 +1,7 @@
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { LanguageMixin } from '@app/mixins/LanguageMixin';
-import { defineRecord, field, type RecordOf, recordClass } from '@platform/kv_store/records';
+import { field, recordClass } from '@platform/kv_store/records';
 import type { Language } from '@utils/enum_helper';
 import type { JsonObject } from '@utils/json_readers';
 
@@ -77,50 +77,18 @@ export class PyqInfo extends recordClass(
   written,
 ) {}
 
-const existsForm = (name: string) => defineRecord(name, { exists: field.optBool('exists') }, written);
-export const notesInfoForm = existsForm('NotesInfo');
-export const currentAffairsInfoForm = existsForm('CurrentAffairsInfo');
-export const flashcardsInfoForm = existsForm('FlashcardsInfo');
+const existsFields = () => ({ exists: field.optBool('exists') });
 
-export class NotesInfo {
-  declare exists?: boolean;
+export class NotesInfo extends recordClass('NotesInfo', existsFields(), written) {
+  declare static fromJson: (json: JsonObject) => NotesInfo;
   readonly notesState = idle<NewNotesInfoModel[]>();
-  constructor(init: RecordOf<typeof notesInfoForm.fields> = {}) {
-    notesInfoForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): NotesInfo {
-    return new NotesInfo(notesInfoForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return notesInfoForm.toJson(this);
-  }
 }
 
-export class CurrentAffairsInfo {
-  declare exists?: boolean;
-  constructor(init: RecordOf<typeof currentAffairsInfoForm.fields> = {}) {
-    currentAffairsInfoForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): CurrentAffairsInfo {
-    return new CurrentAffairsInfo(currentAffairsInfoForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return currentAffairsInfoForm.toJson(this);
-  }
-}
+export class CurrentAffairsInfo extends recordClass('CurrentAffairsInfo', existsFields(), written) {}
 
-export class FlashcardsInfo {
-  declare exists?: boolean;
+export class FlashcardsInfo extends recordClass('FlashcardsInfo', existsFields(), written) {
+  declare static fromJson: (json: JsonObject) => FlashcardsInfo;
   readonly flashcardTopicsState = idle<FlashcardTopicModel>();
-  constructor(init: RecordOf<typeof flashcardsInfoForm.fields> = {}) {
-    flashcardsInfoForm.assign(this, init);
-  }
-  static fromJson(json: JsonObject): FlashcardsInfo {
-    return new FlashcardsInfo(flashcardsInfoForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return flashcardsInfoForm.toJson(this);
-  }
 }
 
 export class LevelInfoTopicVideoTeacher extends recordClass(

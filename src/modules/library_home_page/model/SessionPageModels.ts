@@ -1,6 +1,7 @@
+import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { readOptText } from '@utils/json_readers';
-import { toCdnAddress } from './HomePageCourseData';
+import { PracticeData } from '@modules/courses/courses.records';
+import { Teachers } from './HomePageCourseData';
 
 // The session page's three answers: a topic's practice topics, its document groups and its lessons,
 // one page at a time. Every key is optional; a nested record or list is written back only when set.
@@ -8,19 +9,8 @@ import { toCdnAddress } from './HomePageCourseData';
 
 const written = { absent: 'omitRecords' } as const;
 
-/** The question-count settings of a practice topic. */
-export class Practice extends recordClass(
-  'Practice',
-  {
-    totalQuestionsCount: field.optInt('total_questions_count'),
-    maxCount: field.optInt('max_count'),
-    minCount: field.optInt('min_count'),
-    step: field.optInt('step'),
-    defaultCount: field.optInt('default'),
-    language: field.optText('language'),
-  },
-  written,
-) {}
+/** The question-count settings of a practice topic: the course topic's practice settings. */
+export class Practice extends recordClass('Practice', PracticeData.form.fields, written) {}
 
 /** One practice topic of a course topic. */
 export class PracticeDataOnTopicData extends recordClass(
@@ -37,12 +27,7 @@ export class PracticeDataOnTopicData extends recordClass(
 
 export class PracticeDataOnTopicModel extends recordClass(
   'PracticeDataOnTopicModel',
-  {
-    status: field.optText('status'),
-    code: field.optInt('code'),
-    data: field.optList('data', PracticeDataOnTopicData),
-    message: field.optText('message'),
-  },
+  envelopeFields(field.optList('data', PracticeDataOnTopicData)),
   written,
 ) {}
 
@@ -75,28 +60,12 @@ export class DocsOnTopicModelData extends recordClass(
 
 export class DocsOnTopicModel extends recordClass(
   'DocsOnTopicModel',
-  {
-    status: field.optText('status'),
-    code: field.optInt('code'),
-    data: field.optObject('data', DocsOnTopicModelData),
-    message: field.optText('message'),
-  },
+  envelopeFields(field.optObject('data', DocsOnTopicModelData)),
   written,
 ) {}
 
 /** The teacher of a lesson video; the picture's storage host becomes the CDN host. */
-export class LessonTeacher extends recordClass(
-  'Teacher',
-  {
-    id: field.optInt('id'),
-    name: field.optText('name'),
-    image: field.optText('image').readWith((json, key) => {
-      const image = readOptText(json, key);
-      return image === undefined ? undefined : toCdnAddress(image);
-    }),
-  },
-  written,
-) {}
+export class LessonTeacher extends recordClass('Teacher', Teachers.form.fields, written) {}
 
 /** One video of a lesson topic (one per teacher). */
 export class LessonVideos extends recordClass(
@@ -136,11 +105,6 @@ export class CourseLessonModelData extends recordClass(
 /** One page of a course topic's lessons. */
 export class CourseLessonModel extends recordClass(
   'CourseLessonModel',
-  {
-    status: field.optText('status'),
-    code: field.optInt('code'),
-    data: field.optObject('data', CourseLessonModelData),
-    message: field.optText('message'),
-  },
+  envelopeFields(field.optObject('data', CourseLessonModelData)),
   written,
 ) {}

@@ -8,12 +8,7 @@ import {
   registryOf,
   withCacheStamps,
 } from '../../../test/recordArbitraries';
-import {
-  AppHomeOverViewData,
-  appHomeOverViewDataAdapter,
-  appHomeOverViewDataForm,
-  AppHomeOverViewModel,
-} from './AppHomeOverViewData';
+import { AppHomeOverViewData, appHomeOverViewDataAdapter, AppHomeOverViewModel } from './AppHomeOverViewData';
 import { HomePageCourseData, homePageCourseAdapters } from './HomePageCourseData';
 import { HomePageCourseModel, homePageCourseModelAdapter } from './HomePageCourseModel';
 
@@ -25,7 +20,7 @@ const registry = registryOf([
 ]);
 
 const overviews = (through: 'json' | 'stored') =>
-  new RecordArbitraries().fromForm(appHomeOverViewDataForm, (f) => new AppHomeOverViewData(f), { through });
+  new RecordArbitraries().fromForm(AppHomeOverViewData.form, (f) => new AppHomeOverViewData(f), { through });
 
 const full = new AppHomeOverViewData({
   articlesCount: 120,
@@ -113,7 +108,10 @@ describe('the home courses record', () => {
   });
 
   it('stores its list and stamps only: status, code and message read back as none', () => {
-    const bytes = encodeValue(new HomePageCourseModel([course], 'success', 200, 'ok'), registry);
+    const bytes = encodeValue(
+      new HomePageCourseModel({ data: [course], status: 'success', code: 200, message: 'ok' }),
+      registry,
+    );
     expect(bytes[1]).toBe(3);
     const read = decodeValue(bytes, registry) as HomePageCourseModel;
     expect(read.data?.map((c) => c.title)).toEqual(['C7']);
