@@ -92,7 +92,7 @@ export async function benchOneToOneQuestionTick(): Promise<{ tick: number; onlyT
     await import('../src/modules/new_live_quiz/controller/NewLiveQuizOneToOneController');
   const { FakeOneToOneSocket } = await import('../src/modules/new_live_quiz/testing/FakeBattleSocket');
   const { NewLiveQuizOneToOneQuestionPage } =
-    await import('../src/modules/new_live_quiz/pages/NewLiveQuizOneToOnePages');
+    await import('../src/modules/new_live_quiz/pages/NewLiveQuizOneToOneQuestionPage');
 
   const socket = new FakeOneToOneSocket();
   const controller = Get.put(new NewLiveQuizOneToOneController(111, 'History', 'gk', () => socket));

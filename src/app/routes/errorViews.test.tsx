@@ -1187,7 +1187,7 @@ const withoutErrorView: Record<string, string> = {
     'no request fills the library topics yet; a failed list shows the empty view',
   'src/modules/library_home_page/widgets/SyllabusTopicActions.tsx':
     "a sheet's failed list leaves what it holds; the topic's own request shows the failure",
-  'src/modules/new_live_quiz/pages/NewLiveQuizQuestionPageNew.tsx':
+  'src/modules/new_live_quiz/pages/BattleQuestionBody.tsx':
     "the question comes over the battle's socket; without one the empty view shows",
   'src/modules/story/pages/StoryPage.tsx':
     'the viewer opens from the stories strip on stories already at hand; a failed refresh leaves them showing',

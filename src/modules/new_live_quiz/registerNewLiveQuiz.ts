@@ -31,18 +31,20 @@ export function registerNewLiveQuiz(): void {
   routePages.add(AppRouteName.newLiveQuizSolutionPage, () =>
     pages().then((m) => ({ page: m.NewLiveQuizSolutionPage })),
   );
-  const oneToOne = () => import('./pages/NewLiveQuizOneToOnePages');
   routePages.add(AppRouteName.newLiveQuizOneToOneMatchFinderPage, () =>
-    oneToOne().then((m) => ({ page: m.NewLiveQuizOneToOneMatchFinderPage })),
+    import('./pages/NewLiveQuizOneToOnePages').then((m) => ({ page: m.NewLiveQuizOneToOneMatchFinderPage })),
   );
   routePages.add(AppRouteName.newLiveQuizOneToOneQuestionPage, () =>
-    oneToOne().then((m) => ({ page: m.NewLiveQuizOneToOneQuestionPage })),
+    import('./pages/NewLiveQuizOneToOneQuestionPage').then((m) => ({
+      page: m.NewLiveQuizOneToOneQuestionPage,
+    })),
   );
+  const result = () => import('./pages/NewLiveQuizOneToOneResultPage');
   routePages.add(AppRouteName.newLiveQuizOneToOneResultPage, () =>
-    oneToOne().then((m) => ({ page: m.NewLiveQuizOneToOneResultPage })),
+    result().then((m) => ({ page: m.NewLiveQuizOneToOneResultPage })),
   );
   routePages.add(AppRouteName.newLiveQuizOneToOneSolutionPage, () =>
-    oneToOne().then((m) => ({ page: m.NewLiveQuizOneToOneSolutionPage })),
+    result().then((m) => ({ page: m.NewLiveQuizOneToOneSolutionPage })),
   );
   Services.provide(newLiveQuizCardKey, () => import('./widgets/NewLiveQuizCard'));
   Services.provide(liveQuizzesKey, {

@@ -12,7 +12,7 @@ import { type LiveQuizSolution } from '@modules/test/test.contract';
 import type { NewOptionModel } from '@ui/common_widgets/options/NewOptionModel';
 import type { EnumListenerAndCacher } from '@utils/enum_helper';
 import type { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
-import type { BattleSocketConnection } from '../helpers/NewLiveQuizLobbySocketHelper';
+import type { BattleSocketConnection } from '../helpers/BattleSocketConnection';
 import {
   EmitterNewLiveQuizUserNoResponseModel,
   type EmitterNewLiveQuizUserResponseMultiModel,
@@ -117,6 +117,9 @@ export abstract class BattleController<H extends BattleSocket, S extends string>
   /** The socket stopped trying (see `ConnectionWatch`): the page offers Retry. */
   protected abstract onConnectionFailed(): void;
   protected abstract onStageEntered(): void;
+  /** The languages the current question can be shown in. */
+  abstract readonly allowedQuizLanguage: QuizLanguage | undefined;
+  abstract changeQuizCurrentLanguage(language: QuizLanguage): void;
 
   protected get learnerId(): number {
     return SharedPref.userID;

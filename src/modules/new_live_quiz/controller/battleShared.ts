@@ -7,7 +7,7 @@ import { AppSettings } from '@platform/AppSettings';
 import { right } from '@utils/either';
 import type { EnumListenerAndCacher } from '@utils/enum_helper';
 import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
-import type { BattleSocketConnection } from '../helpers/NewLiveQuizLobbySocketHelper';
+import type { BattleSocketConnection } from '../helpers/BattleSocketConnection';
 import { NewOptionModel } from '@ui/common_widgets/options/NewOptionModel';
 import {
   EmitterNewLiveQuizUserResponseMultiModel,

@@ -17,11 +17,8 @@ import type {
   ListenerNewLiveQuizQuizModel,
   ListenerNewLiveQuizUserModel,
 } from '../models/ListenerNewLiveQuizModels';
-import {
-  NewLiveQuizLobbyListenerHelperValue,
-  NewLiveQuizLobbyListeners,
-  NewLiveQuizLobbySocketHelper,
-} from './NewLiveQuizLobbySocketHelper';
+import { NewLiveQuizLobbyListenerHelperValue } from './battleSocketReaders';
+import { NewLiveQuizLobbyListeners, NewLiveQuizLobbySocketHelper } from './NewLiveQuizLobbySocketHelper';
 
 // Fast retries keep the reconnection test short.
 const retryQuickly = { reconnectionDelay: 20, reconnectionDelayMax: 40, randomizationFactor: 0 };

@@ -18,8 +18,8 @@ import {
   ListenerNewLiveQuizQuestionModel,
   ListenerNewLiveQuizResponsesModel,
 } from '../models/ListenerNewLiveQuizModels';
+import { BattleSocketConnection } from './BattleSocketConnection';
 import {
-  BattleSocketConnection,
   NewLiveQuizLobbyListenerHelperListValue,
   NewLiveQuizLobbyListenerHelperValue,
   readersOf,
@@ -29,7 +29,7 @@ import {
   type Reader,
   type ReaderRegistry,
   type RecordType,
-} from './NewLiveQuizLobbySocketHelper';
+} from './battleSocketReaders';
 
 let valueReaders: ReadonlyMap<string, Reader> | undefined;
 let listReaders: ReadonlyMap<string, Reader> | undefined;

@@ -20,12 +20,12 @@ import {
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
 import { FakeOneToOneSocket } from '../testing/FakeBattleSocket';
+import { NewLiveQuizOneToOneMatchFinderPage } from './NewLiveQuizOneToOnePages';
+import { NewLiveQuizOneToOneQuestionPage } from './NewLiveQuizOneToOneQuestionPage';
 import {
-  NewLiveQuizOneToOneMatchFinderPage,
-  NewLiveQuizOneToOneQuestionPage,
   NewLiveQuizOneToOneResultPage,
   NewLiveQuizOneToOneSolutionPage,
-} from './NewLiveQuizOneToOnePages';
+} from './NewLiveQuizOneToOneResultPage';
 
 const contract = startContractForFile();
 const LEARNER = 101;

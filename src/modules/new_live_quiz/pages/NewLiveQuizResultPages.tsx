@@ -28,6 +28,7 @@ import { NewLiveQuizSingleSolutionWidget } from '../widgets/NewLiveQuizSingleSol
 import light from '../widgets/NewLiveQuizSingleSolutionWidget.module.css';
 import { QuizLanguageSelectorWidget } from '@ui/common_widgets/report_question/QuizLanguageSelectorWidget';
 import styles from './Battle.module.css';
+import type { BattleController, BattleSocket } from '../controller/BattleController';
 import { runningBattle } from './useBattle';
 
 /** One row of the waiting list. */
@@ -325,10 +326,20 @@ export function BattleSolutionsView({
   );
 }
 
-/** The battle's solutions. */
-export const NewLiveQuizSolutionPage = observer(function NewLiveQuizSolutionPage() {
-  const controller = runningBattle();
-  if (!controller) return null;
+/** A battle's solutions, in the battle's language, with its chooser while both are allowed. */
+export const BattleControllerSolutions = observer(function BattleControllerSolutions({
+  controller,
+}: {
+  controller: Pick<
+    BattleController<BattleSocket, string>,
+    | 'version'
+    | 'solutionsState'
+    | 'currentQuizLanguage'
+    | 'fetchSolutions'
+    | 'allowedQuizLanguage'
+    | 'changeQuizCurrentLanguage'
+  >;
+}) {
   void controller.version;
   return (
     <BattleSolutionsView
@@ -341,4 +352,10 @@ export const NewLiveQuizSolutionPage = observer(function NewLiveQuizSolutionPage
       }}
     />
   );
+});
+
+/** The battle's solutions. */
+export const NewLiveQuizSolutionPage = observer(function NewLiveQuizSolutionPage() {
+  const controller = runningBattle();
+  return controller ? <BattleControllerSolutions controller={controller} /> : null;
 });

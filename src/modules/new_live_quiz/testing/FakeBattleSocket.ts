@@ -5,11 +5,8 @@ import type { NewOptionModel } from '@ui/common_widgets/options/NewOptionModel';
 import { QuestionType } from '@utils/enum_helper';
 import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
 import type { ListenerNewLiveQuizQuestionModel } from '../models/ListenerNewLiveQuizModels';
-import {
-  NewLiveQuizLobbySocketHelper,
-  StatusStream,
-  type BattleSocketConnection,
-} from '../helpers/NewLiveQuizLobbySocketHelper';
+import { StatusStream, type BattleSocketConnection } from '../helpers/BattleSocketConnection';
+import { NewLiveQuizLobbySocketHelper } from '../helpers/NewLiveQuizLobbySocketHelper';
 import { NewLiveQuizOneToOneSocketHelper } from '../helpers/NewLiveQuizOneToOneSocketHelper';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the mixin form TypeScript asks for
