@@ -21,17 +21,17 @@ export function benchSeriesBoard(): { bench: string; ms: number; mounted: number
     Array.from(
       { length: rowCount },
       (_, i) =>
-        new LData(
-          180 - i * 0.05,
-          200,
-          'MED',
-          120,
-          i + 1,
-          900 + i,
-          `Learner ${i}`,
-          'R',
-          `https://cdn.example/${i}.png`,
-        ),
+        new LData({
+          marks: 180 - i * 0.05,
+          totalMarks: 200,
+          marksStatus: 'MED',
+          predictedScore: 120,
+          rank: i + 1,
+          id: 900 + i,
+          fname: `Learner ${i}`,
+          lname: 'R',
+          image: `https://cdn.example/${i}.png`,
+        }),
     ),
   );
   controller.userRank = controller.leaderBoardRows[1234];

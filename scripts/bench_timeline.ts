@@ -23,15 +23,15 @@ export function benchTimeline(): { bench: string; ms: number } {
   AppUIConst.initOnStartUp(screenMetrics(360, 720));
   const day = (i: number) =>
     `2026-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} 10:00:00`;
-  const data = new TestSeriesScheduleData(
-    new Series({
+  const data = new TestSeriesScheduleData({
+    series: new Series({
       id: 41,
       name: 'Series 41',
       paid: true,
       minPrice: 499,
       actualAmount: 999,
     }),
-    Array.from(
+    quizzes: Array.from(
       { length: testCount },
       (_, i) =>
         new Quizzes({
@@ -43,14 +43,14 @@ export function benchTimeline(): { bench: string; ms: number } {
           questionsCount: 100,
           duration: 60,
           marks: 200.5,
-          subject: i % 2 === 0 ? new Subject(1, 'Reasoning') : undefined,
+          subject: i % 2 === 0 ? new Subject({ id: 1, name: 'Reasoning' }) : undefined,
         }),
     ),
-    0,
-    testCount,
-    [],
-    false,
-  );
+    partQuizzes: 0,
+    fullQuizzes: testCount,
+    weeks: [],
+    subscribed: false,
+  });
   const controller = new SuperSeriesTimeLineController(41);
   const times: number[] = [];
   for (let round = 0; round < rounds; round++) {

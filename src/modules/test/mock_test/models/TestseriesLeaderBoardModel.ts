@@ -1,146 +1,67 @@
-import {
-  objectElement,
-  readOptBool,
-  readOptDouble,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  readOptText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { envelopeFields } from '@app/api_service/models/Envelope';
+import { field, recordClass } from '@platform/kv_store/records';
+import { readOptDouble } from '@utils/json_readers';
 import { readOptImage } from './imageAddress';
 
-/** One ranked learner of a series' leaderboard. */
-export class TestSeriesTopper {
-  totalMarksObtained = 0;
-  avgPercentage = 0;
-  totalMaxMarks = 0;
-  rank?: number;
-  id?: number;
-  fname?: string;
-  lname?: string;
-  marksStatus?: string;
-  image?: string;
-  predictedScore = 0;
+/** One ranked learner of a series' leaderboard; absent marks read as 0, a negative prediction as 0. */
+export class TestSeriesTopper extends recordClass('TestSeriesTopper', {
+  totalMarksObtained: field.optDouble('total_marks_obtained').or(0),
+  avgPercentage: field.optDouble('avg_percentage').or(0),
+  totalMaxMarks: field.optDouble('total_max_marks').or(0),
+  rank: field.optInt('rank'),
+  fname: field.optText('fname'),
+  id: field.optInt('id'),
+  marksStatus: field.optText('marks_status'),
+  predictedScore: field
+    .optDouble('predicted_score')
+    .or(0)
+    .readWith((json, key) => Math.max(0, readOptDouble(json, key) ?? 0)),
+  lname: field.optText('lname'),
+  image: field.optText('image').readWith(readOptImage),
+}) {}
 
-  constructor(init: Partial<Omit<TestSeriesTopper, 'toJson'>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonObject): TestSeriesTopper {
-    return new TestSeriesTopper({
-      totalMarksObtained: readOptDouble(json, 'total_marks_obtained') ?? 0,
-      avgPercentage: readOptDouble(json, 'avg_percentage') ?? 0,
-      totalMaxMarks: readOptDouble(json, 'total_max_marks') ?? 0,
-      rank: readOptInt(json, 'rank'),
-      id: readOptInt(json, 'id'),
-      fname: readOptText(json, 'fname'),
-      lname: readOptText(json, 'lname'),
-      marksStatus: readOptText(json, 'marks_status'),
-      image: readOptImage(json, 'image'),
-      predictedScore: Math.max(0, readOptDouble(json, 'predicted_score') ?? 0),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      total_marks_obtained: this.totalMarksObtained,
-      avg_percentage: this.avgPercentage,
-      total_max_marks: this.totalMaxMarks,
-      rank: this.rank ?? null,
-      fname: this.fname ?? null,
-      id: this.id ?? null,
-      marks_status: this.marksStatus ?? null,
-      predicted_score: this.predictedScore,
-      lname: this.lname ?? null,
-      image: this.image ?? null,
-    };
-  }
-}
-
-export class TestSeriesLeaderboardData {
-  constructor(
-    readonly toppers?: TestSeriesTopper[],
-    readonly user?: TestSeriesTopper,
-    readonly userAttempted?: boolean,
-    /** The scale of the shown marks. */
-    readonly examMaxScore = 100,
-  ) {}
-
-  static fromJson(json: JsonObject): TestSeriesLeaderboardData {
-    return new TestSeriesLeaderboardData(
-      readOptList(json, 'toppers', objectElement(TestSeriesTopper.fromJson)),
-      readOptObject(json, 'user', TestSeriesTopper.fromJson),
-      readOptBool(json, 'user_attempted'),
-      readOptDouble(json, 'exam_max_score') ?? 100,
-    );
-  }
-}
+export class TestSeriesLeaderboardData extends recordClass('TestSeriesLeaderboardData', {
+  toppers: field.optList('toppers', TestSeriesTopper),
+  user: field.optObject('user', TestSeriesTopper),
+  userAttempted: field.optBool('user_attempted'),
+  /** The scale of the shown marks. */
+  examMaxScore: field.optDouble('exam_max_score').or(100),
+}) {}
 
 /** The whole body of a leaderboard page. */
-export class TestseriesLeaderBoardModel {
-  static readonly typeName = 'TestseriesLeaderBoardModel';
-
-  constructor(
-    readonly status?: string,
-    readonly code?: number,
-    readonly data?: TestSeriesLeaderboardData,
-    readonly message?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): TestseriesLeaderBoardModel {
-    return new TestseriesLeaderBoardModel(
-      readOptText(json, 'status'),
-      readOptInt(json, 'code'),
-      readOptObject(json, 'data', TestSeriesLeaderboardData.fromJson),
-      readOptText(json, 'message'),
-    );
-  }
-}
+export class TestseriesLeaderBoardModel extends recordClass(
+  'TestseriesLeaderBoardModel',
+  envelopeFields(field.optObject('data', TestSeriesLeaderboardData)),
+) {}
 
 /** One row of the leaderboard page, its marks on the series' scale. */
-export class LData {
-  constructor(
-    readonly marks: number,
-    readonly totalMarks: number | undefined,
-    readonly marksStatus: string | undefined,
-    readonly predictedScore: number,
-    readonly rank: number | undefined,
-    readonly id: number | undefined,
-    readonly fname: string | undefined,
-    readonly lname: string | undefined,
-    readonly image: string | undefined,
-  ) {}
-
+export class LData extends recordClass('LData', {
+  marks: field.double('marks'),
+  totalMarks: field.optDouble(),
+  rank: field.optInt('rank'),
+  fname: field.optText('fname'),
+  lname: field.optText('lname'),
+  image: field.optText('image'),
+  marksStatus: field.optText('mark_status'),
+  predictedScore: field.double('predicted_score'),
+  id: field.optInt('id'),
+}) {
   /**
    * A row from an entry: obtained ÷ obtainable × the scale. Nothing obtainable gives 0 marks. The
    * learner's own row carries no id, no level label and a predicted score of 0.
    */
   static fromTopper(topper: TestSeriesTopper, scale: number, { own = false } = {}): LData {
     const marks = topper.totalMaxMarks > 0 ? (topper.totalMarksObtained / topper.totalMaxMarks) * scale : 0;
-    return new LData(
+    return new LData({
       marks,
-      scale,
-      own ? undefined : topper.marksStatus,
-      own ? 0 : topper.predictedScore,
-      topper.rank,
-      own ? undefined : topper.id,
-      topper.fname,
-      topper.lname,
-      topper.image,
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      marks: this.marks,
-      rank: this.rank ?? null,
-      fname: this.fname ?? null,
-      lname: this.lname ?? null,
-      image: this.image ?? null,
-      mark_status: this.marksStatus ?? null,
-      predicted_score: this.predictedScore,
-      id: this.id ?? null,
-    };
+      totalMarks: scale,
+      marksStatus: own ? undefined : topper.marksStatus,
+      predictedScore: own ? 0 : topper.predictedScore,
+      rank: topper.rank,
+      id: own ? undefined : topper.id,
+      fname: topper.fname,
+      lname: topper.lname,
+      image: topper.image,
+    });
   }
 }

@@ -10,7 +10,15 @@ import {
 } from './leaderBoardRows';
 
 const row = (id: number, rank: number | undefined, totalMarks = 200) =>
-  new LData(100 - id, totalMarks, 'HIGH', 0, rank, id, `L${id}`, undefined, undefined);
+  new LData({
+    marks: 100 - id,
+    totalMarks,
+    marksStatus: 'HIGH',
+    predictedScore: 0,
+    rank,
+    id,
+    fname: `L${id}`,
+  });
 const rows = (...ranks: (number | undefined)[]) => ranks.map((rank, i) => row(i + 1, rank));
 
 describe('the board layout', () => {

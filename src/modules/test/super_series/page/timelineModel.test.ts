@@ -83,15 +83,15 @@ describe('the lines of a row', () => {
     ['hi', { startDate: '2026-02-01T10:00:00Z' }, 'टेस्ट 3- Feb 01, 2026'],
     [
       'en',
-      { startDate: '2026-02-01T10:00:00Z', subject: new Subject(1, 'Reasoning') },
+      { startDate: '2026-02-01T10:00:00Z', subject: new Subject({ id: 1, name: 'Reasoning' }) },
       'Test 3-Reasoning Feb 01, 2026',
     ],
     [
       'hi',
-      { startDate: '2026-02-01T10:00:00Z', subject: new Subject(1, 'तर्कशक्ति') },
+      { startDate: '2026-02-01T10:00:00Z', subject: new Subject({ id: 1, name: 'तर्कशक्ति' }) },
       'Test 3-तर्कशक्ति Feb 01, 2026',
     ],
-    ['en', { subject: new Subject(1, '') }, 'Test 3- -'],
+    ['en', { subject: new Subject({ id: 1, name: '' }) }, 'Test 3- -'],
     ['en', {}, 'Test 3- -'],
   ])('in %s, %j: %s', (lang, init, line) => {
     localeStore.updateLocale(lang);

@@ -4,19 +4,12 @@ import { expectJsonRoundTrip, RecordArbitraries } from '../../../../test/recordA
 import { SeriesExam } from '../../mock_test/models/SeriesExam';
 import {
   PdfResources,
-  pdfResourcesForm,
   Quizzes,
-  quizzesForm,
-  scheduleDataForm,
-  scheduleForm,
   Series,
-  seriesForm,
   Subject,
-  subjectForm,
   TestSeriesScheduleData,
   TestSeriesScheduleModel,
   Weeks,
-  weeksForm,
 } from './TestSeriesScheduleModel';
 
 const optText = fc.option(fc.string(), { nil: undefined });
@@ -33,44 +26,33 @@ describe('the test-series schedule records', () => {
     );
     a.add(
       PdfResources,
-      a.fromForm(pdfResourcesForm, (f) => new PdfResources(f.url, f.type, f.title)),
+      a.fromForm(PdfResources.form, (f) => new PdfResources(f)),
     );
     a.add(
       Weeks,
-      a.fromForm(weeksForm, (f) => new Weeks(f.startDate, f.endDate, f.quizzes, f.week)),
+      a.fromForm(Weeks.form, (f) => new Weeks(f)),
     );
     a.add(
       Subject,
-      a.fromForm(subjectForm, (f) => new Subject(f.id, f.name)),
+      a.fromForm(Subject.form, (f) => new Subject(f)),
     );
     a.add(
       Series,
-      a.fromForm(seriesForm, (f) => new Series(f)),
+      a.fromForm(Series.form, (f) => new Series(f)),
     );
     // The subject id is held as it came, null included.
     a.add(
       Quizzes,
-      a.fromForm(quizzesForm, (f) => new Quizzes(f), {
+      a.fromForm(Quizzes.form, (f) => new Quizzes(f), {
         overrides: { subjectId: fc.oneof(fc.constant(null), fc.integer(), fc.string()) },
       }),
     );
     a.add(
       TestSeriesScheduleData,
-      a.fromForm(
-        scheduleDataForm,
-        (f) =>
-          new TestSeriesScheduleData(
-            f.series,
-            f.quizzes,
-            f.partQuizzes,
-            f.fullQuizzes,
-            f.weeks,
-            f.subscribed,
-          ),
-      ),
+      a.fromForm(TestSeriesScheduleData.form, (f) => new TestSeriesScheduleData(f)),
     );
     expectJsonRoundTrip(
-      a.fromForm(scheduleForm, (f) => new TestSeriesScheduleModel(f.status, f.code, f.data, f.message)),
+      a.fromForm(TestSeriesScheduleModel.form, (f) => new TestSeriesScheduleModel(f)),
       TestSeriesScheduleModel.fromJson,
     );
   });
