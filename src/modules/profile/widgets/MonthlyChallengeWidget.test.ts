@@ -36,7 +36,7 @@ describe('the challenge rules', () => {
     [{ completed: false, days_left: 3 }, true],
     [{ completed: true, days_left: 0 }, true],
   ])('shows %j: %j', (fields, shown) => {
-    const model = new ChallengeModel([challenge({ id: 7, days_left: 2 }), challenge(fields)]);
+    const model = new ChallengeModel({ challenges: [challenge({ id: 7, days_left: 2 }), challenge(fields)] });
     // The hidden challenges still count in the positions.
     expect(model.visibleChallenges.map((v) => v.position)).toEqual(shown ? [0, 1] : [0]);
   });

@@ -35,7 +35,9 @@ describe('the streak rules', () => {
     [2, 'hi', '2 Days'],
   ])('names a streak of %j in %s: %j', (current, language, text) => {
     runInAction(() => localeStore.updateLocale(language as 'en' | 'hi'));
-    expect(new StreakData([], 0, 7, current).weekDay).toBe(text);
+    expect(
+      new StreakData({ streaks: [], achieved: 0, totalStreakDays: 7, currentStreak: current }).weekDay,
+    ).toBe(text);
     runInAction(() => localeStore.updateLocale('en'));
   });
 

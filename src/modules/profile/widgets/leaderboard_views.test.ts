@@ -11,7 +11,14 @@ import {
 import { weekToolTipText } from './ProfileWeeklyLeaderboard';
 
 const week = (start: string, end: string) =>
-  new UserProfileLeaderBoardModel(500, '52', start, end, [], new User({ id: 101 }));
+  new UserProfileLeaderBoardModel({
+    maxMarks: 500,
+    week_no: '52',
+    startDate: start,
+    endDate: end,
+    toppers: [],
+    user: User.fromJson({ id: 101 }),
+  });
 
 describe("the weekly card's tool tip", () => {
   it.each([
@@ -40,13 +47,13 @@ describe("the weekly card's tool tip", () => {
 
 describe("the full leaderboard's rows", () => {
   it.each([
-    ['ranked and scored', { rank: 3, score: 10, questionCount: 496 }, { rank: 3, marks: '496' }],
+    ['ranked and scored', { rank: 3, score: 10, questions_count: 496 }, { rank: 3, marks: '496' }],
     ['ranked tenth', { rank: 10, score: 0 }, { rank: 10, marks: '0' }],
     ['without a rank', { score: 10 }, undefined],
     ['without a score', { rank: 3 }, undefined],
   ])('draw the bar of a learner %s as %j', (_, fields, bar) => {
     SharedPref.userID = 101;
-    const drawn = ownBar(new User({ id: 101, ...fields }));
+    const drawn = ownBar(User.fromJson({ id: 101, ...fields }));
     expect(drawn === undefined ? undefined : { rank: drawn.rank, marks: drawn.marks }).toEqual(bar);
   });
 
@@ -57,11 +64,11 @@ describe("the full leaderboard's rows", () => {
   ] as const)('name the learner in "%s" with id %j %j', (language, id, name) => {
     SharedPref.userID = 101;
     localeStore.updateLocale(language);
-    expect(ownBar(new User({ id, rank: 3, score: 10 }))?.name).toBe(name);
+    expect(ownBar(User.fromJson({ id, rank: 3, score: 10 }))?.name).toBe(name);
   });
 
   it('show a row without names as "Anonymous", its questions as its marks, 0 when missing', () => {
-    expect(topperRow(new Toppers({ id: 7, image: 'a.png', questionCount: 12 }), 500)).toMatchObject({
+    expect(topperRow(Toppers.fromJson({ id: 7, image: 'a.png', questions_count: 12 }), 500)).toMatchObject({
       rank: 1,
       userId: 7,
       name: 'Anonymous',
@@ -69,7 +76,7 @@ describe("the full leaderboard's rows", () => {
       predictedScore: 0,
       maxPredictionScore: 500,
     });
-    expect(topperRow(new Toppers({ id: 8, image: '', fname: 'Kabir ' }), 500)).toMatchObject({
+    expect(topperRow(Toppers.fromJson({ id: 8, image: '', fname: 'Kabir ' }), 500)).toMatchObject({
       name: 'Kabir',
       marks: 0,
     });

@@ -26,7 +26,14 @@ afterEach(() => {
 });
 
 const cachedWeek = (toppers: Toppers[]) =>
-  new UserProfileLeaderBoardModel(100, '51', '2026-12-14', '2026-12-20', toppers, new User({ id: 101 }));
+  new UserProfileLeaderBoardModel({
+    maxMarks: 100,
+    week_no: '51',
+    startDate: '2026-12-14',
+    endDate: '2026-12-20',
+    toppers,
+    user: User.fromJson({ id: 101 }),
+  });
 
 describe('the weekly leaderboard card', () => {
   it('loads the first 20 rows and stores the week', async () => {
@@ -43,7 +50,7 @@ describe('the weekly leaderboard card', () => {
   });
 
   it.each([
-    ['a stored week with rows shows it', [new Toppers({ id: 9, image: '' })], '51'],
+    ['a stored week with rows shows it', [Toppers.fromJson({ id: 9, image: '' })], '51'],
     ['a stored week without rows shows nothing', [], undefined],
   ])('while the request fails, %s', async (_, toppers, shown) => {
     await HiveCacheManager.storeElementToBox(

@@ -24,12 +24,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const cachedStreak = new StreakData(
-  [new Streaks({ date: '2026-12-01', questionAccuracy: 10, watchAccuracy: 20 })],
-  1,
-  7,
-  1,
-);
+const cachedStreak = new StreakData({
+  streaks: [new Streaks({ date: '2026-12-01', questionAccuracy: 10, watchAccuracy: 20 })],
+  achieved: 1,
+  totalStreakDays: 7,
+  currentStreak: 1,
+});
 
 describe('the streak card', () => {
   it('loads the days, stores them, and pairs each day as questions then watching', async () => {

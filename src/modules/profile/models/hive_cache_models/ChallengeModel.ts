@@ -1,11 +1,10 @@
 import { format } from 'date-fns';
-import { envelopeFields } from '@app/api_service/models/Envelope';
-import { defineRecord, field, recordClass } from '@platform/kv_store/records';
+import { configField, envelopeFields } from '@app/api_service/models/Envelope';
+import { field, recordClass } from '@platform/kv_store/records';
 import { parseDartDateTime } from '@utils/dart_compat';
-import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import type { JsonObject } from '@utils/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
-import { configField } from '@app/api_service/models/Envelope';
 
 export const challengeCacheKey = 'challenge_widget_data';
 
@@ -41,17 +40,13 @@ export class Challenges extends recordClass('Challenges', {
   }
 }
 
-export const challengeModelForm = defineRecord('ChallengeModel', {
-  challenges: field.list('challenges', Challenges).at(0),
-});
-
 /** The month's challenges; cached. */
-export class ChallengeModel extends HiveCacheBaseModel {
-  static readonly typeName = 'ChallengeModel';
-
-  constructor(public challenges: Challenges[]) {
-    super();
-  }
+export class ChallengeModel extends recordClass(
+  'ChallengeModel',
+  { challenges: field.list('challenges', Challenges).at(0) },
+  cachedRecord,
+) {
+  declare static fromJson: (json: JsonObject) => ChallengeModel;
 
   get currentCacheVersion(): number {
     return initialCacheVersion;
@@ -62,14 +57,6 @@ export class ChallengeModel extends HiveCacheBaseModel {
     return this.challenges
       .map((challenge, position) => ({ challenge, position }))
       .filter(({ challenge }) => challenge.completed || challenge.days_left !== 0);
-  }
-
-  static fromJson(json: JsonObject): ChallengeModel {
-    return new ChallengeModel(challengeModelForm.fromJson(json).challenges);
-  }
-
-  toJson(): JsonObject {
-    return challengeModelForm.toJson(this);
   }
 }
 
@@ -95,12 +82,7 @@ export class CollectRewardResponseModel extends recordClass('CollectRewardRespon
 
 export class ChallengesAdapter extends Challenges.adapterClass(76) {}
 
-export class ChallengeModelAdapter extends challengeModelForm.adapterClass(
-  75,
-  ChallengeModel,
-  (f) => new ChallengeModel(f.challenges),
-  { tail: HiveCacheBaseModel.storedTail },
-) {}
+export class ChallengeModelAdapter extends ChallengeModel.adapterClass(75) {}
 
 export const challengeModelAdapter = new ChallengeModelAdapter();
 export const challengesAdapter = new ChallengesAdapter();

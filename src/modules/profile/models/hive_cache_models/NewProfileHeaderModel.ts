@@ -1,5 +1,5 @@
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
-import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import { field, recordClass } from '@platform/kv_store/records';
+import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import type { JsonObject } from '@utils/json_readers';
 import { ProfileHeaderExam } from '../ProfileHeaderModel';
 
@@ -12,40 +12,22 @@ export class NewProfileHeaderExamModel extends ProfileHeaderExam {
   declare static fromJson: (json: JsonObject) => NewProfileHeaderExamModel;
 }
 
-export const newProfileHeaderForm = defineRecord('NewProfileHeaderModel', {
-  balance: field.optInt('balance').at(0),
-  unreadNotificationsCount: field.optInt('unread_notifications_count').at(1),
-  picture: field.optText('picture').at(2),
-  exam: field
-    .optObject('exam', NewProfileHeaderExamModel)
-    .omitWhen((exam) => exam === undefined)
-    .at(3),
-});
-
 /** The newer profile header ("v6/profile-data"): coins, unread count, picture and exam; cached. */
-export class NewProfileHeaderModel extends HiveCacheBaseModel {
-  static readonly typeName = 'NewProfileHeaderModel';
-
-  declare balance?: number;
-  declare unreadNotificationsCount?: number;
-  declare picture?: string;
-  declare exam?: NewProfileHeaderExamModel;
-
-  constructor(init: RecordOf<typeof newProfileHeaderForm.fields> = {}) {
-    super();
-    newProfileHeaderForm.assign(this, init);
-  }
-
+export class NewProfileHeaderModel extends recordClass(
+  'NewProfileHeaderModel',
+  {
+    balance: field.optInt('balance').at(0),
+    unreadNotificationsCount: field.optInt('unread_notifications_count').at(1),
+    picture: field.optText('picture').at(2),
+    exam: field
+      .optObject('exam', NewProfileHeaderExamModel)
+      .omitWhen((exam) => exam === undefined)
+      .at(3),
+  },
+  cachedRecord,
+) {
   get currentCacheVersion(): number {
     return initialCacheVersion;
-  }
-
-  static fromJson(json: JsonObject): NewProfileHeaderModel {
-    return new NewProfileHeaderModel(newProfileHeaderForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return newProfileHeaderForm.toJson(this);
   }
 }
 
@@ -55,12 +37,7 @@ export class NewProfileHeaderModel extends HiveCacheBaseModel {
 export class NewProfileHeaderExamModelAdapter extends NewProfileHeaderExamModel.adapterClass(82) {}
 
 /** Stored form: 0 balance, 1 unread count, 2 picture, 3 exam, then the cache stamps. */
-export class NewProfileHeaderModelAdapter extends newProfileHeaderForm.adapterClass(
-  81,
-  NewProfileHeaderModel,
-  (f) => new NewProfileHeaderModel(f),
-  { tail: HiveCacheBaseModel.storedTail },
-) {}
+export class NewProfileHeaderModelAdapter extends NewProfileHeaderModel.adapterClass(81) {}
 
 export const newProfileHeaderExamModelAdapter = new NewProfileHeaderExamModelAdapter();
 export const newProfileHeaderModelAdapter = new NewProfileHeaderModelAdapter();

@@ -14,7 +14,6 @@ import {
 import {
   challengeModelAdapter,
   ChallengeModel,
-  challengeModelForm,
   Challenges,
   challengesAdapter,
   CollectRewardModel,
@@ -22,11 +21,10 @@ import {
 import {
   NewProfileHeaderExamModel,
   newProfileHeaderExamModelAdapter,
-  newProfileHeaderForm,
   NewProfileHeaderModel,
   newProfileHeaderModelAdapter,
 } from './NewProfileHeaderModel';
-import { StreakData, streakDataAdapter, streakDataForm, Streaks, streaksAdapter } from './StreakData';
+import { StreakData, streakDataAdapter, Streaks, streaksAdapter } from './StreakData';
 import {
   DayStatsModel,
   DayWiseActivity,
@@ -34,13 +32,10 @@ import {
   todayActivityModelAdapter,
 } from './TodayActivityModel';
 import {
-  leaderboardForm,
   Toppers,
   toppersAdapter,
-  toppersForm,
   User,
   userAdapter,
-  userForm,
   UserProfileLeaderBoardModel,
   userProfileLeaderBoardModelAdapter,
 } from './UserProfileLeaderBoardModel';
@@ -76,28 +71,21 @@ function profileRecords(through: Through) {
   );
   a.add(
     Toppers,
-    a.fromForm(toppersForm, (f) => new Toppers(f), { through }),
+    a.fromForm(Toppers.form, (f) => new Toppers(f), { through }),
   );
   a.add(
     User,
-    a.fromForm(userForm, (f) => new User(f), { through }),
+    a.fromForm(User.form, (f) => new User(f), { through }),
   );
   return {
     a,
-    header: a.fromForm(newProfileHeaderForm, (f) => new NewProfileHeaderModel(f), { through }),
-    streak: a.fromForm(
-      streakDataForm,
-      (f) => new StreakData(f.streaks, f.achieved, f.totalStreakDays, f.currentStreak),
-      { through },
-    ),
+    header: a.fromForm(NewProfileHeaderModel.form, (f) => new NewProfileHeaderModel(f), { through }),
+    streak: a.fromForm(StreakData.form, (f) => new StreakData(f), { through }),
     today: a.fromForm(TodayActivityModel.form, (f) => new TodayActivityModel(f), { through }),
-    challenges: a.fromForm(challengeModelForm, (f) => new ChallengeModel(f.challenges), { through }),
-    leaderboard: a.fromForm(
-      leaderboardForm,
-      (f) =>
-        new UserProfileLeaderBoardModel(f.maxMarks, f.week_no, f.startDate, f.endDate, f.toppers, f.user),
-      { through },
-    ),
+    challenges: a.fromForm(ChallengeModel.form, (f) => new ChallengeModel(f), { through }),
+    leaderboard: a.fromForm(UserProfileLeaderBoardModel.form, (f) => new UserProfileLeaderBoardModel(f), {
+      through,
+    }),
   };
 }
 
