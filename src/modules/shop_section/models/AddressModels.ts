@@ -1,6 +1,5 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { defineRecord, field, recordClass } from '@platform/kv_store/records';
-import { asJsonObject, type JsonObject } from '@utils/json_readers';
 import { textOfAny } from './shopFields';
 
 /** An order's address: these fields, its user id as the order carried it. */
@@ -54,12 +53,8 @@ export class Data extends recordClass(
 export class GetUserAllAddresses extends recordClass(
   'GetUserAllAddresses',
   envelopeFields(field.optObject('data', Data)),
-  { absent: 'omitRecords' },
-) {
-  static override fromJson(json: JsonObject): GetUserAllAddresses {
-    return new GetUserAllAddresses(GetUserAllAddresses.form.fromJson(asJsonObject(json, 'body')));
-  }
-}
+  { absent: 'omitRecords', input: 'unknown' },
+) {}
 
 /** One post office of a PIN code. */
 export class PostOffice extends recordClass('PostOffice', {
@@ -91,13 +86,8 @@ export class AddressViaPincode extends recordClass(
 export const initOrderDataForm = defineRecord('Data', { orderId: field.optText('orderId') });
 
 /** The answer of the init-order request. */
-export class ShopInitOrderModel extends recordClass('ShopInitOrderModel', {
-  status: field.optText('status'),
-  code: field.optInt('code'),
-  data: field.optNested('data', initOrderDataForm).omitWhen((d) => d === undefined),
-  message: field.optText('message'),
-}) {
-  static override fromJson(json: JsonObject): ShopInitOrderModel {
-    return new ShopInitOrderModel(ShopInitOrderModel.form.fromJson(asJsonObject(json, 'body')));
-  }
-}
+export class ShopInitOrderModel extends recordClass(
+  'ShopInitOrderModel',
+  envelopeFields(field.optNested('data', initOrderDataForm).omitWhen((d) => d === undefined)),
+  { input: 'unknown' },
+) {}

@@ -1,7 +1,7 @@
-import { defineRecord, field, type RecordOf, recordClass } from '@platform/kv_store/records';
-import { asJsonObject, readText, type JsonObject } from '@utils/json_readers';
+import { field, recordClass } from '@platform/kv_store/records';
+import { readText, type JsonObject } from '@utils/json_readers';
 import { AddressModelData } from './AddressModels';
-import { OrderStatus, orderStagesEnum, orderStageText } from './OrderStatus';
+import { orderStagesEnum, orderStageText } from './OrderStatus';
 import { anyWrittenAsText, anyAsText, expectedDeliveryOf, requiredDateTime } from './shopFields';
 import { envelopeFields } from '@app/api_service/models/Envelope';
 
@@ -42,7 +42,7 @@ export class UserProductReviewModel extends recordClass('UserProductReviewModel'
   createdOn: field.optText('created_on'),
 }) {}
 
-export const productsForm = defineRecord(
+const ProductRecord = recordClass(
   'Products',
   {
     id: field.optInt('id'),
@@ -79,47 +79,16 @@ export const productsForm = defineRecord(
 );
 
 /** One product of an order. */
-export class Products {
-  declare id?: number;
-  declare examId?: number;
-  declare name?: string;
-  declare hindiName?: string;
-  declare lang?: string;
-  declare productLink?: string;
-  declare noOfBooks?: number;
-  declare offeringName?: string;
-  declare featureTitle?: string;
-  declare price?: number;
-  declare offerPrice: number;
-  declare img1?: string;
-  declare img2?: string;
-  declare img3?: string;
-  declare keywords?: unknown;
-  declare video?: string;
-  declare videoAutoplay?: unknown;
-  declare videoOrder?: number;
-  declare videoThumbnail?: unknown;
-  declare usp?: string;
-  declare uspImage?: unknown;
-  declare sku?: string;
-  declare category?: unknown;
-  declare rating?: string;
-  declare numOfRatings?: number;
-  declare numOfReviews?: number;
-  declare review?: UserProductReviewModel;
-  declare offerings?: unknown[];
-  constructor(init: Partial<RecordOf<typeof productsForm.fields>> = {}) {
-    productsForm.assign(this, { offerPrice: 0, ...init });
-  }
-  static fromJson(json: JsonObject): Products {
-    return new Products(productsForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return productsForm.toJson(this);
+export class Products extends ProductRecord {
+  declare static fromJson: (json: JsonObject) => Products;
+
+  /** A product made here costs nothing unless its offer price is given. */
+  constructor(init: Partial<ConstructorParameters<typeof ProductRecord>[0]> = {}) {
+    super({ offerPrice: 0, ...init });
   }
 }
 
-export const ordersForm = defineRecord(
+const OrderRecord = recordClass(
   'Orders',
   {
     id: field.optInt('id'),
@@ -160,46 +129,16 @@ export const ordersForm = defineRecord(
 );
 
 /** One order of the learner's history. */
-export class Orders {
-  declare id?: number;
-  declare uniqueOrderId?: string;
-  declare orderId: string;
-  declare browserId?: string;
-  declare orderPlacedOn?: string;
-  declare shippingCharges?: string;
-  declare shippingMailId?: number;
-  declare billingMailId?: number;
-  declare couponCode?: string;
-  declare givenDiscount?: string;
-  declare paymentMethod?: string;
-  declare paymentStatus?: string;
-  declare orderStatus?: string;
-  declare currentStage: OrderStatus;
-  declare totalAmount?: number;
-  declare coinsSpent?: number;
-  declare coinsDiscount?: number;
-  declare orderStage?: string;
-  declare createdOn?: string;
-  declare updatedOn: Date;
-  declare shipping?: Shipping;
-  declare cancelledOn?: string;
-  declare products?: Products[];
-  declare canCancel?: boolean;
+export class Orders extends OrderRecord {
+  declare static fromJson: (json: JsonObject) => Orders;
+  static orderStagesEnum = orderStagesEnum;
+
   /** Seven days after it was placed; never written back. */
   readonly expectedDelivery: Date | undefined;
 
-  constructor(init: RecordOf<typeof ordersForm.fields>) {
-    ordersForm.assign(this, init);
+  constructor(init: ConstructorParameters<typeof OrderRecord>[0]) {
+    super(init);
     this.expectedDelivery = expectedDeliveryOf(this.orderPlacedOn);
-  }
-
-  static orderStagesEnum = orderStagesEnum;
-
-  static fromJson(json: JsonObject): Orders {
-    return new Orders(ordersForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return ordersForm.toJson(this);
   }
 }
 
@@ -214,9 +153,5 @@ export class UserAllShopOrderModelData extends recordClass(
 export class UserAllShopOrderModel extends recordClass(
   'UserAllShopOrderModel',
   envelopeFields(field.optObject('data', UserAllShopOrderModelData)),
-  options,
-) {
-  static override fromJson(json: JsonObject): UserAllShopOrderModel {
-    return new UserAllShopOrderModel(UserAllShopOrderModel.form.fromJson(asJsonObject(json, 'body')));
-  }
-}
+  { ...options, input: 'unknown' },
+) {}

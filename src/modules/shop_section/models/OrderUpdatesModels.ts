@@ -1,9 +1,10 @@
-import { defineRecord, field, type RecordOf, recordClass } from '@platform/kv_store/records';
-import { asJsonObject, readOptText, type JsonObject } from '@utils/json_readers';
+import { field, recordClass } from '@platform/kv_store/records';
+import { readOptText, type JsonObject } from '@utils/json_readers';
 import { Shipping, type Orders } from './OrderModels';
 import { OrderStatus, orderStagesEnum, orderStageText } from './OrderStatus';
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { dartDateTimeText } from '@utils/dart_compat';
+import { orderHeadFields, orderPaymentFields, orderTailFields } from './PlaceShopOrderModel';
 import { anyAsText, textOfAny } from './shopFields';
 
 // Nested records and lists are written only when present.
@@ -22,47 +23,20 @@ export class FinalOrderModel extends recordClass('FinalOrderModel', {
   active: field.optText('active'),
 }) {}
 
-export const orderUpdatesDataForm = defineRecord(
+const OrderUpdatesRecord = recordClass(
   'OrderUpdatesModelData',
   {
-    id: field.optInt('id'),
-    uniqueOrderId: field.optText('unique_order_id'),
-    orderId: field.optText('order_id'),
-    userId: field.any('user_id'),
-    browserId: field.optText('browser_id'),
-    orderPlacedOn: field.optText('order_placed_on'),
-    srcPageUrl: field.optText('src_page_url'),
-    shippingCharges: field.optText('shipping_charges'),
-    shippingMailId: field.optInt('shipping_mail_id'),
-    billingMailId: field.optInt('billing_mail_id'),
-    couponCode: field.optText('coupon_code'),
-    /** A whole number as text. */
-    givenDiscount: field.optText('given_discount'),
+    ...orderHeadFields,
     // Absent reads as the empty text, that is `OrderPlaced`.
     currentStage: field.custom(
       'current_stage',
       (json: JsonObject, k: string) => orderStagesEnum(readOptText(json, k) ?? ''),
       orderStageText,
     ),
-    paymentMethod: field.optText('payment_method'),
-    paymentStatus: field.optText('payment_status'),
-    orderStatus: field.optText('order_status'),
-    orderPlacedBy: field.optText('order_placed_by'),
+    ...orderPaymentFields,
     coinsDiscount: field.optInt('coins_discount'),
     coinsSpent: field.optInt('coins_spent'),
-    orderPlacedBySalesId: field.any('order_placed_by_salesId'),
-    userComments: field.optText('user_comments'),
-    totalAmount: field.optInt('total_amount'),
-    subscriptionId: field.any('subscription_id'),
-    subscriptionTill: field.any('subscription_till'),
-    orderStage: field.optText('order_stage'),
-    active: field.optText('active'),
-    resume: field.optText('resume'),
-    duplicate: field.optText('duplicate'),
-    isDeleted: field.optText('is_deleted'),
-    /** When the order was placed, as the tracking sheet and the details page show it. */
-    createdOn: field.optText('created_on'),
-    updatedOn: field.optText('updated_on'),
+    ...orderTailFields,
     shipping: field.optObject('shipping', Shipping),
     billing: field.optObject('billing', Shipping),
     orders: field.optList('Orders', FinalOrderModel),
@@ -80,46 +54,12 @@ function shippingOfOrder(shipping: Shipping): Shipping {
 }
 
 /** One order as its updates request answers it. */
-export class OrderUpdatesModelData {
-  static readonly typeName = 'OrderUpdatesModelData';
+export class OrderUpdatesModelData extends OrderUpdatesRecord {
+  declare static fromJson: (json: JsonObject) => OrderUpdatesModelData;
 
-  declare id?: number;
-  declare uniqueOrderId?: string;
-  declare orderId?: string;
-  declare userId?: unknown;
-  declare browserId?: string;
-  declare orderPlacedOn?: string;
-  declare srcPageUrl?: string;
-  declare shippingCharges?: string;
-  declare shippingMailId?: number;
-  declare billingMailId?: number;
-  declare couponCode?: string;
-  declare givenDiscount?: string;
-  declare currentStage: OrderStatus;
-  declare paymentMethod?: string;
-  declare paymentStatus?: string;
-  declare orderStatus?: string;
-  declare orderPlacedBy?: string;
-  declare coinsDiscount?: number;
-  declare coinsSpent?: number;
-  declare orderPlacedBySalesId?: unknown;
-  declare userComments?: string;
-  declare totalAmount?: number;
-  declare subscriptionId?: unknown;
-  declare subscriptionTill?: unknown;
-  declare orderStage?: string;
-  declare active?: string;
-  declare resume?: string;
-  declare duplicate?: string;
-  declare isDeleted?: string;
-  declare createdOn?: string;
-  declare updatedOn?: string;
-  declare shipping?: Shipping;
-  declare billing?: Shipping;
-  declare orders?: FinalOrderModel[];
-
-  constructor(init: Partial<RecordOf<typeof orderUpdatesDataForm.fields>> = {}) {
-    orderUpdatesDataForm.assign(this, { currentStage: OrderStatus.OrderPlaced, ...init });
+  /** An order made here is at its first stage unless one is given. */
+  constructor(init: Partial<ConstructorParameters<typeof OrderUpdatesRecord>[0]> = {}) {
+    super({ currentStage: OrderStatus.OrderPlaced, ...init });
   }
 
   static orderStagesEnum = orderStagesEnum;
@@ -151,25 +91,14 @@ export class OrderUpdatesModelData {
       shipping: order.shipping && shippingOfOrder(order.shipping),
     });
   }
-
-  static fromJson(json: JsonObject): OrderUpdatesModelData {
-    return new OrderUpdatesModelData(orderUpdatesDataForm.fromJson(json));
-  }
-  toJson(): JsonObject {
-    return orderUpdatesDataForm.toJson(this);
-  }
 }
 
 /** The answer of the order-updates request. */
 export class OrderUpdatesModel extends recordClass(
   'OrderUpdatesModel',
   envelopeFields(field.optObject('data', OrderUpdatesModelData)),
-  options,
-) {
-  static override fromJson(json: JsonObject): OrderUpdatesModel {
-    return new OrderUpdatesModel(OrderUpdatesModel.form.fromJson(asJsonObject(json, 'body')));
-  }
-}
+  { ...options, input: 'unknown' },
+) {}
 
 /** One tracking stage of an order. */
 export class Data extends recordClass('Data', {
@@ -191,9 +120,5 @@ export class Data extends recordClass('Data', {
 export class OrderStagesModel extends recordClass(
   'OrderStagesModel',
   envelopeFields(field.optList('data', Data)),
-  options,
-) {
-  static override fromJson(json: JsonObject): OrderStagesModel {
-    return new OrderStagesModel(OrderStagesModel.form.fromJson(asJsonObject(json, 'body')));
-  }
-}
+  { ...options, input: 'unknown' },
+) {}

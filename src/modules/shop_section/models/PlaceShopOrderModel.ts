@@ -1,7 +1,10 @@
 import { defineRecord, field, type RecordOf, recordClass } from '@platform/kv_store/records';
-import { asJsonObject, type JsonObject } from '@utils/json_readers';
+import { envelopeFields } from '@app/api_service/models/Envelope';
 
-export const placedOrderForm = defineRecord('Order', {
+// An order as the shop's requests answer it, in three runs of keys: the order-updates record puts
+// its stage and coins between them.
+/** The order's ids, addresses and discount. */
+export const orderHeadFields = {
   id: field.optInt('id'),
   uniqueOrderId: field.optText('unique_order_id'),
   orderId: field.optText('order_id'),
@@ -13,11 +16,20 @@ export const placedOrderForm = defineRecord('Order', {
   shippingMailId: field.optInt('shipping_mail_id'),
   billingMailId: field.optInt('billing_mail_id'),
   couponCode: field.optText('coupon_code'),
+  /** A whole number as text. */
   givenDiscount: field.optText('given_discount'),
+};
+
+/** How the order is paid and who placed it. */
+export const orderPaymentFields = {
   paymentMethod: field.optText('payment_method'),
   paymentStatus: field.optText('payment_status'),
   orderStatus: field.optText('order_status'),
   orderPlacedBy: field.optText('order_placed_by'),
+};
+
+/** The order's amount, subscription and bookkeeping flags. */
+export const orderTailFields = {
   orderPlacedBySalesId: field.any('order_placed_by_salesId'),
   userComments: field.optText('user_comments'),
   totalAmount: field.optInt('total_amount'),
@@ -28,8 +40,15 @@ export const placedOrderForm = defineRecord('Order', {
   resume: field.optText('resume'),
   duplicate: field.optText('duplicate'),
   isDeleted: field.optText('is_deleted'),
+  /** When the order was placed, as the tracking sheet and the details page show it. */
   createdOn: field.optText('created_on'),
   updatedOn: field.optText('updated_on'),
+};
+
+export const placedOrderForm = defineRecord('Order', {
+  ...orderHeadFields,
+  ...orderPaymentFields,
+  ...orderTailFields,
 });
 
 export const razorPayOrderForm = defineRecord('RazorPayOrder', {
@@ -49,13 +68,8 @@ export type PlacedOrder = NonNullable<RecordOf<typeof placeOrderDataForm.fields>
 export type RazorPayOrder = NonNullable<RecordOf<typeof placeOrderDataForm.fields>['razorpayOrder']>;
 
 /** The answer of the place-order request. */
-export class PlaceShopOrderModel extends recordClass('PlaceShopOrderModel', {
-  status: field.optText('status'),
-  code: field.optInt('code'),
-  data: field.optNested('data', placeOrderDataForm).omitWhen((d) => d === undefined),
-  message: field.optText('message'),
-}) {
-  static override fromJson(json: JsonObject): PlaceShopOrderModel {
-    return new PlaceShopOrderModel(PlaceShopOrderModel.form.fromJson(asJsonObject(json, 'body')));
-  }
-}
+export class PlaceShopOrderModel extends recordClass(
+  'PlaceShopOrderModel',
+  envelopeFields(field.optNested('data', placeOrderDataForm).omitWhen((d) => d === undefined)),
+  { input: 'unknown' },
+) {}

@@ -5,9 +5,7 @@ import { optMap } from './shopFields';
 
 /** One review of the reviews page: the fields of the product page's reviews. */
 export class SeeAllReviewModelData extends Comments {
-  static override fromJson(json: JsonObject): SeeAllReviewModelData {
-    return new SeeAllReviewModelData(Comments.form.fromJson(json));
-  }
+  declare static fromJson: (json: JsonObject) => SeeAllReviewModelData;
 }
 
 /** A page of a product's reviews; it has no status, code or message. */
@@ -21,10 +19,4 @@ export class SeeAllReviewModel extends recordClass(
     data: field.optList('data', SeeAllReviewModelData),
   },
   { absent: 'omitRecords' },
-) {
-  static override fromJson(json: JsonObject): SeeAllReviewModel {
-    return new SeeAllReviewModel(
-      SeeAllReviewModel.form.fromJson(json) as ConstructorParameters<typeof SeeAllReviewModel>[0],
-    );
-  }
-}
+) {}

@@ -1,5 +1,5 @@
-import { defineRecord, field, type RecordOf, recordClass } from '@platform/kv_store/records';
-import { asJsonObject, objectElement, readOptList, type JsonObject } from '@utils/json_readers';
+import { field, recordClass } from '@platform/kv_store/records';
+import { objectElement, readOptList, type JsonObject } from '@utils/json_readers';
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import type { Products } from './OrderModels';
 import { optMap, textOfAny } from './shopFields';
@@ -49,11 +49,7 @@ export class Reviews extends recordClass(
     data: field.optList('data', Comments),
   },
   options,
-) {
-  static override fromJson(json: JsonObject): Reviews {
-    return new Reviews(Reviews.form.fromJson(json) as ConstructorParameters<typeof Reviews>[0]);
-  }
-}
+) {}
 
 export class Samples extends recordClass(
   'Samples',
@@ -69,7 +65,7 @@ export class Samples extends recordClass(
   options,
 ) {}
 
-export const shopItemDataForm = defineRecord(
+const ProductRecord = recordClass(
   'ShopItemViewModelData',
   {
     /** The product id; the key of its reviews. */
@@ -116,41 +112,12 @@ export const shopItemDataForm = defineRecord(
 );
 
 /** One product as its page, the checkout and the order views show it. */
-export class ShopItemViewModelData {
-  static readonly typeName = 'ShopItemViewModelData';
+export class ShopItemViewModelData extends ProductRecord {
+  declare static fromJson: (json: JsonObject) => ShopItemViewModelData;
 
-  declare id?: number;
-  declare examId?: number;
-  declare name?: string;
-  declare hindiName?: string;
-  declare lang?: string;
-  declare productLink?: string;
-  declare faq?: string;
-  declare description?: string;
-  declare offeringName?: string;
-  declare highlights?: string;
-  declare featureTitle?: string;
-  declare features?: string;
-  declare price: number;
-  declare offerPrice: number;
-  declare img1?: string;
-  declare img2?: string;
-  declare img3?: string;
-  declare img4?: string;
-  declare img5?: string;
-  declare img6?: string;
-  declare keywords?: string;
-  declare video?: string;
-  declare reviews?: Reviews;
-  declare numOfReviews?: number;
-  declare samples: Samples[];
-  declare rating?: string;
-  declare sku?: string;
-  declare numOfRatings?: number;
-  declare isVirtual?: string;
-
-  constructor(init: Partial<RecordOf<typeof shopItemDataForm.fields>> = {}) {
-    shopItemDataForm.assign(this, { price: 0, offerPrice: 0, samples: [], ...init });
+  /** A product made here costs nothing unless its prices are given, and has no samples. */
+  constructor(init: Partial<ConstructorParameters<typeof ProductRecord>[0]> = {}) {
+    super({ price: 0, offerPrice: 0, samples: [], ...init });
   }
 
   get isVirtualParsed(): boolean {
@@ -191,23 +158,11 @@ export class ShopItemViewModelData {
       numOfRatings: product.numOfRatings,
     });
   }
-
-  static fromJson(json: JsonObject): ShopItemViewModelData {
-    return new ShopItemViewModelData(shopItemDataForm.fromJson(json));
-  }
-
-  toJson(): JsonObject {
-    return shopItemDataForm.toJson(this);
-  }
 }
 
 /** The answer of the product request; the checkout's and the order views' product record. */
 export class ShopItemViewModel extends recordClass(
   'ShopItemViewModel',
   envelopeFields(field.optObject('data', ShopItemViewModelData)),
-  options,
-) {
-  static override fromJson(json: JsonObject): ShopItemViewModel {
-    return new ShopItemViewModel(ShopItemViewModel.form.fromJson(asJsonObject(json, 'body')));
-  }
-}
+  { ...options, input: 'unknown' },
+) {}

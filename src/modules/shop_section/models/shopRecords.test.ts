@@ -13,9 +13,7 @@ import {
   ExamRelatedProductModel,
   examRelatedProductModelAdapter,
   ExamRelatedProductModelData,
-  examRelatedProductDataForm,
   examRelatedProductModelDataAdapter,
-  examRelatedProductForm,
 } from './ExamRelatedProductModel';
 import { Orders, Products } from './OrderModels';
 import { OrderStatus, orderStagesEnum, orderStageText } from './OrderStatus';
@@ -148,9 +146,9 @@ function productList(through: Through): fc.Arbitrary<ExamRelatedProductModel> {
   const a = new RecordArbitraries();
   a.add(
     ExamRelatedProductModelData,
-    a.fromForm(examRelatedProductDataForm, (f) => new ExamRelatedProductModelData(f), { through }),
+    a.fromForm(ExamRelatedProductModelData.form, (f) => new ExamRelatedProductModelData(f), { through }),
   );
-  return a.fromForm(examRelatedProductForm, (f) => new ExamRelatedProductModel(f), { through });
+  return a.fromForm(ExamRelatedProductModel.form, (f) => new ExamRelatedProductModel(f), { through });
 }
 
 describe('the product summaries', () => {
