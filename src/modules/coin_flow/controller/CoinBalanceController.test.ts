@@ -4,6 +4,7 @@ import { lastRequest, signIn, startContractForFile } from '@app/api_service/requ
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
+import { failRoute } from '../../../test/contractServer';
 import { resetContract } from '../testing/coinTesting';
 import { CoinBalanceController } from './CoinBalanceController';
 
@@ -77,5 +78,32 @@ describe('the coin page', () => {
     controller.retryTransactions();
     await controller.fetchCoinTranscationDataModelInfo(false, controller.selectedMonth!);
     expect(controller.transactionState.currentViewState).toBe(ViewState.loaded);
+  });
+
+  it('ends a failed month list in the failure state, so the section it holds stays hidden', async () => {
+    await failRoute(contract.server, 'GET /api/v3/coins/coin-transaction-months', {
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    const controller = await opened();
+    expect(controller.monthState.currentViewState).toBe(ViewState.failure);
+    expect(controller.selectedMonth).toBeUndefined();
+  });
+
+  it("keeps the months hidden while the first month's list failed, and its retry loads both with the other data", async () => {
+    await failRoute(contract.server, 'GET /api/v3/coins/transactions', {
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    const controller = await opened();
+    expect(controller.monthState.currentViewState).toBe(ViewState.failure);
+    expect(controller.balanceInfo).toBeUndefined();
+    controller.retryTransactions();
+    await controller.started;
+    expect(controller.monthState.currentViewState).toBe(ViewState.loaded);
+    expect(controller.transactionState.currentViewState).toBe(ViewState.loaded);
+    expect(controller.balanceInfo?.balance).toBe(120);
   });
 });
