@@ -1,9 +1,7 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { Platform } from '@platform/Platform';
 import { UIHelper } from '@ui/UIHelper';
 import { ProductTypeForPayment } from '@utils/enum_helper';
-import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import { RazorPayHelper } from '@utils/payment/RazorPayHelper';
 import { RazorPayNetworkCall } from '@utils/payment/RazorPayNetworkCall';
 import { TextEditingController } from '@ui/text_editing_controller';
@@ -30,6 +28,7 @@ import {
   payableAmount,
   type CheckoutChoices,
 } from './checkoutAmounts';
+import { checkoutEvents } from './checkoutEvents';
 import { checkoutText } from './checkoutTexts';
 
 const DECIMAL = /^\d{1,15}$/;
@@ -138,12 +137,7 @@ export class CourseCheckoutFlowController extends AppBaseController implements C
 
   private choosePlan(plans: NonNullable<CoursePlansData['plans']>): void {
     const input = this.checkOutInputDataModel;
-    MixpanelEventSetup.trackProductOrderSummery(
-      input.id ?? '',
-      input.name ?? '',
-      input.type ?? '',
-      String(plans[this.currentPlanIndex]?.amount ?? ''),
-    );
+    checkoutEvents.plansShown(input, plans[this.currentPlanIndex]?.amount);
     // A course opens on the plan chosen before; an index outside the list falls back to the first.
     const wanted = this.isCourse ? (input.prevIndexPlan ?? 0) : 0;
     this.currentPlanIndex = wanted >= 0 && wanted < plans.length ? wanted : 0;
@@ -159,7 +153,8 @@ export class CourseCheckoutFlowController extends AppBaseController implements C
       this.redeemCoinModel = result.value;
       this.safeUpdate();
     } else {
-      this.coursePlansState.currentViewState = ViewState.failure;
+      // The page cannot go on without the offer: its plans give way to the error view.
+      this.coursePlansState.clearTo(ViewState.failure);
     }
   }
 
@@ -198,14 +193,7 @@ export class CourseCheckoutFlowController extends AppBaseController implements C
   addCoinValue(): void {
     const offer = this.redeemCoinModel?.data;
     if (offer?.redeemAmount === undefined) return;
-    const input = this.checkOutInputDataModel;
-    MixpanelEventSetup.trackCoinApplied(
-      String(offer.redeemCoins ?? ''),
-      String(offer.redeemAmount),
-      input.id ?? '',
-      input.type ?? '',
-      String(this.currentPlan?.amount ?? ''),
-    );
+    checkoutEvents.coinsApplied(this.checkOutInputDataModel, offer, this.currentPlan?.amount);
     this.coinsDiscount = offer.redeemAmount;
     this.safeUpdate();
   }
@@ -260,13 +248,7 @@ export class CourseCheckoutFlowController extends AppBaseController implements C
       this.refuseCoupon(checkoutText().couponNotApplied);
       return;
     }
-    MixpanelEventSetup.trackCouponApplied(
-      coupon.couponCode ?? '',
-      String(data.discount),
-      input.id ?? '',
-      input.type ?? '',
-      String(data.originalPrice),
-    );
+    checkoutEvents.couponApplied(input, coupon.couponCode, data);
     this.appliedCoupon = check;
     this.couponSoldPrice = data.soldPrice;
     if (
@@ -358,19 +340,7 @@ export class CourseCheckoutFlowController extends AppBaseController implements C
     }
     const name = input.name ?? '';
     const kind = this.isCourse ? 'Course' : 'Testseries';
-    void Platform.analytics
-      .logCommerceEvent('add_to_cart', {
-        currency: 'INR',
-        value: plan.amount,
-        items: [UIHelper.analyticEvent(input.id ?? '', `${input.type ?? ''}-${name}`, plan.amount)],
-      })
-      .catch(() => undefined);
-    MixpanelEventSetup.trackCreateOrder(
-      String(orderEventFinalValue(this)),
-      input.id ?? '',
-      String(plan.amount),
-      input.type ?? '',
-    );
+    checkoutEvents.orderStarted(input, plan.amount, orderEventFinalValue(this));
     const order = checkoutOrder(this, productId, input.type);
     this.orderInFlight = true;
     const result = await RazorPayNetworkCall.generateOrder({

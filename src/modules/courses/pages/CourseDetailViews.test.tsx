@@ -15,7 +15,7 @@ import { CourseDescriptionPracticeModel } from '../models/CourseContentModels';
 import { CourseInfoNewData, PlanModel, TestinomialData } from '../models/CourseInfoNewData';
 import { rememberCoursePreview } from '../models/CoursePreview';
 import { EMIStatusModel } from '../models/emi/EmiModels';
-import { featureTilesOf, startChipText } from '../widgets/CourseOverviewSections';
+import { featureTilesOf, startChipText } from '../widgets/CourseIntroSections';
 import { toShowPoint } from '../widgets/CourseDetailsSubscriptionWidget';
 import {
   CourseFreeContentWidget,
@@ -25,7 +25,8 @@ import {
 } from '../widgets/FreeResourceWidgets';
 import { CourseSyllabusWidget, syllabusLine } from '../widgets/CourseSyllabusWidget';
 import { CoursePricingData } from '../models/CourseDescriptionPageArguments';
-import { bottomBarKind, CourseFullDetailsPage, validityText } from './CourseFullDetailsPage';
+import { validityText } from '../widgets/CourseOverviewTab';
+import { bottomBarKind, CourseFullDetailsPage } from './CourseFullDetailsPage';
 
 // The pictures and icons the sections name are fetched from the contract server.
 startContractForFile();

@@ -1,26 +1,16 @@
-import { format } from 'date-fns';
 import { Share2 } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { TopicWiseStudySessionsPageArguments } from '@app/routes/RouteArgumentRecords';
-import { Services } from '@framework/Modules';
-import { lazyView } from '@framework/Slot';
 import { useBackHandler, useController } from '@framework/useController';
-import { externalAddress } from '@platform/url_launcher';
 import { RequestStateView, showContent } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
-import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { tryParseDartDateTime } from '@utils/dart_compat';
-import { topicWiseStudySessionsViewKey } from '@modules/library_home_page/library_home_page.contract';
 import {
   CourseDetailShowMode,
   CourseFullDetailPageController,
   courseDetailTag,
 } from '../controllers/CourseFullDetailPageController';
-import { openCourse } from '../controllers/openCourse';
 import { CoursePricingData } from '../models/CourseDescriptionPageArguments';
 import type { CourseInfoNewData } from '../models/CourseInfoNewData';
 import type { EMIStatusModel } from '../models/emi/EmiModels';
@@ -28,39 +18,15 @@ import {
   CourseDetailPageBottomBarWidget,
   CoursePayEMIBottomBarWidget,
 } from '../widgets/CourseDetailPageBottomBarWidget';
-import { CourseDetailsSubscriptionWidget } from '../widgets/CourseDetailsSubscriptionWidget';
-import {
-  CourseDetailsFaqWidget,
-  CourseIntroDescriptionWidget,
-  CourseKnowYourMasterWidget,
-  CourseTestinomialWidget,
-  CourseTestSeriesWidget,
-  TrustedBannerWidget,
-} from '../widgets/CourseOverviewSections';
 import { courseText } from '../widgets/courseTexts';
-import { CoursePreviewIntro } from '../widgets/CoursePreviewIntro';
-import { CourseFreeContentWidget, FreeItemList } from '../widgets/FreeResourceWidgets';
-import { BookCounsellingSessionCardWidget, CourseGetInTouchWidget } from '../widgets/GetInTouchWidgets';
-import { CourseSyllabusWidget } from '../widgets/CourseSyllabusWidget';
-import { StandardTopicTile } from '../widgets/StandardTopicTile';
-import { StandardWidgetDivider } from '../widgets/StandardWidgetDivider';
+import { FreeItemList } from '../widgets/FreeResourceWidgets';
 import { EMILabelWidget, payNextEmi } from '../widgets/EMILabelWidget';
-import { openDirectory } from './CourseDirectoryPages';
 import styles from './CourseDetailPages.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
 import { AppPalette } from '@ui/app_colors';
-
-const dateText = (text: string | undefined) => {
-  const date = text === undefined ? undefined : tryParseDartDateTime(text);
-  return date === undefined ? '-' : format(date, 'MMM dd, yyyy');
-};
-
-/** "45 Days" below a month of validity, else "12 Months". */
-export function validityText(info: CourseInfoNewData): string {
-  const months = info.validity;
-  return months === undefined || months < 1 ? `${info.validityInDays ?? '-'} Days` : `${months} Months`;
-}
+import { OverviewColumn } from '../widgets/CourseOverviewTab';
+import { ContentViewCourseDetailPage, SessionsBody } from '../widgets/CourseContentTabs';
 
 /** Which bar stands under the page body. */
 export function bottomBarKind(
@@ -70,208 +36,6 @@ export function bottomBarKind(
   if (info?.paid !== true) return 'recentVideo';
   if (info.subscribed !== false && emi?.emiPending !== true) return 'recentVideo';
   return emi?.emiMode === true ? 'emiBar' : 'buyBar';
-}
-
-const PurchasedWidget = observer(function PurchasedWidget({ info }: { info: CourseInfoNewData }) {
-  const receipt = info.receiptUrl === undefined ? undefined : externalAddress(info.receiptUrl);
-  return (
-    <div className={styles.purchase} data-testid="purchase-card">
-      <div className={styles.purchaseHead}>
-        <span>{coursesViewTexts().pricingDetails}</span>
-        {info.receiptAvaiable === true && (
-          <button
-            type="button"
-            className={styles.receipt}
-            onClick={() => {
-              // The receipt opens only over https.
-              if (receipt?.startsWith('https:'))
-                void AppRoutes.go(AppRouteName.webViewScreen, {
-                  arguments: { title: 'View Receipt', url: receipt },
-                });
-            }}
-          >
-            {coursesViewTexts().viewReceipt}
-          </button>
-        )}
-      </div>
-      <div className={styles.purchaseCard}>
-        <div className={styles.purchaseColumn}>
-          <span>{coursesViewTexts().amountPaid}</span>
-          <span>{coursesViewTexts().purchasedOn}</span>
-          <span>{coursesViewTexts().validity}</span>
-          <span>{coursesViewTexts().expiresOn}</span>
-        </div>
-        {info.partialPayment === false && (
-          <img
-            src={cdnAssetUrl('app_assets/images/purchased.png')}
-            alt={coursesViewTexts().purchasedStamp}
-            width={64}
-            data-testid="purchased-stamp"
-          />
-        )}
-        <div className={`${styles.purchaseColumn} ${styles.purchaseValues}`}>
-          <span>{`₹ ${info.amountPaid ?? '-'}`}</span>
-          <span>{dateText(info.puchasedOn)}</span>
-          <span>{validityText(info)}</span>
-          <span>{dateText(info.subscriptionEndDate)}</span>
-        </div>
-      </div>
-    </div>
-  );
-});
-
-/** The content list: the learner's progress, then one tile per top directory. */
-const ContentViewCourseDetailPage = observer(function ContentViewCourseDetailPage({
-  controller,
-  locked,
-}: {
-  controller: CourseFullDetailPageController;
-  locked: boolean;
-}) {
-  void controller.version;
-  const info = controller.courseInfo;
-  const plan = controller.selectedPlan;
-  const base = {
-    courseId: controller.courseId,
-    courseName: info?.title ?? '',
-    price: plan?.amount ?? 0,
-    actualPrice: plan?.actualAmount ?? 0,
-    isLocked: locked,
-  };
-  return (
-    <div data-testid="course-content">
-      {UIHelper.progressWidget(openCourse.progress(), { fromContent: true })}
-      <div className={styles.list}>
-        {(controller.directoryState.data ?? []).map((directory) => (
-          <StandardTopicTile
-            key={directory.id}
-            title={directory.name.getTextForce()}
-            subtitle={directory.getSubTitle()}
-            iconKey={directory.iconKey}
-            number={0}
-            freeCount={directory.freeCount}
-            showIcon
-            showChevron
-            onTap={() =>
-              openDirectory(
-                { ...base, directoryId: directory.id, title: '', iconKey: directory.iconKey },
-                directory,
-              )
-            }
-          />
-        ))}
-      </div>
-    </div>
-  );
-});
-
-/** A look that lets the content show. */
-const none = () => null;
-
-const OverviewColumn = observer(function OverviewColumn({
-  controller,
-}: {
-  controller: CourseFullDetailPageController;
-}) {
-  void controller.version;
-  // Until the course has loaded, the preview it was opened from stands in for it.
-  const preview = () => (
-    <div className={styles.overview} data-testid="overview">
-      <CoursePreviewIntro preview={controller.preview} />
-    </div>
-  );
-  return (
-    <RequestStateView
-      model={controller.courseInfoState}
-      loading={preview}
-      empty={preview}
-      error={preview}
-      loaded={() => <Overview controller={controller} />}
-    />
-  );
-});
-
-const Overview = observer(function Overview({ controller }: { controller: CourseFullDetailPageController }) {
-  void controller.version;
-  const info = controller.courseInfo;
-  const paid = info?.paid === true;
-  const subscribed = info?.subscribed;
-  const plan = controller.selectedPlan;
-  const pricing = new CoursePricingData(
-    controller.courseId,
-    info?.title ?? '',
-    plan?.amount ?? 0,
-    plan?.actualAmount ?? 0,
-  );
-  const syllabus = controller.syllabusState;
-  const directories = controller.directoryState.data;
-  const showSyllabus =
-    (controller.loadedSyllabus ?? []).length > 0 && (directories === undefined || directories.length === 0);
-  const testimonials = controller.testimonialsState.data;
-  const plans = controller.coursePlansState.data ?? [];
-  return (
-    <div className={styles.overview} data-testid="overview">
-      <CourseIntroDescriptionWidget controller={controller} />
-      {paid && subscribed !== true && (
-        <CourseFreeContentWidget
-          state={controller.freeContentState}
-          pricing={pricing}
-          onRetry={() => void controller.fetchCourseFreeContent()}
-        />
-      )}
-      {paid && subscribed === false && plans.length > 0 && (
-        <CourseDetailsSubscriptionWidget plans={plans} controller={controller} />
-      )}
-      {showSyllabus && (
-        <>
-          <CourseSyllabusWidget state={syllabus} subscribed={subscribed === true} controller={controller} />
-          <StandardWidgetDivider />
-          {(syllabus.data ?? []).some((s) => s.type === 'testseries') && (
-            <>
-              <CourseTestSeriesWidget state={syllabus} />
-              <StandardWidgetDivider />
-            </>
-          )}
-        </>
-      )}
-      {!(info?.teachers !== undefined && info.teachers.length === 0) && (
-        <>
-          <CourseKnowYourMasterWidget state={controller.courseInfoState} />
-          <StandardWidgetDivider />
-        </>
-      )}
-      {subscribed === true && info && <PurchasedWidget info={info} />}
-      <TrustedBannerWidget title={coursesViewTexts().vylQuillora} count={info?.trustedStudentsCount} />
-      {testimonials !== undefined && testimonials.length > 0 && (
-        <>
-          <CourseTestinomialWidget state={controller.testimonialsState} />
-          <StandardWidgetDivider />
-        </>
-      )}
-      {paid && subscribed === false && (
-        <>
-          <BookCounsellingSessionCardWidget controller={controller} />
-          <StandardWidgetDivider />
-          <CourseDetailsFaqWidget state={controller.courseInfoState} />
-          <CourseGetInTouchWidget controller={controller} />
-        </>
-      )}
-      {(info?.paid === false || subscribed === true || subscribed === undefined) && (
-        <CourseDetailsFaqWidget state={controller.courseInfoState} />
-      )}
-    </div>
-  );
-});
-
-function SessionsBody({ courseId }: { courseId: number }) {
-  const load = Services.find(topicWiseStudySessionsViewKey);
-  if (!load) return <>{UIHelper.newNoDataWidget()}</>;
-  const View = lazyView(load);
-  return (
-    <Suspense fallback={UIHelper.newLoadingDataWidget()}>
-      <View arguments={new TopicWiseStudySessionsPageArguments(courseId, false, false, false)} />
-    </Suspense>
-  );
 }
 
 const BottomBar = observer(function BottomBar({
@@ -357,9 +121,9 @@ export const CourseFullDetailsPage = observer(function CourseFullDetailsPage({
   return (
     <RequestStateView
       model={controller.courseInfoState}
-      idle={none}
-      loading={none}
-      empty={none}
+      idle={showContent}
+      loading={showContent}
+      empty={showContent}
       error={() => (
         <div className={styles.page}>
           {appBar}

@@ -1,26 +1,16 @@
-import { AppSettings } from '@platform/AppSettings';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import type { Controller } from '@framework/Controller';
 import { Get } from '@framework/Registry';
 import { navigator } from '@framework/Navigator';
 import { useRouteKey } from '@framework/RouteContext';
 import { closeAllSnackbars } from '@framework/Snackbars';
 import { useFind } from '@framework/useController';
-import { testSeriesTimelineTag } from '@modules/test/test.contract';
-import { Platform } from '@platform/Platform';
 import { AppSizing } from '@ui/app_sizing';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '@ui/UIHelper';
-import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import { CourseCheckoutFlowController } from '../checkout/CourseCheckoutFlowController';
 import type { GetCouponsData } from '../models/CoursePlansResponseModel';
 import { orderPageText } from '../widgets/orderPageTexts';
-import {
-  CourseDetailPageBottomBarWidget,
-  CoursePayEMIBottomBarWidget,
-  type BuyBarSale,
-} from '../widgets/CourseDetailPageBottomBarWidget';
 import {
   AllEMIBottomSheet,
   CheckoutSuccessDialog,
@@ -37,91 +27,16 @@ import {
   renderPlainDivider,
   renderShowEMIStatus,
 } from '../widgets/OrderSummaryWidgets';
-import {
-  analyticsPrice,
-  checkoutEventCoupon,
-  couponRefusesCoins,
-  footSavings,
-} from '../checkout/checkoutAmounts';
+import { couponRefusesCoins } from '../checkout/checkoutAmounts';
 import styles from './CheckoutPages.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';
+import { Foot } from '../widgets/OrderSummaryFoot';
 
 const w = (v: number) => AppSizing.sizeOnWidth(v);
 const h = (v: number) => AppSizing.sizeOnHeight(v);
 
 /** The success dialogs close themselves this long after they open. */
 export const SUCCESS_DIALOG_MS = 2000;
-
-const reportAnalytics = Platform.crash.reportFailure('order summary analytics', { fatal: false });
-
-/** What the order summary reads of the registered test-series timeline, found by its name. */
-interface TimelineSchedule {
-  testSeriesScheduleState?: {
-    data?: {
-      data?: {
-        series?: {
-          actualAmount?: number;
-          saleActive?: boolean;
-          saleEndOn?: string;
-          saleText?: string;
-        };
-      };
-    };
-  };
-}
-
-function timelineSeries(seriesId: string) {
-  const timeline = Get.tryFindByName<Controller & TimelineSchedule>(
-    'SuperSeriesTimeLineController',
-    testSeriesTimelineTag(seriesId),
-  );
-  return timeline?.testSeriesScheduleState?.data?.data?.series;
-}
-
-/** Starts the payment: the checkout's analytics, then the server's order and the gateway. */
-export function onPressPayment(controller: CourseCheckoutFlowController): void {
-  if (!controller.beginPayment()) return;
-  const input = controller.checkOutInputDataModel;
-  const isCourse = input.type === 'Course';
-  const plan = controller.coursePlansState.data?.plans?.[controller.currentPlanIndex];
-  const { coupon, discount } = checkoutEventCoupon(controller);
-  const itemId = UIHelper.getItemId(input.id ?? '', isCourse ? 'Course' : 'Testseries');
-  void Platform.analytics
-    .logCommerceEvent('begin_checkout', {
-      coupon,
-      value: analyticsPrice(controller) - controller.coinValue,
-      items: [
-        {
-          currency: 'INR',
-          coupon,
-          discount,
-          itemBrand: AppSettings.itemBrand,
-          itemCategory: isCourse ? 'COURSES' : 'TESTSERIES',
-          itemId,
-          itemName: input.name,
-          price: plan?.amount,
-          quantity: 1,
-        },
-      ],
-    })
-    .catch(reportAnalytics);
-  MixpanelEventSetup.trackPaymentInitiatedEvent(
-    input.id,
-    input.name,
-    input.type,
-    String(controller.appliedCoupon?.data?.soldPrice ?? plan?.amount ?? ''),
-  );
-  void Platform.adAttribution
-    .checkOutPageView(
-      `${(input.type ?? '').toUpperCase()}-${input.id ?? ''}`,
-      input.name,
-      plan?.id ?? 0,
-      input.type,
-      'payment_button_pressed',
-    )
-    .catch(reportAnalytics);
-  void controller.makePayment();
-}
 
 /** The order summary of the registered checkout; without one there is nothing to pay. */
 export const CourseOrderSummaryPage = observer(function CourseOrderSummaryPage() {
@@ -349,53 +264,5 @@ const Summary = observer(function Summary({
       {renderPlainDivider()}
       {renderAmountTile(orderPageText().payableAmount, `₹ ${controller.payableAmount}`, true)}
     </>
-  );
-});
-
-const Foot = observer(function Foot({ controller }: { controller: CourseCheckoutFlowController }) {
-  void controller.version;
-  const input = controller.checkOutInputDataModel;
-  const isCourse = input.type === 'Course';
-  const asSeries = !isCourse || controller.isEmiMode;
-  // The series' own timeline; a course (paid in instalments) has none.
-  const series = !isCourse && input.id !== undefined ? timelineSeries(input.id) : undefined;
-  const sale: BuyBarSale | undefined = series
-    ? { saleActive: series.saleActive, saleEndOn: series.saleEndOn, saleText: series.saleText }
-    : undefined;
-  const savings = footSavings(controller, { isCourse, seriesActualAmount: series?.actualAmount });
-  const payable = controller.payableAmount;
-  return (
-    <div className={styles.foot}>
-      <CourseDetailPageBottomBarWidget
-        price={200}
-        actualPrice={100}
-        title={input.name ?? ''}
-        planIndex={controller.currentPlanIndex}
-        id={input.id ?? ''}
-        type={asSeries ? 'Testseries' : 'Course'}
-        isEmi={false}
-        savings={savings}
-        showPriceRow={false}
-        sale={sale}
-      />
-      {isCourse ? (
-        <CoursePayEMIBottomBarWidget
-          amount={payable}
-          label={controller.isEmiMode ? coursesViewTexts().payEmi : coursesViewTexts().payFull}
-          onTap={() => onPressPayment(controller)}
-        />
-      ) : (
-        <div className={styles.proceedBar} style={{ padding: `${h(10)}px ${w(18)}px` }}>
-          <button
-            type="button"
-            className={styles.proceedButton}
-            style={{ height: h(44), fontSize: AppSizing.font(w(15)) }}
-            onClick={() => onPressPayment(controller)}
-          >
-            {orderPageText().proceedToPay}
-          </button>
-        </div>
-      )}
-    </div>
   );
 });
