@@ -8,6 +8,8 @@ import { Teachers } from './HomePageCourseData';
 // Nothing here is stored.
 
 const written = { absent: 'omitRecords' } as const;
+// The document and lesson pages nest the same way: entries and their topics, each an id and a name.
+const idAndName = () => ({ id: field.optInt('id'), name: field.optText('name') });
 
 /** The question-count settings of a practice topic: the course topic's practice settings. */
 export class Practice extends recordClass('Practice', PracticeData.form.fields, written) {}
@@ -41,14 +43,14 @@ export class DocSources extends recordClass(
 /** A document of a document group; its first source is the one opened. */
 export class DocTopics extends recordClass(
   'Topics',
-  { id: field.optInt('id'), name: field.optText('name'), sources: field.optList('sources', DocSources) },
+  { ...idAndName(), sources: field.optList('sources', DocSources) },
   written,
 ) {}
 
 /** A group of documents. */
 export class SyllabusData extends recordClass(
   'SyllabusData',
-  { id: field.optInt('id'), name: field.optText('name'), topics: field.optList('topics', DocTopics) },
+  { ...idAndName(), topics: field.optList('topics', DocTopics) },
   written,
 ) {}
 
@@ -85,14 +87,14 @@ export class LessonVideos extends recordClass(
 /** A lesson topic of a syllabus entry, shown as one video card (its first video). */
 export class LessonTopics extends recordClass(
   'Topics',
-  { id: field.optInt('id'), name: field.optText('name'), videos: field.optList('videos', LessonVideos) },
+  { ...idAndName(), videos: field.optList('videos', LessonVideos) },
   written,
 ) {}
 
 /** One syllabus entry of a lessons page. */
 export class Syllabus extends recordClass(
   'Syllabus',
-  { id: field.optInt('id'), name: field.optText('name'), topics: field.optList('topics', LessonTopics) },
+  { ...idAndName(), topics: field.optList('topics', LessonTopics) },
   written,
 ) {}
 

@@ -56,7 +56,7 @@ const files = (list: readonly SourceFile[] | undefined) =>
 const notes = (list: readonly SourceNotes[] | undefined) =>
   (list ?? []).map((n) => new NotesHive(n.url, n.name));
 const teachers = (list: readonly SourceTeacher[] | undefined) =>
-  (list ?? []).map((t) => new LessonTeacherDataHiveModel(t.id, t.name, t.image));
+  (list ?? []).map((t) => new LessonTeacherDataHiveModel({ id: t.id, name: t.name, image: t.image }));
 
 /** Lessons of courses and of the planner as lesson download records, and stored files back. */
 export class OfflineVideoHiveHelper {

@@ -44,7 +44,7 @@ describe('the download records in the store', () => {
   const lesson = new LessonDataHiveModel({
     id: 5,
     title: 'Polity',
-    teachers: [new LessonTeacherDataHiveModel(1, 'Asha', 'https://x/a.png')],
+    teachers: [new LessonTeacherDataHiveModel({ id: 1, name: 'Asha', image: 'https://x/a.png' })],
     AllDownloadUrls: [downloaded(new DownloadUrlsHive('https://x/v.mp4', 'null', '480p'))],
     AllNotesUrls: [new NotesHive('https://x/n.pdf', 'Notes')],
     notesDownloadedUrl: [],
@@ -65,7 +65,7 @@ describe('the download records in the store', () => {
         ...Array.from({ length: 14 }, (_, i) => 20 + i),
       ],
     ],
-    ['teacher', new LessonTeacherDataHiveModel(1), [0, 1, 2]],
+    ['teacher', new LessonTeacherDataHiveModel({ id: 1 }), [0, 1, 2]],
     ['video file', new DownloadUrlsHive('https://x/v.mp4'), [0, 1, 2, 255, 254, 253, 252]],
     ['notes file', new NotesHive('https://x/n.pdf'), [0, 1, 255, 254, 253, 252]],
     ['PDF', new GeneralOtherPDFDownloadModel('T', true, 'https://x/p.pdf'), [0, 100, 255, 254, 253, 252]],

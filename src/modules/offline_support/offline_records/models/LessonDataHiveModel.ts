@@ -1,4 +1,5 @@
 import { optionalField, optionalRecordList, requiredField, writeFields } from '@platform/kv_store/fields';
+import { field, recordClass } from '@platform/kv_store/records';
 import type { BinaryReader, BinaryWriter } from '@platform/kv_store/types';
 import type { JsonObject } from '@utils/json_readers';
 import {
@@ -46,18 +47,12 @@ export class NotesHive extends DownloadPresentableModelAbstract {
   }
 }
 
-export class LessonTeacherDataHiveModel {
-  static readonly typeName = 'LessonTeacherDataHiveModel';
-  constructor(
-    public id?: number,
-    public name?: string,
-    public image?: string,
-  ) {}
-
-  toJson(): JsonObject {
-    return { id: this.id ?? null, name: this.name ?? null, image: this.image ?? null };
-  }
-}
+/** A teacher of a downloaded lesson; stored 0 id, 1 name, 2 image. */
+export class LessonTeacherDataHiveModel extends recordClass('LessonTeacherDataHiveModel', {
+  id: field.optInt('id').at(0),
+  name: field.optText('name').at(1),
+  image: field.optText('image').at(2),
+}) {}
 
 /** The lesson fields in the order they are written, with their stored numbers and kinds. */
 const lessonLayout = [
@@ -204,28 +199,9 @@ export class LessonDataHiveModelAdapter extends DownloadRecordAdapter<LessonData
   }
 }
 
-export class LessonTeacherDataHiveModelAdapter extends DownloadRecordAdapter<LessonTeacherDataHiveModel> {
-  readonly typeId = 1;
-  readonly type = LessonTeacherDataHiveModel;
-
-  read(reader: BinaryReader): LessonTeacherDataHiveModel {
-    const name = LessonTeacherDataHiveModel.typeName;
-    const f = reader.readFields();
-    return new LessonTeacherDataHiveModel(
-      optionalField(name, f, 0, 'int'),
-      optionalField(name, f, 1, 'text'),
-      optionalField(name, f, 2, 'text'),
-    );
-  }
-
-  write(writer: BinaryWriter, obj: LessonTeacherDataHiveModel): void {
-    writeFields(writer, [
-      [0, obj.id],
-      [1, obj.name],
-      [2, obj.image],
-    ]);
-  }
-}
+export class LessonTeacherDataHiveModelAdapter extends LessonTeacherDataHiveModel.adapterClass(1, {
+  base: DownloadRecordAdapter<LessonTeacherDataHiveModel>,
+}) {}
 
 export class DownloadUrlsHiveAdapter extends DownloadRecordAdapter<DownloadUrlsHive> {
   readonly typeId = 2;
