@@ -315,7 +315,7 @@ export function BattleSolutionsView({
         loaded={(list) => (
           <ol className={styles.list} data-testid="battle-solution-list">
             {(list ?? []).map((solution, i) => (
-              <li key={solution.fields.id ?? i} className={styles.question}>
+              <li key={solution.id ?? i} className={styles.question}>
                 <NewLiveQuizSingleSolutionWidget solution={solution} language={language} />
               </li>
             ))}

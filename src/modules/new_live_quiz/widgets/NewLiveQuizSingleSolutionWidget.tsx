@@ -13,15 +13,15 @@ import { AppPalette } from '@ui/app_colors';
 
 /** The points of a question: "+4.0" in green when answered right, else "4.0" in red. */
 export function solutionMarks(solution: LiveQuizSolution): { text: string; right: boolean } {
-  const points = (solution.fields.xp ?? 0).toFixed(1);
+  const points = (solution.xp ?? 0).toFixed(1);
   const right = solution.isAnsweredCorrectly;
   return { text: right ? `+${points}` : points, right };
 }
 
 /** The options as the solution list takes them: letters by place, the place as id when there is none. */
 export function solutionOptions(solution: LiveQuizSolution, hindi: boolean): OptionBuilderModel[] {
-  const math = solution.fields.type === 'math';
-  return solution.fields.options.map(
+  const math = solution.type === 'math';
+  return solution.options.map(
     (option, i) =>
       new OptionBuilderModel(
         option.id ?? i,
@@ -45,7 +45,7 @@ export const NewLiveQuizSingleSolutionWidget = observer(function NewLiveQuizSing
   // The open tab lives in the record, so it survives a rebuild and a change of language.
   const [, redraw] = useState(0);
   const texts = battleTexts();
-  const f = solution.fields;
+  const f = solution;
   const hindi = language === QuizLanguage.hindi;
   const marks = solutionMarks(solution);
   const flip = () => {

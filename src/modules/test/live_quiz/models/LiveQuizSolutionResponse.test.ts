@@ -76,7 +76,7 @@ describe('a battle solution', () => {
   it('loads the solutions of a battle, and fails with code "null" for a body that does not read', async () => {
     const good = await LiveQuizNetworkCall.getLiveQuizSolutionData(77);
     expect(good.isLeft && good.value.map((s) => s.isAnsweredCorrectly)).toEqual([true, false, false]);
-    expect(good.isLeft && good.value[1].fields.passage?.isMath).toBe(true);
+    expect(good.isLeft && good.value[1].passage?.isMath).toBe(true);
     const bad = await LiveQuizNetworkCall.getLiveQuizSolutionData(78);
     expect(!bad.isLeft && bad.value.code).toBe('null');
   });
