@@ -20,11 +20,10 @@ import {
   CONNECT_GIVE_UP_MS,
   ClassViewStatus,
   LiveClassController,
-  classStart,
-  countdownLine,
   liveClassTag,
-  noticeName,
 } from './LiveClassController';
+import { noticeName } from '../helpers/liveChatRows';
+import { classStart, countdownLine } from '../helpers/liveClassTimes';
 
 const contract = startContractForFile();
 const retryQuickly = { reconnectionDelay: 20, reconnectionDelayMax: 40, randomizationFactor: 0 };

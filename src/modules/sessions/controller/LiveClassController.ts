@@ -1,23 +1,21 @@
-import { parse } from 'date-fns';
 import { action, makeObservable } from 'mobx';
-import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { getToken } from '@app/api_service/ApiClient';
 import type { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { classPlayerKey } from '@modules/search/search.contract';
-import { Platform } from '@platform/Platform';
 import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
 import { youtubeVideoIdOf } from '@utils/app_utils/clipTimes';
 import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
 import type { SocketConnectOptions } from '@utils/sockets/socket_client';
 import { LiveSessionSocketHelper, liveClassSocketAddress } from '../helpers/LiveSessionSocketHelper';
-import { chatListDistance, scrollChatToNewest } from '../helpers/chatScroll';
+import { chatListDistance, SCROLL_THRESHOLD_PX, scrollChatToNewest } from '../helpers/chatScroll';
+import { commentRow, noticeRow, required } from '../helpers/liveChatRows';
+import { classStart, leaveForMeeting } from '../helpers/liveClassTimes';
 import {
   NewMessageRequestModel,
   SessionJoinRequestModel,
   type CommentFields,
-  type NewUserJoinLeaveResponseModel,
 } from '../models/LiveClassSocketModels';
 import type { LiveSessionRecord } from '../models/SessionRecords';
 import { SessionsNetworkCall } from '../services/SessionsNetworkCall';
@@ -42,51 +40,6 @@ export const liveClassTag = (args: MainSessionPageArguments): string => `live-cl
 
 /** A connecting screen gives up after this long without a connection. */
 export const CONNECT_GIVE_UP_MS = 20_000;
-/** A chat list further than this from its newest row shows the scroll-down button instead of moving. */
-export const SCROLL_THRESHOLD_PX = 200;
-
-/** "05 Min 09 secs": the minutes with at least two digits, the seconds with two. */
-export function countdownParts(seconds: number): { minutes: string; seconds: string } {
-  return {
-    minutes: String(Math.trunc(seconds / 60)).padStart(2, '0'),
-    seconds: String(seconds % 60).padStart(2, '0'),
-  };
-}
-
-export function countdownLine(seconds: number): string {
-  const p = countdownParts(seconds);
-  return `${p.minutes} Min ${p.seconds} secs`;
-}
-
-/** The start as a local date-time; none when the texts do not form one. */
-export function classStart(record: LiveSessionRecord): Date | undefined {
-  if (record.date === undefined || record.startTime === undefined) return undefined;
-  const at = parse(`${record.date} ${record.startTime}`, 'yyyy-MM-dd HH:mm:ss', new Date());
-  return Number.isNaN(at.getTime()) ? undefined : at;
-}
-
-/** The first word of a name; "User" without one. */
-export function noticeName(fullName: string | undefined): string {
-  if (fullName === undefined) return 'User';
-  return fullName.split(' ')[0] ?? '';
-}
-
-/** A comment's row; none when a field it needs is missing. */
-export function commentRow(c: CommentFields | undefined): MessageContentModel | undefined {
-  if (!c || c.message === undefined || c.type === undefined || c.name === undefined || c.time === undefined) {
-    return undefined;
-  }
-  return { message: c.message, senderName: c.name, time: c.time, isComment: true };
-}
-
-export function noticeRow(user: NewUserJoinLeaveResponseModel, joined: boolean): MessageContentModel {
-  return {
-    message: '',
-    senderName: `${noticeName(user.fullName)} ${joined ? 'joined' : 'left'}`,
-    time: '',
-    isComment: false,
-  };
-}
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -249,15 +202,7 @@ export class LiveClassController extends MainSessionController implements LiveSe
     if (this.exited) return;
     this.exited = true;
     this.disposeSocket();
-    const address = this.liveSessionState.data?.video?.videoUrl ?? '';
-    AppRoutes.pop();
-    void Platform.urlLauncher
-      .launchExternal(address)
-      .catch(() => false)
-      .then((opened) => {
-        if (!opened)
-          showFailureSnackBar(sessionsTexts().somethingWentWrong, sessionsTexts().meetingNotOpened);
-      });
+    leaveForMeeting(this.liveSessionState.data?.video?.videoUrl ?? '');
   }
 
   connectToSocket(classId: number): void {
@@ -450,10 +395,4 @@ export class LiveClassController extends MainSessionController implements LiveSe
     this.disposeSocket();
     super.onClose();
   }
-}
-
-/** A field a handler needs: without it the handler stops there. */
-function required<T>(value: T | undefined): T {
-  if (value === undefined) throw new TypeError('a field the event needs is missing');
-  return value;
 }

@@ -85,7 +85,7 @@ export class PostSessionQuizFlow {
    */
   startPostSessionQuiz(quiz: PostSessionQuizModel): boolean {
     if (quiz.quizId === undefined) return false;
-    this.postSessionQuizState.updateDataAndState(quiz, ViewState.loaded);
+    this.postSessionQuizState.receive(quiz);
     this.postSessionQuestions.clear();
     (quiz.questions ?? []).forEach((q, i) => this.postSessionQuestions.set(i + 1, q));
     this.quizElapsedTime.value = 0;

@@ -14,3 +14,6 @@ export function chatListDistance(list: HTMLElement): number {
 export function scrollChatToNewest(list: HTMLElement): void {
   list.scrollTo({ top: newestAtTop(list) ? 0 : list.scrollHeight, behavior: 'smooth' });
 }
+
+/** A chat list further than this from its newest row shows the scroll-down button instead of moving. */
+export const SCROLL_THRESHOLD_PX = 200;

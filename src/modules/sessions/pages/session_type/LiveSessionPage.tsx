@@ -16,12 +16,8 @@ import { Platform } from '@platform/Platform';
 import { AppSizing } from '@ui/app_sizing';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { ErrorDataWidget } from '@ui/common_widgets/state_views/StateViews';
-import {
-  ClassViewStatus,
-  LiveClassController,
-  countdownParts,
-  liveClassTag,
-} from '../../controller/LiveClassController';
+import { ClassViewStatus, LiveClassController, liveClassTag } from '../../controller/LiveClassController';
+import { countdownParts } from '../../helpers/liveClassTimes';
 import { sessionsTexts } from '../../sessionsTexts';
 import { LoaderWidget } from '../../widgets/CommonWidget';
 import bodies from './SessionBodies.module.css';
