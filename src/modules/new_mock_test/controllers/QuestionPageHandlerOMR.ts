@@ -98,11 +98,11 @@ export class QuestionPageHandlerOMR extends QuestionPageHandlerAbs {
     const request = ++this.sheetRequest;
     // In flight from now, and a new sheet starts without marks: a failure then shows as failed,
     // never as the sheet of the set picked before.
-    this.wholeOMRData.updateDataAndState(emptySheet(), ViewState.loading);
+    this.wholeOMRData.updateData(emptySheet());
     await this.controller.handleData(
       this.wholeOMRData,
       () => NewMockTestNetworkCalls.fetchNewMockTestOMRQuestionsInfo(setId, this.controller.id),
-      { forceFetch: true, isCurrent: () => request === this.sheetRequest },
+      { forceFetch: true, loading: true, isCurrent: () => request === this.sheetRequest },
     );
   }
 

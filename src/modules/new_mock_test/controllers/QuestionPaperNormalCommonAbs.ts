@@ -21,26 +21,13 @@ import {
 import { NewMockTestNetworkCalls } from '../services/NewMockTestNetworkCalls';
 import { reloadLibraryOverviewSeam } from '@modules/library_home_page/library_home_page.contract';
 import type { MockTestHost } from './MockTestHost';
+import { paletteOf, type GridSectionModel } from './questionPalette';
 import { QuestionPageHandlerAbs, type SubmitOutcome } from './QuestionPageHandlerAbs';
 
 /** A question looked up by number: its state and, once its page is loaded, the question (if the page has it). */
 export interface QuestionLookup<T> {
   readonly state: ViewState;
   readonly question?: T;
-}
-
-export interface SingleGridModel {
-  readonly questionNumber: number;
-  readonly isAnswered: boolean;
-  readonly isMarked: boolean;
-  readonly isCurrent: boolean;
-}
-
-export interface GridSectionModel {
-  readonly id: number;
-  readonly name: string;
-  isExpanded: boolean;
-  readonly questions: SingleGridModel[];
 }
 
 /** Back-off of the automatic retries of a failed page; the error view's Retry is always there. */
@@ -130,7 +117,8 @@ export abstract class QuestionPaperNormalCommonAbs<
     const meta = new PageMetaData(page.pages ?? 0, perPage);
     // Zero questions per page cannot place any question: the page shows its error view.
     const usable = page.data !== undefined && page.pages !== undefined && perPage > 0;
-    this.pageMetaData.updateDataAndState(meta, usable ? ViewState.loaded : ViewState.failure);
+    if (usable) this.pageMetaData.receive(meta);
+    else this.pageMetaData.clearTo(ViewState.failure);
   }
 
   private scheduleRetry(page: number): void {
@@ -156,7 +144,7 @@ export abstract class QuestionPaperNormalCommonAbs<
     const page = this.neededPage;
     this.cancelRetry(page);
     if (this.pageMetaData.currentViewState === ViewState.failure && page === 1) {
-      this.pageMetaData.updateDataAndState(undefined, ViewState.idle);
+      this.pageMetaData.clearTo(ViewState.loading);
     }
     void this.fetchGeneralQuestions(page, { forceFetch: true });
   }
@@ -367,28 +355,12 @@ export abstract class QuestionPaperNormalCommonAbs<
   // --- palette and submission ----------------------------------------------------------
 
   get gridSectionData(): GridSectionModel[] {
-    const sections = this.sectionsData.data ?? [];
-    const hindi = this.controller.currentLanguage === Language.hindi;
-    let running = 1;
-    return sections.map((section, index) => {
-      const questions: SingleGridModel[] = [];
-      for (let i = 0; i < (section.questionsCount ?? 0); i++) {
-        const question = this.getQuestionByQuestionNumber(running).question;
-        questions.push({
-          questionNumber: running,
-          isAnswered: question?.options?.some((o) => o.isSelected) ?? false,
-          isMarked: question?.review ?? false,
-          isCurrent: running === this.currentQuestionNumber,
-        });
-        running++;
-      }
-      return {
-        id: section.id ?? index,
-        name: (hindi ? section.name?.hi : section.name?.en) ?? 'Section Name',
-        isExpanded: section.isExpanded,
-        questions,
-      };
-    });
+    return paletteOf(
+      this.sectionsData.data ?? [],
+      (n) => this.getQuestionByQuestionNumber(n).question,
+      this.currentQuestionNumber,
+      this.controller.currentLanguage === Language.hindi,
+    );
   }
 
   /** Every question of every page asked for, in the order the pages were first asked for. */

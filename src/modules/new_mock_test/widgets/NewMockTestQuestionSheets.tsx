@@ -9,7 +9,7 @@ import {
   createCommonBottomsheetBase,
 } from '@ui/common_widgets/sheets/CommonBottomSheet';
 import { Language } from '@utils/enum_helper';
-import type { GridSectionModel } from '../controllers/QuestionPaperNormalCommonAbs';
+import type { GridSectionModel } from '../controllers/questionPalette';
 import type { AvailableSetModel } from '../models/GeneralTestModel';
 import { PrimaryButtonBase, SecondaryButtonBase } from './NewMockTestQuestionWidgets';
 import styles from './NewMockTestQuestionSheets.module.css';

@@ -4,7 +4,7 @@ import { navigator } from '@framework/Navigator';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator } from '../../../test/kitHarness';
 import { TextRenderFormat } from '@utils/enum_helper';
-import type { GridSectionModel } from '../controllers/QuestionPaperNormalCommonAbs';
+import type { GridSectionModel } from '../controllers/questionPalette';
 import { OptionModel } from '../models/SolutionModels';
 import {
   MinimalOptionBuilder,
