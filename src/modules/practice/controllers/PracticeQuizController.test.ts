@@ -15,7 +15,8 @@ import { EmitterPracticeQuizJoinPracticeWithQuestionCount } from '@utils/sockets
 import { registerRoom } from '@modules/room/registerRoom';
 import { failRoute } from '../../../test/contractServer';
 import { registerPractice } from '../registerPractice';
-import { CurrentQuizState, PracticeQuizController, practiceExitRoutes } from './PracticeQuizController';
+import { PracticeQuizController, practiceExitRoutes } from './PracticeQuizController';
+import { CurrentQuizState } from './PracticeQuizSession';
 
 const contract = startContractForFile();
 
