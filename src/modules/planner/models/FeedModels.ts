@@ -1,5 +1,6 @@
 import { imageText } from '@app/api_service/models/UserModel';
 import { field, recordClass } from '@platform/kv_store/records';
+import { titledItemFields } from './plannerItemFields';
 import { PlannerRecordAdapter } from './PlannerRecordAdapter';
 
 /** The learner's progress through the day's current-affairs feed. */
@@ -22,12 +23,7 @@ export class Feed extends recordClass('Feed', {
 export class TodayFeedModel extends recordClass(
   'TodayFeedModel',
   {
-    id: field.optInt('id').at(0),
-    title: field.optText('title').at(1),
-    classType: field.optText('class_type').at(2),
-    duration: field.optInt('duration').at(3),
-    date: field.optText('date').at(4),
-    startTime: field.optText('start_time').at(5),
+    ...titledItemFields,
     thumbnail: field.optText('thumbnail').at(8),
     endTime: field.optText('end_time').at(6),
     feed: field.optObject('feed', Feed).at(7),

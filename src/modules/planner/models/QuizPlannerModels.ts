@@ -1,5 +1,5 @@
 import { field, type JsonRecordClass, recordClass } from '@platform/kv_store/records';
-import { scheduledItemFields } from './plannerItemFields';
+import { scheduledItemFields, titledItemFields } from './plannerItemFields';
 import { PlannerRecordAdapter } from './PlannerRecordAdapter';
 
 // The four quiz kinds of a planner day, each with the test it opens. Every field is optional; a value
@@ -105,13 +105,7 @@ export class Quiz extends recordClass('Quiz', {
 export class CurrentAffairsQuizModel extends recordClass(
   'CurrentAffairsQuizModel',
   {
-    id: field.optInt('id').at(0),
-    title: field.optText('title').at(1),
-    classType: field.optText('class_type').at(2),
-    /** Minutes. */
-    duration: field.optInt('duration').at(3),
-    date: field.optText('date').at(4),
-    startTime: field.optText('start_time').at(5),
+    ...titledItemFields,
     endTime: field.optText('end_time').at(6),
     paid: field.optBool('paid').at(7),
     subscribed: field.optBool('subscribed').at(8),

@@ -10,3 +10,14 @@ export const datedItemFields = {
 
 /** A dated item's keys with its kind next (stored 4), as every item but the lesson writes them. */
 export const scheduledItemFields = { ...datedItemFields, classType: field.optText('class_type').at(4) };
+
+/** The keys the feed and current-affairs quiz items start with, in the JSON and stored (0 to 5). */
+export const titledItemFields = {
+  id: field.optInt('id').at(0),
+  title: field.optText('title').at(1),
+  classType: field.optText('class_type').at(2),
+  /** Minutes. */
+  duration: field.optInt('duration').at(3),
+  date: field.optText('date').at(4),
+  startTime: field.optText('start_time').at(5),
+};
