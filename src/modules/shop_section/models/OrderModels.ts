@@ -2,6 +2,7 @@ import { field, recordClass } from '@platform/kv_store/records';
 import { readText, type JsonObject } from '@utils/json_readers';
 import { AddressModelData } from './AddressModels';
 import { orderStagesEnum, orderStageText } from './OrderStatus';
+import { reviewBodyFields, reviewHeadFields } from './ShopItemViewModel';
 import { anyWrittenAsText, anyAsText, expectedDeliveryOf, requiredDateTime } from './shopFields';
 import { envelopeFields } from '@app/api_service/models/Envelope';
 
@@ -21,22 +22,9 @@ export class Shipping extends recordClass(
 
 /** The learner's own review of an ordered product. */
 export class UserProductReviewModel extends recordClass('UserProductReviewModel', {
-  id: field.optInt('id'),
-  productId: field.optInt('product_id'),
-  rating: field.optInt('rating'),
-  title: field.optText('title'),
-  review: field.optText('review'),
+  ...reviewHeadFields,
   reviewBy: field.optInt('review_by'),
-  userName: field.optText('user_name'),
-  userImage: field.optText('user_image'),
-  hide: field.optInt('hide'),
-  active: field.optText('active'),
-  featured: field.optText('featured'),
-  verified: field.optInt('verified'),
-  img1: field.optText('img1'),
-  img2: field.optText('img2'),
-  img3: field.optText('img3'),
-  video: field.optText('video'),
+  ...reviewBodyFields,
   videoAutoplay: field.optText('video_autoplay'),
   videoOrder: field.optText('video_order'),
   createdOn: field.optText('created_on'),

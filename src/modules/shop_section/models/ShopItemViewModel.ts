@@ -14,26 +14,37 @@ export class User extends recordClass(
   options,
 ) {}
 
+// A review's keys in two runs: the learner's own review puts who wrote it between them.
+/** What a review says of which product. */
+export const reviewHeadFields = {
+  id: field.optInt('id'),
+  productId: field.optInt('product_id'),
+  /** Stars. */
+  rating: field.optInt('rating'),
+  title: field.optText('title'),
+  review: field.optText('review'),
+};
+
+/** Who wrote a review, how it is shown, and its pictures and video. */
+export const reviewBodyFields = {
+  userName: field.optText('user_name'),
+  userImage: field.optText('user_image'),
+  hide: field.optInt('hide'),
+  active: field.optText('active'),
+  featured: field.optText('featured'),
+  verified: field.optInt('verified'),
+  img1: field.optText('img1'),
+  img2: field.optText('img2'),
+  img3: field.optText('img3'),
+  video: field.optText('video'),
+};
+
 /** One review, as the product page lists its first ones. */
 export class Comments extends recordClass(
   'Comments',
   {
-    id: field.optInt('id'),
-    productId: field.optInt('product_id'),
-    /** Stars. */
-    rating: field.optInt('rating'),
-    title: field.optText('title'),
-    review: field.optText('review'),
-    userName: field.optText('user_name'),
-    userImage: field.optText('user_image'),
-    hide: field.optInt('hide'),
-    active: field.optText('active'),
-    featured: field.optText('featured'),
-    verified: field.optInt('verified'),
-    img1: field.optText('img1'),
-    img2: field.optText('img2'),
-    img3: field.optText('img3'),
-    video: field.optText('video'),
+    ...reviewHeadFields,
+    ...reviewBodyFields,
     createdOn: field.optText('created_on'),
     user: field.optObject('User', User),
   },
