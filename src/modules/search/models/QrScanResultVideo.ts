@@ -4,65 +4,48 @@ import type {
   LiveSessionBasicData,
   MonoRecordingVideoData,
 } from '@modules/sessions/sessions.records';
-import { asJsonObject, readOptText, type JsonObject } from '@utils/json_readers';
+import { field, recordClass } from '@platform/kv_store/records';
+import { readOptText } from '@utils/json_readers';
+
+/**
+ * A server's video. A downloaded file is never a server's to name: "azure_offline" from JSON plays
+ * nothing, so no answer can point the player at a path on the device.
+ */
+const VideoRecord = recordClass(
+  'QrScanResultVideo',
+  {
+    url: field
+      .optText('url')
+      .readWith((json, key) =>
+        readOptText(json, 'type') === 'azure_offline' ? undefined : readOptText(json, key),
+      ),
+    /** "youtube", "azure_offline" (a downloaded file), "azure" (an HLS stream), else a detected format. */
+    type: field.optText('type').or('youtube'),
+    startTime: field.optText('start_time'),
+    endTime: field.optText('end_time'),
+    title: field.optText('title'),
+  },
+  { input: 'unknown' },
+);
 
 /** The video a class player plays; also the video of a QR answer and of the scanner's introduction. */
-export class QrScanResultVideo {
-  static readonly typeName = 'QrScanResultVideo';
+export class QrScanResultVideo extends VideoRecord {
+  declare static fromJson: (json: unknown) => QrScanResultVideo;
 
-  readonly url: string | undefined;
-  /** "youtube", "azure_offline" (a downloaded file), "azure" (an HLS stream), else a detected format. */
-  readonly type: string;
-  readonly startTime: string | undefined;
-  readonly endTime: string | undefined;
-  readonly title: string | undefined;
+  // Set by the pages that play them, never read from JSON; the JSON is for diagnostics only.
   readonly recording: MonoRecordingVideoData | undefined;
   readonly liveSession: LiveSessionBasicData | undefined;
 
-  constructor(init: {
-    url?: string;
-    type?: string;
-    startTime?: string;
-    endTime?: string;
-    title?: string;
-    recording?: MonoRecordingVideoData;
-    liveSession?: LiveSessionBasicData;
-  }) {
-    this.url = init.url;
-    this.type = init.type ?? 'youtube';
-    this.startTime = init.startTime;
-    this.endTime = init.endTime;
-    this.title = init.title;
+  /** A YouTube video unless its kind is given. */
+  constructor(
+    init: Partial<ConstructorParameters<typeof VideoRecord>[0]> & {
+      recording?: MonoRecordingVideoData;
+      liveSession?: LiveSessionBasicData;
+    },
+  ) {
+    super({ ...init, type: init.type ?? 'youtube' });
     this.recording = init.recording;
     this.liveSession = init.liveSession;
-  }
-
-  /**
-   * A server's video. A downloaded file is never a server's to name: "azure_offline" from JSON plays
-   * nothing, so no answer can point the player at a path on the device.
-   */
-  static fromJson(json: unknown): QrScanResultVideo {
-    const map = asJsonObject(json, 'QrScanResultVideo');
-    const text = (key: string): string | undefined => readOptText(map, key);
-    const type = text('type');
-    return new QrScanResultVideo({
-      url: type === 'azure_offline' ? undefined : text('url'),
-      type,
-      startTime: text('start_time'),
-      endTime: text('end_time'),
-      title: text('title'),
-    });
-  }
-
-  /** For diagnostics only. */
-  toJson(): JsonObject {
-    return {
-      url: this.url ?? null,
-      type: this.type,
-      start_time: this.startTime ?? null,
-      end_time: this.endTime ?? null,
-      title: this.title ?? null,
-    };
   }
 }
 
