@@ -11,7 +11,6 @@ import {
 } from 'react';
 import { useFind } from '@framework/useController';
 import { AppSizing } from '@ui/app_sizing';
-import { toCssColor } from '@ui/app_colors';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { Decision, type MatchEngine, type SwipeItem } from '../../../packages/swipe_cards/swipe_cards';
 import { DraggableCard } from '../../../packages/swipe_cards/DraggableCard';
@@ -32,40 +31,7 @@ import { flashCardTexts } from '../flashCardTexts';
 import { FlashCardQuizAnswerWidget } from './CardFaces';
 import { ProfileCard, RoundFlashCardActionButton } from './RoundFlashCardActionButton';
 import styles from './SwipeCards.module.css';
-
-const NOPE_COLOUR = 0xffff647c;
-const LIKE_COLOUR = 0xff00c48c;
-
-/** The slide a card's decision asks of the top card. */
-export function desiredSlideOutDirection(decision: Decision | undefined): SlideDirection | undefined {
-  switch (decision) {
-    case Decision.nope:
-      return SlideDirection.left;
-    case Decision.like:
-      return SlideDirection.right;
-    case Decision.leftBack:
-      return SlideDirection.leftBack;
-    case Decision.rightBack:
-      return SlideDirection.rightBack;
-    default:
-      return undefined;
-  }
-}
-
-/** The back card's scale and the overlay's strength at a drag of `distance` (probable region only). */
-export function dragLook(distance: number): { backCardScale: number; slideProgress: number } {
-  return {
-    backCardScale: 0.9 + Math.min(0.1, Math.max(0, (distance / 100) * 0.1)),
-    slideProgress: OffsetHelper.completionFactor(distance),
-  };
-}
-
-const regionColour = (region: SlideRegion | undefined): string =>
-  region === SlideRegion.inNopeRegion
-    ? toCssColor(NOPE_COLOUR)
-    : region === SlideRegion.inLikeRegion
-      ? toCssColor(LIKE_COLOUR)
-      : 'transparent';
+import { LIKE_COLOUR, ScorePill, desiredSlideOutDirection, dragLook, regionColour } from './SwipeDeckParts';
 
 export interface SwipeCardsProps {
   matchEngine: MatchEngine<Flashcards>;
@@ -76,39 +42,6 @@ export interface SwipeCardsProps {
   onItemChanged: (item: SwipeItem<Flashcards>, index: number) => void;
   onDeckFinished: () => void;
 }
-
-const ScorePill = observer(function ScorePill({
-  region,
-  shown,
-}: {
-  region: SlideRegion;
-  shown: SlideRegion | undefined;
-}) {
-  const counter = useFind(FlashCounter);
-  const like = region === SlideRegion.inLikeRegion;
-  const colour = toCssColor(like ? LIKE_COLOUR : NOPE_COLOUR);
-  const plus = shown === region;
-  return (
-    <div
-      className={`${styles.pill} ${like ? styles.like : styles.nope}`}
-      data-testid={like ? 'know-pill' : 'dontknow-pill'}
-    >
-      <span
-        className={`${styles.pillFace} ${plus ? styles.hidden : ''}`}
-        style={{ border: `1px solid ${colour}`, color: colour }}
-        data-testid="pill-count"
-      >
-        {like ? counter.knowCount : counter.dontKnowCount}
-      </span>
-      <span
-        className={`${styles.pillFace} ${styles.plusOne} ${plus ? '' : styles.hidden}`}
-        style={{ background: colour }}
-      >
-        +1
-      </span>
-    </div>
-  );
-});
 
 /** The swipe deck: the score pills, the two-card stack and the learn buttons or the quiz prompt. */
 export const SwipeCards = observer(function SwipeCards({

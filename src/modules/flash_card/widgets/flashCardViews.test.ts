@@ -10,7 +10,7 @@ import { progressShare } from '../pages/FlashCardPage';
 import { scoreLabels } from '../pages/FlashCardCompletionCard';
 import { answerShares, getStyling, isCentredQuestion } from './CardFaces';
 import { startRows } from './FlashCardStartBottomSheet';
-import { desiredSlideOutDirection, dragLook } from './SwipeCards';
+import { desiredSlideOutDirection, dragLook } from './SwipeDeckParts';
 
 describe('card texts', () => {
   it.each([
