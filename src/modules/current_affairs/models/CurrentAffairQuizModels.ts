@@ -1,3 +1,4 @@
+import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
 import { makeObservable, observable } from 'mobx';
 import type { JsonObject } from '@utils/json_readers';
@@ -69,9 +70,7 @@ export class CurrentAffairQuizListData extends recordClass('CurrentAffairQuizLis
   pages: field.optInt('pages'),
 }) {}
 
-export class CurrentAffairsQuizModelResponse extends recordClass('CurrentAffairsQuizModelResponse', {
-  status: field.optText('status'),
-  code: field.optInt('code'),
-  data: field.object('data', CurrentAffairQuizListData),
-  message: field.optText('message'),
-}) {}
+export class CurrentAffairsQuizModelResponse extends recordClass(
+  'CurrentAffairsQuizModelResponse',
+  envelopeFields(field.object('data', CurrentAffairQuizListData)),
+) {}

@@ -1,7 +1,6 @@
 import { TextOnly } from '@app/api_service/models/TextOnly';
-import { envelopeFields } from '@app/api_service/models/Envelope';
+import { envelopeFields, strictReplyFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { configField } from '@app/api_service/models/Envelope';
 import { readBool, readInt, readOptText } from '@utils/json_readers';
 
 /** One entry of a topic list: a topic with sets below it, or a card set. */
@@ -31,10 +30,10 @@ export class FlashCardSubjectList {
   constructor(readonly subjects: readonly FlashCardTopicsModel[]) {}
 }
 
-export class FlashCardTopicsListModelResponse extends recordClass('FlashCardTopicsListModelResponse', {
-  ...envelopeFields(field.object('data', FlashCardTopicsListModel), 'required'),
-  config: configField(),
-}) {}
+export class FlashCardTopicsListModelResponse extends recordClass(
+  'FlashCardTopicsListModelResponse',
+  strictReplyFields(field.object('data', FlashCardTopicsListModel)),
+) {}
 
 /** The learner's standing with one card set: what can be resumed and revised. */
 export class FlashCardLevelStatusData extends recordClass('FlashCardLevelStatusData', {
@@ -60,7 +59,7 @@ export class FlashCardRevisionData extends recordClass('FlashCardRevisionData', 
   lastIndex: field.int('last_index').readOnly(),
 }) {}
 
-export class FlashCardRevisionDataResponse extends recordClass('FlashCardRevisionDataResponse', {
-  ...envelopeFields(field.object('data', FlashCardRevisionData), 'required'),
-  config: configField(),
-}) {}
+export class FlashCardRevisionDataResponse extends recordClass(
+  'FlashCardRevisionDataResponse',
+  strictReplyFields(field.object('data', FlashCardRevisionData)),
+) {}
