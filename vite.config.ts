@@ -160,10 +160,12 @@ const contractPaths = [
 ];
 const socketPaths = ['/socket.io/', '/one-to-one/socket.io/'];
 
-// The splash, the page a newcomer meets after it, and the platform's stored settings and network
-// state that every start reads before its first page: one chunk, announced in the HTML.
+// The splash, the page a newcomer meets after it, the start-up service that opens storage, and the
+// platform's stored settings and network state that every start reads before its first page: one
+// chunk, announced in the HTML.
 const firstPages = [
   'src/modules/splash/pages/SplashPage.tsx',
+  'src/app/AppService.ts',
   'src/modules/user_registration/pages/GetStartedPage.tsx',
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   'node_modules/@capacitor/network/dist/esm/web.js',

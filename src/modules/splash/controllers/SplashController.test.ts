@@ -12,6 +12,8 @@ import { MemoryPreferencesStore } from '@platform/preferences';
 import { MemorySecureStore } from '@platform/secure_store';
 import type { LottiePlayerLoader } from './SplashAnimationController';
 import { SplashController, type SplashControllerOptions } from './SplashController';
+// Loaded by the splash on a signed-in start; here at once, so its import is not a wait of its own.
+import './shellAhead';
 
 interface Stored {
   token?: string;

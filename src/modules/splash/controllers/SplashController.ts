@@ -1,13 +1,11 @@
 import { startAdAttribution } from '@app/adAttribution';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppService } from '@app/AppService';
 import { Services } from '@framework/Modules';
 import { SharedPref } from '@app/SharedPref';
 import { whenFeaturesRegistered } from '@app/featureRegistration';
 import { firstPageOpened } from '@app/startUpSettled';
 import { navigator } from '@framework/Navigator';
-import { Get } from '@framework/Registry';
 import { LanguageHelper } from '../../../localisation/LanguageHelper';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { SplashAnimationController, type LottiePlayerLoader } from './SplashAnimationController';
@@ -18,10 +16,11 @@ export const SPLASH_RESTART_DELAY_MS = 1000;
 /** How long the animation may take to start before the first route is chosen without it. */
 export const SPLASH_ANIMATION_TIME_LIMIT_MS = 3000;
 
-// The home shell's and the profile's keys load with the modules that serve them (loaded before a
-// signed-in learner's first route), not with the splash page every start draws.
-const roomContract = () => import('@modules/room/room.contract');
+// The profile's keys load with the module that serves them (loaded before a signed-in learner's
+// first route), not with the splash page every start draws.
 const profileContract = () => import('@modules/profile/profile.contract');
+
+const noop = () => undefined;
 
 /** The performance mark set when the splash animation has played to its end. */
 export const splashAnimationEndMark = 'splash-animation-end';
@@ -43,7 +42,8 @@ export class SplashController extends AppBaseController {
   private restartTimer: ReturnType<typeof setTimeout> | undefined;
   private timeLimitTimer: ReturnType<typeof setTimeout> | undefined;
   private decision: Promise<unknown> | undefined;
-  private shellBuiltAhead = false;
+  /** Set once the home shell's page is built under the splash (see shellAhead.ts). */
+  shellBuiltAhead = false;
 
   constructor(isRestart = false, opts: SplashControllerOptions = {}) {
     super();
@@ -132,34 +132,14 @@ export class SplashController extends AppBaseController {
     void loadFirstPageFaces(
       route === '/get_started' ? localeStore.languageCode : LanguageHelper.currentLocale,
     );
-    if (route === '/room') {
-      // The shell keeps their answers in the learner's store: asked once start-up has opened it (a
-      // refused token's sign-out waits for the rest of start-up itself), unless the shell has
-      // opened meanwhile and asked for itself. Their code loads now.
-      const when = Promise.resolve(Get.tryFind(AppService)?.storeOpen).then(() => !this.isClosed);
-      // A chunk that does not load leaves the home shell (or its app bar) to start its requests itself.
-      const [room, profile] = await Promise.all([
-        roomContract().catch(() => undefined),
-        profileContract().catch(() => undefined),
-      ]);
-      if (this.isClosed) return;
-      // The shell's requests and the app bar's headers do not wait for each other.
-      const shellStarted = room ? Services.find(room.homeShellKey)?.prepare(when) : undefined;
-      if (profile) Services.find(profile.profileKey)?.prepare?.(when);
-      // Once its first answers are in, the shell is built under the splash, out of sight: the
-      // animation's end then only shows it.
-      if (shellStarted) void shellStarted.then(() => this.buildShellAhead(when));
-    }
+    // The home shell's first requests, then its page, built out of sight: what the splash does
+    // for it loads apart, as only a signed-in start needs it.
+    if (route === '/room') void import('./shellAhead').then((m) => m.prepareShellAhead(this), noop);
   }
 
-  /** Builds the home shell's page under the splash, unless the splash has gone or decided. */
-  private async buildShellAhead(when: Promise<boolean>): Promise<void> {
-    if (!(await when) || this.isClosed || this.decision !== undefined) return;
-    const { profileKey } = await profileContract();
-    if (this.isClosed || this.decision !== undefined) return;
-    Services.find(profileKey)?.registerProfileDetailsController();
-    this.shellBuiltAhead = true;
-    navigator.prepare('/room', true);
+  /** Whether the first route is being opened: nothing more is prepared for it then. */
+  get decided(): boolean {
+    return this.decision !== undefined;
   }
 
   /** The first route by the stored sign-in state (the decision table). */

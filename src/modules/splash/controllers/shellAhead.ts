@@ -1,0 +1,40 @@
+import { AppService } from '@app/AppService';
+import { Services } from '@framework/Modules';
+import { navigator } from '@framework/Navigator';
+import { Get } from '@framework/Registry';
+
+/** What the splash tells and takes from the home shell's preparation. */
+export interface SplashAhead {
+  readonly isClosed: boolean;
+  /** The first route is being opened. */
+  readonly decided: boolean;
+  shellBuiltAhead: boolean;
+}
+
+/**
+ * While the animation plays for a signed-in learner: starts the home shell's and its app bar's first
+ * requests, and once the shell's are in, builds its page under the splash, out of sight, so that the
+ * animation's end only shows it.
+ */
+export async function prepareShellAhead(splash: SplashAhead): Promise<void> {
+  // The shell keeps their answers in the learner's store: asked once start-up has opened it (a
+  // refused token's sign-out waits for the rest of start-up itself), unless the shell has opened
+  // meanwhile and asked for itself. Their code loads now.
+  const when = Promise.resolve(Get.tryFind(AppService)?.storeOpen).then(() => !splash.isClosed);
+  // A chunk that does not load leaves the home shell (or its app bar) to start its requests itself.
+  const [room, profile] = await Promise.all([
+    import('@modules/room/room.contract').catch(() => undefined),
+    import('@modules/profile/profile.contract').catch(() => undefined),
+  ]);
+  if (splash.isClosed) return;
+  // The shell's requests and the app bar's headers do not wait for each other.
+  const shellStarted = room ? Services.find(room.homeShellKey)?.prepare(when) : undefined;
+  const profiles = profile ? Services.find(profile.profileKey) : undefined;
+  profiles?.prepare?.(when);
+  if (!shellStarted || !profiles) return;
+  await shellStarted;
+  if (!(await when) || splash.isClosed || splash.decided) return;
+  profiles.registerProfileDetailsController();
+  splash.shellBuiltAhead = true;
+  navigator.prepare('/room', true);
+}
