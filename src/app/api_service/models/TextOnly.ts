@@ -1,8 +1,7 @@
-import { SharedPref } from '@app/SharedPref';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
-import { Language, languageCodes } from '@utils/enum_helper';
-import { asJsonObject, readObject, readOptBool, readOptText, type JsonObject } from '@utils/json_readers';
-import { optionalField, writeFields } from '@platform/kv_store/fields';
+import { field, recordClass } from '@platform/kv_store/records';
+import { Language } from '@utils/enum_helper';
+import { asJsonObject, readObject, readOptBool, type JsonObject } from '@utils/json_readers';
+import { inAppLanguage } from '../../../localisation/defineTexts';
 
 function pick(preferred: string | undefined, other: string | undefined): string {
   // Only absence falls back; an empty text is shown as it is.
@@ -10,35 +9,22 @@ function pick(preferred: string | undefined, other: string | undefined): string 
 }
 
 /** A content text in English and Hindi. */
-export class TextOnly {
-  static readonly typeName: string = 'TextOnly';
+export class TextOnly extends recordClass(
+  'TextOnly',
+  { en: field.optText('en').at(0), hi: field.optText('hi').at(1) },
+  { input: 'unknown' },
+) {
+  declare static fromJson: (json: unknown) => TextOnly;
 
-  en?: string;
-  hi?: string;
-
-  constructor(init: { en?: string; hi?: string } = {}) {
-    this.en = init.en;
-    this.hi = init.hi;
-  }
-
-  static fromJson(json: unknown): TextOnly {
-    const map = asJsonObject(json, 'TextOnly');
-    return new TextOnly({ en: readOptText(map, 'en'), hi: readOptText(map, 'hi') });
-  }
-
-  toJson(): JsonObject {
-    return { en: this.en ?? null, hi: this.hi ?? null };
-  }
-
-  /** The text in `currentLang`, else in the app language (Hindi only for "hi"), else the other one, else "NA". */
+  /** The text in `currentLang`, else in the app language, else the other one, else "NA". */
   getTextForce(options?: { currentLang?: Language }): string {
-    const lang = options?.currentLang ?? languageCodes.parse(SharedPref.currentLang, Language.english);
+    const lang = options?.currentLang ?? inAppLanguage({ en: Language.english, hi: Language.hindi });
     return lang === Language.hindi ? pick(this.hi, this.en) : pick(this.en, this.hi);
   }
 
-  /** The text in the app language (English only for "en"), else the other one, else "NA". */
+  /** The text in the app language, else the other one, else "NA". */
   getCurrentLangauge(): string {
-    return SharedPref.currentLang === 'en' ? pick(this.en, this.hi) : pick(this.hi, this.en);
+    return inAppLanguage({ en: pick(this.en, this.hi), hi: pick(this.hi, this.en) });
   }
 }
 
@@ -83,14 +69,14 @@ export class TextWithMathAndHtml extends TextOnly implements IsMath, IsHtml {
     this.isHtml = init.isHtml;
   }
 
-  static override fromJson(json: unknown): TextWithMathAndHtml {
+  static override readonly fromJson = (json: unknown): TextWithMathAndHtml => {
     const map = asJsonObject(json, 'TextWithMathAndHtml');
     const text = readObject(map, 'text', TextOnly.fromJson);
     const result = new TextWithMathAndHtml({ en: text.en, hi: text.hi });
     result.fromJsonForIsHtml(map);
     result.fromJsonForIsMath(map);
     return result;
-  }
+  };
 
   fromJsonForIsMath(map: JsonObject): void {
     isMathMixin.fromJsonForIsMath(this, map);
@@ -118,25 +104,6 @@ export class TextWithMathAndHtml extends TextOnly implements IsMath, IsHtml {
 }
 
 /** Stored form: field 0 the English text, field 1 the Hindi text. */
-export class TextOnlyAdapter extends RecordAdapter<TextOnly> {
-  readonly typeId = 14;
-  readonly type = TextOnly;
-
-  read(reader: BinaryReader): TextOnly {
-    const fields = reader.readFields();
-    const record = 'TextOnly';
-    return new TextOnly({
-      en: optionalField(record, fields, 0, 'text'),
-      hi: optionalField(record, fields, 1, 'text'),
-    });
-  }
-
-  write(writer: BinaryWriter, obj: TextOnly): void {
-    writeFields(writer, [
-      [0, obj.en],
-      [1, obj.hi],
-    ]);
-  }
-}
+export class TextOnlyAdapter extends TextOnly.adapterClass(14) {}
 
 export const textOnlyAdapter = new TextOnlyAdapter();

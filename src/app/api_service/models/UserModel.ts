@@ -1,13 +1,6 @@
 import { AppSettings } from '@platform/AppSettings';
-import {
-  asJsonObject,
-  readAny,
-  readOptBool,
-  readOptInt,
-  readOptObject,
-  readOptText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { field, recordClass } from '@platform/kv_store/records';
+import { readAny } from '@utils/json_readers';
 
 /** Image addresses on the storage bucket are served from the content-delivery host instead. */
 export function imageText(value: unknown): string {
@@ -19,172 +12,71 @@ export function imageText(value: unknown): string {
  * The user record returned by sign-in and registration. The server may send the one-time code and
  * its time along; they are not read, so they are never kept, stored or passed on.
  */
-export class UserDataModel {
-  static readonly typeName = 'UserDataModel';
-
-  id?: number;
-  username?: unknown;
-  fname?: string;
-  lname?: string;
-  email?: unknown;
-  emailVerifiedAt?: unknown;
-  dob?: string;
-  /** Text form of the server's value; "null" when it sent none. */
-  image = 'null';
-  mobile?: string;
-  alternateMobile?: string;
-  address?: unknown;
-  pincode?: unknown;
-  city?: unknown;
-  state?: unknown;
-  registered?: string;
-  language?: string;
-  notificationLanguage?: string;
-  isAdmin?: string;
-  role?: string;
-  coachingInstituteId?: unknown;
-  deviceToken?: string;
-  referralCode?: string;
-  referredBy?: unknown;
-  lastLogin?: string;
-  lastActiveAt?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  /** Exam chosen before registration finished; read only, never written back. */
-  tempExamName?: string;
-
-  constructor(init: Partial<UserDataModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): UserDataModel {
-    const map = asJsonObject(json, 'UserDataModel');
-    return new UserDataModel({
-      id: readOptInt(map, 'id'),
-      username: readAny(map, 'username'),
-      fname: readOptText(map, 'fname'),
-      lname: readOptText(map, 'lname'),
-      email: readAny(map, 'email'),
-      emailVerifiedAt: readAny(map, 'email_verified_at'),
-      dob: readOptText(map, 'dob'),
-      image: imageText(readAny(map, 'image')),
-      mobile: readOptText(map, 'mobile'),
-      alternateMobile: readOptText(map, 'alternate_mobile'),
-      address: readAny(map, 'address'),
-      pincode: readAny(map, 'pincode'),
-      city: readAny(map, 'city'),
-      state: readAny(map, 'state'),
-      registered: readOptText(map, 'registered'),
-      language: readOptText(map, 'language'),
-      notificationLanguage: readOptText(map, 'notification_language'),
-      isAdmin: readOptText(map, 'is_admin'),
-      role: readOptText(map, 'role'),
-      coachingInstituteId: readAny(map, 'coaching_institute_id'),
-      deviceToken: readOptText(map, 'device_token'),
-      referralCode: readOptText(map, 'referral_code'),
-      referredBy: readAny(map, 'referred_by'),
-      lastLogin: readOptText(map, 'last_login'),
-      lastActiveAt: readOptText(map, 'last_active_at'),
-      createdAt: readOptText(map, 'created_at'),
-      updatedAt: readOptText(map, 'updated_at'),
-      tempExamName: readOptText(map, 'temp_exam_name'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      username: this.username ?? null,
-      fname: this.fname ?? null,
-      lname: this.lname ?? null,
-      email: this.email ?? null,
-      email_verified_at: this.emailVerifiedAt ?? null,
-      dob: this.dob ?? null,
-      image: this.image,
-      mobile: this.mobile ?? null,
-      alternate_mobile: this.alternateMobile ?? null,
-      address: this.address ?? null,
-      pincode: this.pincode ?? null,
-      city: this.city ?? null,
-      state: this.state ?? null,
-      registered: this.registered ?? null,
-      language: this.language ?? null,
-      notification_language: this.notificationLanguage ?? null,
-      is_admin: this.isAdmin ?? null,
-      role: this.role ?? null,
-      coaching_institute_id: this.coachingInstituteId ?? null,
-      device_token: this.deviceToken ?? null,
-      referral_code: this.referralCode ?? null,
-      referred_by: this.referredBy ?? null,
-      last_login: this.lastLogin ?? null,
-      last_active_at: this.lastActiveAt ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
-  }
-}
+export class UserDataModel extends recordClass(
+  'UserDataModel',
+  {
+    id: field.optInt('id'),
+    username: field.any('username'),
+    fname: field.optText('fname'),
+    lname: field.optText('lname'),
+    email: field.any('email'),
+    emailVerifiedAt: field.any('email_verified_at'),
+    dob: field.optText('dob'),
+    /** Text form of the server's value; "null" when it sent none. */
+    image: field.custom(
+      'image',
+      (json, key) => imageText(readAny(json, key)),
+      (text: string) => text,
+    ),
+    mobile: field.optText('mobile'),
+    alternateMobile: field.optText('alternate_mobile'),
+    address: field.any('address'),
+    pincode: field.any('pincode'),
+    city: field.any('city'),
+    state: field.any('state'),
+    registered: field.optText('registered'),
+    language: field.optText('language'),
+    notificationLanguage: field.optText('notification_language'),
+    isAdmin: field.optText('is_admin'),
+    role: field.optText('role'),
+    coachingInstituteId: field.any('coaching_institute_id'),
+    deviceToken: field.optText('device_token'),
+    referralCode: field.optText('referral_code'),
+    referredBy: field.any('referred_by'),
+    lastLogin: field.optText('last_login'),
+    lastActiveAt: field.optText('last_active_at'),
+    createdAt: field.optText('created_at'),
+    updatedAt: field.optText('updated_at'),
+    /** Exam chosen before registration finished; read only, never written back. */
+    tempExamName: field.optText('temp_exam_name').readOnly(),
+  },
+  { input: 'unknown' },
+) {}
 
 /** The sign-in payload. */
-export class DataModel {
-  static readonly typeName = 'DataModel';
-
-  /** "Y" once the learner has completed registration. */
-  registered?: string;
-  data?: UserDataModel;
-  token?: string;
-  hasExam?: boolean;
-  examId?: number;
-  /** "en" or "hi". */
-  lang?: string;
-
-  constructor(init: Partial<DataModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): DataModel {
-    const map = asJsonObject(json, 'DataModel');
-    return new DataModel({
-      registered: readOptText(map, 'registered'),
-      data: readOptObject(map, 'data', UserDataModel.fromJson),
-      token: readOptText(map, 'token'),
-      hasExam: readOptBool(map, 'has_exam'),
-      examId: readOptInt(map, 'exam_id'),
-      lang: readOptText(map, 'lang'),
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { registered: this.registered ?? null };
-    if (this.data !== undefined) json.data = this.data.toJson();
-    json.token = this.token ?? null;
-    return json;
-  }
-}
+export class DataModel extends recordClass(
+  'DataModel',
+  {
+    /** "Y" once the learner has completed registration. */
+    registered: field.optText('registered'),
+    data: field.optObject('data', UserDataModel),
+    token: field.optText('token'),
+    // Read, never written back.
+    hasExam: field.optBool('has_exam').readOnly(),
+    examId: field.optInt('exam_id').readOnly(),
+    /** "en" or "hi". */
+    lang: field.optText('lang').readOnly(),
+  },
+  { input: 'unknown', absent: 'omitRecords' },
+) {}
 
 /** The answer of the one-time-password check. */
-export class UserModel {
-  static readonly typeName = 'UserModel';
-
-  status?: string;
-  code?: number;
-  data?: DataModel;
-
-  constructor(init: Partial<UserModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): UserModel {
-    const map = asJsonObject(json, 'UserModel');
-    return new UserModel({
-      status: readOptText(map, 'status'),
-      code: readOptInt(map, 'code'),
-      data: readOptObject(map, 'data', DataModel.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { status: this.status ?? null, code: this.code ?? null };
-    if (this.data !== undefined) json.data = this.data.toJson();
-    return json;
-  }
-}
+export class UserModel extends recordClass(
+  'UserModel',
+  {
+    status: field.optText('status'),
+    code: field.optInt('code'),
+    data: field.optObject('data', DataModel),
+  },
+  { input: 'unknown', absent: 'omitRecords' },
+) {}
