@@ -1,11 +1,11 @@
 import { imageText } from '@app/api_service/models/UserModel';
 import { defineRecord, field, recordClass } from '@platform/kv_store/records';
-import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import { ONE_HOUR } from '@utils/hive_cache_management/cacheDurations';
 import { parseIntStrict } from '@utils/dart_compat';
 import { asJsonObject, readOptList, type JsonObject } from '@utils/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { DownloadUrls } from '@modules/sessions/sessions.records';
+import { cachedList } from './cachedList';
 
 /** One notes document of a lesson. */
 export class Notes extends recordClass('Notes', {
@@ -101,15 +101,10 @@ export class CourseDescriptionLessonModel extends recordClass('CourseDescription
 }) {}
 
 /** One cached lesson list; kept an hour. */
-export class CourseDescriptionLessonModel_HiveListStore extends recordClass(
+export class CourseDescriptionLessonModel_HiveListStore extends cachedList(
   'CourseDescriptionLessonModel_HiveListStore',
-  { data: field.recordList(CourseDescriptionLessonModel).at(0) },
-  cachedRecord,
+  CourseDescriptionLessonModel,
 ) {
-  get currentCacheVersion(): number {
-    return initialCacheVersion;
-  }
-
   override get cacheDuration(): number {
     return ONE_HOUR;
   }

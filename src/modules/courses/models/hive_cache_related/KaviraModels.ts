@@ -1,13 +1,10 @@
 import { BasePageModel } from '@app/api_service/models/BasePageModel';
 import { field, recordClass } from '@platform/kv_store/records';
 import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
-import {
-  cachedRecord,
-  HiveCacheBaseModel,
-  initialCacheVersion,
-} from '@utils/hive_cache_management/HiveCacheBaseModel';
+import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import { HomePageCourseData } from '@modules/library_home_page/library_home_page.records';
 import { courseGroupFields } from '../NewCourseHomePageModel';
+import { cachedList } from './cachedList';
 
 // Stored formats of the branded course line. Nothing shows or fetches them: the store can read and
 // write them, so entries written by earlier versions of the app stay readable.
@@ -16,15 +13,10 @@ export class KaviraCourseTagModel extends recordClass('KaviraCourseTagModel', co
   absent: 'omitRecords',
 }) {}
 
-export class KaviraCourseTagModel_HiveListStore extends recordClass(
+export class KaviraCourseTagModel_HiveListStore extends cachedList(
   'KaviraCourseTagModel_HiveListStore',
-  { data: field.recordList(KaviraCourseTagModel).at(0) },
-  cachedRecord,
-) {
-  get currentCacheVersion(): number {
-    return initialCacheVersion;
-  }
-}
+  KaviraCourseTagModel,
+) {}
 
 // Stored: 200 the courses, 201 the page count, 202 the total.
 export class KaviraCoursesPageModel extends recordClass(
