@@ -89,6 +89,13 @@ describe('the result list of a topic search', () => {
     expect(build({ topics: [t] })[0].title).toBe(title);
   });
 
+  it('a built card titles itself in the language switched to afterwards', () => {
+    SharedPref.currentLang = 'en';
+    const [card] = build({ topics: [topic({})] });
+    SharedPref.currentLang = 'hi';
+    expect(card.title).toBe('हिंदी नाम');
+  });
+
   it.each([
     ['1:02:03.6', (3600 + 120 + 4) * 1000],
     ['12:30.4', (12 * 60 + 30) * 1000],
