@@ -3,10 +3,10 @@ import { defineRecord, field } from '@platform/kv_store/records';
 import { EmitSocketData } from '@utils/sockets/models/EmitSocketData';
 import { asInt, readList, type JsonObject } from '@utils/json_readers';
 
-export const enterLobbyForm = defineRecord('EmitterNewLiveQuizEnterLobbyModel', {
-  quizId: field.int('quiz_id'),
-  token: field.text('token'),
-});
+// What "enter_lobby" and "join" both send: the battle and the learner's token.
+const battleTokenFields = { quizId: field.int('quiz_id'), token: field.text('token') };
+
+export const enterLobbyForm = defineRecord('EmitterNewLiveQuizEnterLobbyModel', battleTokenFields);
 
 /** "enter_lobby": the battle whose lobby the socket watches; the server shows a lobby to a signed-in learner only. */
 export class EmitterNewLiveQuizEnterLobbyModel extends EmitSocketData {
@@ -26,10 +26,7 @@ export class EmitterNewLiveQuizEnterLobbyModel extends EmitSocketData {
   }
 }
 
-export const joinForm = defineRecord('EmitterNewLiveQuizJoinModel', {
-  quizId: field.int('quiz_id'),
-  token: field.text('token'),
-});
+export const joinForm = defineRecord('EmitterNewLiveQuizJoinModel', battleTokenFields);
 
 /** "join": seats the signed-in learner; the token is read when the record is built. */
 export class EmitterNewLiveQuizJoinModel extends EmitSocketData {

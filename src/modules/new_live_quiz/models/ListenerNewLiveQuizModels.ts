@@ -26,6 +26,31 @@ const listItem = rawMap(true);
 
 const picture = (key: string) => field.optText(key).readWith(readPicture);
 
+/** Who a player is, as every payload naming one carries it. */
+const playerFields = {
+  id: field.optInt('id'),
+  fullName: field.optText('full_name'),
+  picture: picture('picture'),
+};
+/** A player's row of a battle's standing. */
+const standingFields = {
+  ...playerFields,
+  score: field.optInt('score'),
+  rank: field.optInt('rank'),
+  totalTime: field.optInt('total_time'),
+  finished: field.optBool('finished'),
+  coins: field.optInt('coins'),
+  totalScore: field.optInt('total_score'),
+};
+/** An option of a question, as the question and the responses to it carry it. */
+const optionFields = {
+  id: field.optInt('id'),
+  tempQuestionId: field.optInt('temp_question_id'),
+  optionText: field.optText('option_text'),
+  hindiOptionText: field.optText('hindi_option_text'),
+  correctAnswer: field.optText('correct_answer'),
+};
+
 /** A date-time text, leniently: none when absent or not a date-time. */
 function parseDateTime(text: string | undefined): Date | undefined {
   if (text === undefined) return undefined;
@@ -39,9 +64,7 @@ const isoDateTime = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\
 export class User extends recordClass(
   'User',
   {
-    id: field.optInt('id'),
-    fullName: field.optText('full_name'),
-    picture: picture('picture'),
+    ...playerFields,
     level: field.optInt('level'),
     // Required: a host without statuses makes the whole "quiz" unreadable.
     qStatuses: field.custom(
@@ -122,9 +145,7 @@ export class ListenerNewLiveQuizTopicModel extends recordClass(
 export class ListenerNewLiveQuizUserModel extends recordClass(
   'ListenerNewLiveQuizUserModel',
   {
-    id: field.optInt('id'),
-    fullName: field.optText('full_name'),
-    picture: picture('picture'),
+    ...playerFields,
     score: field.optInt('score'),
     level: field.optInt('level'),
 
@@ -145,16 +166,8 @@ function readStatuses(json: JsonObject, key: string): number[] | undefined {
 export class ListenerNewLiveQuizLeaderboardModel extends recordClass(
   'ListenerNewLiveQuizLeaderboardModel',
   {
-    id: field.optInt('id'),
-    fullName: field.optText('full_name'),
-    picture: picture('picture'),
-    score: field.optInt('score'),
-    rank: field.optInt('rank'),
-    totalTime: field.optInt('total_time'),
-    finished: field.optBool('finished'),
-    coins: field.optInt('coins'),
+    ...standingFields,
     level: field.optInt('level'),
-    totalScore: field.optInt('total_score'),
     qStatuses: field.optValues('q_statuses', 'int').readWith(readStatuses),
 
     ...listItem,
@@ -169,17 +182,7 @@ export class ListenerNewLiveQuizLeaderboardModel extends recordClass(
 }
 
 /** One option of a battle question. */
-export class Options extends recordClass(
-  'Options',
-  {
-    id: field.optInt('id'),
-    tempQuestionId: field.optInt('temp_question_id'),
-    optionText: field.optText('option_text'),
-    hindiOptionText: field.optText('hindi_option_text'),
-    correctAnswer: field.optText('correct_answer'),
-  },
-  options,
-) {}
+export class Options extends recordClass('Options', optionFields, options) {}
 
 export class Exam extends recordClass(
   'Exam',
@@ -273,11 +276,7 @@ function readCount(json: JsonObject, key: string): number | undefined {
 export class ListenerNewLiveQuizResponsesModel extends recordClass(
   'ListenerNewLiveQuizResponsesModel',
   {
-    id: field.optInt('id'),
-    tempQuestionId: field.optInt('temp_question_id'),
-    optionText: field.optText('option_text'),
-    hindiOptionText: field.optText('hindi_option_text'),
-    correctAnswer: field.optText('correct_answer'),
+    ...optionFields,
     selected: field.optBool('selected'),
     count: field.optInt('count').readWith(readCount),
     percentage: field.optDouble('percentage'),
@@ -327,9 +326,7 @@ export class ListenerNewLiveQuizHostStartQuizModel extends recordClass(
 export class ListenerNewLiveQuizNewHostModel extends recordClass(
   'ListenerNewLiveQuizNewHostModel',
   {
-    id: field.optInt('id'),
-    fullName: field.optText('full_name'),
-    picture: picture('picture'),
+    ...playerFields,
     level: field.optInt('level'),
 
     ...objectPayload,
@@ -341,10 +338,8 @@ export class ListenerNewLiveQuizNewHostModel extends recordClass(
 export class ListenerNewLiveQuizOneToOneUserModel extends recordClass(
   'ListenerNewLiveQuizOneToOneUserModel',
   {
-    id: field.optInt('id'),
-    fullName: field.optText('full_name'),
+    ...playerFields,
     image: field.optText('image'),
-    picture: picture('picture'),
     level: field.optInt('level'),
 
     ...objectPayload,
@@ -356,15 +351,7 @@ export class ListenerNewLiveQuizOneToOneUserModel extends recordClass(
 export class ListenerNewLiveQuizOneToOneFinalLeaderboardModel extends recordClass(
   'ListenerNewLiveQuizOneToOneFinalLeaderboardModel',
   {
-    id: field.optInt('id'),
-    fullName: field.optText('full_name'),
-    picture: picture('picture'),
-    score: field.optInt('score'),
-    rank: field.optInt('rank'),
-    totalTime: field.optInt('total_time'),
-    finished: field.optBool('finished'),
-    coins: field.optInt('coins'),
-    totalScore: field.optInt('total_score'),
+    ...standingFields,
     correctCount: field.optInt('correct_count'),
     incorrectCount: field.optInt('incorrect_count'),
 
