@@ -588,7 +588,7 @@ const rows: Row[] = [
   },
   {
     name: "a live test's introduction, its attempts failed",
-    files: ['src/modules/new_mock_test/pages/NewMockTestIntroductionPage.tsx'],
+    files: ['src/modules/new_mock_test/pages/IntroductionAttempts.tsx'],
     fail: ['GET /api/v4/test/:id/attempts'],
     open: go(AppRouteName.newMockTestIntroductionPage, mockTest(303)),
     // A section of the page, which its design does not ask for again.

@@ -21,21 +21,22 @@ import { userNameMaker } from '../models/userNameMaker';
 import { CompleteLeaderboard } from '../widgets/LeaderboardWidgets';
 import { PrimaryButtonBase, SecondaryButtonBase } from '../widgets/NewMockTestQuestionWidgets';
 import {
-  allowedSecondsPerQuestion,
-  correctPercentText,
   MakeTestDate,
   MakeTestMeta,
   MakeTestName,
-  MarksCard,
   NewLongAppbar,
   NewReattemptButton,
   NewViewSolutionsButton,
-  OverViewStatsWidget,
   parseHeldOnWallClock,
-  RankCard,
+} from '../widgets/NewMockTestResultWidgets';
+import { MarksCard, RankCard } from '../widgets/ResultScoreCards';
+import {
+  allowedSecondsPerQuestion,
+  correctPercentText,
+  OverViewStatsWidget,
   RenderResultStats,
   TopicMarksAccuracyWidget,
-} from '../widgets/NewMockTestResultWidgets';
+} from '../widgets/ResultStatsWidgets';
 import styles from './NewMockTestResultPage.module.css';
 import { resultTexts } from '../widgets/resultTexts';
 import { newMockTestViewTexts } from '../newMockTestViewTexts';

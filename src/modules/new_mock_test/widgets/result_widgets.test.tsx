@@ -11,15 +11,9 @@ import {
   LeaderboardOnly,
 } from './LeaderboardWidgets';
 import { userNameMaker } from '../models/userNameMaker';
-import {
-  allowedSecondsPerQuestion,
-  averageTimeText,
-  correctPercentText,
-  makeTestDateText,
-  makeTestMetaText,
-  parseHeldOnWallClock,
-  ScoreBar,
-} from './NewMockTestResultWidgets';
+import { makeTestDateText, makeTestMetaText, parseHeldOnWallClock } from './NewMockTestResultWidgets';
+import { ScoreBar } from './ResultScoreCards';
+import { allowedSecondsPerQuestion, averageTimeText, correctPercentText } from './ResultStatsWidgets';
 
 const row = (
   rank: number | undefined,
