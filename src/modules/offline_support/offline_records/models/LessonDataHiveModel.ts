@@ -94,78 +94,27 @@ const lessonLayout = [
 /** Field 33 holds a quiz record that is always written as null and dropped when read. */
 const DROPPED_QUIZ_FIELD = 33;
 
-export interface LessonDataFields {
-  id?: number;
-  title?: string;
-  startTime?: string;
-  endTime?: string;
-  teachers?: LessonTeacherDataHiveModel[];
-  subjectName?: string;
-  sessionOrder?: number;
-  demoClass?: boolean;
-  date?: string;
-  liveStatus?: string;
-  viewStatus?: string;
-  lessonType?: string;
-  locked?: boolean;
-  filePath?: string;
-  quality?: string;
-  isVideoDownloaded?: boolean;
-  isNotesDownloaded?: boolean;
-  AllDownloadUrls?: DownloadUrlsHive[];
-  AllNotesUrls?: NotesHive[];
-  notesDownloadedUrl?: NotesHive[];
-  taskID?: string;
-  sessionId?: number;
-  currentVideoWebUrl?: string;
-  examName?: string;
-  examId?: number;
-  thumbnail?: string;
-  allPlaybackUrls?: DownloadUrlsHive[];
-  isProcessed?: boolean;
-  lastNotesDownloadTaskId?: string;
-  isLiveClass?: number;
-  isPlannerLive?: boolean;
-  duration?: number;
-  courseID?: number;
-}
+type LayoutValue<K> = K extends 'int' | 'number'
+  ? number
+  : K extends 'text'
+    ? string
+    : K extends 'bool'
+      ? boolean
+      : K extends abstract new (...args: never[]) => infer R
+        ? R[]
+        : never;
+
+/** A lesson record's fields, as the layout declares them. */
+export type LessonDataFields = {
+  -readonly [E in (typeof lessonLayout)[number] as E[0]]?: LayoutValue<E[2]>;
+};
+
+// The record holds the layout's fields, set by its constructor and by its adapter.
+const LessonRecord = StoredObject as abstract new () => StoredObject & LessonDataFields;
 
 /** One downloaded (or downloading) lesson with its files, in the box "lesson_db". */
-export class LessonDataHiveModel extends StoredObject {
+export class LessonDataHiveModel extends LessonRecord {
   static readonly typeName = 'LessonDataHiveModel';
-  declare id?: number;
-  declare title?: string;
-  declare startTime?: string;
-  declare endTime?: string;
-  declare teachers?: LessonTeacherDataHiveModel[];
-  declare subjectName?: string;
-  declare sessionOrder?: number;
-  declare demoClass?: boolean;
-  declare date?: string;
-  declare liveStatus?: string;
-  declare viewStatus?: string;
-  declare lessonType?: string;
-  declare locked?: boolean;
-  declare filePath?: string;
-  declare quality?: string;
-  declare isVideoDownloaded?: boolean;
-  declare isNotesDownloaded?: boolean;
-  declare AllDownloadUrls?: DownloadUrlsHive[];
-  declare AllNotesUrls?: NotesHive[];
-  declare notesDownloadedUrl?: NotesHive[];
-  declare taskID?: string;
-  declare sessionId?: number;
-  declare currentVideoWebUrl?: string;
-  declare examName?: string;
-  declare examId?: number;
-  declare thumbnail?: string;
-  declare allPlaybackUrls?: DownloadUrlsHive[];
-  declare isProcessed?: boolean;
-  declare lastNotesDownloadTaskId?: string;
-  declare isLiveClass?: number;
-  declare isPlannerLive?: boolean;
-  declare duration?: number;
-  declare courseID?: number;
 
   constructor(fields: LessonDataFields = {}) {
     super();
