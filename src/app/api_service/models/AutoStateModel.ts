@@ -112,7 +112,8 @@ export class AutoStateModel<T> {
   }
 
   /**
-   * Runs a request into this model: loading, then loaded (noData when `isEmpty` says so) or failure.
+   * Runs a request into this model: loading, then loaded (noData when `isEmpty` says so, else
+   * alternateDataView when `isAlternate` does) or failure.
    * A failure turns only a model that is waiting (idle or loading) into failure, so a failed refresh
    * keeps the shown data (and an empty view stays empty). An answer is dropped when a newer load of
    * this model has started since, or when `isCurrent` says its choice was left. With a cache slot,
