@@ -42,21 +42,22 @@ const ignoreLoadFailure = () => undefined;
  * Ahead of the shell (while the splash plays): its first requests, and once the navigation items
  * say which tab it opens on, that tab's code and first requests.
  */
-async function prepareShell(when: Promise<boolean> = Promise.resolve(true)): Promise<void> {
+async function prepareShell(when: Promise<boolean> = Promise.resolve(true)): Promise<boolean> {
   const [{ RoomNetworkCall }, tabs, wanted] = await Promise.all([
     import('./services/RoomNetworkCall'),
     import('./models/RoomPageView'),
     when,
   ]);
-  if (!wanted) return;
+  if (!wanted) return false;
   const items = await RoomNetworkCall.startFirstRequests();
-  if (!items.isLeft) return;
+  if (!items.isLeft) return false;
   const kinds = tabs.availableTabs(tabs.fullTabOrder(items.value), (kind) => {
     const page = homeShellTabPages.get(kind);
     return page !== undefined && (page.isBuilt?.() ?? true);
   });
   const kind = kinds[tabs.startTab(items.value, kinds, selectedIndex.value)];
   if (kind !== undefined) prefetchPage(homeShellTabPageKey(kind as RoomPageName));
+  return true;
 }
 
 /**
@@ -201,7 +202,7 @@ export function registerRoom(): void {
         fetchNavigationItems: (opts) => void room.fetchNavigationItems(opts),
       };
     },
-    prepare: (when) => prepareShell(when).catch(ignoreLoadFailure),
+    prepare: (when) => prepareShell(when).catch(() => false),
     selectedTab: () => selectedIndex.value,
     refetchAppFeatures: () => void shell()?.checkAppFeatures({ forceExecute: true }),
     enableSearch: () => {

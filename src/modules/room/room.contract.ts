@@ -40,10 +40,11 @@ export interface HomeShell extends AppBarShell, HomeTabs {
   controller(): HomeShellController | undefined;
   /**
    * Starts the shell's first requests ahead of it, while the splash still plays: their code loads at
-   * once, the requests go once `when` answers true (none when it answers false). Settles once the
-   * navigation items have answered and the start tab's code and requests are started.
+   * once, the requests go once `when` answers true (none when it answers false). Answers true once
+   * the navigation items have come and the start tab's code and requests are started, false when
+   * they were not asked for or failed.
    */
-  prepare(when?: Promise<boolean>): Promise<void>;
+  prepare(when?: Promise<boolean>): Promise<boolean>;
   /** When the shell's controller is registered, fetches the app feature flags again (forced). */
   refetchAppFeatures(): void;
   /** "has_currentaffairs_subscription" is true; false before the navigation data loads. Observable. */

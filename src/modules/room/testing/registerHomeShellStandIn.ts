@@ -12,7 +12,7 @@ export function registerHomeShellStandIn(members: Partial<HomeShell>): HomeShell
   const shell: HomeShell = {
     tabs: () => undefined,
     controller: () => undefined,
-    prepare: () => Promise.resolve(),
+    prepare: () => Promise.resolve(false),
     selectedTab: () => 0,
     refetchAppFeatures: () => undefined,
     enableSearch: () => undefined,

@@ -208,7 +208,7 @@ describe('SplashController', () => {
     ['the splash is left first: none go, the shell asks for itself', false],
   ])("the shell's and the profile's requests wait for the learner's store: %s", async (_label, open) => {
     const startUp = Get.put(new StartUpStandIn(), { permanent: true });
-    const prepared = vi.fn<(when?: Promise<boolean>) => Promise<void>>();
+    const prepared = vi.fn<(when?: Promise<boolean>) => Promise<boolean>>();
     registerHomeShellStandIn({ prepare: prepared });
     storeOnDevice({ token: 't', exam: 'true' }).open();
     const splash = startSplash(false);
@@ -229,14 +229,15 @@ describe('SplashController', () => {
     Get.deleteByName(StartUpStandIn.registryName, { force: true });
   });
 
-  it.each<[string, boolean]>([
-    ['its answers come while the splash shows: built under it, shown as built at the end', true],
-    ['the splash is left first: nothing is built', false],
-  ])('the home shell ahead of the animation’s end: %s', async (_label, stays) => {
+  it.each<[string, boolean, boolean]>([
+    ['its answers come while the splash shows: built under it, shown as built at the end', true, true],
+    ['the splash is left first: nothing is built', false, true],
+    ['its navigation items fail: nothing is built, the end opens it as before', true, false],
+  ])('the home shell ahead of the animation’s end: %s', async (_label, stays, answers) => {
     let answered: () => void = () => undefined;
-    const prepared = vi.fn(() => new Promise<void>((resolve) => (answered = resolve)));
+    const prepared = vi.fn(() => new Promise<boolean>((resolve) => (answered = () => resolve(answers))));
     registerHomeShellStandIn({ prepare: prepared });
-    storeOnDevice({ token: 't', exam: 'true' }).open();
+    storeOnDevice({ token: 't', exam: 'true', lang: 'en' }).open();
     const splash = startSplash(false);
     await settle();
     expect(prepared).toHaveBeenCalledTimes(1);
@@ -245,15 +246,18 @@ describe('SplashController', () => {
     if (!stays) Get.deleteByName(SplashController.registryName, { force: true });
     answered();
     await settle();
-    if (!stays) {
+    if (!stays || !answers) {
       expect(navigator.prepared).toBeUndefined();
       expect(profileDetailsRegistered).not.toHaveBeenCalled();
+      expect(localeStore.languageCode).toBe('hi');
       return;
     }
     const built = navigator.prepared;
     expect([built?.name, built?.arguments]).toEqual(['/room', true]);
     expect(names()).toEqual([['/splash', false]]);
     expect(profileDetailsRegistered).toHaveBeenCalledTimes(1);
+    // Built in the learner's language, not the splash's.
+    expect(localeStore.languageCode).toBe('en');
 
     void splash.checkLogin();
     await settle();

@@ -2,6 +2,8 @@ import { AppService } from '@app/AppService';
 import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
+import { LanguageHelper } from '../../../localisation/LanguageHelper';
+import { localeStore } from '../../../localisation/LocaleStore';
 
 /** What the splash tells and takes from the home shell's preparation. */
 export interface SplashAhead {
@@ -31,10 +33,13 @@ export async function prepareShellAhead(splash: SplashAhead): Promise<void> {
   const shellStarted = room ? Services.find(room.homeShellKey)?.prepare(when) : undefined;
   const profiles = profile ? Services.find(profile.profileKey) : undefined;
   profiles?.prepare?.(when);
-  if (!shellStarted || !profiles) return;
-  await shellStarted;
-  if (!(await when) || splash.isClosed || splash.decided) return;
+  // Without the navigation items (a refused sign-in, no network) the shell opens at the end as it
+  // always did.
+  if (!shellStarted || !profiles || !(await shellStarted)) return;
+  if (splash.isClosed || splash.decided) return;
   profiles.registerProfileDetailsController();
+  // The page is built in the learner's language, as the animation's end would open it.
+  localeStore.updateLocale(LanguageHelper.currentLocale);
   splash.shellBuiltAhead = true;
   navigator.prepare('/room', true);
 }
