@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ClassModel, LessonModel } from '@modules/planner/planner.records';
 import { registerProfileStandIn } from '@modules/profile/testing/registerProfileStandIn';
+import { AdapterRegistry } from '@platform/kv_store/adapters';
+import { decodeValue, encodeValue } from '@platform/kv_store/binary';
+import type { LessonDataHiveModel } from './models/LessonDataHiveModel';
+import { offlineRecordAdapters } from './offlineRecordAdapters';
 import { OfflineVideoHiveHelper as H } from './OfflineVideoHiveHelper';
 
 const plannerLesson = () =>
@@ -56,6 +60,21 @@ describe('the lesson record mapping', () => {
       examName: '',
     });
     expect(record.sessionId).toBeUndefined();
+  });
+
+  it('leaves out files and notes without an address, so the stored lesson reads back', () => {
+    const registry = new AdapterRegistry();
+    offlineRecordAdapters.forEach((a) => registry.register(a));
+    const record = H.getLessonAdapterFromCourseDescription({
+      id: 4,
+      downloadUrls: [{ type: '480p' }, { path: 'https://x/720.mp4', type: '720p' }],
+      playbackUrls: [{ type: 'hls' }],
+      notes: [{ name: 'Notes' }, { url: 'https://x/n.pdf' }],
+    });
+    const back = decodeValue(encodeValue(record, registry), registry) as LessonDataHiveModel;
+    expect(back.AllDownloadUrls?.map((f) => f.path)).toEqual(['https://x/720.mp4']);
+    expect(back.allPlaybackUrls).toEqual([]);
+    expect(back.AllNotesUrls?.map((n) => n.url)).toEqual(['https://x/n.pdf']);
   });
 
   it('takes the exam of the loaded profile header, its id with its name', () => {

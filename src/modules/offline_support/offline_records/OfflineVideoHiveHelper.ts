@@ -51,10 +51,12 @@ export interface CourseLessonSource {
   courseId?: number;
 }
 
+// A file without an address cannot be fetched, and the stored record requires one (a lesson holding
+// such a file could not be read back): it is left out.
 const files = (list: readonly SourceFile[] | undefined) =>
-  (list ?? []).map((f) => new DownloadUrlsHive(f.path, f.size, f.type));
+  (list ?? []).flatMap((f) => (f.path === undefined ? [] : [new DownloadUrlsHive(f.path, f.size, f.type)]));
 const notes = (list: readonly SourceNotes[] | undefined) =>
-  (list ?? []).map((n) => new NotesHive(n.url, n.name));
+  (list ?? []).flatMap((n) => (n.url === undefined ? [] : [new NotesHive(n.url, n.name)]));
 const teachers = (list: readonly SourceTeacher[] | undefined) =>
   (list ?? []).map((t) => new LessonTeacherDataHiveModel({ id: t.id, name: t.name, image: t.image }));
 
