@@ -204,7 +204,10 @@ export abstract class MockTestResultStage extends MockTestIntroductionStage {
     const correct = rows.filter((r) => r.isCorrect === true).length;
     const incorrect = rows.filter((r) => r.isCorrect !== true && r.isAttempted === true).length;
     const marks = rows.reduce((sum, r) => sum + (r.marks ?? 0), 0);
-    return new AutoStateModel(new WholeOmrSolution(correct, incorrect, marks, rows), ViewState.loaded);
+    return new AutoStateModel(
+      new WholeOmrSolution({ correct, incorrect, marks, solutions: rows }),
+      ViewState.loaded,
+    );
   }
 
   onChangeSolutionView(type: SolutionType): void {

@@ -29,7 +29,7 @@ export function showNoSheetError(): void {
   showFailureSnackBar(resultTexts().error, resultTexts().paperSetCannotOpen);
 }
 
-const emptySheet = () => new NewMockTestWholeOMRModel([]);
+const emptySheet = () => new NewMockTestWholeOMRModel({ questions: [] });
 
 /**
  * An answer-sheet attempt at a printed paper: the chosen set, its sheet with the learner's bubbles

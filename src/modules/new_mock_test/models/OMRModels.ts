@@ -1,20 +1,13 @@
 import { makeObservable, observable } from 'mobx';
 import { QuestionTypeMixin } from '@app/mixins/QuestionTypeMixin';
+import { field, recordClass } from '@platform/kv_store/records';
 import { QuestionType } from '@utils/enum_helper';
-import { readOptInt, readOptList, readOptObject, readOptText, type JsonObject } from '@utils/json_readers';
-import { NewMockTestIntegerInputModel, objects, parseIntegerAnswer } from './QuestionModels';
+import type { JsonObject } from '@utils/json_readers';
+import { NewMockTestIntegerInputModel, parseIntegerAnswer } from './QuestionModels';
 
 /** One row of an answer sheet: what both the sheet being filled and its solution have. */
 export abstract class NewMockTestBaseOMRQuestionModel {
-  sectionId?: number;
-  questionNumber?: number;
-  questionType?: string;
-
-  protected readBase(json: JsonObject): void {
-    this.sectionId = readOptInt(json, 'section_id');
-    this.questionNumber = readOptInt(json, 'question_number');
-    this.questionType = readOptText(json, 'question_type');
-  }
+  declare questionType?: string;
 
   get parsedQuestionType(): QuestionType | undefined {
     return QuestionTypeMixin.makeParseQuestionTypeSafe(this.questionType);
@@ -23,55 +16,41 @@ export abstract class NewMockTestBaseOMRQuestionModel {
   get parsedQuestionTypeForce(): QuestionType {
     return QuestionTypeMixin.makeForceParseQuestionType(this.questionType);
   }
-
-  toJson(): JsonObject {
-    return {
-      section_id: this.sectionId ?? null,
-      question_number: this.questionNumber ?? null,
-      question_type: this.questionType ?? null,
-    };
-  }
 }
+
+/** The keys of every answer-sheet row. */
+export const omrRowFields = {
+  sectionId: field.optInt('section_id'),
+  questionNumber: field.optInt('question_number'),
+  questionType: field.optText('question_type'),
+};
 
 /** How many bubbles a row has. */
-export class QuestionData {
-  constructor(public optionsCount?: number) {}
+export class QuestionData extends recordClass('QuestionData', {
+  optionsCount: field.optInt('options_count'),
+}) {}
 
-  static fromJson(json: JsonObject): QuestionData {
-    return new QuestionData(readOptInt(json, 'options_count'));
-  }
-
-  toJson(): JsonObject {
-    return { options_count: this.optionsCount ?? null };
-  }
-}
+const OMRRowRecord = recordClass(
+  'NewMockTestOMRQuestionModel',
+  {
+    ...omrRowFields,
+    questionData: field.optObject('question_data', QuestionData),
+    intTextData: field.optObject('int_text_data', NewMockTestIntegerInputModel),
+  },
+  { absent: 'omitRecords', base: NewMockTestBaseOMRQuestionModel },
+);
 
 /** A row of the sheet being filled; the learner's marks are observable so a tap redraws only its row. */
-export class NewMockTestOMRQuestionModel extends NewMockTestBaseOMRQuestionModel {
-  questionData?: QuestionData;
-  intTextData?: NewMockTestIntegerInputModel;
+export class NewMockTestOMRQuestionModel extends OMRRowRecord {
+  declare static fromJson: (json: JsonObject) => NewMockTestOMRQuestionModel;
+
   /** Positions of the filled bubbles (0 is "A"), in the order they were filled, without repeats. */
   bubble: number[] = [];
   textAnswer?: string;
 
-  constructor() {
-    super();
+  constructor(...init: ConstructorParameters<typeof OMRRowRecord>) {
+    super(...init);
     makeObservable(this, { bubble: observable, textAnswer: observable });
-  }
-
-  static fromJson(json: JsonObject): NewMockTestOMRQuestionModel {
-    const row = new NewMockTestOMRQuestionModel();
-    row.readBase(json);
-    row.questionData = readOptObject(json, 'question_data', QuestionData.fromJson);
-    row.intTextData = readOptObject(json, 'int_text_data', NewMockTestIntegerInputModel.fromJson);
-    return row;
-  }
-
-  override toJson(): JsonObject {
-    const out = super.toJson();
-    if (this.questionData) out['question_data'] = this.questionData.toJson();
-    if (this.intTextData) out['int_text_data'] = this.intTextData.toJson();
-    return out;
   }
 
   /** This row of the submitted sheet: letters in fill order, or the typed number of an integer row. */
@@ -87,23 +66,11 @@ export class NewMockTestOMRQuestionModel extends NewMockTestBaseOMRQuestionModel
 }
 
 /** The whole sheet of one paper set. */
-export class NewMockTestWholeOMRModel {
-  constructor(
-    public questions?: NewMockTestOMRQuestionModel[],
-    public time?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): NewMockTestWholeOMRModel {
-    return new NewMockTestWholeOMRModel(
-      readOptList(json, 'questions', objects(NewMockTestOMRQuestionModel.fromJson)),
-      readOptInt(json, 'time'),
-    );
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    if (this.questions) out['questions'] = this.questions.map((q) => q.toJson());
-    out['time'] = this.time ?? null;
-    return out;
-  }
-}
+export class NewMockTestWholeOMRModel extends recordClass(
+  'NewMockTestWholeOMRModel',
+  {
+    questions: field.optList('questions', NewMockTestOMRQuestionModel),
+    time: field.optInt('time'),
+  },
+  { absent: 'omitRecords' },
+) {}

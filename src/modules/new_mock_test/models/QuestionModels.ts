@@ -1,17 +1,9 @@
 import { makeObservable, observable } from 'mobx';
 import { LanguageMixin } from '@app/mixins/LanguageMixin';
 import { QuestionTypeMixin } from '@app/mixins/QuestionTypeMixin';
+import { field, recordClass } from '@platform/kv_store/records';
 import type { Language, QuestionType } from '@utils/enum_helper';
-import {
-  asJsonObject,
-  asText,
-  readOptBool,
-  readOptInt,
-  readOptList,
-  readOptObject,
-  readOptText,
-  type JsonObject,
-} from '@utils/json_readers';
+import { asJsonObject, readOptInt, readOptList, type JsonObject } from '@utils/json_readers';
 import { TextOnly, TextWithMathAndHtml } from '@app/api_service/models/TextOnly';
 
 /** A list element read as a record. */
@@ -20,31 +12,24 @@ export const objects =
   (value: unknown, label: string): T =>
     fromJson(asJsonObject(value, label));
 
+// The test's records leave an absent nested record or list out of their JSON; a plain value is null.
+const nestedOnlyWhenPresent = { absent: 'omitRecords' } as const;
+
+const OptionRecord = recordClass(
+  'NewMockTestOptionModel',
+  { id: field.optInt('id'), text: field.optObject('text', TextOnly) },
+  nestedOnlyWhenPresent,
+);
+
 /** One answer option; the learner's choice is observable so only the option's views redraw. */
-export abstract class NewMockTestBaseOptionModel {
-  id?: number;
-  text?: TextOnly;
+export class NewMockTestOptionModel extends OptionRecord {
+  declare static fromJson: (json: JsonObject) => NewMockTestOptionModel;
+
   isSelected = false;
 
-  constructor(init: { id?: number; text?: TextOnly } = {}) {
-    this.id = init.id;
-    this.text = init.text;
+  constructor(...init: ConstructorParameters<typeof OptionRecord>) {
+    super(...init);
     makeObservable(this, { isSelected: observable });
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { id: this.id ?? null };
-    if (this.text) out['text'] = this.text.toJson();
-    return out;
-  }
-}
-
-export class NewMockTestOptionModel extends NewMockTestBaseOptionModel {
-  static fromJson(json: JsonObject): NewMockTestOptionModel {
-    return new NewMockTestOptionModel({
-      id: readOptInt(json, 'id'),
-      text: readOptObject(json, 'text', TextOnly.fromJson),
-    });
   }
 
   toJsonForSubmit(): JsonObject {
@@ -52,65 +37,27 @@ export class NewMockTestOptionModel extends NewMockTestBaseOptionModel {
   }
 }
 
-/** An option that carries its solution (instant quiz, solutions). */
-export class NewMockTestOptionWithSolutionModel extends NewMockTestOptionModel {
-  isCorrectAnswer = false;
-
-  static override fromJson(json: JsonObject): NewMockTestOptionWithSolutionModel {
-    const o = new NewMockTestOptionWithSolutionModel({
-      id: readOptInt(json, 'id'),
-      text: readOptObject(json, 'text', TextOnly.fromJson),
-    });
-    o.isSelected = readOptBool(json, 'isSelected') ?? false;
-    o.isCorrectAnswer = readOptBool(json, 'isCorrectAnswer') ?? false;
-    return o;
-  }
-
-  override toJson(): JsonObject {
-    return { ...super.toJson(), isCorrectAnswer: this.isCorrectAnswer, isSelected: this.isSelected };
-  }
+/** An option that carries its solution (instant quiz, solutions); its choice comes with it. */
+export class NewMockTestOptionWithSolutionModel extends recordClass(
+  'NewMockTestOptionWithSolutionModel',
+  {
+    ...NewMockTestOptionModel.form.fields,
+    isCorrectAnswer: field.optBool('isCorrectAnswer').or(false),
+    isSelected: field.optBool('isSelected').or(false),
+  },
+  { ...nestedOnlyWhenPresent, base: NewMockTestOptionModel },
+) {
+  declare static fromJson: (json: JsonObject) => NewMockTestOptionWithSolutionModel;
 }
 
-export class NewMockTestIntegerInputModel {
-  constructor(public mandatoryDecimalDigits?: number) {}
+export class NewMockTestIntegerInputModel extends recordClass('NewMockTestIntegerInputModel', {
+  mandatoryDecimalDigits: field.optInt('mandatory_decimal_digits'),
+}) {}
 
-  static fromJson(json: JsonObject): NewMockTestIntegerInputModel {
-    return new NewMockTestIntegerInputModel(readOptInt(json, 'mandatory_decimal_digits'));
-  }
-
-  toJson(): JsonObject {
-    return { mandatory_decimal_digits: this.mandatoryDecimalDigits ?? null };
-  }
-}
-
-/** What every question has. */
-export abstract class NewMockTestBaseQuestionModel<T extends NewMockTestBaseOptionModel> {
-  id?: number;
-  questionNumber?: number;
-  questionData?: TextWithMathAndHtml;
-  availLang?: string[];
-  questionType?: string;
-  hasPassage?: boolean;
-  passageData?: TextWithMathAndHtml;
-  protected optionList?: T[];
-
-  get options(): T[] | undefined {
-    return this.optionList;
-  }
-
-  set options(value: T[] | undefined) {
-    this.optionList = value;
-  }
-
-  protected readBase(json: JsonObject): void {
-    this.id = readOptInt(json, 'id');
-    this.questionNumber = readOptInt(json, 'question_number');
-    this.questionData = readOptObject(json, 'question_data', TextWithMathAndHtml.fromJson);
-    this.availLang = readOptList(json, 'avail_lang', asText);
-    this.questionType = readOptText(json, 'question_type');
-    this.hasPassage = readOptBool(json, 'has_passage');
-    this.passageData = readOptObject(json, 'passage_data', TextWithMathAndHtml.fromJson);
-  }
+/** What every question has: its kind and its languages, parsed. */
+export abstract class NewMockTestBaseQuestionModel {
+  declare questionType?: string;
+  declare availLang?: string[];
 
   get parsedQuestionType(): QuestionType | undefined {
     return QuestionTypeMixin.makeParseQuestionTypeSafe(this.questionType);
@@ -119,18 +66,18 @@ export abstract class NewMockTestBaseQuestionModel<T extends NewMockTestBaseOpti
   get parsedAvailableLanguages(): Language[] | undefined {
     return LanguageMixin.makeParsedLanguagesSafe(this.availLang);
   }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { id: this.id ?? null, question_number: this.questionNumber ?? null };
-    if (this.questionData) out['question_data'] = this.questionData.toJson();
-    out['avail_lang'] = this.availLang ?? null;
-    out['question_type'] = this.questionType ?? null;
-    out['has_passage'] = this.hasPassage ?? null;
-    if (this.passageData) out['passage_data'] = this.passageData.toJson();
-    if (this.options) out['options'] = this.options.map((o) => o.toJson());
-    return out;
-  }
 }
+
+/** The keys every question has. */
+export const baseQuestionFields = {
+  id: field.optInt('id'),
+  questionNumber: field.optInt('question_number'),
+  questionData: field.optObject('question_data', TextWithMathAndHtml),
+  availLang: field.optValues('avail_lang', 'text'),
+  questionType: field.optText('question_type'),
+  hasPassage: field.optBool('has_passage'),
+  passageData: field.optObject('passage_data', TextWithMathAndHtml),
+};
 
 /** A typed integer answer as the server takes it: "" , "-" and "." are no number. */
 export function parseIntegerAnswer(text: string): number | null {
@@ -139,51 +86,36 @@ export function parseIntegerAnswer(text: string): number | null {
   return Number(trimmed);
 }
 
-/** A question of a normal test, with the learner's state while the test runs. */
-export class NewMockTestQuestionModel<
-  T extends NewMockTestOptionModel = NewMockTestOptionModel,
-> extends NewMockTestBaseQuestionModel<T> {
-  static readonly typeName: string = 'NewMockTestQuestionModel';
+const QuestionRecord = recordClass(
+  'NewMockTestQuestionModel',
+  {
+    ...baseQuestionFields,
+    options: field.optList('options', NewMockTestOptionModel),
+    isBookmarked: field.optBool('is_bookmarked'),
+    sourceExam: field.optText('source_exam'),
+    intTextData: field.optObject('int_text_data', NewMockTestIntegerInputModel).readOnly(),
+  },
+  { ...nestedOnlyWhenPresent, base: NewMockTestBaseQuestionModel },
+);
 
-  isBookmarked?: boolean;
-  sourceExam?: string;
-  intTextData?: NewMockTestIntegerInputModel;
+/** A question of a normal test, with the learner's state while the test runs. */
+export class NewMockTestQuestionModel extends QuestionRecord {
+  declare static fromJson: (json: JsonObject) => NewMockTestQuestionModel;
+
   review = false;
   attempted = false;
   /** Milliseconds of test-clock time while this question was shown. */
   timeSpent = 0;
   integerAnswer?: string;
 
-  constructor() {
-    super();
+  constructor(...init: ConstructorParameters<typeof QuestionRecord>) {
+    super(...init);
     makeObservable(this, {
       isBookmarked: observable,
       review: observable,
       attempted: observable,
       integerAnswer: observable,
     });
-  }
-
-  static fromJson(json: JsonObject): NewMockTestQuestionModel {
-    const q = new NewMockTestQuestionModel();
-    q.readQuestion(json);
-    q.options = readOptList(json, 'options', objects(NewMockTestOptionModel.fromJson));
-    return q;
-  }
-
-  protected readQuestion(json: JsonObject): void {
-    this.readBase(json);
-    this.isBookmarked = readOptBool(json, 'is_bookmarked');
-    this.sourceExam = readOptText(json, 'source_exam');
-    this.intTextData = readOptObject(json, 'int_text_data', NewMockTestIntegerInputModel.fromJson);
-  }
-
-  override toJson(): JsonObject {
-    return {
-      ...super.toJson(),
-      is_bookmarked: this.isBookmarked ?? null,
-      source_exam: this.sourceExam ?? null,
-    };
   }
 
   /** This question's entry of the submission body. */
@@ -201,58 +133,47 @@ export class NewMockTestQuestionModel<
     return out;
   }
 }
+const HybridRecord = recordClass(
+  'NewMockTestQuestionHybridModel',
+  {
+    ...QuestionRecord.form.fields,
+    options: field.optList('options', NewMockTestOptionWithSolutionModel),
+    descriptionData: field.optObject('description_data', TextOnly),
+  },
+  { ...nestedOnlyWhenPresent, base: NewMockTestQuestionModel },
+);
 
 /** A question of an instant quiz: its options carry the answer, the question its explanation. */
-export class NewMockTestQuestionHybridModel extends NewMockTestQuestionModel<NewMockTestOptionWithSolutionModel> {
-  static override readonly typeName: string = 'NewMockTestQuestionHybridModel';
+export class NewMockTestQuestionHybridModel extends HybridRecord {
+  declare static fromJson: (json: JsonObject) => NewMockTestQuestionHybridModel;
 
-  descriptionData?: TextOnly;
   /** Submitted on its own in the instant quiz; never sent to the server. */
   isSubmitted = false;
 
-  constructor() {
-    super();
+  constructor(...init: ConstructorParameters<typeof HybridRecord>) {
+    super(...init);
     makeObservable(this, { isSubmitted: observable });
-  }
-
-  static override fromJson(json: JsonObject): NewMockTestQuestionHybridModel {
-    const q = new NewMockTestQuestionHybridModel();
-    q.readQuestion(json);
-    q.descriptionData = readOptObject(json, 'description_data', TextOnly.fromJson);
-    q.options = readOptList(json, 'options', objects(NewMockTestOptionWithSolutionModel.fromJson));
-    return q;
-  }
-
-  override toJson(): JsonObject {
-    const out = super.toJson();
-    if (this.descriptionData) out['description_data'] = this.descriptionData.toJson();
-    if (this.options) out['options'] = this.options.map((o) => o.toJson());
-    return out;
   }
 }
 
-export class NewMockTestSectionModel {
-  id?: number;
-  questionsCount?: number;
-  name?: TextOnly;
+const SectionRecord = recordClass(
+  'NewMockTestSectionModel',
+  {
+    id: field.optInt('id'),
+    questionsCount: field.optInt('questions_count'),
+    name: field.optObject('name', TextOnly),
+  },
+  nestedOnlyWhenPresent,
+);
+
+export class NewMockTestSectionModel extends SectionRecord {
+  declare static fromJson: (json: JsonObject) => NewMockTestSectionModel;
+
   isExpanded = true;
 
-  constructor() {
+  constructor(...init: ConstructorParameters<typeof SectionRecord>) {
+    super(...init);
     makeObservable(this, { isExpanded: observable });
-  }
-
-  static fromJson(json: JsonObject): NewMockTestSectionModel {
-    const s = new NewMockTestSectionModel();
-    s.id = readOptInt(json, 'id');
-    s.questionsCount = readOptInt(json, 'questions_count');
-    s.name = readOptObject(json, 'name', TextOnly.fromJson);
-    return s;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { id: this.id ?? null, questions_count: this.questionsCount ?? null };
-    if (this.name) out['name'] = this.name.toJson();
-    return out;
   }
 }
 

@@ -1,9 +1,13 @@
 import { prettifyMarks } from './formatters';
 import type { QuestionType, TextRenderFormat } from '@utils/enum_helper';
-import { defineRecord, field } from '@platform/kv_store/records';
-import { readAny, readOptList, type JsonObject } from '@utils/json_readers';
-import { NewMockTestBaseQuestionModel, NewMockTestOptionWithSolutionModel, objects } from './QuestionModels';
-import { NewMockTestBaseOMRQuestionModel } from './OMRModels';
+import { field, recordClass } from '@platform/kv_store/records';
+import { readAny, type JsonObject } from '@utils/json_readers';
+import {
+  baseQuestionFields,
+  NewMockTestBaseQuestionModel,
+  NewMockTestOptionWithSolutionModel,
+} from './QuestionModels';
+import { NewMockTestBaseOMRQuestionModel, omrRowFields } from './OMRModels';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 
 /** A number or a text holding one; anything else reads as absent. */
@@ -16,31 +20,15 @@ export function readNumericText(json: JsonObject, key: string): number | undefin
   return Number(text);
 }
 
-export const answerRangeForm = defineRecord('CorrectAnswerRange', {
+export class CorrectAnswerRange extends recordClass('CorrectAnswerRange', {
   start: field.optDouble('start').readWith(readNumericText),
   end: field.optDouble('end').readWith(readNumericText),
-});
-
-export class CorrectAnswerRange {
-  constructor(
-    public start?: number,
-    public end?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): CorrectAnswerRange {
-    const f = answerRangeForm.fromJson(json);
-    return new CorrectAnswerRange(f.start, f.end);
-  }
-
-  toJson(): JsonObject {
-    return answerRangeForm.toJson(this);
-  }
-}
+}) {}
 
 // An absent nested record is left out of the JSON; an absent plain value is written as null.
 const nestedOnlyWhenPresent = { absent: 'omitRecords' } as const;
 
-export const integerSolutionForm = defineRecord(
+export class NewMockTestIntegerSolutionModel extends recordClass(
   'NewMockTestIntegerSolutionModel',
   {
     correctAnswer: field.optDouble('correct_answer').readWith(readNumericText),
@@ -48,29 +36,14 @@ export const integerSolutionForm = defineRecord(
     userAnswer: field.optDouble('user_answer').readWith(readNumericText),
   },
   nestedOnlyWhenPresent,
-);
+) {}
 
-export class NewMockTestIntegerSolutionModel {
-  constructor(
-    public correctAnswerRange?: CorrectAnswerRange,
-    public userAnswer?: number,
-    public correctAnswer?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): NewMockTestIntegerSolutionModel {
-    const f = integerSolutionForm.fromJson(json);
-    return new NewMockTestIntegerSolutionModel(f.correctAnswerRange, f.userAnswer, f.correctAnswer);
-  }
-
-  toJson(): JsonObject {
-    return integerSolutionForm.toJson(this);
-  }
-}
-
-// The solved question's own keys, after the question's; its options are read as solution options.
-export const questionSolutionForm = defineRecord(
+/** One solved question: the question's keys, its options read as solution options, then its own. */
+export class NewMockTestQuestionWithSolutionModel extends recordClass(
   'NewMockTestQuestionWithSolutionModel',
   {
+    ...baseQuestionFields,
+    options: field.optList('options', NewMockTestOptionWithSolutionModel),
     descriptionData: field.optObject('description_data', TextOnly),
     isAttempted: field.optBool('isAttempted'),
     isMarked: field.optBool('isMarked'),
@@ -78,30 +51,12 @@ export const questionSolutionForm = defineRecord(
     time: field.optInt('time'),
     intTextData: field.optObject('int_text_data', NewMockTestIntegerSolutionModel),
   },
-  nestedOnlyWhenPresent,
-);
+  { ...nestedOnlyWhenPresent, base: NewMockTestBaseQuestionModel },
+) {
+  declare static fromJson: (json: JsonObject) => NewMockTestQuestionWithSolutionModel;
 
-/** One solved question. */
-export class NewMockTestQuestionWithSolutionModel extends NewMockTestBaseQuestionModel<NewMockTestOptionWithSolutionModel> {
-  descriptionData?: TextOnly;
-  isAttempted?: boolean;
-  isMarked?: boolean;
-  isSeen?: boolean;
-  time?: number;
-  intTextData?: NewMockTestIntegerSolutionModel;
   showExplanation = false;
 
-  static fromJson(json: JsonObject): NewMockTestQuestionWithSolutionModel {
-    const q = new NewMockTestQuestionWithSolutionModel();
-    q.readBase(json);
-    Object.assign(q, questionSolutionForm.fromJson(json));
-    q.options = readOptList(json, 'options', objects(NewMockTestOptionWithSolutionModel.fromJson));
-    return q;
-  }
-
-  override toJson(): JsonObject {
-    return { ...super.toJson(), ...questionSolutionForm.toJson(this) };
-  }
   get hasUserMissed(): boolean {
     if (this.intTextData) return this.intTextData.userAnswer === undefined;
     return !this.options?.some((o) => o.isSelected);
@@ -125,91 +80,40 @@ export class NewMockTestQuestionWithSolutionModel extends NewMockTestBaseQuestio
   }
 }
 
-export const solutionsPageForm = defineRecord('NewMockTestSolutionsPageModel', {
+export class NewMockTestSolutionsPageModel extends recordClass('NewMockTestSolutionsPageModel', {
   data: field.optList('data', NewMockTestQuestionWithSolutionModel),
   total: field.optInt('total'),
   pages: field.optInt('pages'),
-});
+}) {}
 
-export class NewMockTestSolutionsPageModel {
-  constructor(
-    public data?: NewMockTestQuestionWithSolutionModel[],
-    public total?: number,
-    public pages?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): NewMockTestSolutionsPageModel {
-    const f = solutionsPageForm.fromJson(json);
-    return new NewMockTestSolutionsPageModel(f.data, f.total, f.pages);
-  }
-}
-
-export const omrOptionSolutionForm = defineRecord('OMROptionSolutionModel', {
+export class OMROptionSolutionModel extends recordClass('OMROptionSolutionModel', {
   isCorrect: field.optBool('isCorrect'),
   isSelected: field.optBool('isSelected'),
-});
+}) {}
 
-export class OMROptionSolutionModel {
-  constructor(
-    public isCorrect?: boolean,
-    public isSelected?: boolean,
-  ) {}
-
-  static fromJson(json: JsonObject): OMROptionSolutionModel {
-    const f = omrOptionSolutionForm.fromJson(json);
-    return new OMROptionSolutionModel(f.isCorrect, f.isSelected);
-  }
-
-  toJson(): JsonObject {
-    return omrOptionSolutionForm.toJson(this);
-  }
+/** An answer-sheet row's solution: read after the row's keys, it writes the row's only. */
+export class NewMockTestOMRSolutionModel extends recordClass(
+  'NewMockTestOMRSolutionModel',
+  {
+    ...omrRowFields,
+    bonus: field.optBool('bonus').readOnly(),
+    isAttempted: field.optBool('isAttempted').readOnly(),
+    isCorrect: field.optBool('isCorrect').readOnly(),
+    marks: field.optDouble('marks').readOnly(),
+    options: field.optList('options', OMROptionSolutionModel).readOnly(),
+    intTextData: field.optObject('int_text_data', NewMockTestIntegerSolutionModel).readOnly(),
+  },
+  { base: NewMockTestBaseOMRQuestionModel },
+) {
+  declare static fromJson: (json: JsonObject) => NewMockTestOMRSolutionModel;
 }
 
-// The answer-sheet solution's own keys, read after the sheet question's; it writes the question's only.
-export const omrSolutionForm = defineRecord('NewMockTestOMRSolutionModel', {
-  bonus: field.optBool('bonus'),
-  isAttempted: field.optBool('isAttempted'),
-  isCorrect: field.optBool('isCorrect'),
-  marks: field.optDouble('marks'),
-  options: field.optList('options', OMROptionSolutionModel),
-  intTextData: field.optObject('int_text_data', NewMockTestIntegerSolutionModel),
-});
-
-export class NewMockTestOMRSolutionModel extends NewMockTestBaseOMRQuestionModel {
-  bonus?: boolean;
-  isAttempted?: boolean;
-  isCorrect?: boolean;
-  marks?: number;
-  options?: OMROptionSolutionModel[];
-  intTextData?: NewMockTestIntegerSolutionModel;
-
-  static fromJson(json: JsonObject): NewMockTestOMRSolutionModel {
-    const r = new NewMockTestOMRSolutionModel();
-    r.readBase(json);
-    return Object.assign(r, omrSolutionForm.fromJson(json));
-  }
-}
-
-export const wholeOmrSolutionForm = defineRecord('NewMockTestWholeOmrSolutionModel', {
+export class NewMockTestWholeOmrSolutionModel extends recordClass('NewMockTestWholeOmrSolutionModel', {
   correct: field.optInt('correct'),
   incorrect: field.optInt('incorrect'),
   marks: field.optDouble('marks'),
   solutions: field.optList('solutions', NewMockTestOMRSolutionModel),
-});
-
-export class NewMockTestWholeOmrSolutionModel {
-  constructor(
-    public correct?: number,
-    public incorrect?: number,
-    public marks?: number,
-    public solutions?: NewMockTestOMRSolutionModel[],
-  ) {}
-
-  static fromJson(json: JsonObject): NewMockTestWholeOmrSolutionModel {
-    const f = wholeOmrSolutionForm.fromJson(json);
-    return new NewMockTestWholeOmrSolutionModel(f.correct, f.incorrect, f.marks, f.solutions);
-  }
-}
+}) {}
 
 /** One option as the option renderer draws it. */
 export class OptionModel<X> {

@@ -2,25 +2,16 @@ import { describe, it } from 'vitest';
 import { expectJsonRoundTrip, RecordArbitraries } from '../../../test/recordArbitraries';
 import {
   AttemptsModel,
-  attemptsForm,
   AvailableSetModel,
-  availableSetForm,
   ExamInstructionModel,
-  examInstructionForm,
   GeneralTestModel,
-  generalTestForm,
   NewMockTestSubmitResponseModel,
   PointsData,
-  pointsDataForm,
-  submitResponseForm,
 } from './GeneralTestModel';
 import {
-  answerRangeForm,
   CorrectAnswerRange,
-  integerSolutionForm,
   NewMockTestIntegerSolutionModel,
   OMROptionSolutionModel,
-  omrOptionSolutionForm,
 } from './SolutionModels';
 
 describe('the test records', () => {
@@ -28,47 +19,39 @@ describe('the test records', () => {
     const a = new RecordArbitraries();
     a.add(
       PointsData,
-      a.fromForm(pointsDataForm, (f) => new PointsData(f.positiveMarking, f.negativeMarking)),
+      a.fromForm(PointsData.form, (f) => new PointsData(f)),
     );
     a.add(
       AvailableSetModel,
-      a.fromForm(availableSetForm, (f) => new AvailableSetModel(f.id, f.name)),
+      a.fromForm(AvailableSetModel.form, (f) => new AvailableSetModel(f)),
     );
     a.add(
       ExamInstructionModel,
-      a.fromForm(examInstructionForm, (f) => new ExamInstructionModel(f.isMath, f.instructions)),
+      a.fromForm(ExamInstructionModel.form, (f) => new ExamInstructionModel(f)),
     );
     expectJsonRoundTrip(
       // The record always knows whether it has a paper.
-      a.fromForm(generalTestForm, (f) =>
-        Object.assign(new GeneralTestModel(), f, { testpaperAvailable: f.testpaperAvailable ?? true }),
-      ),
+      a.fromForm(GeneralTestModel.form, (f) => new GeneralTestModel(f)),
       GeneralTestModel.fromJson,
     );
     expectJsonRoundTrip(
-      a.fromForm(
-        attemptsForm,
-        (f) => new AttemptsModel(f.id, f.attemptNumber, f.marksScored, f.attemptedAt, f.showResults),
-      ),
+      a.fromForm(AttemptsModel.form, (f) => new AttemptsModel(f)),
       AttemptsModel.fromJson,
     );
     expectJsonRoundTrip(
-      a.fromForm(submitResponseForm, (f) => new NewMockTestSubmitResponseModel(f.rank, f.total, f.attemptId)),
+      a.fromForm(NewMockTestSubmitResponseModel.form, (f) => new NewMockTestSubmitResponseModel(f)),
       NewMockTestSubmitResponseModel.fromJson,
     );
     a.add(
       CorrectAnswerRange,
-      a.fromForm(answerRangeForm, (f) => new CorrectAnswerRange(f.start, f.end)),
+      a.fromForm(CorrectAnswerRange.form, (f) => new CorrectAnswerRange(f)),
     );
     expectJsonRoundTrip(
-      a.fromForm(
-        integerSolutionForm,
-        (f) => new NewMockTestIntegerSolutionModel(f.correctAnswerRange, f.userAnswer, f.correctAnswer),
-      ),
+      a.fromForm(NewMockTestIntegerSolutionModel.form, (f) => new NewMockTestIntegerSolutionModel(f)),
       NewMockTestIntegerSolutionModel.fromJson,
     );
     expectJsonRoundTrip(
-      a.fromForm(omrOptionSolutionForm, (f) => new OMROptionSolutionModel(f.isCorrect, f.isSelected)),
+      a.fromForm(OMROptionSolutionModel.form, (f) => new OMROptionSolutionModel(f)),
       OMROptionSolutionModel.fromJson,
     );
   });
