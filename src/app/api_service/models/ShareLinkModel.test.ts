@@ -6,8 +6,8 @@ describe('ShareLinkModel', () => {
   it.each([
     [{ status: 'success', code: 200, message: 'ok' }, undefined],
     [{ status: 'success', code: 200, message: 'ok', data: null }, undefined],
-    [{ status: 'success', code: 200, message: 'ok', data: {} }, new ShareLinkData(undefined)],
-    [{ data: { link: 'https://x.example/l' } }, new ShareLinkData('https://x.example/l')],
+    [{ status: 'success', code: 200, message: 'ok', data: {} }, new ShareLinkData()],
+    [{ data: { link: 'https://x.example/l' } }, new ShareLinkData({ link: 'https://x.example/l' })],
   ])('reads %j', (json, data) => {
     expect(ShareLinkModel.fromJson(json).data).toEqual(data);
   });
