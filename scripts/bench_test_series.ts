@@ -78,7 +78,9 @@ export function benchTestSeriesStoredRead(): { bench: string; ms: number } {
   const registry = new AdapterRegistry();
   for (const adapter of [testSeriesModelHiveListStoreAdapter, testSeriesModelAdapter])
     registry.register(adapter as TypeAdapter<object>);
-  const store = new TestSeriesModel_HiveListStore(Array.from({ length: seriesCount }, (_, i) => series(i)));
+  const store = new TestSeriesModel_HiveListStore({
+    data: Array.from({ length: seriesCount }, (_, i) => series(i)),
+  });
   store.version = 1;
   store.cachedAt = new Date();
   const bytes = encodeValue(store, registry);

@@ -62,10 +62,9 @@ describe('a test series from its JSON', () => {
 
 describe('the stored test series', () => {
   it('read back a list store with every field of each record, and its stamps', () => {
-    const store = new TestSeriesModel_HiveListStore([
-      TestSeriesModel.fromJson(full),
-      TestSeriesModel.fromJson({ id: 42 }),
-    ]);
+    const store = new TestSeriesModel_HiveListStore({
+      data: [TestSeriesModel.fromJson(full), TestSeriesModel.fromJson({ id: 42 })],
+    });
     store.version = 1;
     store.cachedAt = new Date(2026, 5, 1, 8, 30);
     const back = roundTrip(store);
@@ -111,7 +110,7 @@ describe('the stored test series', () => {
   });
 
   it('keep an empty list as empty', () => {
-    expect(roundTrip(new TestSeriesModel_HiveListStore([])).data).toEqual([]);
+    expect(roundTrip(new TestSeriesModel_HiveListStore({ data: [] })).data).toEqual([]);
   });
 });
 

@@ -34,7 +34,7 @@ const store = (key: string, list: TestSeriesModel[]) =>
   HiveCacheManager.storeElementToBox(
     TestSeriesModel_HiveListStore,
     key,
-    new TestSeriesModel_HiveListStore(list),
+    new TestSeriesModel_HiveListStore({ data: list }),
   );
 
 async function started(): Promise<NewSuperSeriesController> {

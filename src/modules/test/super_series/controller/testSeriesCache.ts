@@ -11,6 +11,6 @@ export function testSeriesCache(
     key,
     policy: 'cacheFirst',
     read: (record) => (record.data && record.data.length > 0 ? record.data : undefined),
-    write: (list) => new TestSeriesModel_HiveListStore([...list]),
+    write: (list) => new TestSeriesModel_HiveListStore({ data: [...list] }),
   };
 }

@@ -1,31 +1,19 @@
-import { defineRecord, field } from '@platform/kv_store/records';
-import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import { field, recordClass } from '@platform/kv_store/records';
+import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
 import { TestSeriesModel } from '../../../../mock_test/models/TestSeriesModel';
 
-/** The last answer of one list of test series, as the cache keeps it. */
-export class TestSeriesModel_HiveListStore extends HiveCacheBaseModel {
-  static readonly typeName = 'TestSeriesModel_HiveListStore';
-
-  constructor(readonly data?: TestSeriesModel[]) {
-    super();
-  }
-
+/** The last answer of one list of test series, as the cache keeps it: 0 the series, then the cache stamps. */
+export class TestSeriesModel_HiveListStore extends recordClass(
+  'TestSeriesModel_HiveListStore',
+  { data: field.optRecordList(TestSeriesModel).at(0) },
+  cachedRecord,
+) {
   get currentCacheVersion(): number {
     return initialCacheVersion;
   }
 }
 
-const listStoreForm = defineRecord('TestSeriesModel_HiveListStore', {
-  data: field.optRecordList(TestSeriesModel).at(0),
-});
-
-/** Stored form: 0 the series, then the cache stamps. */
-export class TestSeriesModelHiveListStoreAdapter extends listStoreForm.adapterClass(
-  29,
-  TestSeriesModel_HiveListStore,
-  (f) => new TestSeriesModel_HiveListStore(f.data),
-  { tail: HiveCacheBaseModel.storedTail },
-) {}
+export class TestSeriesModelHiveListStoreAdapter extends TestSeriesModel_HiveListStore.adapterClass(29) {}
 
 export const testSeriesModelHiveListStoreAdapter = new TestSeriesModelHiveListStoreAdapter();
 
