@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppUIConst, screenMetrics } from '../src/ui_utils/app_sizing';
 import { SuperSeriesTimeLineController } from '../src/modules/test/super_series/controller/SuperSeriesTimeLineController';
-import { ScheduleList } from '../src/modules/test/super_series/page/SuperSeriesTimelinePage';
+import { ScheduleList } from '../src/modules/test/super_series/widgets/SuperSeriesSchedule';
 import {
   Quizzes,
   Series,
