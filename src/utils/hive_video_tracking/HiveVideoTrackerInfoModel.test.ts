@@ -6,7 +6,6 @@ import {
   HiveVideoTrackerInfoModel,
   HiveVideoTrackerInfoModelAdapter,
   hiveVideoTrackerInfoModelAdapter,
-  trackerForm,
   type HiveVideoTrackerInfoFields,
 } from './HiveVideoTrackerInfoModel';
 import { expectStoredRoundTrip, RecordArbitraries } from '../../test/recordArbitraries';
@@ -149,7 +148,10 @@ describe('HiveVideoTrackerInfoModel stored form over versions', () => {
   });
 
   it('reads back every record it writes', () => {
-    const arbitrary = new RecordArbitraries().fromForm(trackerForm, (f) => new HiveVideoTrackerInfoModel(f));
+    const arbitrary = new RecordArbitraries().fromForm(
+      HiveVideoTrackerInfoModel.form,
+      (f) => new HiveVideoTrackerInfoModel(f),
+    );
     expectStoredRoundTrip(arbitrary, registry);
   });
 });

@@ -1,11 +1,11 @@
 import { SessionType } from '@app/api_service/models/SessionType';
 import { wholeSeconds } from '../dart_compat';
-import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
+import { field, recordClass, type RecordOf } from '@platform/kv_store/records';
 import { enumByName } from '../enum_helper';
 
 // Kept in the store only; the session type is kept by its member name, e.g. "MONO_RECORDING_SESSION",
 // and the class id is the one under which watched time is reported.
-export const trackerForm = defineRecord('HiveVideoTrackerInfoModel', {
+const trackerFields = {
   sessionId: field.int().at(1),
   sessionTypeName: field.text().at(2),
   title: field.optText().at(3),
@@ -15,9 +15,9 @@ export const trackerForm = defineRecord('HiveVideoTrackerInfoModel', {
   totalVideoDurationSeconds: field.int().at(7),
   teacherName: field.optText().at(8),
   teacherImage: field.optText().at(9),
-});
+};
 
-export type HiveVideoTrackerInfoFields = RecordOf<typeof trackerForm.fields>;
+export type HiveVideoTrackerInfoFields = RecordOf<typeof trackerFields>;
 
 /** What the player knows when the learner leaves a class video; durations in milliseconds. */
 export interface HiveVideoTrackerUse {
@@ -33,23 +33,7 @@ export interface HiveVideoTrackerUse {
 }
 
 /** The class video the learner watched last. */
-export class HiveVideoTrackerInfoModel implements HiveVideoTrackerInfoFields {
-  static readonly typeName = 'HiveVideoTrackerInfoModel';
-
-  declare sessionId: number;
-  declare sessionTypeName: string;
-  declare title?: string;
-  declare isYoutube?: boolean;
-  declare classId?: number;
-  declare durationWatchedSeconds: number;
-  declare totalVideoDurationSeconds: number;
-  declare teacherName?: string;
-  declare teacherImage?: string;
-
-  constructor(fields: HiveVideoTrackerInfoFields) {
-    trackerForm.assign(this, fields);
-  }
-
+export class HiveVideoTrackerInfoModel extends recordClass('HiveVideoTrackerInfoModel', trackerFields) {
   static forUse(use: HiveVideoTrackerUse): HiveVideoTrackerInfoModel {
     return new HiveVideoTrackerInfoModel({
       sessionId: use.sessionId,
@@ -80,10 +64,6 @@ export class HiveVideoTrackerInfoModel implements HiveVideoTrackerInfoFields {
   }
 }
 
-export class HiveVideoTrackerInfoModelAdapter extends trackerForm.adapterClass(
-  84,
-  HiveVideoTrackerInfoModel,
-  (fields) => new HiveVideoTrackerInfoModel(fields),
-) {}
+export class HiveVideoTrackerInfoModelAdapter extends HiveVideoTrackerInfoModel.adapterClass(84) {}
 
 export const hiveVideoTrackerInfoModelAdapter = new HiveVideoTrackerInfoModelAdapter();

@@ -26,10 +26,10 @@ import { registerPayment } from './registerPayment';
 
 const contract = startContractForFile();
 
-const order = new RazorPayOrderData('order_T1', 49900);
+const order = new RazorPayOrderData({ order_id: 'order_T1', amount: 49900 });
 /** The sample learner's open notes orders: the shop's order start is not served yet. */
 const [firstShopOrder, secondShopOrder] = sampleShopOrders.map(
-  ({ orderId, amount }) => new RazorPayOrderData(orderId, amount),
+  ({ orderId, amount }) => new RazorPayOrderData({ order_id: orderId, amount }),
 );
 const Checkout = () => <div>checkout page</div>;
 

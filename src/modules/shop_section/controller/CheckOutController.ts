@@ -284,7 +284,7 @@ export class CheckOutController extends AppBaseController {
     setPayingCheckout(this);
     RazorPayHelper.makePayment(
       data.name ?? '',
-      new RazorPayOrderData(gateway.orderId, gateway.amount),
+      new RazorPayOrderData({ order_id: gateway.orderId, amount: gateway.amount }),
       ProductTypeForPayment.ShopProducts,
       {
         method: gatewayMethodOf(type),
