@@ -148,7 +148,7 @@ export abstract class PracticeQuizSession extends AppBaseController {
     else void this.startPracticeQuiz();
   }
 
-  private get practiceId(): string | undefined {
+  protected get practiceId(): string | undefined {
     const start = this.startPracticeState.data;
     return start ? String(start.practiceId) : undefined;
   }

@@ -1,7 +1,6 @@
 import { field, recordClass } from '@platform/kv_store/records';
 import { objectElement, readOptList, type JsonObject } from '@utils/json_readers';
 import { envelopeFields } from '@app/api_service/models/Envelope';
-import type { Products } from './OrderModels';
 import { optMap, textOfAny } from './shopFields';
 
 // Nested records and lists are written only when present.
@@ -122,6 +121,29 @@ const ProductRecord = recordClass(
   options,
 );
 
+/** A product of an order: the fields these views show, its keywords as the order carried them. */
+type OrderedProduct = Partial<
+  Pick<
+    ShopItemViewModelData,
+    | 'id'
+    | 'examId'
+    | 'name'
+    | 'hindiName'
+    | 'lang'
+    | 'productLink'
+    | 'offeringName'
+    | 'featureTitle'
+    | 'img1'
+    | 'img2'
+    | 'img3'
+    | 'video'
+    | 'numOfReviews'
+    | 'rating'
+    | 'sku'
+    | 'numOfRatings'
+  >
+> & { readonly price?: number; readonly offerPrice: number; readonly keywords?: unknown };
+
 /** One product as its page, the checkout and the order views show it. */
 export class ShopItemViewModelData extends ProductRecord {
   declare static fromJson: (json: JsonObject) => ShopItemViewModelData;
@@ -143,7 +165,7 @@ export class ShopItemViewModelData extends ProductRecord {
   }
 
   /** A product of an order, as the order views show it; an order without products gives an empty one. */
-  static fromOrderedProduct(product: Products | undefined): ShopItemViewModelData {
+  static fromOrderedProduct(product: OrderedProduct | undefined): ShopItemViewModelData {
     if (!product) return new ShopItemViewModelData();
     return new ShopItemViewModelData({
       id: product.id,
