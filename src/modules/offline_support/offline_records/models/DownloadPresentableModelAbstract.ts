@@ -1,7 +1,7 @@
 import type { Box } from '@platform/kv_store/KvStore';
 import type { BoxKey } from '@platform/kv_store/types';
-import { optionalField, requiredField } from '@platform/kv_store/fields';
-import { RecordAdapter } from '@platform/kv_store/types';
+import { optionalField, requiredField, writeFields, type FieldKind } from '@platform/kv_store/fields';
+import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
 
 interface Placement {
   readonly box: Box<unknown>;
@@ -113,4 +113,50 @@ export abstract class DownloadRecordAdapter<T extends object> extends RecordAdap
   override get hashCode(): number {
     return this.typeId * 23202;
   }
+}
+
+/** One stored field of a download record: its name among the record's values, number and kind. */
+export type DownloadField<F> = readonly [
+  name: keyof F & string,
+  stored: number,
+  kind: FieldKind,
+  required?: 'required',
+];
+
+/**
+ * The adapter of a download record: its fields in the order `layout` gives them (the order earlier
+ * versions wrote, which is not always by number), then the download state.
+ */
+export function downloadRecordAdapter<T extends DownloadPresentableModelAbstract, F extends object>(
+  typeId: number,
+  type: (abstract new (...args: never[]) => T) & { readonly typeName: string },
+  layout: readonly DownloadField<F>[],
+  valuesOf: (record: T) => F,
+  build: (values: F) => T,
+) {
+  return class extends DownloadRecordAdapter<T> {
+    readonly typeId = typeId;
+    readonly type = type;
+
+    read(reader: BinaryReader): T {
+      const f = reader.readFields();
+      const values: Record<string, unknown> = {};
+      for (const [name, n, kind, required] of layout) {
+        values[name] = required
+          ? requiredField(type.typeName, f, n, kind)
+          : optionalField(type.typeName, f, n, kind);
+      }
+      const record = build(values as F);
+      readDownloadState(type.typeName, f, record);
+      return record;
+    }
+
+    write(writer: BinaryWriter, obj: T): void {
+      const values = valuesOf(obj) as Record<string, unknown>;
+      writeFields(writer, [
+        ...layout.map(([name, n]) => [n, values[name]] as [number, unknown]),
+        ...downloadFields(obj),
+      ]);
+    }
+  };
 }

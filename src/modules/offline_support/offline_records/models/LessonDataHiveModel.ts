@@ -1,4 +1,4 @@
-import { optionalField, optionalRecordList, requiredField, writeFields } from '@platform/kv_store/fields';
+import { optionalField, optionalRecordList, writeFields } from '@platform/kv_store/fields';
 import { field, recordClass } from '@platform/kv_store/records';
 import type { BinaryReader, BinaryWriter } from '@platform/kv_store/types';
 import type { JsonObject } from '@utils/json_readers';
@@ -6,8 +6,7 @@ import {
   DownloadPresentableModelAbstract,
   DownloadRecordAdapter,
   StoredObject,
-  downloadFields,
-  readDownloadState,
+  downloadRecordAdapter,
 } from './DownloadPresentableModelAbstract';
 
 /** One video file of a lesson, in one quality. */
@@ -152,40 +151,25 @@ export class LessonTeacherDataHiveModelAdapter extends LessonTeacherDataHiveMode
   base: DownloadRecordAdapter<LessonTeacherDataHiveModel>,
 }) {}
 
-export class DownloadUrlsHiveAdapter extends DownloadRecordAdapter<DownloadUrlsHive> {
-  readonly typeId = 2;
-  readonly type = DownloadUrlsHive;
+export class DownloadUrlsHiveAdapter extends downloadRecordAdapter(
+  2,
+  DownloadUrlsHive,
+  [
+    ['path', 0, 'text', 'required'],
+    ['size', 1, 'text'],
+    ['type', 2, 'text'],
+  ],
+  (file) => file,
+  (f) => new DownloadUrlsHive(f.path, f.size, f.type),
+) {}
 
-  read(reader: BinaryReader): DownloadUrlsHive {
-    const name = DownloadUrlsHive.typeName;
-    const f = reader.readFields();
-    const record = new DownloadUrlsHive(
-      requiredField(name, f, 0, 'text'),
-      optionalField(name, f, 1, 'text'),
-      optionalField(name, f, 2, 'text'),
-    );
-    readDownloadState(name, f, record);
-    return record;
-  }
-
-  write(writer: BinaryWriter, obj: DownloadUrlsHive): void {
-    writeFields(writer, [[0, obj.path], [1, obj.size], [2, obj.type], ...downloadFields(obj)]);
-  }
-}
-
-export class NotesHiveAdapter extends DownloadRecordAdapter<NotesHive> {
-  readonly typeId = 3;
-  readonly type = NotesHive;
-
-  read(reader: BinaryReader): NotesHive {
-    const name = NotesHive.typeName;
-    const f = reader.readFields();
-    const record = new NotesHive(requiredField(name, f, 0, 'text'), optionalField(name, f, 1, 'text'));
-    readDownloadState(name, f, record);
-    return record;
-  }
-
-  write(writer: BinaryWriter, obj: NotesHive): void {
-    writeFields(writer, [[0, obj.url], [1, obj.name], ...downloadFields(obj)]);
-  }
-}
+export class NotesHiveAdapter extends downloadRecordAdapter(
+  3,
+  NotesHive,
+  [
+    ['url', 0, 'text', 'required'],
+    ['name', 1, 'text'],
+  ],
+  (notes) => notes,
+  (f) => new NotesHive(f.url, f.name),
+) {}

@@ -1,11 +1,4 @@
-import { optionalField, requiredField, writeFields } from '@platform/kv_store/fields';
-import type { BinaryReader, BinaryWriter } from '@platform/kv_store/types';
-import {
-  DownloadPresentableModelAbstract,
-  DownloadRecordAdapter,
-  downloadFields,
-  readDownloadState,
-} from './DownloadPresentableModelAbstract';
+import { DownloadPresentableModelAbstract, downloadRecordAdapter } from './DownloadPresentableModelAbstract';
 
 /** One PDF document kept in the box "other_pdfs". */
 export class GeneralOtherPDFDownloadModel extends DownloadPresentableModelAbstract {
@@ -98,104 +91,53 @@ export class SubjectiveTypeOfflineHiveModel extends OfflineTestDownloadModel {
   }
 }
 
-const readTitle = (name: string, f: Map<number, unknown>) => requiredField<string>(name, f, 0, 'text');
-const readSharable = (name: string, f: Map<number, unknown>) => requiredField<boolean>(name, f, 100, 'bool');
+const titleAndSharable = [
+  ['title', 0, 'text', 'required'],
+  ['sharable', 100, 'bool', 'required'],
+] as const;
 
-export class GeneralOtherPDFDownloadModelAdapter extends DownloadRecordAdapter<GeneralOtherPDFDownloadModel> {
-  readonly typeId = 4;
-  readonly type = GeneralOtherPDFDownloadModel;
-
-  read(reader: BinaryReader): GeneralOtherPDFDownloadModel {
-    const name = GeneralOtherPDFDownloadModel.typeName;
-    const f = reader.readFields();
-    const record = new GeneralOtherPDFDownloadModel(readTitle(name, f), readSharable(name, f), '');
-    readDownloadState(name, f, record);
-    return record;
-  }
-
-  write(writer: BinaryWriter, obj: GeneralOtherPDFDownloadModel): void {
-    writeFields(writer, [[0, obj.title], [100, obj.sharable], ...downloadFields(obj)]);
-  }
-}
-
-type IdentifiedClass = new (
-  id: number,
-  title: string,
-  sharable: boolean,
-  url: string,
-) => IdentifiedPDFDownloadModel;
-
-function identifiedAdapter<T extends IdentifiedPDFDownloadModel>(
-  typeId: number,
-  type: IdentifiedClass & { typeName: string },
-) {
-  return class extends DownloadRecordAdapter<T> {
-    readonly typeId = typeId;
-    readonly type = type as unknown as abstract new (...args: never[]) => T;
-
-    read(reader: BinaryReader): T {
-      const f = reader.readFields();
-      const id = requiredField<number>(type.typeName, f, 2, 'int');
-      const record = new type(id, readTitle(type.typeName, f), readSharable(type.typeName, f), '') as T;
-      readDownloadState(type.typeName, f, record);
-      return record;
-    }
-
-    write(writer: BinaryWriter, obj: T): void {
-      writeFields(writer, [[2, obj.id], [0, obj.title], [100, obj.sharable], ...downloadFields(obj)]);
-    }
-  };
-}
-
-export class SyllabusPDFDownloadModelAdapter extends identifiedAdapter<SyllabusPDFDownloadModel>(
-  5,
-  SyllabusPDFDownloadModel,
+export class GeneralOtherPDFDownloadModelAdapter extends downloadRecordAdapter(
+  4,
+  GeneralOtherPDFDownloadModel,
+  titleAndSharable,
+  (pdf) => pdf,
+  (f) => new GeneralOtherPDFDownloadModel(f.title, f.sharable, ''),
 ) {}
-export class CurrentAffairsPDFDownloadModelAdapter extends identifiedAdapter<CurrentAffairsPDFDownloadModel>(
+
+type IdentifiedClass<T> = (new (id: number, title: string, sharable: boolean, url: string) => T) & {
+  typeName: string;
+};
+
+// The id comes first, as earlier versions wrote it.
+const identifiedAdapter = <T extends IdentifiedPDFDownloadModel>(typeId: number, type: IdentifiedClass<T>) =>
+  downloadRecordAdapter(
+    typeId,
+    type,
+    [['id', 2, 'int', 'required'], ...titleAndSharable],
+    (pdf: T) => pdf,
+    (f) => new type(f.id, f.title, f.sharable, ''),
+  );
+
+export class SyllabusPDFDownloadModelAdapter extends identifiedAdapter(5, SyllabusPDFDownloadModel) {}
+export class CurrentAffairsPDFDownloadModelAdapter extends identifiedAdapter(
   6,
   CurrentAffairsPDFDownloadModel,
 ) {}
-export class CoursePDFDownloadModelAdapter extends identifiedAdapter<CoursePDFDownloadModel>(
-  8,
-  CoursePDFDownloadModel,
+export class CoursePDFDownloadModelAdapter extends identifiedAdapter(8, CoursePDFDownloadModel) {}
+
+// The six unread values come first, as earlier versions wrote them.
+export class SubjectiveTypeOfflineHiveModelAdapter extends downloadRecordAdapter(
+  7,
+  SubjectiveTypeOfflineHiveModel,
+  [
+    ['number3', 3, 'int'],
+    ['real4', 4, 'number'],
+    ['number12', 12, 'int'],
+    ['text13', 13, 'text'],
+    ['text14', 14, 'text'],
+    ['text15', 15, 'text'],
+    ...titleAndSharable,
+  ],
+  (paper) => ({ ...paper.extras, title: paper.title, sharable: paper.sharable }),
+  ({ title, sharable, ...extras }) => new SubjectiveTypeOfflineHiveModel('', sharable, extras, title),
 ) {}
-
-export class SubjectiveTypeOfflineHiveModelAdapter extends DownloadRecordAdapter<SubjectiveTypeOfflineHiveModel> {
-  readonly typeId = 7;
-  readonly type = SubjectiveTypeOfflineHiveModel;
-
-  read(reader: BinaryReader): SubjectiveTypeOfflineHiveModel {
-    const name = SubjectiveTypeOfflineHiveModel.typeName;
-    const f = reader.readFields();
-    const record = new SubjectiveTypeOfflineHiveModel(
-      '',
-      readSharable(name, f),
-      {
-        number3: optionalField(name, f, 3, 'int'),
-        real4: optionalField(name, f, 4, 'number'),
-        number12: optionalField(name, f, 12, 'int'),
-        text13: optionalField(name, f, 13, 'text'),
-        text14: optionalField(name, f, 14, 'text'),
-        text15: optionalField(name, f, 15, 'text'),
-      },
-      readTitle(name, f),
-    );
-    readDownloadState(name, f, record);
-    return record;
-  }
-
-  write(writer: BinaryWriter, obj: SubjectiveTypeOfflineHiveModel): void {
-    const e = obj.extras;
-    writeFields(writer, [
-      [3, e.number3],
-      [4, e.real4],
-      [12, e.number12],
-      [13, e.text13],
-      [14, e.text14],
-      [15, e.text15],
-      [0, obj.title],
-      [100, obj.sharable],
-      ...downloadFields(obj),
-    ]);
-  }
-}
