@@ -1,4 +1,4 @@
-import { configField } from '@app/api_service/models/Envelope';
+import { strictReplyFields } from '@app/api_service/models/Envelope';
 import { TextOnly, TextWithMathAndHtml } from '@app/api_service/models/TextOnly';
 import { OptionsType } from '@app/api_service/models/quiz_enums';
 import { field, recordClass } from '@platform/kv_store/records';
@@ -21,12 +21,12 @@ export class StartPracticeData extends recordClass('StartPracticeData', {
   questionAttempted: field.int('question_attempted'),
 }) {}
 
+// Strict replies whose "data" the practice reads under a name of its own.
+const { data: startPracticeData, ...startReply } = strictReplyFields(field.object('data', StartPracticeData));
+
 export class StartPracticeResponseModel extends recordClass('StartPracticeResponseModel', {
-  status: field.text('status'),
-  code: field.int('code'),
-  startPracticeData: field.object('data', StartPracticeData),
-  message: field.text('message'),
-  config: configField(),
+  ...startReply,
+  startPracticeData,
 }) {}
 
 /** A previous paper the question appeared in. */
@@ -82,12 +82,13 @@ export class PracticeQuestion extends recordClass('PracticeQuestion', {
   }
 }
 
+const { data: practiceQuestiondata, ...questionsReply } = strictReplyFields(
+  field.list('data', PracticeQuestion),
+);
+
 export class PracticeQuestionResponseModel extends recordClass('PracticeQuestionResponseModel', {
-  status: field.text('status'),
-  code: field.int('code'),
-  practiceQuestiondata: field.list('data', PracticeQuestion),
-  message: field.text('message'),
-  config: configField(),
+  ...questionsReply,
+  practiceQuestiondata,
 }) {}
 
 /** The exam (or level) of a practice result. */
