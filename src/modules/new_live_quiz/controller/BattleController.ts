@@ -41,7 +41,7 @@ import { Countdown } from './Countdown';
 import { inAppLanguage } from '../../../localisation/defineTexts';
 
 export const SOUND_DELAY_MS = 500;
-export const RESPONSE_PAGE_MS = 6000;
+const RESPONSE_PAGE_MS = 6000;
 
 /** What a battle's socket offers both kinds of battle. */
 export interface BattleSocket extends BattleSocketConnection {
@@ -267,6 +267,18 @@ export abstract class BattleController<H extends BattleSocket, S extends string>
 
   changeShowOptionsInSolutionView(): void {
     this.showOptionsInSolutionView = true;
+    this.update();
+  }
+
+  /** The outcome page's 6 s, then `next`: the next question or the end. */
+  protected showResponsesThen(next: () => void): void {
+    this.responsePageTimer?.stop();
+    this.responsePageTimer = new Countdown(Date.now() + RESPONSE_PAGE_MS, (left, countdown) => {
+      if (left > 0) return;
+      countdown.stop();
+      this.responsePageTimer = undefined;
+      next();
+    });
     this.update();
   }
 

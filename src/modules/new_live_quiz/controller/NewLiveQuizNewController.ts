@@ -12,8 +12,7 @@ import {
   type ListenerNewLiveQuizResponsesModel,
   type ListenerNewLiveQuizSummaryModel,
 } from '../models/ListenerNewLiveQuizModels';
-import { notYet, RESPONSE_PAGE_MS, SOUND_DELAY_MS } from './BattleController';
-import { Countdown } from './Countdown';
+import { notYet, SOUND_DELAY_MS } from './BattleController';
 import { AnswerState, QuizStage } from './QuizStage';
 import { GroupBattleLobby } from './GroupBattleLobby';
 import { battleOffAndToNamed, closeBattleOverlays } from './BattleController';
@@ -166,11 +165,7 @@ export class NewLiveQuizNewController extends GroupBattleLobby {
   }
 
   startResponsePageTimer(): void {
-    this.responsePageTimer?.stop();
-    this.responsePageTimer = new Countdown(Date.now() + RESPONSE_PAGE_MS, (left, countdown) => {
-      if (left > 0) return;
-      countdown.stop();
-      this.responsePageTimer = undefined;
+    this.showResponsesThen(() => {
       if (this.isQuizFinished) {
         this.later(SOUND_DELAY_MS, () => this.playResultSound(this.leaderboardState.data));
         battleOffAndToNamed('/new_live_quiz_result_page');
@@ -183,7 +178,6 @@ export class NewLiveQuizNewController extends GroupBattleLobby {
       }
       this.update();
     });
-    this.update();
   }
 
   private onQuizFinished(finished: boolean): void {

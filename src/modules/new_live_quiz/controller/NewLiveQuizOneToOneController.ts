@@ -21,7 +21,6 @@ import {
   battleOffAndToNamed,
   closeBattleOverlays,
   notYet,
-  RESPONSE_PAGE_MS,
   SOUND_DELAY_MS,
 } from './BattleController';
 import { BattleSound, playBattleSound } from './battleSounds';
@@ -291,11 +290,7 @@ export class NewLiveQuizOneToOneController extends BattleController<
   }
 
   startResponsePageTimer(): void {
-    this.responsePageTimer?.stop();
-    this.responsePageTimer = new Countdown(Date.now() + RESPONSE_PAGE_MS, (left, countdown) => {
-      if (left > 0) return;
-      countdown.stop();
-      this.responsePageTimer = undefined;
+    this.showResponsesThen(() => {
       if (this.isQuizFinished || this.isUserFinished) {
         if (this.isQuizFinished) this.playResultSoundLater(this.leaderboardState.data);
         battleOffAndToNamed(oneToOneRoutes.result);
@@ -306,7 +301,6 @@ export class NewLiveQuizOneToOneController extends BattleController<
         this.askForQuestion();
       }
     });
-    this.update();
   }
 
   /** The result sound a second later: the result page's own half second after the step's. */
