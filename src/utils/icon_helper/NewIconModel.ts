@@ -1,7 +1,8 @@
 import { argbToCss, type Argb } from '@ui/color';
 import { darken } from '@ui/common_widgets/buttons/color_shade';
 import { parseDoubleStrict } from '../dart_compat';
-import { asJsonObject, readOptText, type JsonObject } from '../json_readers';
+import { field, recordClass } from '@platform/kv_store/records';
+import type { JsonObject } from '../json_readers';
 
 /** A colour pair as the server sends it: "#rrggbb" and its opacity (a number or its text). */
 export type ColorPair = readonly string[];
@@ -34,50 +35,21 @@ function alphaOf(list: ColorPair): number {
 
 const SIX_HEX = /^[0-9a-fA-F]{6}$/;
 
+const colorList = (key: string) => field.optValues(key, 'text').readWith(readColorList);
+
 /** The colours of one icon of the icon table. */
-export class NewIconMetaData {
-  primary?: string[];
-  tertiary?: string[];
-  secondary?: string[];
-  dropShadow1?: string[];
-  dropShadow2?: string[];
-
-  constructor(
-    init: {
-      primary?: string[];
-      tertiary?: string[];
-      secondary?: string[];
-      dropShadow1?: string[];
-      dropShadow2?: string[];
-    } = {},
-  ) {
-    this.primary = init.primary;
-    this.tertiary = init.tertiary;
-    this.secondary = init.secondary;
-    this.dropShadow1 = init.dropShadow1;
-    this.dropShadow2 = init.dropShadow2;
-  }
-
-  static fromJson(json: unknown): NewIconMetaData {
-    const map = asJsonObject(json, 'NewIconMetaData');
-    return new NewIconMetaData({
-      primary: readColorList(map, 'primary'),
-      tertiary: readColorList(map, 'tertiary'),
-      secondary: readColorList(map, 'secondary'),
-      dropShadow1: readColorList(map, 'drop_shadow1'),
-      dropShadow2: readColorList(map, 'drop_shadow2'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      primary: this.primary ?? null,
-      tertiary: this.tertiary ?? null,
-      secondary: this.secondary ?? null,
-      drop_shadow1: this.dropShadow1 ?? null,
-      drop_shadow2: this.dropShadow2 ?? null,
-    };
-  }
+export class NewIconMetaData extends recordClass(
+  'NewIconMetaData',
+  {
+    primary: colorList('primary'),
+    tertiary: colorList('tertiary'),
+    secondary: colorList('secondary'),
+    dropShadow1: colorList('drop_shadow1'),
+    dropShadow2: colorList('drop_shadow2'),
+  },
+  { input: 'unknown' },
+) {
+  declare static fromJson: (json: unknown) => NewIconMetaData;
 
   /** 0xAARRGGBB of a colour pair; absent when the pair is absent or its colour text cannot be read. */
   static _getColor(list: ColorPair | undefined): Argb | undefined {
@@ -122,7 +94,7 @@ export class NewIconMetaData {
     return darken(primary, lightness - 0.9);
   }
 
-  toString(): string {
+  override toString(): string {
     const css = (c: Argb | undefined) => (c === undefined ? 'null' : argbToCss(c));
     return (
       `NewIconMetaData(primary: ${css(this.primaryColor)}, tertiary: ${css(this.tertiaryColor)}, ` +
@@ -132,37 +104,17 @@ export class NewIconMetaData {
   }
 }
 
-/** One icon of the icon table: its colours and image addresses. */
-export class NewIconModel {
-  meta?: NewIconMetaData;
-  fileUrl?: string;
-  pngFileUrl?: string;
-
-  constructor(init: { meta?: NewIconMetaData; fileUrl?: string; pngFileUrl?: string } = {}) {
-    this.meta = init.meta;
-    this.fileUrl = init.fileUrl;
-    this.pngFileUrl = init.pngFileUrl;
-  }
-
-  static fromJson(json: unknown): NewIconModel {
-    const map = asJsonObject(json, 'NewIconModel');
-    const meta = map['meta'];
-    return new NewIconModel({
-      meta: meta === undefined || meta === null ? undefined : NewIconMetaData.fromJson(meta),
-      fileUrl: readOptText(map, 'file_url'),
-      pngFileUrl: readOptText(map, 'png_file_url'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...(this.meta ? { meta: this.meta.toJson() } : {}),
-      file_url: this.fileUrl ?? null,
-      png_file_url: this.pngFileUrl ?? null,
-    };
-  }
-
-  toString(): string {
+/** One icon of the icon table: its colours and image addresses; "meta" written only when present. */
+export class NewIconModel extends recordClass(
+  'NewIconModel',
+  {
+    meta: field.optObject('meta', NewIconMetaData),
+    fileUrl: field.optText('file_url'),
+    pngFileUrl: field.optText('png_file_url'),
+  },
+  { input: 'unknown', absent: 'omitRecords' },
+) {
+  override toString(): string {
     return `NewIconModel(meta: ${String(this.meta ?? null)}, fileUrl: ${this.fileUrl ?? null}, pngFileUrl: ${this.pngFileUrl ?? null})`;
   }
 }
