@@ -211,7 +211,10 @@ const rows: Row[] = [
   // Courses
   {
     name: 'the course detail page, its course information failed',
-    files: ['src/modules/courses/pages/CourseFullDetailsPage.tsx'],
+    files: [
+      'src/modules/courses/pages/CourseFullDetailsPage.tsx',
+      'src/modules/courses/widgets/CourseOverviewTab.tsx',
+    ],
     fail: ['GET /api/v6/courses/:id/info'],
     open: go(AppRouteName.coursesFullDetailPage, 101),
     view: 'course-error',
@@ -1155,7 +1158,7 @@ const rows: Row[] = [
 const withoutErrorView: Record<string, string> = {
   'src/modules/new_live_quiz/pages/NewLiveQuizResultPages.tsx':
     "the battle's solutions open only at the end of a battle played over its socket, which the walk does not play; their failure view and Retry are tested beside the page",
-  'src/modules/courses/widgets/CourseOverviewSections.tsx':
+  'src/modules/courses/widgets/OnceLoaded.tsx':
     "the course page's sections keep their loader until their request has loaded",
   'src/modules/profile/widgets/DailyActivityCard.tsx': 'the card stays away until its request has loaded',
   'src/modules/profile/widgets/MonthlyChallengeWidget.tsx':
