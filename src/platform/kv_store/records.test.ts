@@ -268,6 +268,14 @@ describe('a record class made from its table', () => {
     expect(Card.fromJson(json).toJson()).toEqual(json);
   });
 
+  it('refuses fields handed as anything but one object', () => {
+    const Note = class Note extends recordClass('Note', { text: field.optText('text') }) {};
+    for (const init of [['x'], 'x', null]) {
+      expect(() => new Note(init as never)).toThrow(/Note: its fields come as one object/);
+    }
+    expect(new Note({ text: 'x' }).text).toBe('x');
+  });
+
   it('reads back its own subclass from the store', () => {
     const back = decodeValue(
       encodeValue(new Card({ title: 'Maths', paid: true, tags: [] }), registry),

@@ -555,6 +555,11 @@ export function recordClass<F extends Fields>(
 
     constructor(init?: RecordOf<F>) {
       super();
+      // A table whose fields are all optional types any object as its init, a list too: a call left
+      // positional would otherwise make an empty record without a word.
+      if (init !== undefined && (typeof init !== 'object' || init === null || Array.isArray(init))) {
+        throw new TypeError(`${name}: its fields come as one object`);
+      }
       form.assign(this, init ?? ({} as RecordOf<F>));
     }
 
