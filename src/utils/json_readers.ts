@@ -144,3 +144,15 @@ export function readObject<T>(map: JsonObject, key: string, build: (map: JsonObj
 export function readOptObject<T>(map: JsonObject, key: string, build: (map: JsonObject) => T): T | undefined {
   return optional(map, key, objectOf(build));
 }
+
+/**
+ * The text a JSON value prints as, the way a string interpolation writes it: "null" for nothing,
+ * "12.5" for 12.5, a text as it is, anything else as its JSON. Servers send some ids and prices
+ * sometimes as numbers and sometimes as texts.
+ */
+export function textOfAny(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}

@@ -1,6 +1,14 @@
 import { field, recordClass } from '@platform/kv_store/records';
 import { envelopeFields } from '@app/api_service/models/Envelope';
-import { asText, readAny, readOptInt, readOptList, readOptText, type JsonObject } from '@utils/json_readers';
+import {
+  asText,
+  readAny,
+  readOptInt,
+  readOptList,
+  readOptText,
+  textOfAny,
+  type JsonObject,
+} from '@utils/json_readers';
 
 /** The answer of the month request: the months that have transactions, "yyyy-MM", in the server's order. */
 export class CoinTranscationMonthModel {
@@ -42,19 +50,11 @@ export class BalanceInfo extends recordClass('BalanceInfo', {
   coinsWorth: field.optInt('coins_worth'),
 }) {}
 
-// The text form of any JSON value, as string interpolation gives it: a missing key reads "null".
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value as number | boolean);
-}
-
 /** The server's escaping leaves backslashes in the text; none of them is shown. */
 const cleanText = (key: string) =>
   field.custom(
     key,
-    (json, k) => textForm(readAny(json, k)).replaceAll('\\', ''),
+    (json, k) => textOfAny(readAny(json, k)).replaceAll('\\', ''),
     (text: string) => text,
   );
 

@@ -2,23 +2,15 @@ import { makeObservable, observable } from 'mobx';
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { AppSettings } from '@platform/AppSettings';
 import { field, recordClass } from '@platform/kv_store/records';
-import { readAny, type JsonObject } from '@utils/json_readers';
+import { readAny, textOfAny, type JsonObject } from '@utils/json_readers';
 import { currentAffairsTexts } from '../widgets/currentAffairsTexts';
 
 /** A category of an article. */
 export class Tags extends recordClass('Tags', { id: field.optInt('id'), name: field.optText('name') }) {}
 
-/** The text form of a JSON value as a Dart string interpolation writes it ("null" for nothing). */
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
 /** The storage bucket's image folder becomes the image network's folder of the app, every occurrence. */
 export function feedImageAddress(value: unknown): string {
-  return textForm(value).replaceAll(AppSettings.feedImageStoragePrefix, AppSettings.feedImageCdnPrefix);
+  return textOfAny(value).replaceAll(AppSettings.feedImageStoragePrefix, AppSettings.feedImageCdnPrefix);
 }
 
 // The JSON writer leaves out "liked", "date" and "likes_count".

@@ -5,7 +5,8 @@ import { OrderStatus, orderStagesEnum, orderStageText } from './OrderStatus';
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { dartDateTimeText } from '@utils/dart_compat';
 import { orderHeadFields, orderPaymentFields, orderTailFields } from './PlaceShopOrderModel';
-import { anyAsText, textOfAny } from './shopFields';
+import { textOfAny } from '@utils/json_readers';
+import { anyAsText } from './shopFields';
 
 // Nested records and lists are written only when present.
 const options = { absent: 'omitRecords' } as const;

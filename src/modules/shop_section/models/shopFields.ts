@@ -1,17 +1,6 @@
 import { field } from '@platform/kv_store/records';
 import { dartDateTimeText, parseDartDateTime } from '@utils/dart_compat';
-import { readOptObject, readText, type JsonObject } from '@utils/json_readers';
-
-/**
- * The text a JSON value prints as: "null" for nothing, "12.5" for 12.5, a text as it is. The order
- * servers send some ids and prices sometimes as numbers and sometimes as texts.
- */
-export function textOfAny(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
+import { readOptObject, readText, textOfAny, type JsonObject } from '@utils/json_readers';
 
 /** A key read as the text form of whatever it holds (never absent: "null"). */
 export const anyAsText = (key: string) =>
