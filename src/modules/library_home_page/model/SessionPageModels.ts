@@ -1,6 +1,6 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { PracticeData } from '@modules/courses/courses.records';
+import { PracticeData } from '@modules/courses/practice.records';
 import { Teachers } from './HomePageCourseData';
 
 // The session page's three answers: a topic's practice topics, its document groups and its lessons,
