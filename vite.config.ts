@@ -205,8 +205,10 @@ const laterChunks = closureChunks(
     },
     // A course's detail page with the parts its page and slots load lazily: split, its first
     // opening waited on three rounds of small files, each started by the code of the one before.
+    // What the registrations share with it stays out, or every start would fetch the whole page.
     {
       name: 'course-detail',
+      apartFrom: ['src/app/features.ts'],
       roots: [
         'src/modules/courses/pages/CourseFullDetailsPage.tsx',
         'src/modules/courses/controllers/courseDetailFirstRequests.ts',
@@ -215,19 +217,6 @@ const laterChunks = closureChunks(
         'src/modules/courses/widgets/FreeResourceWidgets.tsx',
         'src/modules/courses/widgets/EMILabelWidget.tsx',
         'src/modules/courses/pages/CourseDirectoryPages.tsx',
-      ],
-    },
-    // The Test tab with the series keeper and the series list it shows, likewise.
-    {
-      name: 'testseries-tab',
-      roots: [
-        'src/modules/room/pages/test/NewTestPageView.tsx',
-        'src/modules/test/super_series/page/HomeTestSeriesKeeper.tsx',
-        'src/modules/test/super_series/page/SuperSeriesSeeAllPage.tsx',
-        'src/modules/test/super_series/page/NewSuperSeriesSeeAllBody.tsx',
-        'src/modules/test/super_series/controller/NewSuperSeriesController.ts',
-        'src/modules/test/super_series/network_calls/NewSuperSeriesNetworkCall.ts',
-        'src/modules/new_live_quiz/widgets/NewLiveQuizCard.tsx',
       ],
     },
   ],

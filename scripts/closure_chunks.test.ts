@@ -61,4 +61,14 @@ describe('closure chunks', () => {
       '/p/node_modules/dates/index.js': '-',
     });
   });
+
+  it('a group kept apart from the registrations leaves them what they import, and takes the rest', () => {
+    const { plugin, groups } = closureChunks(
+      [{ name: 'home-shell', roots: ['src/room/RoomPage.tsx'], apartFrom: ['src/app/features.ts'] }],
+      ['src/main.tsx', 'src/splash/SplashPage.tsx'],
+    );
+    (plugin.buildEnd as (this: typeof graph, error?: Error) => void).call(graph);
+    const owned = Object.keys(imports).filter((id) => groups[0].test(id));
+    expect(owned.sort()).toEqual(['/p/src/room/Controller.ts?x=1', '/p/src/room/RoomPage.tsx']);
+  });
 });

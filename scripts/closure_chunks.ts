@@ -9,6 +9,11 @@ export interface ClosureChunk {
   readonly roots: readonly string[];
   /** Whether it holds the libraries they import too; else those go where the bundler puts them. */
   readonly withLibraries?: boolean;
+  /**
+   * Modules whose static imports the chunk leaves out: code that loads at every start (the
+   * registrations), which would otherwise fetch this page's whole chunk for a piece they share.
+   */
+  readonly apartFrom?: readonly string[];
 }
 
 const isLibrary = (id: string) => /[\\/]node_modules[\\/]/.test(id);
@@ -59,8 +64,10 @@ export function closureChunks(
       owner.clear();
       const initial = staticClosureOf(this, initialRoots);
       for (const chunk of chunks) {
+        const apart = chunk.apartFrom ? staticClosureOf(this, chunk.apartFrom) : undefined;
         for (const id of staticClosureOf(this, chunk.roots)) {
           if (initial.has(id) || owner.has(id) || (isLibrary(id) && !chunk.withLibraries)) continue;
+          if (apart?.has(id)) continue;
           owner.set(id, chunk.name);
         }
       }

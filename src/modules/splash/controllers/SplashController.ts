@@ -114,11 +114,14 @@ export class SplashController extends AppBaseController {
    */
   private async prepareFirstRoute(): Promise<void> {
     let route: ReturnType<typeof SplashController.firstRoute>;
+    let ahead: Promise<typeof import('./shellAhead') | undefined> | undefined;
     try {
       await SharedPref.whenOpen();
       route = SplashController.firstRoute();
       // The get-started page is a boot module's; the others come with the modules' registrations.
       if (route !== '/get_started') {
+        // What the splash does for the home shell loads beside the registrations, not after them.
+        if (route === '/room') ahead = import('./shellAhead').catch(noop);
         await whenFeaturesRegistered();
         route = SplashController.firstRoute();
       }
@@ -134,7 +137,9 @@ export class SplashController extends AppBaseController {
     );
     // The home shell's first requests, then its page, built out of sight: what the splash does
     // for it loads apart, as only a signed-in start needs it.
-    if (route === '/room') void import('./shellAhead').then((m) => m.prepareShellAhead(this), noop);
+    if (route === '/room') {
+      void (ahead ?? import('./shellAhead').catch(noop)).then((m) => m?.prepareShellAhead(this));
+    }
   }
 
   /** Whether the first route is being opened: nothing more is prepared for it then. */
