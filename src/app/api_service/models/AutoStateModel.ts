@@ -80,6 +80,11 @@ export class AutoStateModel<T> {
     return this._currentViewState;
   }
 
+  /** The request's own answer shows: neither a wait, a failure, an empty answer nor data from elsewhere. */
+  get hasLoaded(): boolean {
+    return this._currentViewState === ViewState.loaded;
+  }
+
   set currentViewState(state: ViewState) {
     this._currentViewState = state;
   }

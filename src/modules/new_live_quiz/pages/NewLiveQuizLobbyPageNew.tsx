@@ -1,8 +1,7 @@
-import { useMemo, type CSSProperties } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Copy, Share2 } from 'lucide-react';
 import { useBackHandler } from '@framework/useController';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { NewLiveQuizLobbyPageNewArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { AppUIConst } from '@ui/app_sizing';
@@ -10,7 +9,8 @@ import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { TintedImage } from '@ui/common_widgets/images';
 import { StandardToolTip } from '@ui/common_widgets/StandardToolTip';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
-import { LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
+import { RequestStateView, showContent } from '@ui/common_widgets/state_views/RequestStateView';
+import { LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { battleBackHandler } from '../widgets/BattleSheets';
@@ -155,13 +155,26 @@ const SeatView = observer(function SeatView({
 const PokerTable = observer(function PokerTable({ controller }: { controller: NewLiveQuizNewController }) {
   void controller.version;
   const others = controller.onlyOtherUsersInfo;
-  if (others.currentViewState === ViewState.idle || others.currentViewState === ViewState.loading) {
-    return (
-      <div className={styles.tableArea}>
-        <LoadingDataWidget />
-      </div>
-    );
-  }
+  return (
+    <RequestStateView
+      model={others}
+      loading={tableLoader}
+      empty={showContent}
+      error={showContent}
+      loaded={() => <SeatedTable controller={controller} />}
+    />
+  );
+});
+
+const tableLoader = () => (
+  <div className={styles.tableArea}>
+    <LoadingDataWidget />
+  </div>
+);
+
+const SeatedTable = observer(function SeatedTable({ controller }: { controller: NewLiveQuizNewController }) {
+  void controller.version;
+  const others = controller.onlyOtherUsersInfo;
   const quiz = controller.quizState.data;
   const host = controller.currentHost.data;
   const seated = (others.data ?? []).slice(0, 5);
@@ -270,34 +283,30 @@ export const NewLiveQuizLobbyPageNew = observer(function NewLiveQuizLobbyPageNew
     [args],
   );
   useBackHandler(battleBackHandler);
+  const waiting = (view: ReactNode) => (
+    <BattlePage testId="battle-lobby">
+      <BattleAppBar />
+      {view}
+    </BattlePage>
+  );
+  return (
+    <RequestStateView
+      model={controller.quizState}
+      frame={waiting}
+      // The socket failed or the battle's record did not come in time; Retry connects again.
+      error={() => <RetryErrorView testId="lobby-error" onRetry={() => controller.retryConnection()} />}
+      loaded={() => <LobbyContent controller={controller} />}
+    />
+  );
+});
+
+const LobbyContent = observer(function LobbyContent({
+  controller,
+}: {
+  controller: NewLiveQuizNewController;
+}) {
   void controller.version;
   const texts = battleTexts();
-  const state = controller.quizState.currentViewState;
-  if (state === ViewState.idle || state === ViewState.loading) {
-    return (
-      <BattlePage testId="battle-lobby">
-        <BattleAppBar />
-        <LoadingDataWidget />
-      </BattlePage>
-    );
-  }
-  if (state === ViewState.failure) {
-    // The socket failed or the battle's record did not come in time; Retry connects again.
-    return (
-      <BattlePage testId="battle-lobby">
-        <BattleAppBar />
-        <RetryErrorView testId="lobby-error" onRetry={() => controller.retryConnection()} />
-      </BattlePage>
-    );
-  }
-  if (state === ViewState.noData) {
-    return (
-      <BattlePage testId="battle-lobby">
-        <BattleAppBar />
-        <NoDataWidget />
-      </BattlePage>
-    );
-  }
   const quiz = controller.quizState.data;
   const title = inAppLanguage({ en: quiz?.level?.name, hi: quiz?.level?.hindiName }) ?? texts.noName;
   const topic = controller.topicsState.data?.[0];

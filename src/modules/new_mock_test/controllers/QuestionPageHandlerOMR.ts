@@ -55,6 +55,11 @@ export class QuestionPageHandlerOMR extends QuestionPageHandlerAbs {
     return ViewState.loading;
   }
 
+  /** Both the sheet and its sections have come. */
+  get sheetReady(): boolean {
+    return this.sheetState === ViewState.loaded;
+  }
+
   get rows(): NewMockTestOMRQuestionModel[] {
     return this.wholeOMRData.data?.questions ?? [];
   }

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Profiler, useEffect } from 'react';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { mockTestTexts } from '../mockTestTexts';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { ErrorDataWidget } from '@ui/common_widgets/state_views/StateViews';
@@ -31,7 +30,7 @@ function openFinishSheet(handler: QuestionPageHandlerOMR): void {
 
 /** The set's name and Finish, which waits for the sheet: nothing is handed in before it is there. */
 const Header = observer(function Header({ handler }: Props) {
-  const ready = handler.sheetState === ViewState.loaded;
+  const ready = handler.sheetReady;
   return (
     <div className={styles.header}>
       <span className={styles.setName} data-testid="omr-set-name">
@@ -111,7 +110,7 @@ export const MockTestQuestionPageContentOMR = observer(function MockTestQuestion
 }: Props) {
   useEffect(() => handler.attach(), [handler]);
   // Before the sheet is there nothing is under way, so Back simply leaves.
-  useFinishExamBackGuard(handler, () => handler.sheetState !== ViewState.loaded && !handler.isTestSubmitted);
+  useFinishExamBackGuard(handler, () => !handler.sheetReady && !handler.isTestSubmitted);
   return (
     <div className={styles.page} data-testid="mock-test-question-page" data-kind="omr">
       <div className={styles.body}>

@@ -1,7 +1,6 @@
 import { ChevronRight, Compass, Send } from 'lucide-react';
 import { type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { FullLeaderBoardArguments } from '@app/routes/RouteArgumentRecords';
 import { AppSettings } from '@platform/AppSettings';
@@ -124,8 +123,7 @@ function RankCard({ info, seriesId }: { info: TestSeriesTopInfoData; seriesId: n
 export function OmrBlock({ controller }: { controller: SuperSeriesTimeLineController }) {
   const info = controller.testSeriesTopInfo?.data;
   const schedule = controller.testSeriesScheduleState;
-  const link =
-    schedule.currentViewState === ViewState.loaded ? schedule.data?.data?.series?.papersLink : undefined;
+  const link = schedule.hasLoaded ? schedule.data?.data?.series?.papersLink : undefined;
   if (!info) return null;
   const organiser = info.organizer;
   return (
