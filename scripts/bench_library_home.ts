@@ -72,7 +72,10 @@ export async function benchLibraryHome(): Promise<{ bench: string; ms: number }>
     }),
     ViewState.alternateDataView,
   );
-  library.courseState.updateDataAndState(new HomePageCourseModel({ data: courses }), ViewState.alternateDataView);
+  library.courseState.updateDataAndState(
+    new HomePageCourseModel({ data: courses }),
+    ViewState.alternateDataView,
+  );
   library.testSeriesState.updateDataAndState(
     Array.from({ length: 20 }, (_, i) => new TestSeriesModel({ id: i, name: `Series ${i}`, testsCount: 20 })),
     ViewState.loaded,
