@@ -3,7 +3,7 @@ import {
   PDFViewerPageArguments,
   QrScanResultVideo,
   QrVideoPlayerScreenArgumentsNew,
-} from '@modules/search/search.contract';
+} from '@modules/search/search.records';
 import styles from './Gallery.module.css';
 
 const documents = [

@@ -4,7 +4,7 @@ import {
   PDFViewerPageArguments,
   QrScanResultVideo,
   QrVideoPlayerScreenArgumentsNew,
-} from '@modules/search/search.contract';
+} from '@modules/search/search.records';
 import { Platform } from '@platform/Platform';
 import { LocalVideoPlayerService } from '@platform/video_player';
 import type { ClassMediaBenchResult } from './classMediaBenchResult';

@@ -7,17 +7,6 @@ import type { QrVideoPlayerScreenNewProps } from './pages/QrVideoPlayerScreenNew
 import type { CustomSearchWidgetProps } from './widgets/CustomSearchWidget';
 import type { PdfFeedbackBarProps } from './widgets/PdfFeedbackBar';
 
-// The class player's input records, for every page that opens or embeds the player.
-export { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from './models/QrScanResultVideo';
-// The PDF viewer's route argument, for every page that opens or embeds the viewer.
-export {
-  PDFViewerPageArguments,
-  type PdfFeedbackAudio,
-  type PdfFeedbackPlayer,
-} from './models/PDFViewerPageArguments';
-// The hosted search service's suggestion answer, for every page that offers completions.
-export { SearchSuggestionModel, SearchSuggestionParentModel } from './models/SearchSuggestionModels';
-
 /**
  * Search plugs in through shared tables: its pages go to the route table (the class video player on
  * "/qr_scan_page/video_player", the search entry page, the topic search result page); after a bought

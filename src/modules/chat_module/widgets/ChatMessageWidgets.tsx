@@ -3,7 +3,7 @@ import { ChevronRight, RotateCw } from 'lucide-react';
 import { memo, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
-import { PDFViewerPageArguments } from '@modules/search/search.contract';
+import { PDFViewerPageArguments } from '@modules/search/search.records';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { AppUtils } from '@utils/app_utils/AppUtils';
 import { Assets } from '../../../gen/assets.gen';

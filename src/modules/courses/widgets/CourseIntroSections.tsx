@@ -9,7 +9,7 @@ import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { HtmlText } from '@ui/common_widgets/rich_text/HtmlText';
 import { UIHelper } from '@ui/UIHelper';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { PDFViewerPageArguments } from '@modules/search/search.contract';
+import { PDFViewerPageArguments } from '@modules/search/search.records';
 import type { CourseFullDetailPageController } from '../controllers/CourseFullDetailPageController';
 import { featureCountKeys, type CourseInfoNewData } from '../models/CourseInfoNewData';
 import { courseImages, courseText } from './courseTexts';

@@ -13,7 +13,7 @@ import { UIHelper } from '@ui/UIHelper';
 import { TestType } from '@utils/enum_helper';
 import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { customPracticeBottomSheetKey, type PracticeSheetRequest } from '@modules/room/room.contract';
-import { PDFViewerPageArguments } from '@modules/search/search.contract';
+import { PDFViewerPageArguments } from '@modules/search/search.records';
 import { plannerSessionCardsKey } from '@modules/planner/planner.contract';
 import type {
   CourseDescriptionPracticeModel,

@@ -9,7 +9,7 @@ import { signIn, startContractForFile } from '@app/api_service/requests/testing/
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
-import { QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.contract';
+import { QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.records';
 import { registerSearchStandIn } from '@modules/search/testing/registerSearchStandIn';
 import { MonoRecordingVideoData } from '@modules/sessions/sessions.records';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';

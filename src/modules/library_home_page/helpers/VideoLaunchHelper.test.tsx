@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { navigator } from '@framework/Navigator';
-import { QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.contract';
+import { QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.records';
 import { registerSearchStandIn } from '@modules/search/testing/registerSearchStandIn';
 import { MonoRecordingVideoData } from '@modules/sessions/sessions.records';
 import { UIHelper } from '@ui/UIHelper';

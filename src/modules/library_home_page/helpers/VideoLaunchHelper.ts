@@ -1,11 +1,8 @@
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { Services } from '@framework/Modules';
-import {
-  QrScanResultVideo,
-  QrVideoPlayerScreenArgumentsNew,
-  videoDetailsKey,
-} from '@modules/search/search.contract';
+import { videoDetailsKey } from '@modules/search/search.contract';
+import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.records';
 import { UIHelper } from '@ui/UIHelper';
 import type { LessonVideos } from '../model/SessionPageModels';
 import { sessionPageTexts } from '../sessionPageTexts';

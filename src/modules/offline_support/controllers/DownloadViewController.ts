@@ -4,7 +4,7 @@ import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { appRebuild } from '@framework/AppRebuild';
 import { Get } from '@framework/Registry';
-import { PDFViewerPageArguments } from '@modules/search/search.contract';
+import { PDFViewerPageArguments } from '@modules/search/search.records';
 import { DownloadEngine } from '../download/DownloadEngine';
 import {
   DownloadRepositoryProgress,

@@ -25,7 +25,7 @@ import { ViewAllOfflineResources, openStoredLesson } from './ViewAllOfflineResou
 import { navigator } from '@framework/Navigator';
 import { DownloadUrlsHive, LessonDataHiveModel } from '../offline_records/models/LessonDataHiveModel';
 import { sessionOrNotesControllerFor } from '../controllers/DownloadViewController';
-import type { QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.contract';
+import type { QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.records';
 
 const contract = withContractServer();
 const url = (path: string) => `${contract.server.url}/api/__offline/files/${path}`;

@@ -8,7 +8,7 @@ import { Services } from '@framework/Modules';
 import { useController } from '@framework/useController';
 import type { Box } from '@platform/kv_store/KvStore';
 import { storedLessonSessionsKey } from '@modules/planner/planner.contract';
-import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.contract';
+import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.records';
 import { AppBarWidget } from '@ui/common_widgets/app_bars/AppBars';
 import { WindowedList } from '@ui/common_widgets/WindowedList';
 import {

@@ -3,7 +3,7 @@ import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { appRebuild } from '@framework/AppRebuild';
 import { useController } from '@framework/useController';
-import { PDFViewerPageArguments } from '@modules/search/search.contract';
+import { PDFViewerPageArguments } from '@modules/search/search.records';
 import { showStandardBottomSheet } from '@ui/common_widgets/sheets/StandardBottomSheet';
 import { StorageWithDownloadCaller } from '@ui/download_caller/StorageWithDownloadCaller';
 import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';

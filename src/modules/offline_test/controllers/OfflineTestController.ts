@@ -11,7 +11,7 @@ import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
 import { showRequestFailure } from '@ui/common_widgets/request_failure';
 import { requestFailureTexts } from '@ui/common_widgets/requestFailureTexts';
 import type { TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
-import type { PdfFeedbackPlayer } from '@modules/search/search.contract';
+import type { PdfFeedbackPlayer } from '@modules/search/search.records';
 import type {
   OfflineSubjectiveTestPaperModel,
   OfflineTestLeaderboardPageModel,

@@ -6,7 +6,7 @@ import { argbToCss } from '@ui/color';
 import { showStandardBottomSheet } from '@ui/common_widgets/sheets/StandardBottomSheet';
 import { showSnackBar } from '@ui/common_widgets/snack_bars';
 import { HorizontalProgressBar } from '@ui/common_widgets/small_views/HorizontalProgressBar';
-import { PDFViewerPageArguments } from '@modules/search/search.contract';
+import { PDFViewerPageArguments } from '@modules/search/search.records';
 import { OfflineTestController } from '../controllers/OfflineTestController';
 import type { OfflineSubjectiveTestPaperModelData } from '../models/OfflineSubjectiveTestPaperModel';
 import { FileIcon } from '../widgets/PaperWidget';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '@framework/Navigator';
 import { snackbars } from '@framework/Snackbars';
-import { PDFViewerPageArguments } from '@modules/search/search.contract';
+import { PDFViewerPageArguments } from '@modules/search/search.records';
 import { TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { OfflineTestController } from '../controllers/OfflineTestController';

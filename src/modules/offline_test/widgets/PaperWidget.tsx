@@ -10,7 +10,7 @@ import { showSnackBar } from '@ui/common_widgets/snack_bars';
 import { TextStyles } from '@ui/styles/text_styles';
 import { tryParseDartDateTime } from '@utils/dart_compat';
 import { pdfDownloadRecordsKey } from '@modules/offline_support/offline_support.contract';
-import { PDFViewerPageArguments } from '@modules/search/search.contract';
+import { PDFViewerPageArguments } from '@modules/search/search.records';
 import type { OfflineTestController } from '../controllers/OfflineTestController';
 import type { Files, OfflineSubjectiveTestPaperModelData } from '../models/OfflineSubjectiveTestPaperModel';
 import { SubjectiveFileType } from '../models/OfflineTestPagesArgument';

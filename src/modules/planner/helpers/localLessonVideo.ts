@@ -4,7 +4,7 @@ import type {
   LessonDataHiveModel,
   LessonFileDownloads,
 } from '@modules/offline_support/offline_support.contract';
-import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.contract';
+import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.records';
 
 /** The local file of the record's first finished video, in the record's order. */
 export function finishedLocalVideo(

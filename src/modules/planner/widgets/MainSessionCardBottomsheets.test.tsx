@@ -12,10 +12,7 @@ import {
   type LessonFileStatus,
 } from '@modules/offline_support/offline_support.contract';
 import { registerOfflineSupport } from '@modules/offline_support/registerOfflineSupport';
-import type {
-  PDFViewerPageArguments,
-  QrVideoPlayerScreenArgumentsNew,
-} from '@modules/search/search.contract';
+import type { PDFViewerPageArguments, QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.records';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { LocalDownloads } from '@platform/download_manager';
 import { Platform } from '@platform/Platform';

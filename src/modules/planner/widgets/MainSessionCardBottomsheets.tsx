@@ -15,7 +15,7 @@ import {
   PDFViewerPageArguments,
   QrScanResultVideo,
   QrVideoPlayerScreenArgumentsNew,
-} from '@modules/search/search.contract';
+} from '@modules/search/search.records';
 import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomSheet';
 import { StorageWithDownloadCaller } from '@ui/download_caller/StorageWithDownloadCaller';
 import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';

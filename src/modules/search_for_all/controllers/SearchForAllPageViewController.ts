@@ -4,7 +4,7 @@ import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateMode
 import { AppRouteName } from '@app/routes/AppRouteName';
 import { navigator } from '@framework/Navigator';
 import { PausedTextRequests } from '@utils/paused_text_requests';
-import type { SearchSuggestionParentModel } from '@modules/search/search.contract';
+import type { SearchSuggestionParentModel } from '@modules/search/search.records';
 import { loadRequestState } from '../helpers/loadRequestState';
 import {
   SearchResultPageForAllArguments,

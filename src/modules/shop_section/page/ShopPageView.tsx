@@ -12,7 +12,7 @@ import { TabPager } from '@ui/common_widgets/pager/TabPager';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
-import { PDFViewerPageArguments } from '@modules/search/search.contract';
+import { PDFViewerPageArguments } from '@modules/search/search.records';
 import { ShopPageController } from '../controller/ShopPageController';
 import { discountPercent, productTitle, ratingText, realText, savingAmount } from '../helpers/shopMoney';
 import { AddUserAddressArguments } from '../models/AddUserAddressArguments';

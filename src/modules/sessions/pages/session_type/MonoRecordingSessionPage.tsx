@@ -4,11 +4,8 @@ import type { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords'
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { useController } from '@framework/useController';
-import {
-  classPlayerViewKey,
-  QrScanResultVideo,
-  QrVideoPlayerScreenArgumentsNew,
-} from '@modules/search/search.contract';
+import { classPlayerViewKey } from '@modules/search/search.contract';
+import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.records';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { sessionTag } from '../../controller/MainSessionController';
