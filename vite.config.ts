@@ -208,7 +208,7 @@ const laterChunks = closureChunks(
     // What the registrations share with it stays out, or every start would fetch the whole page.
     {
       name: 'course-detail',
-      apartFrom: ['src/app/features.ts'],
+      apartFrom: ['src/shell/features.ts'],
       roots: [
         'src/modules/courses/pages/CourseFullDetailsPage.tsx',
         'src/modules/courses/controllers/courseDetailFirstRequests.ts',

@@ -4,25 +4,18 @@
 // reached from outside it only through its `<feature>.contract.ts`. The rule resolves every import
 // (relative or through the `@layer/` aliases) to the file it names, so both spellings are held alike.
 //
-// | rank | layer     | files                                                                                     |
+// | rank | layer     | folders                                                                                   |
 // |------|-----------|-------------------------------------------------------------------------------------------|
-// | 0    | framework | src/framework/; the leaf helpers beside it, which import nothing above it:                |
-// |      |           | utils/{either,json_readers,dart_compat,enum_helper,enumTexts,wireTable,extension_helper}.ts,|
-// |      |           | the text tables localisation/{LocaleStore,plural,defineTexts}.ts                          |
+// | 0    | framework | src/framework/ (navigator, registry, Rx, and the leaf helpers: Either, the strict JSON    |
+// |      |           | readers, enums), src/localisation/ (the language and the text tables)                     |
 // | 1    | platform  | src/platform/ (with AppSettings, the build-time settings, and the remote-config defaults)  |
-// | 2    | app core  | src/app/ except the shell files below: AppBaseController, AppBaseNetworkCall, AppService,  |
-// |      |           | AppLifecycle (the phases modules add steps to), AppLinks (the link opener's key), AppRoutes|
-// |      |           | (opening routes), SharedPref, UserSession, HiveHelper, Diagnostics, SystemBackKey, mixins/,|
-// |      |           | api_service/, routes/RouteArgument*.ts and routes/RouteTypes.ts (route-argument records,  |
-// |      |           | checks and types); and the per-user stores and request services that core starts and     |
-// |      |           | clears: utils/{hive_cache_management,hive_video_tracking,offline_downloads,log_service}/   |
-// | 3    | utils     | the rest of src/utils/                                                                    |
-// | 4    | ui_utils  | src/ui_utils/ (the kit), src/gen/, src/packages/, and the helpers that show kit views:     |
-// |      |           | utils/{app_utils,icon_helper}/, localisation/LanguageHelper*.ts                            |
-// | 5    | app shell | main.tsx, app/MyApp.tsx, app/features.ts and app/bootFeatures.ts (the composition root), app/routes/ (the route   |
-// |      |           | table, its page loaders and its building), app/link_handler/, app/push/, and the          |
-// |      |           | link helpers utils/deeplink_related/ and utils/firebase_dynamic_links/, and the payment    |
-// |      |           | helper utils/payment/, which opens the result pages by their route names                 |
+// | 2    | app core  | src/app/: base controller and network call, AppService, AppLifecycle, SharedPref,          |
+// |      |           | UserSession, api_service/, the route-argument records, and the per-user stores core starts|
+// |      |           | and clears (hive_cache_management/, hive_video_tracking/, offline_downloads/, log_service/)|
+// | 3    | utils     | src/utils/ (analytics, remote config, sockets)                                            |
+// | 4    | ui_utils  | src/ui_utils/ (the kit and the helpers that show kit views), src/gen/, src/packages/       |
+// | 5    | app shell | src/main.tsx, src/shell/ (MyApp, the composition root features.ts and bootFeatures.ts, the |
+// |      |           | route table and its page loaders, links, push, payment)                                   |
 // | 6    | modules   | src/modules/<feature>/; another feature and lower layers import only its contract file    |
 // |      |           | and its records file (`<feature>.records.ts`, the records other modules read)             |
 // |      |           | (and the lower layers only its types: they reach a feature through a lifecycle step, an    |
@@ -48,45 +41,14 @@ export const aliases = Object.fromEntries(
   ),
 );
 
-const LEAF_HELPERS =
-  /^src\/utils\/(either|json_readers|dart_compat|enum_helper|enumTexts|wireTable|extension_helper)\.ts$/;
-const TEXT_TABLES = /^src\/localisation\/(LocaleStore|plural|defineTexts)\.ts$/;
-
-/** First match wins. */
+/** A folder's layer: the first folder of a path under src/ decides, nothing finer. */
 export const layers = [
-  { name: 'framework', rank: 0, match: [/^src\/framework\//, LEAF_HELPERS, TEXT_TABLES] },
+  { name: 'framework', rank: 0, match: [/^src\/(framework|localisation)\//] },
   { name: 'platform', rank: 1, match: [/^src\/platform\//] },
-  {
-    name: 'app shell',
-    rank: 5,
-    match: [
-      /^src\/main\.tsx$/,
-      /^src\/app\/(MyApp|features|bootFeatures|diagnosticsOpeners)\.[^/]+$/,
-      /^src\/app\/routes\/(?!RouteArgument|RouteTypes)/,
-      /^src\/app\/(link_handler|push)\//,
-      /^src\/utils\/(deeplink_related|firebase_dynamic_links|payment)\//,
-    ],
-  },
-  {
-    name: 'app core',
-    rank: 2,
-    match: [
-      /^src\/app\//,
-      /^src\/utils\/(hive_cache_management|hive_video_tracking|offline_downloads|log_service)\//,
-    ],
-  },
-  {
-    name: 'ui_utils',
-    rank: 4,
-    match: [
-      /^src\/(ui_utils|gen|packages)\//,
-      /^src\/utils\/(app_utils|icon_helper)\//,
-      /^src\/localisation\/LanguageHelper\w*\.ts$/,
-      // The tests of the text tables and of the language helper sit beside them.
-      /^src\/localisation\/[^/]+\.test\.tsx?$/,
-    ],
-  },
+  { name: 'app core', rank: 2, match: [/^src\/app\//] },
   { name: 'utils', rank: 3, match: [/^src\/utils\//] },
+  { name: 'ui_utils', rank: 4, match: [/^src\/(ui_utils|gen|packages)\//] },
+  { name: 'app shell', rank: 5, match: [/^src\/main\.tsx$/, /^src\/shell\//] },
   { name: 'modules', rank: 6, match: [/^src\/modules\//] },
   { name: 'gallery', rank: 7, match: [/^src\/gallery\//] },
   { name: 'test helpers', rank: 8, match: [/^src\/test\//] },
@@ -100,14 +62,14 @@ export function layerOf(path) {
 const MODULES_RANK = 6;
 // The browser tests' page openers: only the journeys' build loads them, and they open features' pages
 // with their route arguments as the tests do.
-const JOURNEY_OPENERS = /^src\/app\/diagnosticsOpeners\.ts$/;
+const JOURNEY_OPENERS = /^src\/shell\/diagnosticsOpeners\.ts$/;
 const moduleOf = (path) => /^src\/modules\/([^/]+)\//.exec(path)?.[1];
 const isContract = (path) => /^src\/modules\/[^/]+\/[^/]+\.contract\.tsx?$/.test(path);
 /** A module's records that other modules read (`<feature>.records.ts`), re-exported from its models. */
 const isRecords = (path) => /^src\/modules\/[^/]+\/[^/]+\.records\.ts$/.test(path);
 const isRegistration = (path) => /\/register[A-Z]\w*\.tsx?$/.test(path);
 const isTestCode = (path) => /\.test\.tsx?$/.test(path) || /\/testing\//.test(path);
-const COMPOSERS = [/^src\/app\/(features|bootFeatures)\.ts$/, /^src\/gallery\//];
+const COMPOSERS = [/^src\/shell\/(features|bootFeatures)\.ts$/, /^src\/gallery\//];
 
 const EXTENSIONS = ['', '.ts', '.tsx', '.js', '.mjs', '.json', '/index.ts', '/index.tsx'];
 

@@ -34,13 +34,19 @@ describe('the layer rule', () => {
     ],
     [
       'src/utils/mix_panel/fixture.ts',
-      "import { LinkHandler as value } from '../../app/link_handler/LinkHandler';",
+      "import { LinkHandler as value } from '../../shell/link_handler/LinkHandler';",
       /utils layer may not import the app shell/,
     ],
     [
       'src/ui_utils/fixture.ts',
-      "import { registerFeatures as value } from '@app/features';",
+      "import { registerFeatures as value } from '@shell/features';",
       /ui_utils layer may not import the app shell/,
+    ],
+    // A folder is one layer: the stores core starts sit in the app core's folder, held to its rank.
+    [
+      'src/app/offline_downloads/fixture.ts',
+      "import { AppColors as value } from '@ui/app_colors';",
+      /app core layer may not import the ui_utils/,
     ],
     // A type import upwards is still upwards.
     [
@@ -76,7 +82,7 @@ describe('the layer rule', () => {
       /ui_utils layer takes only types from a module/,
     ],
     [
-      'src/utils/payment/fixture.ts',
+      'src/shell/payment/fixture.ts',
       "export { homeShellKey as value } from '@modules/room/room.contract';",
       /app shell layer takes only types from a module/,
     ],
@@ -91,11 +97,11 @@ describe('the layer rule', () => {
       "import { SharedPref as value } from '@app/SharedPref';",
       /a contract file takes only types, the framework and its own module's records/,
     ],
-    // The tests beside the text tables are held to the kit's layer.
+    // The tests beside the text tables are held to the framework's layer.
     [
       'src/localisation/fixture.test.ts',
-      "import { registerFeatures as value } from '@app/features';",
-      /ui_utils layer may not import the app shell/,
+      "import { SharedPref as value } from '@app/SharedPref';",
+      /framework layer may not import the app core/,
     ],
     // Test helpers stay in tests.
     [
@@ -135,7 +141,7 @@ describe('the layer rule', () => {
     ['src/modules/room/fixture.ts', "import { RoomController as value } from './controller/RoomController';"],
     ['src/utils/fixture.test.ts', "import { registerRoom as value } from '../modules/room/registerRoom';"],
     ['src/platform/fixture.test.ts', "import { withContractServer as value } from '../test/contractServer';"],
-    ['src/app/features.ts', "import { registerRoom as value } from '../modules/room/registerRoom';"],
+    ['src/shell/features.ts', "import { registerRoom as value } from '../modules/room/registerRoom';"],
     ['src/platform/fixture.ts', "import { makeAutoObservable as value } from 'mobx';"],
     ['src/modules/room/room.contract.ts', "import type { SharedPref as value } from '@app/SharedPref';"],
     [

@@ -13,12 +13,12 @@ describe('aliasedSpecifier', () => {
       '../exam_selection/registerExamSelection',
       '@modules/exam_selection/registerExamSelection',
     ],
-    ['src/localisation/LanguageHelper.ts', '../app/SharedPref', '@app/SharedPref'],
-    ['src/utils/payment/registerPayment.ts', '../../platform/payment_gateway', '@platform/payment_gateway'],
+    ['src/ui_utils/language/LanguageHelper.ts', '../../app/SharedPref', '@app/SharedPref'],
+    ['src/shell/payment/registerPayment.ts', '../../platform/payment_gateway', '@platform/payment_gateway'],
     // Within one folder (a module, or an alias folder) imports stay relative.
     ['src/app/api_service/ApiClient.ts', '../SharedPref', undefined],
     ['src/modules/room/registerRoom.ts', './controller/RoomController', undefined],
-    ['src/utils/payment/registerPayment.ts', '../mix_panel/MixpanelEventSetup', undefined],
+    ['src/utils/remote_config/RemoteConfigHelper.ts', '../mix_panel/MixpanelEventSetup', undefined],
     ['src/platform/remote_config.ts', './remote_config_defaults.json', undefined],
     // Folders without an alias, packages and names that are no file stay as written.
     ['src/app/SharedPref.ts', '../localisation/LocaleStore', undefined],

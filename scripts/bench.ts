@@ -22,14 +22,14 @@ import { buildContractServer } from '../server/app';
 import { startContractServer } from '../server/testing';
 import { decodeValue, encodeValue } from '../src/platform/kv_store/binary';
 import { KvStore } from '../src/platform/kv_store/KvStore';
-import { initialCacheVersion } from '../src/utils/hive_cache_management/HiveCacheBaseModel';
+import { initialCacheVersion } from '../src/app/hive_cache_management/HiveCacheBaseModel';
 import {
   BenchListing,
   registerBenchRecords,
   benchListing as listing,
   benchRecordCount as recordCount,
-} from '../src/utils/hive_cache_management/testing/benchListing';
-import { HiveCacheManager } from '../src/utils/hive_cache_management/HiveCacheManager';
+} from '../src/app/hive_cache_management/testing/benchListing';
+import { HiveCacheManager } from '../src/app/hive_cache_management/HiveCacheManager';
 import { IdbCacheIndex } from '../src/platform/file_cache/CacheIndex';
 import { FileCache } from '../src/platform/file_cache/FileCache';
 import { MemoryFileStore } from '../src/platform/file_cache/FileStore';

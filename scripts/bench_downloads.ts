@@ -56,7 +56,7 @@ export async function benchCardProgress(): Promise<{ ms: number; onlyItsCard: bo
   const { createRoot } = await import('react-dom/client');
   const { AppUIConst, screenMetrics } = await import('../src/ui_utils/app_sizing');
   const { Get } = await import('../src/framework/Registry');
-  const { NewDownloadHelper } = await import('../src/utils/offline_downloads/NewDownloadHelper');
+  const { NewDownloadHelper } = await import('../src/app/offline_downloads/NewDownloadHelper');
   const { DownloadEngine } = await import('../src/modules/offline_support/download/DownloadEngine');
   const { NativeDownloaderDownloadRepository: Repository } =
     await import('../src/modules/offline_support/download/NativeDownloaderDownloadRepository');

@@ -1,10 +1,10 @@
 // The planner's days: a 60-day answer read from its text, that map stored and read back, a
 // 14-day window merged into a 180-day map, and a tile tap on the page over 60 full days.
-import { registerFeatures } from '../src/app/features';
+import { registerFeatures } from '../src/shell/features';
 import { AdapterRegistry } from '../src/platform/kv_store/adapters';
 import { decodeValue, encodeValue } from '../src/platform/kv_store/binary';
-import { loadCacheAdapters, providedCacheAdapters } from '../src/utils/hive_cache_management/cacheAdapters';
-import { left } from '../src/utils/either';
+import { loadCacheAdapters, providedCacheAdapters } from '../src/app/hive_cache_management/cacheAdapters';
+import { left } from '../src/framework/either';
 import { AutoStateModel, ViewState } from '../src/app/api_service/models/AutoStateModel';
 import { PlannerTaskController } from '../src/modules/planner/controllers/PlannerTaskController';
 import { StandardSessions_HiveMapStore } from '../src/modules/planner/models/PlannerDayMapStore';
@@ -203,7 +203,7 @@ export async function benchPlannerDotProgress(): Promise<{ ms: number; onlyItsDo
   const { Get } = await import('../src/framework/Registry');
   const { resetModules, Services } = await import('../src/framework/Modules');
   const { lessonFileDownloadsKey } = await import('../src/modules/offline_support/offline_support.contract');
-  const { NewDownloadHelper } = await import('../src/utils/offline_downloads/NewDownloadHelper');
+  const { NewDownloadHelper } = await import('../src/app/offline_downloads/NewDownloadHelper');
   const { PlannerPage } = await import('../src/modules/planner/pages/PlannerPage');
   type Downloads = import('../src/modules/offline_support/offline_support.contract').LessonFileDownloads;
   type Download = import('../src/modules/offline_support/offline_support.contract').LessonFileDownload;

@@ -36,7 +36,7 @@ function handProvided(fileName: string, code: string): number[] {
 const allowed: readonly { prefix: string; why: string }[] = [
   { prefix: 'src/framework/', why: 'the registry tests itself' },
   {
-    prefix: 'src/app/features.test.ts',
+    prefix: 'src/shell/features.test.ts',
     why: 'the wiring test shows a second provider refused after the production registration',
   },
 ];

@@ -3,14 +3,14 @@ import { createRoot } from 'react-dom/client';
 import '@ui/styles/fonts';
 // The colours the first page's stylesheets take as custom properties; the rest come with the features.
 import '@ui/styles/boot_tokens.css';
-import { MyApp } from '@app/MyApp';
+import { MyApp } from '@shell/MyApp';
 import { AppOrientation } from '@app/AppOrientation';
-import { AppRouteName, buildAppRoutes } from '@app/routes/AppRouteName';
+import { AppRouteName, buildAppRoutes } from '@shell/routes/AppRouteName';
 import { navigator } from '@framework/Navigator';
 import { Platform } from '@platform/Platform';
 import { installGlobalErrorGuard } from '@platform/crash_reporting';
 import { installDiagnostics, type DiagnosticsOpeners } from '@app/Diagnostics';
-import { registerBootFeatures } from '@app/bootFeatures';
+import { registerBootFeatures } from '@shell/bootFeatures';
 import { featuresRegisteredBy } from '@app/featureRegistration';
 import { SharedPref } from '@app/SharedPref';
 import { whenFirstPagePainted, whenStartUpSettled } from '@app/startUpSettled';
@@ -19,7 +19,7 @@ import { whenFirstPagePainted, whenStartUpSettled } from '@app/startUpSettled';
  * route; a refused value becomes a rejected promise.
  */
 export function lazyDiagnosticsOpeners(): DiagnosticsOpeners {
-  const load = () => import('@app/diagnosticsOpeners');
+  const load = () => import('@shell/diagnosticsOpeners');
   return {
     openTestIntroduction: (id, testType) => void load().then((m) => m.openTestIntroduction(id, testType)),
     openTestSeriesLeaderboard: (seriesId) => void load().then((m) => m.openTestSeriesLeaderboard(seriesId)),
@@ -66,7 +66,7 @@ async function main(): Promise<void> {
   // for them where it reads what they register.
   featuresRegisteredBy(
     featuresWanted()
-      .then(() => import('@app/features'))
+      .then(() => import('@shell/features'))
       .then(({ registerDeferredFeatures }) => registerDeferredFeatures(nextTask))
       .then(() => nextTask())
       .then(() => navigator.setRoutes(buildAppRoutes())),

@@ -1,8 +1,8 @@
 import { Controller } from '@framework/Controller';
 import { Platform } from '@platform/Platform';
-import type { Either } from '@utils/either';
-import type { CacheSlot } from '@utils/hive_cache_management/cachePolicies';
-import type { HiveCacheBaseModel } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import type { Either } from '@framework/either';
+import type { CacheSlot } from './hive_cache_management/cachePolicies';
+import type { HiveCacheBaseModel } from './hive_cache_management/HiveCacheBaseModel';
 import { ViewState, type AutoStateModel } from './api_service/models/AutoStateModel';
 import type { ErrorModel } from './api_service/models/ErrorModel';
 import { appEvents, appLifecycle } from './AppLifecycle';
@@ -84,7 +84,7 @@ export class AppBaseController extends Controller {
     if (started === undefined) return;
     const seconds = Math.floor((Date.now() - started.getTime()) / 1000);
     // The request stack loads with the first page that asks the server, not with start-up.
-    void import('@utils/log_service/ApiLogService').then(({ ApiLogService }) =>
+    void import('./log_service/ApiLogService').then(({ ApiLogService }) =>
       ApiLogService.logScreenTime(routeName, { value: opts.productId, time: seconds }),
     );
     this.startTime = undefined;

@@ -1,7 +1,7 @@
 import { networkCall, statusAnswer } from './AppBaseNetworkCall';
 import { ApiService } from './api_service/ApiService';
 import type { ErrorModel } from './api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 
 /** The shared controller's own request; never throws. */
 export class AppBaseControllerNetworkCall {

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withContractServer } from '../test/contractServer';
 import { navigator } from '@framework/Navigator';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import { apiCore, getOptions } from './api_service/ApiClient';
 import { ExamModel } from './api_service/models/ExamModel';
 import type { ErrorModel } from './api_service/models/ErrorModel';

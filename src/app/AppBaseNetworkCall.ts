@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
-import { asJsonObject, readList, type JsonObject } from '@utils/json_readers';
-import { left, right, type Either } from '@utils/either';
+import { asJsonObject, readList, type JsonObject } from '@framework/json_readers';
+import { left, right, type Either } from '@framework/either';
 import { checkSuccess, isTimeout } from './api_service/ApiClient';
 import { ErrorModel } from './api_service/models/ErrorModel';
 

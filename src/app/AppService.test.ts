@@ -5,7 +5,7 @@ import { LocalCrashReporting } from '@platform/crash_reporting';
 import { MemoryPreferencesStore } from '@platform/preferences';
 import { MemorySecureStore } from '@platform/secure_store';
 import { KvStore } from '@platform/kv_store/KvStore';
-import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
+import { NewDownloadHelper } from './offline_downloads/NewDownloadHelper';
 import { registerOfflineSupportStandIn } from '@modules/offline_support/testing/registerOfflineSupportStandIn';
 import { AppService, deferredStartDelayMs } from './AppService';
 import { AppBaseController } from './AppBaseController';

@@ -1,8 +1,8 @@
 import { Controller } from '@framework/Controller';
 import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
-import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
-import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
+import { HiveVideoTracker } from './hive_video_tracking/HiveVideoTracker';
+import { NewDownloadHelper } from './offline_downloads/NewDownloadHelper';
 import { AppBaseController } from './AppBaseController';
 import { appLifecycle } from './AppLifecycle';
 import { HiveHelper } from './HiveHelper';

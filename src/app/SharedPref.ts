@@ -1,7 +1,7 @@
 import { Platform } from '@platform/Platform';
 import { localeFromCode, localeStore } from '../localisation/LocaleStore';
 import { registerReset } from '@framework/TestReset';
-import { dartDateTimeText } from '@utils/dart_compat';
+import { dartDateTimeText } from '@framework/dart_compat';
 import { PrefMirror, type PrefKind } from './PrefMirror';
 
 /** Every preference key with its kind. Defaults live with the getters below. */

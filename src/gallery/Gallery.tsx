@@ -7,7 +7,7 @@ import { appBarSlots } from '@ui/common_widgets/app_bars/appBarSlots';
 import { Controller } from '@framework/Controller';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { SessionType } from '@app/api_service/models/SessionType';
-import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
+import { HiveVideoTracker } from '@app/hive_video_tracking/HiveVideoTracker';
 import { AppColors, AppPalette } from '@ui/app_colors';
 import { TextStyles } from '@ui/styles/text_styles';
 import { UIHelper } from '@ui/UIHelper';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { QuestionType, TextRenderFormat } from '@utils/enum_helper';
+import { QuestionType, TextRenderFormat } from '@framework/enum_helper';
 import { NewOptionBuilder } from '@ui/common_widgets/options/NewOptionBuilder';
 import { NewOptionModel, OptionView } from '@ui/common_widgets/options/NewOptionModel';
 import { OptionBuilderModel } from '@ui/common_widgets/options/OptionBuilderModel';

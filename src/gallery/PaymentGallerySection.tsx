@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { SharedPref } from '@app/SharedPref';
-import { ProductTypeForPayment } from '@utils/enum_helper';
-import { RazorPayHelper } from '@utils/payment/RazorPayHelper';
-import { RazorPayNetworkCall } from '@utils/payment/RazorPayNetworkCall';
+import { ProductTypeForPayment } from '@framework/enum_helper';
+import { RazorPayHelper } from '@shell/payment/RazorPayHelper';
+import { RazorPayNetworkCall } from '@shell/payment/RazorPayNetworkCall';
 import styles from './Gallery.module.css';
 
 // What each button buys: the sample course's first plan, and the practice section's plan (no product).

@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { registerNewMockTest } from '@modules/new_mock_test/registerNewMockTest';
 import { testSeriesViewsKey } from '@modules/test/test.contract';
 import { registerTest } from '@modules/test/registerTest';

@@ -1,11 +1,11 @@
 import { KvStore } from '@platform/kv_store/KvStore';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import {
   BenchListing,
   registerBenchRecords,
   benchListing,
   benchRecordCount,
-} from '@utils/hive_cache_management/testing/benchListing';
+} from '@app/hive_cache_management/testing/benchListing';
 
 // The cache box's start in the browser, on its IndexedDB, for `npm run bench`: the result is left
 // on `window.cacheBench`. The bench sets the CPU slow-down before it opens this page.

@@ -6,11 +6,11 @@ import { navigator } from '@framework/Navigator';
 import { NavigatorView } from '@framework/NavigatorView';
 import { localeStore } from '../localisation/LocaleStore';
 import { AppUIConst } from '@ui/app_sizing';
-import { buildAppRoutes } from '@app/routes/AppRouteName';
+import { buildAppRoutes } from '@shell/routes/AppRouteName';
 import { registerCourses } from '@modules/courses/registerCourses';
 import { registerSearch } from '@modules/search/registerSearch';
 import { registerSnackbarLook } from '@ui/common_widgets/snack_bars';
-import { registerPayment } from '@utils/payment/registerPayment';
+import { registerPayment } from '@shell/payment/registerPayment';
 
 // A page of the kit's views for the browser tests; it is not part of the app.
 const lang = new URLSearchParams(window.location.search).get('lang') === 'hi' ? 'hi' : 'en';

@@ -1,10 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TextEntries } from './defineTexts';
-import { SharedPref } from '@app/SharedPref';
-import { defineTexts, inAppLanguage, registeredTextTables } from './defineTexts';
+import { defineTexts, registeredTextTables } from './defineTexts';
 import { localeStore } from './LocaleStore';
 
 // Loading every table file registers every table.
@@ -55,7 +53,8 @@ describe('text tables', () => {
     const outside = Object.entries(sources)
       .filter(([path, text]) => /\bdefineTexts\(/.test(text) && !path.startsWith('/src/localisation/'))
       .map(([path]) => path)
-      .filter((path) => !/Texts\.ts$/.test(path));
+      // A test may declare a table of its own to try the tables with.
+      .filter((path) => !/Texts\.ts$/.test(path) && !/\.test\.tsx?$/.test(path));
     expect(outside).toEqual([]);
   });
 
@@ -92,22 +91,5 @@ describe('text tables', () => {
     act(() => localeStore.updateLocale('hi'));
     expect(screen.getByRole('button').textContent).toBe('अभी खरीदें · 3 घंटे');
     expect(texts.inLanguage('en').buy).toBe('Buy Now');
-  });
-
-  it('a switch through SharedPref.currentLang redraws a mounted view, its texts and its data, without mounting it again', () => {
-    const texts = defineTexts('languageSwitchFixture', { subject: ['Subject', 'विषय'] });
-    let mounts = 0;
-    const Row = observer(function Row({ name }: { name: { en: string; hi: string } }) {
-      useEffect(() => void mounts++, []);
-      return <p>{`${texts().subject}: ${inAppLanguage(name)}`}</p>;
-    });
-    SharedPref.currentLang = 'en';
-    render(<Row name={{ en: 'Polity', hi: 'राजनीति' }} />);
-    expect(screen.getByRole('paragraph').textContent).toBe('Subject: Polity');
-    act(() => void (SharedPref.currentLang = 'hi'));
-    expect(screen.getByRole('paragraph').textContent).toBe('विषय: राजनीति');
-    act(() => void (SharedPref.currentLang = 'en'));
-    expect(screen.getByRole('paragraph').textContent).toBe('Subject: Polity');
-    expect(mounts).toBe(1);
   });
 });

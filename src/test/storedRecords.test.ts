@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { registerFeatures } from '@app/features';
-import { loadCacheAdapters, providedCacheAdapters } from '@utils/hive_cache_management/cacheAdapters';
+import { registerFeatures } from '@shell/features';
+import { loadCacheAdapters, providedCacheAdapters } from '@app/hive_cache_management/cacheAdapters';
 // The notification store registers its two adapters itself, outside the cache's table.
 /* eslint-disable layers/layers */
 import {

@@ -1,4 +1,4 @@
-import { asJsonObject, readOptList, type JsonObject } from '@utils/json_readers';
+import { asJsonObject, readOptList, type JsonObject } from '@framework/json_readers';
 import type { Argb } from './color';
 
 /** A colour entry as the server sends it: ["#rrggbb", opacity], the opacity a number or a text. */

@@ -1,4 +1,4 @@
-import { tryParseDartDateTime } from '@utils/dart_compat';
+import { tryParseDartDateTime } from '@framework/dart_compat';
 
 const MINUTE_MS = 60_000;
 const SECOND_MS = 1_000;

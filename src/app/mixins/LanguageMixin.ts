@@ -1,4 +1,4 @@
-import { languageCodes, type Language } from '@utils/enum_helper';
+import { languageCodes, type Language } from '@framework/enum_helper';
 
 /** Language codes of a model's JSON to languages; order and repeats of the input carry over. */
 export const LanguageMixin = {

@@ -1,4 +1,4 @@
-import { PredictionScoreLevel, predictionScoreLevelWire } from '@utils/enum_helper';
+import { PredictionScoreLevel, predictionScoreLevelWire } from '@framework/enum_helper';
 
 export const PredictionScoreLevelMixin = {
   makeParsePredictionScoreLevelSafe(text?: string | null): PredictionScoreLevel | undefined {

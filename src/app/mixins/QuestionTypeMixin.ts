@@ -1,4 +1,4 @@
-import { QuestionType, questionTypeWire } from '@utils/enum_helper';
+import { QuestionType, questionTypeWire } from '@framework/enum_helper';
 
 export const QuestionTypeMixin = {
   makeParseQuestionTypeSafe(text?: string | null): QuestionType | undefined {

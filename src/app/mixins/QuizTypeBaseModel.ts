@@ -1,4 +1,4 @@
-import { TestType, TestTypeExtension } from '@utils/enum_helper';
+import { TestType, TestTypeExtension } from '@framework/enum_helper';
 
 /** The kind of quiz an answer log or a bookmark belongs to, as the request names it. */
 export abstract class QuizTypeBaseModel {

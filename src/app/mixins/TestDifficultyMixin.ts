@@ -1,4 +1,4 @@
-import { testDifficultyWire, type TestDifficulty } from '@utils/enum_helper';
+import { testDifficultyWire, type TestDifficulty } from '@framework/enum_helper';
 
 export const TestDifficultyMixin = {
   // The difficulty parser carries the prediction-level parser's name; models call it by this name.

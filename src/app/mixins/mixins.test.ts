@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Language, PredictionScoreLevel, QuestionType, TestDifficulty, TestType } from '@utils/enum_helper';
+import {
+  Language,
+  PredictionScoreLevel,
+  QuestionType,
+  TestDifficulty,
+  TestType,
+} from '@framework/enum_helper';
 import { AppBaseMixin } from './AppBaseMixin';
 import { LanguageMixin } from './LanguageMixin';
 import { PredictionScoreLevelMixin } from './PredictionScoreLevelMixin';

@@ -1,4 +1,4 @@
-import { tryParseIntStrict } from '@utils/dart_compat';
+import { tryParseIntStrict } from '@framework/dart_compat';
 
 /** What a route expects as its one argument value. */
 export type RouteArgumentSpec =

@@ -1,6 +1,6 @@
 import type { Controller } from '@framework/Controller';
 import type { SessionType } from '@app/api_service/models/SessionType';
-import { QuizTypes, type SearchType, type TestType } from '@utils/enum_helper';
+import { QuizTypes, type SearchType, type TestType } from '@framework/enum_helper';
 
 // Argument records of routes that the shell's link, push and payment handlers open, some before the
 // features that own them exist; the route table recognises a record by its class's static

@@ -1,5 +1,5 @@
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { routePages } from '@app/routes/routePages';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { routePages } from '@shell/routes/routePages';
 
 /** The predicted score's explanation and the two topic pages, each opened only by its route name. */
 export function registerAnalyticsPages(): void {

@@ -1,6 +1,6 @@
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { routePages } from '@app/routes/routePages';
-import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { routePages } from '@shell/routes/routePages';
+import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
 import { homeShellTabPages } from '@modules/room/room.contract';
 import { chatTexts } from './chatTexts';
 import { registerChatLinks } from './helpers/chatLinks';

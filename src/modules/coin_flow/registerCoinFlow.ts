@@ -1,12 +1,12 @@
 import { reaction } from 'mobx';
 import { appEvents } from '@app/AppLifecycle';
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { routePages } from '@app/routes/routePages';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { appBarSlots } from '@ui/common_widgets/app_bars/appBarSlots';
-import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
+import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
 import { coinInfoControllerKey, coinInfoKey } from './coin_flow.contract';
 import type { CoinInfoController } from './controller/CoinInfoController';
 

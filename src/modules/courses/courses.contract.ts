@@ -23,7 +23,7 @@ import type {
   RedeemCoinModel,
 } from './models/CoursePlansResponseModel';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 // The coin offer and the coupon list, which the shop's checkout shows too.
 export type { GetCouponsData, GetCouponsModel, RedeemCoinModel };
 

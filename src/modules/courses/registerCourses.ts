@@ -5,15 +5,15 @@ import type { CourseFullDetailPageController } from './controllers/CourseFullDet
 import { courseDetailTag } from './controllers/courseDetailTag';
 
 const CourseFullDetailPageControllerName = 'CourseFullDetailPageController';
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { routePages } from '@app/routes/routePages';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
-import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
-import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
+import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
+import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@shell/payment/purchaseRefresh';
 import { homeShellSlots, homeShellTabPageKey } from '@modules/room/room.contract';
 import { courseCardKey } from '@modules/library_home_page/library_home_page.contract';
-import { addPagePrefetcher } from '@app/routes/pagePrefetch';
+import { addPagePrefetcher } from '@shell/routes/pagePrefetch';
 import {
   checkoutOffersKey,
   discountAmountTileSlot,

@@ -6,7 +6,7 @@ import type { CurrentAffairFeedWidget } from './widgets/CurrentAffairFeedWidget'
  * The module provides the links' `currentAffairsKey` and adds its refresh to `inAppPurchaseRefresh`
  * (priority `PurchaseRefreshOrder.currentAffairs`).
  */
-export type { CurrentAffairs } from '@app/link_handler/linkServices';
+export type { CurrentAffairs } from '@shell/link_handler/linkServices';
 
 // The one record of an article, for every list, page and search that shows one; other modules read
 // it (and its share text) from current_affairs.records.ts.

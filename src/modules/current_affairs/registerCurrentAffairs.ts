@@ -1,12 +1,12 @@
-import { currentAffairsKey } from '@app/link_handler/linkServices';
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { routePages } from '@app/routes/routePages';
+import { currentAffairsKey } from '@shell/link_handler/linkServices';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { routePages } from '@shell/routes/routePages';
 import { AppRoutes } from '@app/AppRoutes';
 import { Services } from '@framework/Modules';
 import type { Controller } from '@framework/Controller';
 import { Get } from '@framework/Registry';
 import { homeShellTabPages } from '@modules/room/room.contract';
-import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/payment.contract';
+import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@shell/payment/payment.contract';
 import { currentAffairsFeedKey, syllabusTopicFeedKey } from './current_affairs.contract';
 import { registerCurrentAffairsLinks } from './helpers/currentAffairsLinks';
 import { rebuildCurrentAffairsTab, restartCurrentAffairsTab } from './helpers/tabRebuild';

@@ -1,11 +1,11 @@
 import { observable, runInAction } from 'mobx';
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { routePages } from '@app/routes/routePages';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { homeShellSlots } from '@modules/room/room.contract';
 import { Platform } from '@platform/Platform';
-import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
+import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
 import type { NewLibraryController } from './controller/NewLibraryController';
 import {
   courseCardKey,

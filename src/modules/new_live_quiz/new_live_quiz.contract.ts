@@ -1,7 +1,7 @@
 import { serviceKey } from '@framework/Modules';
 import type { ViewLoader } from '@framework/Slot';
 
-export type { LiveQuizzes } from '@app/link_handler/linkServices';
+export type { LiveQuizzes } from '@shell/link_handler/linkServices';
 
 /** The battles card (start a battle, join by code, player counts), as the Test tab places it. */
 export const newLiveQuizCardKey = serviceKey<ViewLoader<Record<string, never>>>(

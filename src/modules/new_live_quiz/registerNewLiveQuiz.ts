@@ -1,6 +1,6 @@
-import { liveQuizzesKey } from '@app/link_handler/linkServices';
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { routePages } from '@app/routes/routePages';
+import { liveQuizzesKey } from '@shell/link_handler/linkServices';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { previouslyAttemptedQuizzesContainsQuizID } from './helpers/previouslyAttemptedQuizzes';
 import { registerNewLiveQuizLinks } from './helpers/newLiveQuizLinks';

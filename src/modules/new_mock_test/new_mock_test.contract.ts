@@ -1,6 +1,6 @@
 import { serviceKey } from '@framework/Modules';
 import type { ViewLoader } from '@framework/Slot';
-import type { Language, QuestionType, TextRenderFormat } from '@utils/enum_helper';
+import type { Language, QuestionType, TextRenderFormat } from '@framework/enum_helper';
 import type { QuizAnswerState } from '@app/api_service/models/quiz_enums';
 import type { CompleteLeaderboardProps } from './widgets/LeaderboardWidgets';
 import type { LeaderboardPageViewProps } from './widgets/LeaderboardPageView';

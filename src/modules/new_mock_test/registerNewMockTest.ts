@@ -1,6 +1,6 @@
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { routePages } from '@app/routes/routePages';
-import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { routePages } from '@shell/routes/routePages';
+import { provideCacheAdapter } from '@app/hive_cache_management/cacheAdapters';
 import { Services } from '@framework/Modules';
 import { textOnlyAdapter } from '@app/api_service/models/TextOnly';
 import { leaderboardViewsKey, questionViewsKey, selectLanguageSheetKey } from './new_mock_test.contract';

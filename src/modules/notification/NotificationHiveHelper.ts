@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { KvStore, type Box } from '@platform/kv_store/KvStore';
-import { tryParseDartDateTime, wholeDaysBetween } from '@utils/dart_compat';
+import { tryParseDartDateTime, wholeDaysBetween } from '@framework/dart_compat';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import {
   NotificationHiveModel,

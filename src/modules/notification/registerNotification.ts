@@ -1,6 +1,6 @@
 import { appLifecycle } from '@app/AppLifecycle';
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { routePages } from '@app/routes/routePages';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { appBarSlots } from '@ui/common_widgets/app_bars/appBarSlots';
 import { notificationStoreKey } from './notification.contract';

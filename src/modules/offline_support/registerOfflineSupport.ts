@@ -1,10 +1,10 @@
 import { appLifecycle } from '@app/AppLifecycle';
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { routePages } from '@app/routes/routePages';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { routePages } from '@shell/routes/routePages';
 import { downloadStoresKey } from '@app/AppServiceKeys';
 import { Services } from '@framework/Modules';
-import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
-import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
+import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
+import { NewDownloadHelper } from '@app/offline_downloads/NewDownloadHelper';
 import {
   brandedPdfCardKey,
   coursePdfDownloadCardKey,

@@ -1,5 +1,5 @@
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { routePages } from '@app/routes/routePages';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { routePages } from '@shell/routes/routePages';
 
 /** The pen-and-paper pages. */
 export function registerOfflineTest(): void {

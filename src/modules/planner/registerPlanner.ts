@@ -1,9 +1,9 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { routePages } from '@app/routes/routePages';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { homeShellTabPages } from '@modules/room/room.contract';
-import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
+import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
 import { PlannerSessionListModel } from './models/PlannerRangeModels';
 import { createElement, Suspense } from 'react';
 import { lazyView } from '@framework/Slot';

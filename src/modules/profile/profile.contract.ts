@@ -2,7 +2,7 @@ import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { serviceKey } from '@framework/Modules';
 import { ViewSlot } from '@framework/Slot';
 import type { AppBarProfile } from '@ui/common_widgets/kitServices';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 
 export type { AppBarProfile, HomeAppBarProfile } from '@ui/common_widgets/kitServices';
 

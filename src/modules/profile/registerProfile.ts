@@ -1,13 +1,13 @@
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { routePages } from '@app/routes/routePages';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { routePages } from '@shell/routes/routePages';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { appEvents, appLifecycle } from '@app/AppLifecycle';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { Get } from '@framework/Registry';
 import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
-import { fold, right } from '@utils/either';
-import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
+import { fold, right } from '@framework/either';
+import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
 import { homeShellSlots } from '@modules/room/room.contract';
 import { appBarProfileKey } from '@ui/common_widgets/kitServices';
 import {

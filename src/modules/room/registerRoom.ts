@@ -1,14 +1,14 @@
 import { appLifecycle, LanguageChangeOrder } from '@app/AppLifecycle';
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { routePages } from '@app/routes/routePages';
-import { addPagePrefetcher, prefetchPage } from '@app/routes/pagePrefetch';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { routePages } from '@shell/routes/routePages';
+import { addPagePrefetcher, prefetchPage } from '@shell/routes/pagePrefetch';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
 import { appBarShellKey, reportQuestionControllerKey } from '@ui/common_widgets/kitServices';
 import { roomShellTexts } from './roomShellTexts';
-import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
-import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
+import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
+import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@shell/payment/purchaseRefresh';
 import type { NewTestPageViewController } from './controller/NewTestPageViewController';
 import type { RoomController } from './controller/RoomController';
 import { roomControllerName, selectedIndex } from './models/homeShellState';
@@ -24,7 +24,7 @@ import {
   type HomeShell,
   type RoomPageName,
 } from './room.contract';
-import { homeTabsKey, testTabKey } from '@app/link_handler/linkServices';
+import { homeTabsKey, testTabKey } from '@shell/link_handler/linkServices';
 import { registerRoomLinks } from './helpers/roomLinks';
 
 // Tests run a module's link part alone, beside stand-ins of the services the rest provides.

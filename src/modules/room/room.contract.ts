@@ -1,7 +1,7 @@
 import { KeyedTable, serviceKey } from '@framework/Modules';
 import { ViewSlot, type ViewLoader } from '@framework/Slot';
 import type { AppBarShell } from '@ui/common_widgets/kitServices';
-import type { HomeTabs } from '@app/link_handler/linkServices';
+import type { HomeTabs } from '@shell/link_handler/linkServices';
 import type { RoomPageName } from '@app/routes/RouteArgumentRecords';
 import type { FeatureFlags } from './models/FeatureEnableData';
 
@@ -13,7 +13,7 @@ export type {
 } from '@ui/common_widgets/kitServices';
 
 export type { RoomPageName } from '@app/routes/RouteArgumentRecords';
-export type { HomeShellTabs, HomeTabs, TestTab } from '@app/link_handler/linkServices';
+export type { HomeShellTabs, HomeTabs, TestTab } from '@shell/link_handler/linkServices';
 
 /** What an exam change does with the home shell's controller it found. */
 export interface HomeShellController {

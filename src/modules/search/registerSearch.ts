@@ -1,9 +1,9 @@
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { routePages } from '@app/routes/routePages';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
-import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
-import { ProductTypeForPayment } from '@utils/enum_helper';
+import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@shell/payment/purchaseRefresh';
+import { ProductTypeForPayment } from '@framework/enum_helper';
 import { refreshSearchAfterPurchase, type SearchTabControllerName } from './helpers/searchTabs';
 import {
   classPlayerKey,

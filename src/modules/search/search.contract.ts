@@ -1,7 +1,7 @@
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { serviceKey } from '@framework/Modules';
 import type { MonoRecordingVideoData } from '@modules/sessions/sessions.records';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import type { ViewLoader } from '@framework/Slot';
 import type { QrVideoPlayerScreenNewProps } from './pages/QrVideoPlayerScreenNew';
 import type { CustomSearchWidgetProps } from './widgets/CustomSearchWidget';

@@ -1,11 +1,11 @@
 import { appEvents, appLifecycle } from '@app/AppLifecycle';
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { routePages } from '@app/routes/routePages';
-import { liveClassesKey } from '@app/link_handler/linkServices';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { routePages } from '@shell/routes/routePages';
+import { liveClassesKey } from '@shell/link_handler/linkServices';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import { mapLeft, right, type Either } from '@utils/either';
+import { mapLeft, right, type Either } from '@framework/either';
 import type { MonoRecordingSessionController } from './controller/RecordedSessionControllers';
 import type { MainSessionController } from './controller/MainSessionController';
 import type { SessionsNetworkCall } from './services/SessionsNetworkCall';

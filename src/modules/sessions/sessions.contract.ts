@@ -20,7 +20,7 @@ export type {
  * The class status that links and session cards ask before they open a live class or its recording
  * (`getLiveClassStatus`), under `liveClassesKey` of the link services, which this module provides.
  */
-export type { LiveClasses } from '@app/link_handler/linkServices';
+export type { LiveClasses } from '@shell/link_handler/linkServices';
 
 /** Records of the session requests, for the session pages. */
 export type { LiveSessionRecord, StatusData, MonoRecordingBasicData } from './models/SessionRecords';

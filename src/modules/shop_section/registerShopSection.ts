@@ -1,11 +1,11 @@
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { routePages } from '@app/routes/routePages';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { homeShellSlots } from '@modules/room/room.contract';
 import { orderStagesSlot } from '@ui/common_widgets/kitServices';
-import { shopCheckoutKey } from '@utils/payment/payment.contract';
-import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
+import { shopCheckoutKey } from '@shell/payment/payment.contract';
+import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
 import { reportCheckoutScreenTime, reportPaymentFailed } from './helpers/paidCheckout';
 import { registerShopLinks } from './helpers/shopLinks';
 import { shopPageControllerKey } from './shop_section.contract';

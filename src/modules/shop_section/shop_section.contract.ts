@@ -1,7 +1,7 @@
 import { serviceKey } from '@framework/Modules';
 
 /** The shop provides the payment helper's `shopCheckoutKey`. */
-export type { ShopCheckout } from '@utils/payment/payment.contract';
+export type { ShopCheckout } from '@shell/payment/payment.contract';
 
 /**
  * The shop fills the kit's order-tracking sheet (`orderStagesSlot` of the kit's services, with

@@ -1,9 +1,9 @@
 import { appLifecycle, LanguageChangeOrder } from '@app/AppLifecycle';
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { routePages } from '@app/routes/routePages';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { routePages } from '@shell/routes/routePages';
 import { Get } from '@framework/Registry';
 import { courseCatalogueSlots } from '@modules/courses/courses.contract';
-import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
+import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
 import type { NewStoriesController } from './controllers/NewStoriesController';
 import { storiesStripSlot } from './story.contract';
 

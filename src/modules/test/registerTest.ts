@@ -1,12 +1,12 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { routePages } from '@app/routes/routePages';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { routePages } from '@shell/routes/routePages';
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { Services } from '@framework/Modules';
 import { OfflineTestPagesArgument } from '@modules/offline_test/offline_test.contract';
 import { Platform } from '@platform/Platform';
-import { provideCacheAdapterLoader } from '@utils/hive_cache_management/cacheAdapters';
-import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@utils/payment/purchaseRefresh';
+import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
+import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@shell/payment/purchaseRefresh';
 import {
   liveQuizSolutionsKey,
   newLeaderboardWidgetKey,

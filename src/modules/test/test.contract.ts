@@ -2,11 +2,11 @@ import { serviceKey } from '@framework/Modules';
 import type { ViewLoader } from '@framework/Slot';
 import type { TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import type { TestSeriesCardProps } from './super_series/page/testSeriesCardModel';
 import type { LiveQuizSolution, UserScore } from './live_quiz/models/LiveQuizSolutionResponse';
 import type { NewSuperSeriesNetworkCall } from './super_series/network_calls/NewSuperSeriesNetworkCall';
-import type { CacheSlot } from '@utils/hive_cache_management/cachePolicies';
+import type { CacheSlot } from '@app/hive_cache_management/cachePolicies';
 import type { TestSeriesModel } from './mock_test/models/TestSeriesModel';
 
 // What other code may use of the test module: the answer of the share-link request.

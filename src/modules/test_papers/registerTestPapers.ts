@@ -1,6 +1,6 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { routePages } from '@app/routes/routePages';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { routePages } from '@shell/routes/routePages';
 import { TestPaperModel } from './models/TestPaperModel';
 
 /** The named test-paper record of the response parser, and the list page. */

@@ -1,5 +1,5 @@
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { routePages } from '@app/routes/routePages';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { routePages } from '@shell/routes/routePages';
 
 /**
  * The get-started page, the first page of a learner with nothing stored: it registers with the

@@ -1,6 +1,6 @@
 import { appEvents } from '@app/AppLifecycle';
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { routePages } from '@app/routes/routePages';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { signInServiceKey } from './user_registration.contract';
 

@@ -1,7 +1,7 @@
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { ExamPathModel } from '@app/api_service/models/ExamModel';
 import { serviceKey } from '@framework/Modules';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 
 /** What the sign-in module does for the pages after it (the exam picker). */
 export interface SignInService {

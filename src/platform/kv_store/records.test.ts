@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readOptText, type JsonObject } from '@utils/json_readers';
+import { readOptText, type JsonObject } from '@framework/json_readers';
 import { AdapterRegistry } from './adapters';
 import { BinaryWriterImpl, decodeValue, encodeValue, recordTagOffset } from './binary';
 import { defineRecord, field, recordClass } from './records';

@@ -35,7 +35,7 @@ import {
   readOptText,
   readText,
   type JsonObject,
-} from '@utils/json_readers';
+} from '@framework/json_readers';
 import {
   isOfKind,
   optionalField,

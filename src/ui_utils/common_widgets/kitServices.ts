@@ -2,7 +2,7 @@ import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Controller } from '@framework/Controller';
 import { serviceKey } from '@framework/Modules';
 import { ViewSlot } from '@framework/Slot';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 
 // The services the kit's shared views call. The kit declares what it asks; the modules that own the
 // answers provide them from their registrations, so the kit names no feature.

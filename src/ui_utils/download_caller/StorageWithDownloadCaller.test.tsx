@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@framework/Navigator';
-import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
+import { NewDownloadHelper } from '@app/offline_downloads/NewDownloadHelper';
 import { renderOnNavigator, resetKit } from '../../test/kitHarness';
 import { StorageWithDownloadCaller } from './StorageWithDownloadCaller';
 import {

@@ -1,5 +1,5 @@
 import { navigator } from '@framework/Navigator';
-import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
+import { NewDownloadHelper } from '@app/offline_downloads/NewDownloadHelper';
 import { showStandardBottomSheet } from '../common_widgets/sheets/StandardBottomSheet';
 import { storagePermission } from './storage_permission';
 import { kitViewTexts } from '../common_widgets/kitViewTexts';

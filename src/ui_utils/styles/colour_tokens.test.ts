@@ -27,7 +27,7 @@ describe('the colour tokens', () => {
 
   it('loads with the first page every token a boot stylesheet names', () => {
     const boot = read('src/ui_utils/styles/boot_tokens.css');
-    const frame = read('src/app/MyApp.css');
+    const frame = read('src/shell/MyApp.css');
     const named = [...frame.matchAll(/var\((--[\w-]+)/g)].map((m) => m[1]);
     expect(named.length).toBeGreaterThan(0);
     for (const name of named) expect(boot).toContain(`${name}:`);

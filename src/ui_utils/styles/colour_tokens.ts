@@ -40,6 +40,7 @@ export function colourTokens(): [string, string][] {
 export const bootStylesheetFolders = [
   'src/app',
   'src/framework',
+  'src/shell',
   'src/ui_utils',
   'src/utils',
   'src/modules/splash',

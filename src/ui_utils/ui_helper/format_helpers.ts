@@ -3,8 +3,8 @@ import { AppSettings } from '@platform/AppSettings';
 import { linkOpenerKey } from '@app/AppLinks';
 import { Services } from '@framework/Modules';
 import { PrefKeys, SharedPref } from '@app/SharedPref';
-import { AppUtils } from '@utils/app_utils/AppUtils';
-import { parseIntStrict, tryParseDartDateTime } from '@utils/dart_compat';
+import { AppUtils } from '../app_utils/AppUtils';
+import { parseIntStrict, tryParseDartDateTime } from '@framework/dart_compat';
 import { dayNameTexts } from './dayNameTexts';
 
 /** The analytics service's purchase item. */

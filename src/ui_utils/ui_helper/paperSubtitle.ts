@@ -1,4 +1,4 @@
-import { formatMinutes, prettifyDouble } from '@utils/app_utils/numberFormats';
+import { formatMinutes, prettifyDouble } from '../app_utils/numberFormats';
 import { paperTexts } from './paperTexts';
 
 /**

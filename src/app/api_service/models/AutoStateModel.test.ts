@@ -1,14 +1,14 @@
 import { autorun, observable } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KvStore } from '@platform/kv_store/KvStore';
-import { left, right, type Either } from '@utils/either';
-import { recordCache, type CachePolicy } from '@utils/hive_cache_management/cachePolicies';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { left, right, type Either } from '@framework/either';
+import { recordCache, type CachePolicy } from '../../hive_cache_management/cachePolicies';
+import { HiveCacheManager } from '../../hive_cache_management/HiveCacheManager';
 import {
   benchListing,
   BenchListing,
   registerBenchRecords,
-} from '@utils/hive_cache_management/testing/benchListing';
+} from '../../hive_cache_management/testing/benchListing';
 import { AutoStateModel, ViewState } from './AutoStateModel';
 import { ErrorModel } from './ErrorModel';
 

@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Platform } from '@platform/Platform';
-import type { Either } from '@utils/either';
-import { cachePolicies, type CacheSlot } from '@utils/hive_cache_management/cachePolicies';
-import type { HiveCacheBaseModel } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import type { Either } from '@framework/either';
+import { cachePolicies, type CacheSlot } from '../../hive_cache_management/cachePolicies';
+import type { HiveCacheBaseModel } from '../../hive_cache_management/HiveCacheBaseModel';
+import { HiveCacheManager } from '../../hive_cache_management/HiveCacheManager';
 import type { ErrorModel } from './ErrorModel';
 
 /** The state of one request on a page; views branch on the position, so the order is fixed. */

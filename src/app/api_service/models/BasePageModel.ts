@@ -1,4 +1,4 @@
-import type { JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@framework/json_readers';
 
 /** Base of the paged list records: the items under "data" and the paging counts. */
 export abstract class BasePageModel<T> {

@@ -1,5 +1,5 @@
 import { defineRecord, field, type Field } from '@platform/kv_store/records';
-import { readList } from '@utils/json_readers';
+import { readList } from '@framework/json_readers';
 
 /**
  * The fields of the reply envelope around its "data", for a reply record's table:

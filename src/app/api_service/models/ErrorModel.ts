@@ -1,4 +1,4 @@
-import { asJsonObject, readOptText } from '@utils/json_readers';
+import { asJsonObject, readOptText } from '@framework/json_readers';
 
 /** The failure side of a request: the error fields of the server's answer, or code "null". */
 export class ErrorModel {

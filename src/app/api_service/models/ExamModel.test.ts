@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError, readList } from '@utils/json_readers';
+import { JsonTypeError, readList } from '@framework/json_readers';
 import { ExamCategoryModel, ExamModel, ExamPathModel } from './ExamModel';
 
 const exam = { id: 186, exam_name: 'SSC CGL', hindi_exam_name: 'एसएससी सीजीएल', icon_key: 'ssc' };

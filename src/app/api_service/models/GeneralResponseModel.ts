@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject } from '@utils/json_readers';
+import { asJsonObject, type JsonObject } from '@framework/json_readers';
 import { envelopeHead } from './Envelope';
 import {
   GenericResponseParser,

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@framework/json_readers';
 import { ExamCategoryModel, ExamModel, ExamPathModel } from './ExamModel';
 
 /** Reads one record from its JSON object. */

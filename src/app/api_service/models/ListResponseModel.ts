@@ -1,4 +1,4 @@
-import { asJsonObject, readOptList } from '@utils/json_readers';
+import { asJsonObject, readOptList } from '@framework/json_readers';
 import { envelopeHead } from './Envelope';
 import {
   GenericResponseParser,

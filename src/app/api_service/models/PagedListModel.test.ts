@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { left, right, type Either } from '@utils/either';
+import { left, right, type Either } from '@framework/either';
 import { ViewState } from './AutoStateModel';
 import { ErrorModel } from './ErrorModel';
 import { PagedListModel, type PagedItemsHolder, type PagingRule } from './PagedListModel';

@@ -1,4 +1,4 @@
-import { left, type Either } from '@utils/either';
+import { left, type Either } from '@framework/either';
 import { AutoStateModel, ViewState } from './AutoStateModel';
 import type { ErrorModel } from './ErrorModel';
 

@@ -1,4 +1,4 @@
-import { nameEnum } from '@utils/enum_helper';
+import { nameEnum } from '@framework/enum_helper';
 
 /** The kinds of session; the session page picks its view by it. Values are the member names. */
 export enum SessionType {

@@ -4,8 +4,8 @@ import { AdapterRegistry } from '@platform/kv_store/adapters';
 import { decodeValue, encodeValue, recordTagOffset } from '@platform/kv_store/binary';
 import { Platform } from '@platform/Platform';
 import { MemoryPreferencesStore } from '@platform/preferences';
-import { Language } from '@utils/enum_helper';
-import { JsonTypeError } from '@utils/json_readers';
+import { Language } from '@framework/enum_helper';
+import { JsonTypeError } from '@framework/json_readers';
 import { localeFromCode, localeStore } from '../../../localisation/LocaleStore';
 import { TextOnly, TextOnlyAdapter, textOnlyAdapter, TextWithMathAndHtml } from './TextOnly';
 

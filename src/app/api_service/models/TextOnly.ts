@@ -1,6 +1,6 @@
 import { field, recordClass } from '@platform/kv_store/records';
-import { Language } from '@utils/enum_helper';
-import { asJsonObject, readObject, readOptBool, type JsonObject } from '@utils/json_readers';
+import { Language } from '@framework/enum_helper';
+import { asJsonObject, readObject, readOptBool, type JsonObject } from '@framework/json_readers';
 import { inAppLanguage } from '../../../localisation/defineTexts';
 
 function pick(preferred: string | undefined, other: string | undefined): string {

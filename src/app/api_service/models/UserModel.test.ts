@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '@utils/json_readers';
+import { JsonTypeError } from '@framework/json_readers';
 import { AppSettings } from '@platform/AppSettings';
 import { DataModel, UserDataModel, UserModel } from './UserModel';
 

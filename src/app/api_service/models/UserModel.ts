@@ -1,6 +1,6 @@
 import { AppSettings } from '@platform/AppSettings';
 import { field, recordClass } from '@platform/kv_store/records';
-import { readAny } from '@utils/json_readers';
+import { readAny } from '@framework/json_readers';
 
 /** Image addresses on the storage bucket are served from the content-delivery host instead. */
 export function imageText(value: unknown): string {

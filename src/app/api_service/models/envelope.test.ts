@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError, readInt, type JsonObject } from '@utils/json_readers';
+import { JsonTypeError, readInt, type JsonObject } from '@framework/json_readers';
 import { AutoStateModel, ViewState, viewStateToString } from './AutoStateModel';
 import { BasePageModel } from './BasePageModel';
 import { ErrorModel } from './ErrorModel';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enumToString, enumValues } from '@utils/enum_helper';
+import { enumToString, enumValues } from '@framework/enum_helper';
 import {
   CurrentActiveState,
   ExamType,

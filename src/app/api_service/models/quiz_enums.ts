@@ -1,4 +1,4 @@
-import { nameEnum, wireTable } from '@utils/enum_helper';
+import { nameEnum, wireTable } from '@framework/enum_helper';
 
 // The quiz enumerations the question pages of several features share. Members compare by identity;
 // each prints as "<Enumeration>.<member>" through enumToString.

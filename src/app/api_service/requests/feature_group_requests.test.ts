@@ -1,6 +1,6 @@
 import axios, { type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { SearchType } from '@utils/enum_helper';
+import { SearchType } from '@framework/enum_helper';
 import { SharedPref } from '../../SharedPref';
 import { ApiService } from '../ApiService';
 import { affairsShopChatRequests } from './affairs_shop_chat_requests';

@@ -1,8 +1,8 @@
 import type { AxiosResponse } from 'axios';
-import { SearchType } from '@utils/enum_helper';
+import { SearchType } from '@framework/enum_helper';
 import { ApiEndPoints, pathSegment } from '../ApiEndPoints';
 import { get, post, withQuery, type Query } from './request_verbs';
-import { wholeSeconds } from '@utils/dart_compat';
+import { wholeSeconds } from '@framework/dart_compat';
 
 /** What the post-session quiz submission must offer: its JSON, posted unchanged. */
 export interface PostSessionSubmitQuizJson {

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { TestType } from '@utils/enum_helper';
+import { TestType } from '@framework/enum_helper';
 import { MockTestTypeQuiz } from '../../mixins/QuizTypeBaseModel';
 import { apiCore } from '../ApiClient';
 import { ApiService } from '../ApiService';

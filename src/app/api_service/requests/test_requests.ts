@@ -3,7 +3,7 @@ import type { QuizTypeBaseModel } from '../../mixins/QuizTypeBaseModel';
 import { apiCore } from '../ApiClient';
 import { ApiEndPoints, pathSegment } from '../ApiEndPoints';
 import { get, post, withQuery } from './request_verbs';
-import { wholeSeconds } from '@utils/dart_compat';
+import { wholeSeconds } from '@framework/dart_compat';
 
 /** One reason of a question report: a preset one the learner picked, or the text they typed. */
 export interface FeedbackApiText {

@@ -6,8 +6,8 @@ import { signIn, startContractForFile } from '@app/api_service/requests/testing/
 import { resetModules } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { KvStore } from '@platform/kv_store/KvStore';
-import { left, right, type Either } from '@utils/either';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { left, right, type Either } from '@framework/either';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { registerHomeShellStandIn } from '@modules/room/testing/registerHomeShellStandIn';
 import { failRoute } from '../../../test/contractServer';
 import { restoreStaticSpies } from '../../../test/staticSpies';

@@ -3,7 +3,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import { UserSession } from '@app/UserSession';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
-import type { CacheSlot } from '@utils/hive_cache_management/cachePolicies';
+import type { CacheSlot } from '@app/hive_cache_management/cachePolicies';
 import { homeShellKey } from '@modules/room/room.contract';
 import {
   ConversationListModel_HiveListStore,

@@ -11,7 +11,7 @@ import { LocalFilePicker, localPickedFile } from '@platform/file_picker';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { Platform } from '@platform/Platform';
 import { LocalConnectivity } from '@platform/connectivity';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { failRoute } from '../../../test/contractServer';
 import { snacks } from '../../../test/appState';
 import { chatTexts } from '../chatTexts';

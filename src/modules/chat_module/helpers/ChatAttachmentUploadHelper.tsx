@@ -1,10 +1,10 @@
 import { AlertCircle } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { Platform } from '@platform/Platform';
 import { showSnackBar } from '@ui/common_widgets/snack_bars';
-import { left, right, type Either } from '@utils/either';
+import { left, right, type Either } from '@framework/either';
 import { chatTexts } from '../chatTexts';
 import { ChatNetworkCalls } from '../services/ChatNetworkCalls';
 import { AppPalette } from '@ui/app_colors';

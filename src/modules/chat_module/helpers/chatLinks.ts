@@ -1,7 +1,7 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { navigateToHomepageTabs } from '@app/link_handler/homeTabs';
-import { linkHandlerTables } from '@app/link_handler/linkHandlerTables';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { navigateToHomepageTabs } from '@shell/link_handler/homeTabs';
+import { linkHandlerTables } from '@shell/link_handler/linkHandlerTables';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { ChatScreenArguments } from '@app/routes/RouteArgumentRecords';
 
 /** A chat message opens its conversation over the home shell's chat tab. */

@@ -2,8 +2,8 @@ import { SharedPref } from '@app/SharedPref';
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass, type Field, type RecordOf } from '@platform/kv_store/records';
 import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
-import { DartFormatError, parseDartDateTime } from '@utils/dart_compat';
-import { readOptInt, readText, type JsonObject } from '@utils/json_readers';
+import { DartFormatError, parseDartDateTime } from '@framework/dart_compat';
+import { readOptInt, readText, type JsonObject } from '@framework/json_readers';
 
 /** The id of a message the thread shows while its attachment uploads. */
 export const placeholderMessageId = 100000000;

@@ -1,8 +1,8 @@
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { jsonAnswer, networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
-import type { Either } from '@utils/either';
-import { readText } from '@utils/json_readers';
+import type { Either } from '@framework/either';
+import { readText } from '@framework/json_readers';
 import { ConversationResponseModel, type ConversationListModel } from '../models/API/ConversationModels';
 import { ChatMessageListResponseModel, type ChatMessageListModel } from '../models/ChatMessageModels';
 

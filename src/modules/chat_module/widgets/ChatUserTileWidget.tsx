@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { ChatScreenArguments } from '@app/routes/RouteArgumentRecords';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import type { ConversationListModel } from '../models/API/ConversationModels';

@@ -2,7 +2,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { SharedPref } from '@app/SharedPref';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import type {
   BalanceInfo,

@@ -4,7 +4,7 @@ import { fixtureLearners } from '../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { Get } from '@framework/Registry';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { registerProfile } from '@modules/profile/registerProfile';
 import { snacks } from '../../../test/appState';
 import { CoinInfoData, CoinInfoModel, coinInfoCacheKey } from '../models/CoinInfoModel';

@@ -1,4 +1,4 @@
-import { toStringAsFixed } from '@utils/dart_compat';
+import { toStringAsFixed } from '@framework/dart_compat';
 import { BrickPosition, LevelStatus, type CoinInfoData, type QuestionsLevels } from '../models/CoinInfoModel';
 
 // The strip's measures in design units.

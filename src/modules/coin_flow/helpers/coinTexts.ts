@@ -1,5 +1,5 @@
 import { format, isValid, parse, parseISO } from 'date-fns';
-import { doubleToString } from '@utils/dart_compat';
+import { doubleToString } from '@framework/dart_compat';
 
 /** A month of the selector: the month's name alone in the current year, else name and year. */
 export function monthLabel(month: string, now: Date = new Date()): string {

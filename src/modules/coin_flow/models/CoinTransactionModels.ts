@@ -8,7 +8,7 @@ import {
   readOptText,
   textOfAny,
   type JsonObject,
-} from '@utils/json_readers';
+} from '@framework/json_readers';
 
 /** The answer of the month request: the months that have transactions, "yyyy-MM", in the server's order. */
 export class CoinTranscationMonthModel {

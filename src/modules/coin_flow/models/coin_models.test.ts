@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import {
   CoinInfoData,
   CoinInfoModel,

@@ -1,7 +1,7 @@
 import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import { CoinInfoModel } from '../models/CoinInfoModel';
 import { CoinTranscationDataModel, CoinTranscationMonthModel } from '../models/CoinTransactionModels';
 

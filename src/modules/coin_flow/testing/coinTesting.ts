@@ -1,6 +1,6 @@
 import { KvStore } from '@platform/kv_store/KvStore';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
-import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
+import { provideCacheAdapter } from '@app/hive_cache_management/cacheAdapters';
 import { coinInfoDataAdapter, coinInfoModelAdapter, questionsLevelsAdapter } from '../models/CoinInfoModel';
 
 let storeRoot = 0;

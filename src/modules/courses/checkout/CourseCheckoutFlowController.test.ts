@@ -9,7 +9,7 @@ import { snackbars } from '@framework/Snackbars';
 import { Platform } from '@platform/Platform';
 import { RecordingProductAnalytics } from '@platform/product_analytics';
 import { MixPanelHepler } from '@utils/mix_panel/MixPanelHepler';
-import { registerPayment } from '@utils/payment/registerPayment';
+import { registerPayment } from '@shell/payment/registerPayment';
 import { resetKit } from '../../../test/kitHarness';
 import { CheckOutInputDataModel } from '../models/CheckOutInputDataModel';
 import { GetCouponsData } from '../models/CoursePlansResponseModel';

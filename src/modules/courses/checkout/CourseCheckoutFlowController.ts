@@ -1,9 +1,9 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { UIHelper } from '@ui/UIHelper';
-import { ProductTypeForPayment } from '@utils/enum_helper';
-import { RazorPayHelper } from '@utils/payment/RazorPayHelper';
-import { RazorPayNetworkCall } from '@utils/payment/RazorPayNetworkCall';
+import { ProductTypeForPayment } from '@framework/enum_helper';
+import { RazorPayHelper } from '@shell/payment/RazorPayHelper';
+import { RazorPayNetworkCall } from '@shell/payment/RazorPayNetworkCall';
 import { TextEditingController } from '@ui/text_editing_controller';
 import type { CheckOutInputDataModel } from '../models/CheckOutInputDataModel';
 import type {

@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import type { CheckOutInputDataModel } from '../models/CheckOutInputDataModel';

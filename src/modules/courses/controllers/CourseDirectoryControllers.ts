@@ -1,6 +1,6 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { mapLeft } from '@utils/either';
+import { mapLeft } from '@framework/either';
 import type { CourseDirectoryModel, CourseFreeContentModel } from '../models/CourseContentModels';
 import { CourseNetworkCalls } from '../network_calls/CourseNetworkCalls';
 

@@ -8,11 +8,11 @@ import { Platform } from '@platform/Platform';
 import { shareText } from '@ui/common_widgets/shareText';
 import type { StreamPlayer } from '@platform/video_player';
 import { UIHelper } from '@ui/UIHelper';
-import { left, type Either } from '@utils/either';
+import { left, type Either } from '@framework/either';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import { ApiLogService } from '@utils/log_service/ApiLogService';
-import { AppShareService } from '@utils/log_service/AppShareService';
-import { tenDigitsOf } from '@utils/app_utils/mobile_number';
+import { ApiLogService } from '@app/log_service/ApiLogService';
+import { AppShareService } from '@app/log_service/AppShareService';
+import { tenDigitsOf } from '@ui/app_utils/mobile_number';
 import type {
   CourseFreeContentModel,
   CourseDirectoryModel,

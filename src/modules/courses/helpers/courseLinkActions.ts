@@ -1,7 +1,7 @@
-import { linkAnswer, linkIdAsInt } from '@app/link_handler/LinkHandler';
-import { LinkHandlerNetworkCall } from '@app/link_handler/LinkHandlerNetworkCall';
+import { linkAnswer, linkIdAsInt } from '@shell/link_handler/LinkHandler';
+import { LinkHandlerNetworkCall } from '@shell/link_handler/LinkHandlerNetworkCall';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 
 /** Asks whether the course exists, then opens its page. */
 export async function openCourseFromMessage(id: string): Promise<void> {

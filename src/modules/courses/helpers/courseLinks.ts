@@ -1,11 +1,11 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { addDynamicLink, linkHandlerTables } from '@app/link_handler/linkHandlerTables';
-import { linkIdAsInt } from '@app/link_handler/linkIds';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { addDynamicLink, linkHandlerTables } from '@shell/link_handler/linkHandlerTables';
+import { linkIdAsInt } from '@shell/link_handler/linkIds';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 
 // The course look-ups and the content opener load with the first course link, not with the registration.
 const actions = () => import('./courseLinkActions');
-const contentOpener = () => import('@app/link_handler/LinkHandler').then((m) => m.openCourseContent);
+const contentOpener = () => import('@shell/link_handler/LinkHandler').then((m) => m.openCourseContent);
 
 /** Messages and dynamic links that open a course, or a course and one of its directories. */
 export function registerCourseLinks(): void {

@@ -1,4 +1,4 @@
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { Platform } from '@platform/Platform';
 import type { CourseStudyData } from '../courses.contract';
 import {

@@ -1,5 +1,5 @@
 import { field, recordClass } from '@platform/kv_store/records';
-import type { JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@framework/json_readers';
 
 /** What a page hands to the checkout: the plan page's route argument and the checkout controller's input. */
 export class CheckOutInputDataModel extends recordClass('CheckOutInputDataModel', {

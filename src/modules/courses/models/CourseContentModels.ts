@@ -1,8 +1,8 @@
 import { field, recordClass } from '@platform/kv_store/records';
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { strictReplyFields } from '@app/api_service/models/Envelope';
-import { formatSingularPlural } from '@utils/app_utils/formatSingularPlural';
-import { type JsonObject } from '@utils/json_readers';
+import { formatSingularPlural } from '@ui/app_utils/formatSingularPlural';
+import { type JsonObject } from '@framework/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { CourseDescriptionLessonModel } from './hive_cache_related/CourseLessonModels';
 

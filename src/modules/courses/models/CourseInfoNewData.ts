@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { imageText } from '@app/api_service/models/UserModel';
 import { field, recordClass } from '@platform/kv_store/records';
-import { tryParseDartDateTime } from '@utils/dart_compat';
-import type { JsonObject } from '@utils/json_readers';
+import { tryParseDartDateTime } from '@framework/dart_compat';
+import type { JsonObject } from '@framework/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 
 // The course page's records write only the keys that hold a value.

@@ -1,7 +1,7 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass, type Field } from '@platform/kv_store/records';
-import { readAny, type JsonObject } from '@utils/json_readers';
-import { parseDoubleStrict, roundHalfAwayFromZero } from '@utils/dart_compat';
+import { readAny, type JsonObject } from '@framework/json_readers';
+import { parseDoubleStrict, roundHalfAwayFromZero } from '@framework/dart_compat';
 
 /** The envelope around `data`, which is written only when present. */
 const replyFields = <V>(data: Field<V>) => envelopeFields(data.omitWhen((value) => value === undefined));

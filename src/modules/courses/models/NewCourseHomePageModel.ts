@@ -1,6 +1,6 @@
 import { field, recordClass } from '@platform/kv_store/records';
-import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import type { JsonObject } from '@utils/json_readers';
+import { cachedRecord, initialCacheVersion } from '@app/hive_cache_management/HiveCacheBaseModel';
+import type { JsonObject } from '@framework/json_readers';
 import { HomePageCourseData } from '@modules/library_home_page/library_home_page.records';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 

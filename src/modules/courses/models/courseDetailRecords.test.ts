@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@framework/json_readers';
 import { CheckOutInputDataModel } from './CheckOutInputDataModel';
 import { CourseDirectoryModel, CourseFreeContentResponseModel, SyllabusModel } from './CourseContentModels';
 import { CourseInfoNewData, TestinomialData } from './CourseInfoNewData';
 import { CheckCouponApiModel, CoursePlansResponseModel, GetCouponsData } from './CoursePlansResponseModel';
 import { EMIOptionsResponseModel, EMIStatusModel, EmiOptionMetaData } from './emi/EmiModels';
-import { GenerateOrderResponseModel } from '@utils/payment/GenerateOrderResponseModel';
+import { GenerateOrderResponseModel } from '@shell/payment/GenerateOrderResponseModel';
 
 const emiOption = (id: number, paid: boolean) => ({
   id,

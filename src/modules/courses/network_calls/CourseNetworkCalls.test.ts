@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { RazorPayNetworkCall } from '@utils/payment/RazorPayNetworkCall';
+import { RazorPayNetworkCall } from '@shell/payment/RazorPayNetworkCall';
 import { resetContract } from '../testing/catalogueTesting';
 import { CourseNetworkCalls, CourseTopicScreenNetworkCalls } from './CourseNetworkCalls';
-import { signSandboxPayment } from '@utils/payment/signSandboxPayment';
+import { signSandboxPayment } from '@shell/payment/signSandboxPayment';
 
 const contract = startContractForFile();
 

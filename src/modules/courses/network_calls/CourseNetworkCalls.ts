@@ -8,8 +8,8 @@ import {
 } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
-import type { JsonObject } from '@utils/json_readers';
+import type { Either } from '@framework/either';
+import type { JsonObject } from '@framework/json_readers';
 import { CourseInfoNewData, PlanModel, TestinomialData } from '../models/CourseInfoNewData';
 import {
   CourseDirectoryResponseModel,

@@ -2,7 +2,7 @@ import { AppSettings } from '@platform/AppSettings';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { useBackHandler, useController } from '@framework/useController';
 import { Platform } from '@platform/Platform';
 import { AppSizing } from '@ui/app_sizing';

@@ -6,7 +6,7 @@ import { NavigatorView } from '@framework/NavigatorView';
 import { registerTest } from '@modules/test/registerTest';
 import { registerCourses } from '../registerCourses';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName, buildAppRoutes } from '@app/routes/AppRouteName';
+import { AppRouteName, buildAppRoutes } from '@shell/routes/AppRouteName';
 import { SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
 import { snackbars } from '@framework/Snackbars';

@@ -1,6 +1,6 @@
 import { KvStore } from '@platform/kv_store/KvStore';
 import type { RunningContractServer } from '../../../../server/testing';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { registerNewMockTest } from '@modules/new_mock_test/registerNewMockTest';
 import { registerLibraryHomePage } from '@modules/library_home_page/registerLibraryHomePage';
 import { registerCourses } from '../registerCourses';

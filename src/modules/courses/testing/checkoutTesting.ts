@@ -5,7 +5,7 @@ import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { signIn } from '@app/api_service/requests/testing/contractWire';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
-import { registerPayment } from '@utils/payment/registerPayment';
+import { registerPayment } from '@shell/payment/registerPayment';
 import { resetKit } from '../../../test/kitHarness';
 import { resetContract } from './catalogueTesting';
 import { CourseCheckoutFlowController } from '../checkout/CourseCheckoutFlowController';

@@ -3,9 +3,9 @@ import { Timer } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { Services } from '@framework/Modules';
-import { roundHalfAwayFromZero, tryParseDartDateTime } from '@utils/dart_compat';
+import { roundHalfAwayFromZero, tryParseDartDateTime } from '@framework/dart_compat';
 import { UIHelper } from '@ui/UIHelper';
 import { findCourseDetailController } from '../controllers/CourseFullDetailPageController';
 import {

@@ -1,7 +1,7 @@
 import { Check } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { AppSizing } from '@ui/app_sizing';
 import type { CourseFullDetailPageController } from '../controllers/CourseFullDetailPageController';
 import { CheckOutInputDataModel } from '../models/CheckOutInputDataModel';

@@ -1,11 +1,11 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { externalAddress } from '@platform/url_launcher';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { tryParseDartDateTime } from '@utils/dart_compat';
+import { tryParseDartDateTime } from '@framework/dart_compat';
 import { CourseFullDetailPageController } from '../controllers/CourseFullDetailPageController';
 import { CoursePricingData } from '../models/CourseDescriptionPageArguments';
 import type { CourseInfoNewData } from '../models/CourseInfoNewData';

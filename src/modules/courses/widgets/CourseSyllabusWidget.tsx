@@ -2,7 +2,7 @@ import { ArrowRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import type { CourseFullDetailPageController } from '../controllers/CourseFullDetailPageController';

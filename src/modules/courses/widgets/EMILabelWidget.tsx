@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { hiddenUntilLoaded, RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { Services } from '@framework/Modules';
 import { createCheckoutFlowControllerKey } from '../courses.contract';
 import { coursesViewTexts } from '../coursesViewTexts';

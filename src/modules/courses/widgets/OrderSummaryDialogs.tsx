@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppSizing } from '@ui/app_sizing';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { UIHelper } from '@ui/UIHelper';
-import successAnimation from '@utils/payment/payment_success.json';
+import successAnimation from '@shell/payment/payment_success.json';
 import type { CourseCheckoutFlowController } from '../checkout/CourseCheckoutFlowController';
 import { GetCouponsData } from '../models/CoursePlansResponseModel';
 import type { EmiOptionMetaData } from '../models/emi/EmiModels';

@@ -1,7 +1,7 @@
 import { UIHelper } from '@ui/UIHelper';
 import { AppSizing } from '@ui/app_sizing';
-import { examIconLook } from '@utils/icon_helper/examIconLook';
-import { IconHelper } from '@utils/icon_helper/IconHelper';
+import { examIconLook } from '@ui/icon_helper/examIconLook';
+import { IconHelper } from '@ui/icon_helper/IconHelper';
 import { argbToCss } from '@ui/color';
 import styles from './TopicTiles.module.css';
 import { coursesViewTexts } from '../coursesViewTexts';

@@ -6,7 +6,7 @@ import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { SharedPref } from '@app/SharedPref';
 import { AppSettings } from '@platform/AppSettings';
-import { right } from '@utils/either';
+import { right } from '@framework/either';
 import { Get } from '@framework/Registry';
 import { TextEditingController } from '@ui/text_editing_controller';
 import { failRoute } from '../../../test/contractServer';

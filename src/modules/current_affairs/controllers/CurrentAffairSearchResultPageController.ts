@@ -2,7 +2,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import type { SearchSubmit } from '@modules/search/search.contract';
 import type { CaptureController } from '@ui/common_widgets/CaptureController';
 import { TextEditingController } from '@ui/text_editing_controller';
-import { mapLeft } from '@utils/either';
+import { mapLeft } from '@framework/either';
 import { FeedCardActions } from '../helpers/feedCardActions';
 import { PagedListModel } from '@app/api_service/models/PagedListModel';
 import { pagingRules } from '../helpers/feedPagingRules';

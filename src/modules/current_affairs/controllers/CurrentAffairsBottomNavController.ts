@@ -2,7 +2,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import { ControllerScope } from '@app/AppLifecycle';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import type { CaptureController } from '@ui/common_widgets/CaptureController';
-import { mapLeft } from '@utils/either';
+import { mapLeft } from '@framework/either';
 import { FeedCardActions } from '../helpers/feedCardActions';
 import { dateOfDay, dayTextOf, shiftDay } from '../helpers/feedDays';
 import { PagedListModel } from '@app/api_service/models/PagedListModel';

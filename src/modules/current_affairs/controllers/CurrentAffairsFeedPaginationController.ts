@@ -1,7 +1,7 @@
 import { AppBaseController } from '@app/AppBaseController';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { CaptureController } from '@ui/common_widgets/CaptureController';
-import { mapLeft, type Either } from '@utils/either';
+import { mapLeft, type Either } from '@framework/either';
 import { FeedCardActions } from '../helpers/feedCardActions';
 import { PagedListModel } from '@app/api_service/models/PagedListModel';
 import { pagingRules } from '../helpers/feedPagingRules';

@@ -11,8 +11,8 @@ import {
 } from '@modules/subscription_plan/subscription_plan.contract';
 import { shareText } from '@ui/common_widgets/shareText';
 import type { CaptureController } from '@ui/common_widgets/CaptureController';
-import { ApiLogService } from '@utils/log_service/ApiLogService';
-import { AppShareService } from '@utils/log_service/AppShareService';
+import { ApiLogService } from '@app/log_service/ApiLogService';
+import { AppShareService } from '@app/log_service/AppShareService';
 import { feedShareText } from '../helpers/feedLock';
 import type { CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel';
 import { CurrentAffairsLongFeedModel } from '../models/CurrentAffairsFeedResponses';

@@ -2,11 +2,11 @@ import { AppBaseControllerNetworkCall } from '@app/AppBaseControllerNetworkCall'
 import { AppBaseController } from '@app/AppBaseController';
 import { ControllerScope } from '@app/AppLifecycle';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
-import { mapLeft } from '@utils/either';
-import { TestType } from '@utils/enum_helper';
+import { mapLeft } from '@framework/either';
+import { TestType } from '@framework/enum_helper';
 import { PagedListModel } from '@app/api_service/models/PagedListModel';
 import { pagingRules } from '../helpers/feedPagingRules';
 import type { Quizzes } from '../models/CurrentAffairQuizModels';

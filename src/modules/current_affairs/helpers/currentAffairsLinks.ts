@@ -1,8 +1,8 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { currentAffairsKey } from '@app/link_handler/linkServices';
-import { addDynamicLink, linkHandlerTables } from '@app/link_handler/linkHandlerTables';
-import { linkIdAsInt } from '@app/link_handler/linkIds';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { currentAffairsKey } from '@shell/link_handler/linkServices';
+import { addDynamicLink, linkHandlerTables } from '@shell/link_handler/linkHandlerTables';
+import { linkIdAsInt } from '@shell/link_handler/linkIds';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { CurrentAffairsViewFeedData } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 

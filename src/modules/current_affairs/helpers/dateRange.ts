@@ -1,6 +1,6 @@
 import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
-import { right } from '@utils/either';
+import { right } from '@framework/either';
 import type { CurrentAffairsFeedDateRangeModel } from '../models/CurrentAffairsFeedResponses';
 import { CurrentAffairsNetworkCall } from '../network_calls/CurrentAffairsNetworkCall';
 

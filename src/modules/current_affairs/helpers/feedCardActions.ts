@@ -1,10 +1,10 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { CurrentAffairsViewFeedData } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { shareText } from '@ui/common_widgets/shareText';
 import type { CaptureController } from '@ui/common_widgets/CaptureController';
-import { AppShareService } from '@utils/log_service/AppShareService';
+import { AppShareService } from '@app/log_service/AppShareService';
 import type { CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel';
 import { CurrentAffairsNetworkCall } from '../network_calls/CurrentAffairsNetworkCall';
 import { feedShareText } from './feedLock';

@@ -1,8 +1,8 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
 import { makeObservable, observable } from 'mobx';
-import type { JsonObject } from '@utils/json_readers';
-import { AppUtils } from '@utils/app_utils/AppUtils';
+import type { JsonObject } from '@framework/json_readers';
+import { AppUtils } from '@ui/app_utils/AppUtils';
 import { currentAffairsQuizTexts } from '../currentAffairsQuizTexts';
 
 /** The category of a quiz, with its picture. */

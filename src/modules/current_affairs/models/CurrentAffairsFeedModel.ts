@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx';
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { AppSettings } from '@platform/AppSettings';
 import { field, recordClass } from '@platform/kv_store/records';
-import { readAny, textOfAny, type JsonObject } from '@utils/json_readers';
+import { readAny, textOfAny, type JsonObject } from '@framework/json_readers';
 import { currentAffairsTexts } from '../widgets/currentAffairsTexts';
 
 /** A category of an article. */

@@ -1,7 +1,7 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { imageText } from '@app/api_service/models/UserModel';
 import { field, recordClass } from '@platform/kv_store/records';
-import type { JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@framework/json_readers';
 import { CurrentAffairsFeedModel, feedImageAddress, Tags } from './CurrentAffairsFeedModel';
 
 /** One page of articles; later pages of a list are appended to the first page's list in place. */

@@ -5,7 +5,7 @@ import { resetContractServer } from '../../../../server/testing';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import { failRoute } from '../../../test/contractServer';
 import { CurrentAffairsNetworkCall as Calls } from './CurrentAffairsNetworkCall';
 

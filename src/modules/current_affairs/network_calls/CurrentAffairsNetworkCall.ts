@@ -7,8 +7,8 @@ import {
 } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
-import { asJsonObject, type JsonObject } from '@utils/json_readers';
+import type { Either } from '@framework/either';
+import { asJsonObject, type JsonObject } from '@framework/json_readers';
 import { CurrentAffairsBottomNavModel, CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel';
 import {
   CurrentAffairAutoCompleteSuggestionModel,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { useController } from '@framework/useController';
 import { AppBarWidget } from '@ui/common_widgets/app_bars/AppBars';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';

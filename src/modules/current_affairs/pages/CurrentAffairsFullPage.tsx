@@ -2,7 +2,7 @@ import { ArrowLeft, CalendarDays, Search } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useState } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { useBackHandler, useController } from '@framework/useController';

@@ -2,7 +2,7 @@ import { ArrowLeft, ArrowRight, Languages, Share2, Type } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useState, type CSSProperties } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import type { CurrentAffairsViewFeedData } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';

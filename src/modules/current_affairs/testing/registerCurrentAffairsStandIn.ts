@@ -1,4 +1,4 @@
-import { currentAffairsKey, type CurrentAffairs } from '@app/link_handler/linkServices';
+import { currentAffairsKey, type CurrentAffairs } from '@shell/link_handler/linkServices';
 import { Services } from '@framework/Modules';
 
 /**

@@ -2,7 +2,7 @@ import { ArrowRight, Bookmark, Heart, Lock, LockOpen, Share2, X } from 'lucide-r
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { homeShellKey } from '@modules/room/room.contract';
@@ -11,7 +11,7 @@ import { AppSizing, AppUIConst } from '@ui/app_sizing';
 import { CaptureController } from '@ui/common_widgets/CaptureController';
 import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
 import { FontFamilies } from '@ui/styles/text_styles';
-import { AppUtils } from '@utils/app_utils/AppUtils';
+import { AppUtils } from '@ui/app_utils/AppUtils';
 import {
   CurrentAffairsPaginationListPageArguments,
   FeedType,

@@ -13,7 +13,7 @@ import { UserSession } from '@app/UserSession';
 import type { Controller } from '@framework/Controller';
 import { Platform } from '@platform/Platform';
 import { isRequestFailure, showRequestFailure } from '@ui/common_widgets/request_failure';
-import { right } from '@utils/either';
+import { right } from '@framework/either';
 import { coinInfoControllerKey } from '@modules/coin_flow/coin_flow.contract';
 import type { TextOnly } from '@app/api_service/models/TextOnly';
 import { homeShellKey } from '@modules/room/room.contract';

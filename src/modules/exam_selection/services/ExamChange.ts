@@ -6,9 +6,9 @@ import { UserSession } from '@app/UserSession';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
-import { left, right } from '@utils/either';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
-import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
+import { left, right } from '@framework/either';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
+import { HiveVideoTracker } from '@app/hive_video_tracking/HiveVideoTracker';
 import type { ExamChangeOutcome } from '../exam_selection.contract';
 import { ExamSelectionNetworkCall } from './ExamSelectionNetworkCall';
 

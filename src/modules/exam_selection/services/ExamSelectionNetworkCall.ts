@@ -8,7 +8,7 @@ import {
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { NewExamCategoryModel } from '@app/api_service/models/NewExamCategoryModel';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 
 /** Requests of the exam picker. */
 export class ExamSelectionNetworkCall {

@@ -3,7 +3,7 @@ import { fixtureLearners } from '../../../../server/fixtures/users';
 import { resetContractServer } from '../../../../server/testing';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { apiCore } from '@app/api_service/ApiClient';
@@ -13,7 +13,7 @@ import { libraryFlashCardStatesKey } from '@modules/library_home_page/library_ho
 import { registerLibraryHomePage } from '@modules/library_home_page/registerLibraryHomePage';
 import { registerPractice } from '@modules/practice/registerPractice';
 import { KvStore } from '@platform/kv_store/KvStore';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { failRoute } from '../../../test/contractServer';
 import { FlashCardMode, FlashCardPageArguments } from '../models/FlashCardArguments';
 import { FlashCardRevisionData } from '../models/FlashCardTopicModels';

@@ -2,7 +2,7 @@ import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateMode
 import { PagedListModel, type PagingRule } from '@app/api_service/models/PagedListModel';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { reloadLibraryOverviewSeam } from '@modules/library_home_page/library_home_page.contract';

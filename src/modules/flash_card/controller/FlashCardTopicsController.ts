@@ -1,7 +1,7 @@
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
 import { FlashCardPageArguments, modeOfPracticeType } from '../models/FlashCardArguments';
 import type {

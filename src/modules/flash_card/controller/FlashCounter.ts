@@ -1,5 +1,5 @@
 import { AppBaseController } from '@app/AppBaseController';
-import { Language } from '@utils/enum_helper';
+import { Language } from '@framework/enum_helper';
 import type { SwipeItem } from '../../../packages/swipe_cards/swipe_cards';
 import type { Flashcards } from '../models/FlashCardModels';
 import { FlashCardMode } from '../models/FlashCardArguments';

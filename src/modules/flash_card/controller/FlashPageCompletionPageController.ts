@@ -1,9 +1,9 @@
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { Get } from '@framework/Registry';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import {
   FlashCardMode,
   FlashCardPageArguments,

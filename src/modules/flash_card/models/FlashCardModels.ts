@@ -2,7 +2,7 @@ import { configField } from '@app/api_service/models/Envelope';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { type JsonObject } from '@utils/json_readers';
+import { type JsonObject } from '@framework/json_readers';
 
 /** The level a card belongs to; its name labels the card's faces. */
 export class FlashCardLevel extends recordClass('FlashCardLevel', {

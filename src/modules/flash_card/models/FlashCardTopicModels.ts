@@ -1,7 +1,7 @@
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { envelopeFields, strictReplyFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { readBool, readInt, readOptText } from '@utils/json_readers';
+import { readBool, readInt, readOptText } from '@framework/json_readers';
 
 /** One entry of a topic list: a topic with sets below it, or a card set. */
 export class FlashCardTopicsModel extends recordClass('FlashCardTopicsModel', {

@@ -1,7 +1,7 @@
 import { ApiService } from '@app/api_service/ApiService';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { jsonAnswer, networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import {
   FlashCardQuestionsListModelResponse,
   FlashCardUpdatedScoreResponseModel,

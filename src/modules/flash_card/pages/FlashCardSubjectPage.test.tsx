@@ -6,7 +6,7 @@ import { resetContractServer } from '../../../../server/testing';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
@@ -18,7 +18,7 @@ import {
 } from '@modules/library_home_page/library_home_page.contract';
 import { registerLibraryHomePage } from '@modules/library_home_page/registerLibraryHomePage';
 import { KvStore } from '@platform/kv_store/KvStore';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import type { FlashCardSubjectTopicPageArguments } from '../models/FlashCardArguments';

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { ChevronRight, ArrowRight, RotateCcw } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { useController } from '@framework/useController';
 import { AppSizing } from '@ui/app_sizing';
 import { toCssColor, AppPalette } from '@ui/app_colors';
 import { AppBarWidget } from '@ui/common_widgets/app_bars/AppBars';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
-import { IconHelper } from '@utils/icon_helper/IconHelper';
+import { IconHelper } from '@ui/icon_helper/IconHelper';
 import { FlashCardTopicsController } from '../controller/FlashCardTopicsController';
 import { FlashCardSubjectTopicPageArguments } from '../models/FlashCardArguments';
 import type { FlashCardTopicsModel } from '../models/FlashCardTopicModels';

@@ -7,7 +7,7 @@ import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
 import { TexMathTextWidget } from '@ui/common_widgets/rich_text/TexMathTextWidget';
 import { ReportQuestionButton } from '@ui/common_widgets/report_question/ReportQuestionButton';
 import { AppSizing } from '@ui/app_sizing';
-import type { Language } from '@utils/enum_helper';
+import type { Language } from '@framework/enum_helper';
 import { draggableScrollClass } from '../../../packages/swipe_cards/DraggableCard';
 import { FlashCounter, shareOf } from '../controller/FlashCounter';
 import type { QuoteImages } from '../helpers/quoteImages';

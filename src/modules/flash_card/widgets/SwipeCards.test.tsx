@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { Get } from '@framework/Registry';
-import { Language } from '@utils/enum_helper';
+import { Language } from '@framework/enum_helper';
 import { MatchEngine, SwipeItem } from '../../../packages/swipe_cards/swipe_cards';
 import { resetKit } from '../../../test/kitHarness';
 import { FlashCounter } from '../controller/FlashCounter';

@@ -23,7 +23,7 @@ import {
   type SlideMotion,
 } from '../../../packages/swipe_cards/draggable_card';
 import { compositorSlides } from '../../../packages/swipe_cards/slide_animation';
-import type { Language } from '@utils/enum_helper';
+import type { Language } from '@framework/enum_helper';
 import { FlashCounter } from '../controller/FlashCounter';
 import { FlashCardMode } from '../models/FlashCardArguments';
 import type { Flashcards } from '../models/FlashCardModels';

@@ -7,8 +7,8 @@ import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { Get } from '@framework/Registry';
 import type { CourseDescriptionLessonModel, CourseStudyData } from '@modules/courses/courses.contract';
 import { registerCoursesStandIn } from '@modules/courses/testing/registerCoursesStandIn';
-import { left, right } from '@utils/either';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { left, right } from '@framework/either';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { failRoute } from '../../../test/contractServer';
 import { restoreStaticSpies } from '../../../test/staticSpies';
 import {

@@ -9,8 +9,8 @@ import {
   type EMIStatusModel,
 } from '@modules/courses/courses.contract';
 import { Platform } from '@platform/Platform';
-import { right, type Either } from '@utils/either';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { right, type Either } from '@framework/either';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import {
   CourseTopicScreenModel,
   makeCourseTopicScreenModelCacheKey,
@@ -162,7 +162,7 @@ export class CourseTopicScreenController extends AppBaseController {
   }
 
   logScreenView(): void {
-    void import('@utils/log_service/ApiLogService').then(({ ApiLogService }) =>
+    void import('@app/log_service/ApiLogService').then(({ ApiLogService }) =>
       ApiLogService.logScreenTime(STUDY_SESSIONS_SCREEN, { value: String(this.courseId) }),
     );
   }

@@ -5,7 +5,7 @@ import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { myTestSeriesKey } from '@modules/test/test.contract';
 import { TestSeriesModel } from '@modules/test/test.records';
 import { resetContractServer as resetContract } from '../../../../server/testing';

@@ -1,14 +1,14 @@
 import { AppBaseController, type HandleDataOptions } from '@app/AppBaseController';
 import { ControllerScope } from '@app/AppLifecycle';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { Get } from '@framework/Registry';
 import { navigator } from '@framework/Navigator';
-import type { Either } from '@utils/either';
-import { IconHelper } from '@utils/icon_helper/IconHelper';
-import type { NewIconModel } from '@utils/icon_helper/NewIconModel';
+import type { Either } from '@framework/either';
+import { IconHelper } from '@ui/icon_helper/IconHelper';
+import type { NewIconModel } from '@ui/icon_helper/NewIconModel';
 import type {
   FlashcardTopicModel,
   NewNotesInfoModel,

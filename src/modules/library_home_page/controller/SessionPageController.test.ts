@@ -6,14 +6,14 @@ import {
   UNKNOWN_VIDEO_ID,
 } from '../../../../server/features/library_home_page/session_fixtures';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.records';
 import { registerSearchStandIn } from '@modules/search/testing/registerSearchStandIn';
 import { MonoRecordingVideoData } from '@modules/sessions/sessions.records';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
-import { left, right } from '@utils/either';
+import { left, right } from '@framework/either';
 import { failRoute } from '../../../test/contractServer';
 import { UIHelper } from '@ui/UIHelper';
 import { restoreStaticSpies } from '../../../test/staticSpies';

@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { navigator } from '@framework/Navigator';
 import { QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.records';
 import { registerSearchStandIn } from '@modules/search/testing/registerSearchStandIn';
 import { MonoRecordingVideoData } from '@modules/sessions/sessions.records';
 import { UIHelper } from '@ui/UIHelper';
-import { left, right } from '@utils/either';
+import { left, right } from '@framework/either';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { restoreStaticSpies } from '../../../test/staticSpies';

@@ -1,5 +1,5 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { Services } from '@framework/Modules';
 import { videoDetailsKey } from '@modules/search/search.contract';
 import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.records';

@@ -1,7 +1,7 @@
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { field, recordClass } from '@platform/kv_store/records';
 import { envelopeFields } from '@app/api_service/models/Envelope';
-import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import { cachedRecord, initialCacheVersion } from '@app/hive_cache_management/HiveCacheBaseModel';
 
 // A bought course's subjects, a subject's chapters and a chapter's topics. Every key is optional; a
 // nested record or list (and a two-language name) is written back only when set.

@@ -1,7 +1,7 @@
 import { AppSettings } from '@platform/AppSettings';
 import { field, recordClass } from '@platform/kv_store/records';
-import { tryParseDartDateTime } from '@utils/dart_compat';
-import { readOptText, type JsonObject } from '@utils/json_readers';
+import { tryParseDartDateTime } from '@framework/dart_compat';
+import { readOptText, type JsonObject } from '@framework/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 
 /** The learner's instalment plan for a course. */

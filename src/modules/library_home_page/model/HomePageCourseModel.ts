@@ -1,6 +1,6 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import { cachedRecord, initialCacheVersion } from '@app/hive_cache_management/HiveCacheBaseModel';
 import { HomePageCourseData } from './HomePageCourseData';
 
 /**

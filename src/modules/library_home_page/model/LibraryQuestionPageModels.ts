@@ -2,8 +2,8 @@ import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateMode
 import { TextOnly, TextWithMathAndHtml } from '@app/api_service/models/TextOnly';
 import { QuestionTypeMixin } from '@app/mixins/QuestionTypeMixin';
 import { field, recordClass } from '@platform/kv_store/records';
-import type { QuestionType } from '@utils/enum_helper';
-import type { JsonObject } from '@utils/json_readers';
+import type { QuestionType } from '@framework/enum_helper';
+import type { JsonObject } from '@framework/json_readers';
 
 // The saved or wrongly answered questions of the library, by subject and five to a page. Every key
 // is optional; nested records and lists are written only when present.

@@ -2,8 +2,8 @@ import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateMode
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { LanguageMixin } from '@app/mixins/LanguageMixin';
 import { field, recordClass } from '@platform/kv_store/records';
-import type { Language } from '@utils/enum_helper';
-import type { JsonObject } from '@utils/json_readers';
+import type { Language } from '@framework/enum_helper';
+import type { JsonObject } from '@framework/json_readers';
 
 // The syllabus of the selected exam, level by level. Every key is optional; a nested record or list
 // is written back only when present, other members even when absent. The request states hang off

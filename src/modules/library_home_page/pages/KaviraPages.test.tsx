@@ -13,7 +13,7 @@ import { LocalDownloads } from '@platform/download_manager';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { Platform } from '@platform/Platform';
 import { MemoryPreferencesStore } from '@platform/preferences';
-import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
+import { NewDownloadHelper } from '@app/offline_downloads/NewDownloadHelper';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { failRoute } from '../../../test/contractServer';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';

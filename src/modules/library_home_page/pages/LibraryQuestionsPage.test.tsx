@@ -8,7 +8,7 @@ import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { registerCourses } from '@modules/courses/registerCourses';
 import { registerPractice } from '@modules/practice/registerPractice';
-import { QuestionType, TextRenderFormat } from '@utils/enum_helper';
+import { QuestionType, TextRenderFormat } from '@framework/enum_helper';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { LibraryQuestionPageController } from '../controller/LibraryQuestionPageController';

@@ -21,7 +21,7 @@ import { renderReportQuestionBottomSheet } from '@ui/common_widgets/report_quest
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { WindowedList } from '@ui/common_widgets/WindowedList';
 import { UIHelper } from '@ui/UIHelper';
-import { QuestionType, TextRenderFormat } from '@utils/enum_helper';
+import { QuestionType, TextRenderFormat } from '@framework/enum_helper';
 import { LibraryQuestionPageController } from '../controller/LibraryQuestionPageController';
 import { libraryQuestionsTexts } from '../libraryQuestionsTexts';
 import type { LibrarySingleQuestionModel } from '../model/LibraryQuestionPageModels';

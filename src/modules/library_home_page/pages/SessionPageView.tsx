@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { Services } from '@framework/Modules';
 import { useController } from '@framework/useController';
 import { customPracticeBottomSheetKey, type PracticeSheetRequest } from '@modules/room/room.contract';

@@ -2,7 +2,7 @@ import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { docDataModelForm, type DocDataModel } from '@modules/sessions/sessions.records';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import { AppHomeOverViewData, AppHomeOverViewModel } from '../model/AppHomeOverViewData';
 import { HomePageCourseModel } from '../model/HomePageCourseModel';
 import {

@@ -1,5 +1,5 @@
 import { KvStore } from '@platform/kv_store/KvStore';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { registerNewMockTest } from '@modules/new_mock_test/registerNewMockTest';
 import { registerTest } from '@modules/test/registerTest';
 import { registerLibraryHomePage } from '../registerLibraryHomePage';

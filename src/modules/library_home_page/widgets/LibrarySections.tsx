@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
 import { hiddenUntilLoaded, RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { Services } from '@framework/Modules';
@@ -24,7 +24,7 @@ import { RPSCustomPainter, RPSRightCustomPainter } from '@ui/common_widgets/pain
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { StandardWidgetDivider } from '@ui/common_widgets/small_views/StandardWidgetDivider';
 import { withOpacity } from '@ui/color';
-import { ApiLogService } from '@utils/log_service/ApiLogService';
+import { ApiLogService } from '@app/log_service/ApiLogService';
 import { Assets } from '../../../gen/assets.gen';
 import type { NewLibraryController } from '../controller/NewLibraryController';
 import { NewSyllabusController } from '../controller/NewSyllabusController';

@@ -4,7 +4,7 @@ import { fixtureLearners } from '../../../../server/fixtures/users';
 import { resetContractServer } from '../../../../server/testing';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import {
   NewMockTestIntroductionPageArguments,
   TopicQuestionPageArguments,
@@ -19,8 +19,8 @@ import { registerPracticeStandIn } from '@modules/practice/testing/registerPract
 import { registerSearchStandIn } from '@modules/search/testing/registerSearchStandIn';
 import { MonoRecordingVideoData } from '@modules/sessions/sessions.records';
 import { UIHelper } from '@ui/UIHelper';
-import { left } from '@utils/either';
-import { Language, TestType } from '@utils/enum_helper';
+import { left } from '@framework/either';
+import { Language, TestType } from '@framework/enum_helper';
 import type { EmitterPracticeQuizJoinPracticeWithQuestionCount } from '@utils/sockets/models/EmitterPracticeQuizJoinPracticeWithQuestionCount';
 import { failRoute } from '../../../test/contractServer';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';

@@ -5,7 +5,7 @@ import { AppRoutes } from '@app/AppRoutes';
 import { RequestStateView, showContent } from '@ui/common_widgets/state_views/RequestStateView';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { LanguageMixin } from '@app/mixins/LanguageMixin';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import {
   NewMockTestIntroductionPageArguments,
   TopicQuestionPageArguments,
@@ -17,8 +17,8 @@ import { syllabusTopicFeedKey } from '@modules/current_affairs/current_affairs.c
 import { jointPracticeWithQuestionCountKey } from '@modules/practice/practice.contract';
 import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
 import { UIHelper } from '@ui/UIHelper';
-import type { Either } from '@utils/either';
-import { Language, TestType } from '@utils/enum_helper';
+import type { Either } from '@framework/either';
+import { Language, TestType } from '@framework/enum_helper';
 import { EmitterPracticeQuizJoinPracticeWithQuestionCount } from '@utils/sockets/models/EmitterPracticeQuizJoinPracticeWithQuestionCount';
 import { NewSyllabusController } from '../controller/NewSyllabusController';
 import { VideoLaunchHelper } from '../helpers/VideoLaunchHelper';

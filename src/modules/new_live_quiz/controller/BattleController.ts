@@ -10,7 +10,7 @@ import { Rx } from '@framework/Rx';
 import { closeAllSnackbars } from '@framework/Snackbars';
 import { type LiveQuizSolution } from '@modules/test/test.contract';
 import type { NewOptionModel } from '@ui/common_widgets/options/NewOptionModel';
-import type { EnumListenerAndCacher } from '@utils/enum_helper';
+import type { EnumListenerAndCacher } from '@framework/enum_helper';
 import type { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
 import type { BattleSocketConnection } from '../helpers/BattleSocketConnection';
 import {

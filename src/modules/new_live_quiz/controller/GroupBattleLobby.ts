@@ -9,7 +9,7 @@ import { Platform } from '@platform/Platform';
 import { shareText, showCopiedSnackbar } from '@ui/common_widgets/shareText';
 import { NewLiveQuizNetworkCall } from '../services/NewLiveQuizNetworkCall';
 import { TooltipController } from '@ui/common_widgets/StandardToolTip';
-import { EnumListenerAndCacher } from '@utils/enum_helper';
+import { EnumListenerAndCacher } from '@framework/enum_helper';
 import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
 import { battleLog } from '../helpers/battleLog';
 import { battleTexts } from '../helpers/battleTexts';

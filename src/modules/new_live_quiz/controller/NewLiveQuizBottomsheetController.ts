@@ -2,7 +2,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import {
   NewLiveQuizLobbyPageNewArguments,
   NewLiveQuizOneToOneMatchFinderPageArguments,
@@ -13,7 +13,7 @@ import { Get } from '@framework/Registry';
 import { SharedPref } from '@app/SharedPref';
 import { fullProfileUserIdKey } from '@modules/profile/profile.contract';
 import { showNewSnackbar } from '@ui/common_widgets/snack_bars';
-import { right } from '@utils/either';
+import { right } from '@framework/either';
 import { battleTexts } from '../helpers/battleTexts';
 import { previouslyAttemptedQuizzesContainsQuizID } from '../helpers/previouslyAttemptedQuizzes';
 import type {

@@ -4,7 +4,7 @@ import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { Rx } from '@framework/Rx';
-import { EnumListenerAndCacher, nameEnum } from '@utils/enum_helper';
+import { EnumListenerAndCacher, nameEnum } from '@framework/enum_helper';
 import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
 import { battleLog } from '../helpers/battleLog';
 import { NewLiveQuizOneToOneSocketHelper } from '../helpers/NewLiveQuizOneToOneSocketHelper';

@@ -1,4 +1,4 @@
-import { nameEnum } from '@utils/enum_helper';
+import { nameEnum } from '@framework/enum_helper';
 
 /** The stages of a group battle, in their order. */
 export enum QuizStage {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { NewOptionModel } from '@ui/common_widgets/options/NewOptionModel';
-import { QuestionType, TextRenderFormat } from '@utils/enum_helper';
+import { QuestionType, TextRenderFormat } from '@framework/enum_helper';
 import {
   ListenerNewLiveQuizQuestionModel,
   ListenerNewLiveQuizResponsesModel,

@@ -1,5 +1,5 @@
 import type { Socket } from 'socket.io-client';
-import { asJsonObject, type JsonObject } from '@utils/json_readers';
+import { asJsonObject, type JsonObject } from '@framework/json_readers';
 import { ReceiveSocketData, ReceiveSocketDataList } from '@utils/sockets/models/ReceiveSocketData';
 import {
   ListenerNewLiveQuizHostStartQuizModel,

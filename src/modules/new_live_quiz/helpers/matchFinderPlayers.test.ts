@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ThirdPersonProfileModel } from '@ui/common_widgets/profile_card/ThirdPersonProfileModel';
-import { PredictionScoreLevel as L } from '@utils/enum_helper';
+import { PredictionScoreLevel as L } from '@framework/enum_helper';
 import { levelOf } from '../widgets/MatchRing';
 import { profileScore } from './matchFinderPlayers';
 

@@ -1,5 +1,5 @@
 import type { ThirdPersonProfileModel } from '@ui/common_widgets/profile_card/ThirdPersonProfileModel';
-import { PredictionScoreLevel } from '@utils/enum_helper';
+import { PredictionScoreLevel } from '@framework/enum_helper';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { profileAvatarNames } from './profileAvatarNames';
 

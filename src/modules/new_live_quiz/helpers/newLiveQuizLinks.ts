@@ -1,8 +1,8 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { liveQuizzesKey } from '@app/link_handler/linkServices';
-import { addDynamicLink } from '@app/link_handler/linkHandlerTables';
-import { linkIdAsInt } from '@app/link_handler/linkIds';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { liveQuizzesKey } from '@shell/link_handler/linkServices';
+import { addDynamicLink } from '@shell/link_handler/linkHandlerTables';
+import { linkIdAsInt } from '@shell/link_handler/linkIds';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { NewLiveQuizLobbyPageNewArguments } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 

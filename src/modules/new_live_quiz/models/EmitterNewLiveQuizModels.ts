@@ -1,7 +1,7 @@
 import { getToken } from '@app/api_service/ApiClient';
 import { defineRecord, field } from '@platform/kv_store/records';
 import { EmitSocketData } from '@utils/sockets/models/EmitSocketData';
-import { asInt, readList, type JsonObject } from '@utils/json_readers';
+import { asInt, readList, type JsonObject } from '@framework/json_readers';
 
 // What "enter_lobby" and "join" both send: the battle and the learner's token.
 const battleTokenFields = { quizId: field.int('quiz_id'), token: field.text('token') };

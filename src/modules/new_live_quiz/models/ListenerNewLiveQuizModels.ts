@@ -1,8 +1,8 @@
 import { field, recordClass } from '@platform/kv_store/records';
-import { asInt, readAny, readList, readOptObject, type JsonObject } from '@utils/json_readers';
+import { asInt, readAny, readList, readOptObject, type JsonObject } from '@framework/json_readers';
 import { answerStateOfStatus, type AnswerStateNew } from './AnswerStateNew';
 import { readPicture } from './battlePicture';
-import { QuestionType, TextRenderFormat } from '@utils/enum_helper';
+import { QuestionType, TextRenderFormat } from '@framework/enum_helper';
 
 // Every field may be absent except where a reader says otherwise; a value of another JSON kind fails
 // the read, and the listener drops the event. Absent values write back as null, absent nested records

@@ -1,5 +1,5 @@
 import { defineRecord, field, recordClass } from '@platform/kv_store/records';
-import type { JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@framework/json_readers';
 
 /** A subject a battle can be created on. */
 export class NewLiveQuizSubjectModel extends recordClass('NewLiveQuizSubjectModel', {

@@ -11,7 +11,7 @@ import { StandardToolTip } from '@ui/common_widgets/StandardToolTip';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { RequestStateView, showContent } from '@ui/common_widgets/state_views/RequestStateView';
 import { LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
-import { AppUtils } from '@utils/app_utils/AppUtils';
+import { AppUtils } from '@ui/app_utils/AppUtils';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { battleBackHandler } from '../widgets/BattleSheets';
 import { battleTexts } from '../helpers/battleTexts';

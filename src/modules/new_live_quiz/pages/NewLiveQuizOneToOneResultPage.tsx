@@ -5,7 +5,7 @@ import { useBackHandler } from '@framework/useController';
 import { AppUIConst } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
-import { AppUtils } from '@utils/app_utils/AppUtils';
+import { AppUtils } from '@ui/app_utils/AppUtils';
 import { ONE_TO_ONE_QUESTIONS } from '../controller/NewLiveQuizOneToOneController';
 import { battleTexts } from '../helpers/battleTexts';
 import { oneToOneResult, playerCounts } from '../helpers/oneToOneResult';

@@ -2,7 +2,7 @@ import { dataAnswer, dataListAnswer, isAbsentBody, networkCall } from '@app/AppB
 import { ShareLinkModel } from '@app/api_service/models/ShareLinkModel';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import {
   NewLiveQuizCodeInfoModel,
   NewLiveQuizCreatedModel,

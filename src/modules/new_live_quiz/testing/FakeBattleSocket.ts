@@ -2,7 +2,7 @@ import type { Socket } from 'socket.io-client';
 import { appEvents } from '@app/AppLifecycle';
 import { NewOptionBuilderController } from '@ui/common_widgets/options/NewOptionBuilderController';
 import type { NewOptionModel } from '@ui/common_widgets/options/NewOptionModel';
-import { QuestionType } from '@utils/enum_helper';
+import { QuestionType } from '@framework/enum_helper';
 import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
 import type { ListenerNewLiveQuizQuestionModel } from '../models/ListenerNewLiveQuizModels';
 import { StatusStream, type BattleSocketConnection } from '../helpers/BattleSocketConnection';

@@ -1,4 +1,4 @@
-import { liveQuizzesKey, type LiveQuizzes } from '@app/link_handler/linkServices';
+import { liveQuizzesKey, type LiveQuizzes } from '@shell/link_handler/linkServices';
 import { Services } from '@framework/Modules';
 
 /**

@@ -7,7 +7,7 @@ import { argbToCss, type Argb } from '@ui/color';
 import { appBarSlots } from '@ui/common_widgets/app_bars/appBarSlots';
 import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
 import { ExamIcon } from '@ui/common_widgets/icons/Icons';
-import { examIconLook } from '@utils/icon_helper/examIconLook';
+import { examIconLook } from '@ui/icon_helper/examIconLook';
 import { battleTexts } from '../helpers/battleTexts';
 import { commonWillPopScope } from './BattleSheets';
 import styles from './BattleChrome.module.css';

@@ -11,7 +11,7 @@ import { OptionView, type NewOptionModel } from '@ui/common_widgets/options/NewO
 import { OptionBuilderStyle } from '@ui/common_widgets/options/OptionBuilderStyle';
 import { EdgeInsetsHelper } from '@ui/edge_insets_helper';
 import { TextStyles } from '@ui/styles/text_styles';
-import { enumToString, type QuestionType, type TextRenderFormat } from '@utils/enum_helper';
+import { enumToString, type QuestionType, type TextRenderFormat } from '@framework/enum_helper';
 import { ordinalSuffix } from '@utils/ordinal_suffix';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { AnswerState } from '../controller/QuizStage';

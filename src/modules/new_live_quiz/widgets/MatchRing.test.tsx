@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PredictionScoreLevel } from '@utils/enum_helper';
+import { PredictionScoreLevel } from '@framework/enum_helper';
 import { AnswerStateNew as S } from '../models/AnswerStateNew';
 import { FindingMatchRotatingWidget, placeholderPlayers, QuestionStatusRing } from './MatchRing';
 import { profileAvatarNames, profileAvatarUrl } from '../helpers/matchFinderPlayers';

@@ -1,4 +1,4 @@
-import { PredictionScoreLevel } from '@utils/enum_helper';
+import { PredictionScoreLevel } from '@framework/enum_helper';
 import { profileAvatarNames, profileAvatarUrl } from '../helpers/matchFinderPlayers';
 import type { AnswerStateNew } from '../models/AnswerStateNew';
 import {

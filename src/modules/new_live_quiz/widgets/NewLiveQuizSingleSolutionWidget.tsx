@@ -5,7 +5,7 @@ import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import type { LiveQuizSolution } from '@modules/test/test.contract';
 import { OptionBuilderModel } from '@ui/common_widgets/options/OptionBuilderModel';
 import { OptionDescriptionWidget, OptionsBuilder } from '@ui/common_widgets/options/OptionsBuilder';
-import { AppUtils } from '@utils/app_utils/AppUtils';
+import { AppUtils } from '@ui/app_utils/AppUtils';
 import { battleTexts } from '../helpers/battleTexts';
 import { BattleContent } from '../pages/BattleContent';
 import styles from './NewLiveQuizSingleSolutionWidget.module.css';

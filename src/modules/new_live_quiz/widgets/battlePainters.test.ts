@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PredictionScoreLevel } from '@utils/enum_helper';
+import { PredictionScoreLevel } from '@framework/enum_helper';
 import { AnswerStateNew as S } from '../models/AnswerStateNew';
 import {
   arcPath,

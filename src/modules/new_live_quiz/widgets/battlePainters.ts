@@ -1,4 +1,4 @@
-import { PredictionScoreLevel } from '@utils/enum_helper';
+import { PredictionScoreLevel } from '@framework/enum_helper';
 import { AnswerStateNew } from '../models/AnswerStateNew';
 import * as AppShades from '@ui/app_shades';
 import { AppPalette } from '@ui/app_colors';

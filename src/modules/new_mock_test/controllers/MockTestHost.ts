@@ -1,6 +1,6 @@
 import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import type { AppBaseController } from '@app/AppBaseController';
-import type { Language, TestType } from '@utils/enum_helper';
+import type { Language, TestType } from '@framework/enum_helper';
 import type { GeneralTestModel } from '../models/GeneralTestModel';
 
 /**

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { SolutionType, TestType } from '@utils/enum_helper';
+import { SolutionType, TestType } from '@framework/enum_helper';
 import type { NewMockTestResultModel } from '../models/ResultModels';
 import type {
   NewMockTestQuestionWithSolutionModel,

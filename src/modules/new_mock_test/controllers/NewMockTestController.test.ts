@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { Get } from '@framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { TestType } from '@utils/enum_helper';
+import { TestType } from '@framework/enum_helper';
 import { GeneralTestModel } from '../models/GeneralTestModel';
 import { mockTestContract } from '../testing/contract';
 import { NewMockTestController } from './NewMockTestController';

@@ -4,12 +4,12 @@ import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateMode
 import { Get } from '@framework/Registry';
 import { navigator } from '@framework/Navigator';
 import { Services } from '@framework/Modules';
-import { Language, TestType, TestTypeExtension } from '@utils/enum_helper';
+import { Language, TestType, TestTypeExtension } from '@framework/enum_helper';
 import { reloadTestSeriesTimelineSeam } from '@modules/test/test.contract';
 import type { NewMockTestLeaderboardPageModel, UserRankDataModel } from '../models/LeaderboardModels';
 import { PageMetaData } from '../models/QuestionModels';
 import { prettifyMarks } from '../models/formatters';
-import { AppShareService } from '@utils/log_service/AppShareService';
+import { AppShareService } from '@app/log_service/AppShareService';
 import type { ShareLinkModel } from '@app/api_service/models/ShareLinkModel';
 import { AppSettings } from '@platform/AppSettings';
 import { shareText } from '@ui/common_widgets/shareText';

@@ -5,7 +5,7 @@ import { Get } from '@framework/Registry';
 import type { LocalClock } from '@platform/clock';
 import type { LocalConnectivity } from '@platform/connectivity';
 import { Platform } from '@platform/Platform';
-import { Language, TestType } from '@utils/enum_helper';
+import { Language, TestType } from '@framework/enum_helper';
 import { GeneralTestModel } from '../models/GeneralTestModel';
 import { mockTestContract } from '../testing/contract';
 import { NewMockTestController } from './NewMockTestController';

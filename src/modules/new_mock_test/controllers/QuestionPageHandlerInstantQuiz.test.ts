@@ -4,7 +4,7 @@ import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { QuizAnswerState } from '@app/api_service/models/quiz_enums';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { TestType } from '@utils/enum_helper';
+import { TestType } from '@framework/enum_helper';
 import { NewMockTestQuestionHybridModel } from '../models/QuestionModels';
 import { mockTestContract } from '../testing/contract';
 import { NewMockTestController } from './NewMockTestController';

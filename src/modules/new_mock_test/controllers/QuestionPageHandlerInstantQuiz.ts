@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { QuizAnswerState } from '@app/api_service/models/quiz_enums';
-import type { JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@framework/json_readers';
 import { NewMockTestQuestionHybridModel } from '../models/QuestionModels';
 import type { MockTestHost } from './MockTestHost';
 import { QuestionPaperNormalCommonAbs } from './QuestionPaperNormalCommonAbs';

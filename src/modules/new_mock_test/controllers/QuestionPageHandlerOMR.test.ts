@@ -5,7 +5,7 @@ import { Get } from '@framework/Registry';
 import { snackbars } from '@framework/Snackbars';
 import type { LocalConnectivity } from '@platform/connectivity';
 import { Platform } from '@platform/Platform';
-import { QuestionType, TestType } from '@utils/enum_helper';
+import { QuestionType, TestType } from '@framework/enum_helper';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { mockTestContract } from '../testing/contract';
 import { NewMockTestController } from './NewMockTestController';

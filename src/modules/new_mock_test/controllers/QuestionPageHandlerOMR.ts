@@ -1,7 +1,7 @@
 import { computed, makeObservable, runInAction } from 'mobx';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
-import { QuestionType } from '@utils/enum_helper';
+import { QuestionType } from '@framework/enum_helper';
 import type { AvailableSetModel } from '../models/GeneralTestModel';
 import { NewMockTestWholeOMRModel, type NewMockTestOMRQuestionModel } from '../models/OMRModels';
 import { NewMockTestNetworkCalls } from '../services/NewMockTestNetworkCalls';

@@ -10,9 +10,9 @@ import {
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { Services } from '@framework/Modules';
-import { Language, QuestionType } from '@utils/enum_helper';
-import type { Either } from '@utils/either';
-import type { JsonObject } from '@utils/json_readers';
+import { Language, QuestionType } from '@framework/enum_helper';
+import type { Either } from '@framework/either';
+import type { JsonObject } from '@framework/json_readers';
 import {
   NewMockTestQuestionModel,
   PageMetaData,

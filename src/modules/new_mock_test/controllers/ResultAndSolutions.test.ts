@@ -4,7 +4,7 @@ import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
 import { Platform } from '@platform/Platform';
 import type { LocalShare } from '@platform/share';
-import { Language, SolutionType, TestType } from '@utils/enum_helper';
+import { Language, SolutionType, TestType } from '@framework/enum_helper';
 import { AppSettings } from '@platform/AppSettings';
 import { mockTestContract } from '../testing/contract';
 import { CaptureController } from '@ui/common_widgets/CaptureController';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SolutionType } from '@utils/enum_helper';
+import { SolutionType } from '@framework/enum_helper';
 import { NewMockTestQuestionWithSolutionModel } from '../models/SolutionModels';
 import { NewMockTestSectionModel } from '../models/QuestionModels';
 import {

@@ -1,4 +1,4 @@
-import { SolutionType } from '@utils/enum_helper';
+import { SolutionType } from '@framework/enum_helper';
 import type { NewMockTestSectionModel } from '../models/QuestionModels';
 import type { NewMockTestQuestionWithSolutionModel } from '../models/SolutionModels';
 import type { UserRankDataModel } from '../models/LeaderboardModels';

@@ -1,10 +1,10 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { addDynamicLink, linkHandlerTables } from '@app/link_handler/linkHandlerTables';
-import { linkIdAsInt } from '@app/link_handler/linkIds';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { addDynamicLink, linkHandlerTables } from '@shell/link_handler/linkHandlerTables';
+import { linkIdAsInt } from '@shell/link_handler/linkIds';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
-import { TestType, TestTypeExtension } from '@utils/enum_helper';
+import { TestType, TestTypeExtension } from '@framework/enum_helper';
 
 function openTestIntroduction(id: string, testType: TestType): void {
   // The page already open stays, whatever test it shows.

@@ -1,7 +1,7 @@
-import { linkAnswer } from '@app/link_handler/LinkHandler';
-import { LinkHandlerNetworkCall } from '@app/link_handler/LinkHandlerNetworkCall';
+import { linkAnswer } from '@shell/link_handler/LinkHandler';
+import { LinkHandlerNetworkCall } from '@shell/link_handler/LinkHandlerNetworkCall';
 import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
-import { TestTypeExtension, type TestType } from '@utils/enum_helper';
+import { TestTypeExtension, type TestType } from '@framework/enum_helper';
 import { newMockTestViewTexts } from '../newMockTestViewTexts';
 
 /** Whether the server lets the learner attempt the test; a refused check fails the link. */

@@ -1,7 +1,7 @@
 import { AppBaseMixin } from '@app/mixins/AppBaseMixin';
 import { field, recordClass, type RecordOf } from '@platform/kv_store/records';
-import { Language, languageCodes } from '@utils/enum_helper';
-import { readOptBool, type JsonObject } from '@utils/json_readers';
+import { Language, languageCodes } from '@framework/enum_helper';
+import { readOptBool, type JsonObject } from '@framework/json_readers';
 import { testStyleFromWire, type TestStyle } from './TestStyle';
 
 export { TestStyle, testStyleToString, testStyleWireValue } from './TestStyle';

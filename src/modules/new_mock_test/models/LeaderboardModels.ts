@@ -1,9 +1,9 @@
 import { field, recordClass } from '@platform/kv_store/records';
 import { PredictionScoreLevelMixin } from '@app/mixins/PredictionScoreLevelMixin';
 import { imageText } from '@app/api_service/models/UserModel';
-import { tryParseIntStrict } from '@utils/dart_compat';
-import type { PredictionScoreLevel } from '@utils/enum_helper';
-import { readAny, readOptDouble, readOptInt, type JsonObject } from '@utils/json_readers';
+import { tryParseIntStrict } from '@framework/dart_compat';
+import type { PredictionScoreLevel } from '@framework/enum_helper';
+import { readAny, readOptDouble, readOptInt, type JsonObject } from '@framework/json_readers';
 import { readNumericText } from './SolutionModels';
 
 /** Numeric text first ("45.5" and 45.5 read the same); otherwise the value must be a number. */

@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx';
 import { QuestionTypeMixin } from '@app/mixins/QuestionTypeMixin';
 import { field, recordClass } from '@platform/kv_store/records';
-import { QuestionType } from '@utils/enum_helper';
-import type { JsonObject } from '@utils/json_readers';
+import { QuestionType } from '@framework/enum_helper';
+import type { JsonObject } from '@framework/json_readers';
 import { NewMockTestIntegerInputModel, parseIntegerAnswer } from './QuestionModels';
 
 /** One row of an answer sheet: what both the sheet being filled and its solution have. */

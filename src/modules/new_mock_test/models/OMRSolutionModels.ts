@@ -1,4 +1,4 @@
-import { QuestionType } from '@utils/enum_helper';
+import { QuestionType } from '@framework/enum_helper';
 import {
   QuestionPointModel,
   TextDataModel,

@@ -2,8 +2,8 @@ import { makeObservable, observable } from 'mobx';
 import { LanguageMixin } from '@app/mixins/LanguageMixin';
 import { QuestionTypeMixin } from '@app/mixins/QuestionTypeMixin';
 import { field, recordClass } from '@platform/kv_store/records';
-import type { Language, QuestionType } from '@utils/enum_helper';
-import { asJsonObject, readOptInt, readOptList, type JsonObject } from '@utils/json_readers';
+import type { Language, QuestionType } from '@framework/enum_helper';
+import { asJsonObject, readOptInt, readOptList, type JsonObject } from '@framework/json_readers';
 import { TextOnly, TextWithMathAndHtml } from '@app/api_service/models/TextOnly';
 
 /** A list element read as a record. */

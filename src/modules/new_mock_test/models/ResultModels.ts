@@ -2,8 +2,8 @@ import { imageText } from '@app/api_service/models/UserModel';
 import { AppBaseMixin } from '@app/mixins/AppBaseMixin';
 import { TestDifficultyMixin } from '@app/mixins/TestDifficultyMixin';
 import { field, recordClass } from '@platform/kv_store/records';
-import type { TestDifficulty } from '@utils/enum_helper';
-import { readAny, readOptObject, type JsonObject } from '@utils/json_readers';
+import type { TestDifficulty } from '@framework/enum_helper';
+import { readAny, readOptObject, type JsonObject } from '@framework/json_readers';
 import { Leaderboard } from './LeaderboardModels';
 
 // The result's records leave an absent nested record or list out of their JSON; a plain value is null.

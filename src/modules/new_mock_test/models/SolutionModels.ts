@@ -1,7 +1,7 @@
 import { prettifyMarks } from './formatters';
-import type { QuestionType, TextRenderFormat } from '@utils/enum_helper';
+import type { QuestionType, TextRenderFormat } from '@framework/enum_helper';
 import { field, recordClass } from '@platform/kv_store/records';
-import { readAny, type JsonObject } from '@utils/json_readers';
+import { readAny, type JsonObject } from '@framework/json_readers';
 import {
   baseQuestionFields,
   NewMockTestBaseQuestionModel,

@@ -1,4 +1,4 @@
-import { wireTable } from '@utils/wireTable';
+import { wireTable } from '@framework/wireTable';
 
 /** How a test is taken; the wire value is the server's "test_style". */
 export enum TestStyle {

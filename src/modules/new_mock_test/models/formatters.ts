@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { AppUtils } from '@utils/app_utils/AppUtils';
-import { roundHalfAwayFromZero } from '@utils/dart_compat';
+import { AppUtils } from '@ui/app_utils/AppUtils';
+import { roundHalfAwayFromZero } from '@framework/dart_compat';
 import { resultTexts } from '../widgets/resultTexts';
 
 /** The one marks text of the test pages: 2 fraction digits (4 for a question's marks), zeros dropped. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Language, TextRenderFormat } from '@utils/enum_helper';
+import { Language, TextRenderFormat } from '@framework/enum_helper';
 import { GeneralTestModel, TestStyle } from './GeneralTestModel';
 import { NewMockTestQuestionModel, parseIntegerAnswer } from './QuestionModels';
 import { NewMockTestQuestionWithSolutionModel, OptionModel, QuestionPointModel } from './SolutionModels';

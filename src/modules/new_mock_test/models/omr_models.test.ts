@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QuestionType } from '@utils/enum_helper';
+import { QuestionType } from '@framework/enum_helper';
 import { NewMockTestOMRQuestionModel, NewMockTestWholeOMRModel } from './OMRModels';
 import { NewMockTestOMRSolutionModel } from './SolutionModels';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettings } from '@platform/AppSettings';
-import { PredictionScoreLevel, TestDifficulty } from '@utils/enum_helper';
+import { PredictionScoreLevel, TestDifficulty } from '@framework/enum_helper';
 import { NewMockTestLeaderboardPageModel, UserRankDataModel } from './LeaderboardModels';
 import { NewMockTestResultModel } from './ResultModels';
 

@@ -8,7 +8,7 @@ import {
   showContent,
 } from '@ui/common_widgets/state_views/RequestStateView';
 import { ErrorDataWidget, LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
-import { TestType } from '@utils/enum_helper';
+import { TestType } from '@framework/enum_helper';
 import { NewMockTestController } from '../controllers/NewMockTestController';
 import { attemptTimeFormatter, prettifyMarks } from '../models/formatters';
 import { SecondaryButtonBase } from '../widgets/NewMockTestQuestionWidgets';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { Get } from '@framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { TestType } from '@utils/enum_helper';
+import { TestType } from '@framework/enum_helper';
 import { NewMockTestController } from '../controllers/NewMockTestController';
 import type { QuestionPageHandlerNormal } from '../controllers/QuestionPaperNormalCommonAbs';
 import { mockTestContract } from '../testing/contract';

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { Get } from '@framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { Language, TestType } from '@utils/enum_helper';
+import { Language, TestType } from '@framework/enum_helper';
 import { NewMockTestController } from '../controllers/NewMockTestController';
 import type { QuestionPageHandlerInstantQuiz } from '../controllers/QuestionPageHandlerInstantQuiz';
 import { mockTestContract } from '../testing/contract';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator } from '../../../test/kitHarness';
-import { Language, TestType } from '@utils/enum_helper';
+import { Language, TestType } from '@framework/enum_helper';
 import { NewMockTestController } from '../controllers/NewMockTestController';
 import type { QuestionPageHandlerOMR } from '../controllers/QuestionPageHandlerOMR';
 import { NewMockTestOMRQuestionModel } from '../models/OMRModels';

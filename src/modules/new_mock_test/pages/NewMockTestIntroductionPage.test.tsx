@@ -4,7 +4,7 @@ import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator } from '../../../test/kitHarness';
-import { TestType } from '@utils/enum_helper';
+import { TestType } from '@framework/enum_helper';
 import { NewMockTestController } from '../controllers/NewMockTestController';
 import type { AvailableSetModel } from '../models/GeneralTestModel';
 import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';

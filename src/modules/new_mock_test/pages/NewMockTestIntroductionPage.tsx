@@ -12,7 +12,7 @@ import { TexMathTextWidget } from '@ui/common_widgets/rich_text/TexMathTextWidge
 import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomSheet';
 import { RequestStateView, showContent } from '@ui/common_widgets/state_views/RequestStateView';
 import { ErrorDataWidget, LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
-import { Language } from '@utils/enum_helper';
+import { Language } from '@framework/enum_helper';
 import { NewMockTestController, NewMockTestControllerFallback } from '../controllers/NewMockTestController';
 import {
   commonTestTimeFormatter,

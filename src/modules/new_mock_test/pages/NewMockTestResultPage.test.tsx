@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
-import { TestType } from '@utils/enum_helper';
+import { TestType } from '@framework/enum_helper';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { INTRODUCTION_ROUTE } from '../controllers/MockTestIntroductionStage';
 import { NewMockTestController } from '../controllers/NewMockTestController';

@@ -9,7 +9,7 @@ import { AppSizing } from '@ui/app_sizing';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { ErrorDataWidget, LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
-import { TestDifficulty, TestType } from '@utils/enum_helper';
+import { TestDifficulty, TestType } from '@framework/enum_helper';
 import { SOLUTION_ROUTE } from '../controllers/MockTestIntroductionStage';
 import { NewMockTestController } from '../controllers/NewMockTestController';
 import { CaptureController } from '@ui/common_widgets/CaptureController';

@@ -4,7 +4,7 @@ import { AppRoutes } from '@app/AppRoutes';
 import { useController } from '@framework/useController';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { LoadingDataWidget, NoDataWidget } from '@ui/common_widgets/state_views/StateViews';
-import { SolutionTypeExtension } from '@utils/enum_helper';
+import { SolutionTypeExtension } from '@framework/enum_helper';
 import { NewMockTestController } from '../controllers/NewMockTestController';
 import type { NewMockTestQuestionWithSolutionModel } from '../models/SolutionModels';
 import { selectLanguageSheet } from '../widgets/NewMockTestQuestionSheets';

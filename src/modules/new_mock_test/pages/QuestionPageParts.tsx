@@ -8,7 +8,7 @@ import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { CountdownTimerWithProgressBar } from '@ui/common_widgets/progress/ProgressBars';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { ErrorDataWidget, LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
-import { QuestionType } from '@utils/enum_helper';
+import { QuestionType } from '@framework/enum_helper';
 import type { QuestionPageHandlerAbs } from '../controllers/QuestionPageHandlerAbs';
 import type { QuestionPaperNormalCommonAbs } from '../controllers/QuestionPaperNormalCommonAbs';
 import type { NewMockTestOptionModel, NewMockTestQuestionModel } from '../models/QuestionModels';

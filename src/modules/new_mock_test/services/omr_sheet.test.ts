@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QuestionType, TestType } from '@utils/enum_helper';
+import { QuestionType, TestType } from '@framework/enum_helper';
 import { mockTestContract } from '../testing/contract';
 import type { NewMockTestWholeOMRModel } from '../models/OMRModels';
 import { NewMockTestNetworkCalls } from './NewMockTestNetworkCalls';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { scrollListenerWithPagination } from '@ui/common_widgets/icons/Icons';
-import type { PredictionScoreLevel } from '@utils/enum_helper';
+import type { PredictionScoreLevel } from '@framework/enum_helper';
 import type { SingleLeaderboardDataModel } from '../models/LeaderboardModels';
 import { formatLeaderboardRank, LeaderboardOnly, PredictedScoreRing } from './LeaderboardWidgets';
 import { CommonAppBarIconButton } from './NewMockTestResultWidgets';

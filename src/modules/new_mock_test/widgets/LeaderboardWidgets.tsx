@@ -2,7 +2,7 @@ import { memo, type CSSProperties } from 'react';
 import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { WindowedList } from '@ui/common_widgets/WindowedList';
 import { UIHelper } from '@ui/UIHelper';
-import { PredictionScoreLevel } from '@utils/enum_helper';
+import { PredictionScoreLevel } from '@framework/enum_helper';
 import type { SingleLeaderboardDataModel } from '../models/LeaderboardModels';
 import { prettifyMarks } from '../models/formatters';
 import styles from './LeaderboardWidgets.module.css';

@@ -4,7 +4,7 @@ import { AppSizing } from '@ui/app_sizing';
 import { HtmlText } from '@ui/common_widgets/rich_text/HtmlText';
 import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
 import { TexMathTextWidget } from '@ui/common_widgets/rich_text/TexMathTextWidget';
-import { TextRenderFormat } from '@utils/enum_helper';
+import { TextRenderFormat } from '@framework/enum_helper';
 import type { OptionModel } from '../models/SolutionModels';
 import styles from './MinimalOptionBuilder.module.css';
 

@@ -8,7 +8,7 @@ import {
   createCommonBottomsheet,
   createCommonBottomsheetBase,
 } from '@ui/common_widgets/sheets/CommonBottomSheet';
-import { Language } from '@utils/enum_helper';
+import { Language } from '@framework/enum_helper';
 import type { GridSectionModel } from '../controllers/questionPalette';
 import type { AvailableSetModel } from '../models/GeneralTestModel';
 import { PrimaryButtonBase, SecondaryButtonBase } from './NewMockTestQuestionWidgets';

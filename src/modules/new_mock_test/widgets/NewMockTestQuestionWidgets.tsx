@@ -8,7 +8,7 @@ import { argbToCss, type Argb } from '@ui/color';
 import { HtmlText } from '@ui/common_widgets/rich_text/HtmlText';
 import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
 import { TexMathTextWidget } from '@ui/common_widgets/rich_text/TexMathTextWidget';
-import { Language, QuestionTypeExtention, TextRenderFormat, type QuestionType } from '@utils/enum_helper';
+import { Language, QuestionTypeExtention, TextRenderFormat, type QuestionType } from '@framework/enum_helper';
 import { QuestionPointModel } from '../models/SolutionModels';
 import styles from './NewMockTestQuestionWidgets.module.css';
 import { newMockTestViewTexts } from '../newMockTestViewTexts';

@@ -1,14 +1,14 @@
 import { ChevronDown, Clock } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { mockTestTexts } from '../mockTestTexts';
-import { AppUtils } from '@utils/app_utils/AppUtils';
+import { AppUtils } from '@ui/app_utils/AppUtils';
 import {
   QuestionType,
   SolutionType,
   SolutionTypeExtension,
   TextRenderFormat,
   type Language,
-} from '@utils/enum_helper';
+} from '@framework/enum_helper';
 import type { GeneralTestModel } from '../models/GeneralTestModel';
 import type { NewMockTestSectionModel } from '../models/QuestionModels';
 import {

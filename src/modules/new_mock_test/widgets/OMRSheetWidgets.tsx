@@ -3,7 +3,7 @@ import { Profiler, useState, type ReactNode } from 'react';
 import { AlertCircle, ChevronDown, ChevronRight } from 'lucide-react';
 import { AutoSizeText } from '@ui/common_widgets/AutoSizeText';
 import { FadeSize } from '@ui/common_widgets/FadeSize';
-import { Language, QuestionType } from '@utils/enum_helper';
+import { Language, QuestionType } from '@framework/enum_helper';
 import type { NewMockTestOMRQuestionModel } from '../models/OMRModels';
 import type { NewMockTestSectionModel } from '../models/QuestionModels';
 import type { AllCounterModel } from './NewMockTestQuestionSheets';

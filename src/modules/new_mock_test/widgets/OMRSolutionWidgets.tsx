@@ -5,7 +5,7 @@ import {
   CustomDropdownButtonHideUnderline,
 } from '@ui/common_widgets/dropdowns/CustomDropdownButton';
 import { argbToCss, type Argb } from '@ui/color';
-import { QuestionType } from '@utils/enum_helper';
+import { QuestionType } from '@framework/enum_helper';
 import { prettifyMarks } from '../models/formatters';
 import type { OMRSolutionDataModel, OMRSolutionModel } from '../models/OMRSolutionModels';
 import type { SectionModel, TextDataModel } from '../models/SolutionModels';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import type { TextRenderFormat } from '@utils/enum_helper';
+import type { TextRenderFormat } from '@framework/enum_helper';
 import type { OptionDataModel, TextDataModel } from '../models/SolutionModels';
 import { MinimalOptionBuilder, OptionStyleModel } from './MinimalOptionBuilder';
 import { QuestionContent, QuestionTypeChip } from './NewMockTestQuestionWidgets';

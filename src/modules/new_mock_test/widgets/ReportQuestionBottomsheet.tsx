@@ -5,7 +5,7 @@ import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { mockTestTexts } from '../mockTestTexts';
 import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomSheet';
 import { showNewSnackbar } from '@ui/common_widgets/snack_bars';
-import { enumValues, ReportQuestionIssue, ReportQuestionIssueExtension } from '@utils/enum_helper';
+import { enumValues, ReportQuestionIssue, ReportQuestionIssueExtension } from '@framework/enum_helper';
 import { NewMockTestNetworkCalls, type FeedbackApiText } from '../services/NewMockTestNetworkCalls';
 import { PrimaryButtonBase } from './NewMockTestQuestionWidgets';
 import styles from './ReportQuestionBottomsheet.module.css';

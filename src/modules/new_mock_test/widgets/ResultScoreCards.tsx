@@ -3,7 +3,7 @@ import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { AppSizing } from '@ui/app_sizing';
 import { type Argb } from '@ui/color';
 import { BarScoreTiles } from '@ui/common_widgets/progress/BarScoreTiles';
-import { TestDifficulty } from '@utils/enum_helper';
+import { TestDifficulty } from '@framework/enum_helper';
 import { prettifyMarks } from '../models/formatters';
 import type { SingleOverviewModel } from '../models/ResultModels';
 import styles from './NewMockTestResultWidgets.module.css';

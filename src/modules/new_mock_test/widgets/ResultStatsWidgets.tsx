@@ -2,7 +2,7 @@ import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { AppSizing } from '@ui/app_sizing';
 import { argbToCss, withOpacity, type Argb } from '@ui/color';
 import { HorizontalProgressBar } from '@ui/common_widgets/small_views/HorizontalProgressBar';
-import { AppUtils } from '@utils/app_utils/AppUtils';
+import { AppUtils } from '@ui/app_utils/AppUtils';
 import type { ScoreCount, ScoreOverview, TopicData } from '../models/ResultModels';
 import styles from './NewMockTestResultWidgets.module.css';
 import { resultTexts } from './resultTexts';

@@ -7,7 +7,7 @@ import type { LocalConnectivity } from '@platform/connectivity';
 import { Platform } from '@platform/Platform';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator } from '../../../test/kitHarness';
-import { Language, TestType } from '@utils/enum_helper';
+import { Language, TestType } from '@framework/enum_helper';
 import { NewMockTestController } from '../controllers/NewMockTestController';
 import type { QuestionPageHandlerOMR } from '../controllers/QuestionPageHandlerOMR';
 import { omrSolutionRow } from '../models/OMRSolutionModels';

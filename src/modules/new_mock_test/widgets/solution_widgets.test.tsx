@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { Language, TextRenderFormat } from '@utils/enum_helper';
+import { Language, TextRenderFormat } from '@framework/enum_helper';
 import { GeneralTestModel } from '../models/GeneralTestModel';
 import { NewMockTestSectionModel } from '../models/QuestionModels';
 import { NewMockTestQuestionWithSolutionModel, TextDataModel } from '../models/SolutionModels';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '@framework/Navigator';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator } from '../../../test/kitHarness';
-import { TextRenderFormat } from '@utils/enum_helper';
+import { TextRenderFormat } from '@framework/enum_helper';
 import type { GridSectionModel } from '../controllers/questionPalette';
 import { OptionModel } from '../models/SolutionModels';
 import {

@@ -1,7 +1,7 @@
 import { strictReplyFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
 import { TextOnly } from '@app/api_service/models/TextOnly';
-import { type JsonObject } from '@utils/json_readers';
+import { type JsonObject } from '@framework/json_readers';
 
 /** What a tap on a notification hands to the link handler. */
 export class Payload extends recordClass('Payload', {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppFCMHelper } from '@app/push/AppFCMHelper';
+import { AppFCMHelper } from '@shell/push/AppFCMHelper';
 import type { HomeAppBarProfile } from '@modules/profile/profile.contract';
 import { registerProfileStandIn } from '@modules/profile/testing/registerProfileStandIn';
 import { SharedPref } from '@app/SharedPref';

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppFCMHelper } from '@app/push/AppFCMHelper';
+import { AppFCMHelper } from '@shell/push/AppFCMHelper';
 import { argbToCss } from '@ui/color';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { safeImageAddress } from '@ui/common_widgets/images';
 import { TextStyles } from '@ui/styles/text_styles';
 import { UIHelper } from '@ui/UIHelper';
-import { AppUtils } from '@utils/app_utils/AppUtils';
+import { AppUtils } from '@ui/app_utils/AppUtils';
 import type { NotificationModel } from '../models/NotificationModels';
 import styles from './NotificationWidget.module.css';
 

@@ -5,7 +5,7 @@ import { KvStore } from '@platform/kv_store/KvStore';
 import { LocalDownloads } from '@platform/download_manager';
 import { Platform } from '@platform/Platform';
 import { MemoryPreferencesStore } from '@platform/preferences';
-import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
+import { NewDownloadHelper } from '@app/offline_downloads/NewDownloadHelper';
 import { withContractServer } from '../../../test/contractServer';
 import { DownloadRepositoryProgressStatus as S } from '../download/DownloadRepositoryProgress';
 import { registerOfflineSupport } from '../registerOfflineSupport';

@@ -1,7 +1,7 @@
 import { connectivityWatch } from '@app/connectivityWatch';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { appRebuild } from '@framework/AppRebuild';
 import { Get } from '@framework/Registry';
 import { PDFViewerPageArguments } from '@modules/search/search.records';

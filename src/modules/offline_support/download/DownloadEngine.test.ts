@@ -8,7 +8,7 @@ import type { DownloadManager } from '@platform/downloads';
 import { LocalDownloads } from '@platform/download_manager';
 import { Platform } from '@platform/Platform';
 import { MemoryPreferencesStore } from '@platform/preferences';
-import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
+import { NewDownloadHelper } from '@app/offline_downloads/NewDownloadHelper';
 import { withContractServer } from '../../../test/contractServer';
 import { registerOfflineSupport } from '../registerOfflineSupport';
 import { offlineRecordAdapters } from '../offline_records/offlineRecordAdapters';

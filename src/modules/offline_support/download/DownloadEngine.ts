@@ -1,7 +1,7 @@
 import { appRebuild } from '@framework/AppRebuild';
 import { downloadFileName } from '@platform/downloads';
 import { showFailureSnackBar, showNewSnackbar } from '@ui/common_widgets/snack_bars';
-import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
+import { NewDownloadHelper } from '@app/offline_downloads/NewDownloadHelper';
 import { registerReset } from '@framework/TestReset';
 import type { DownloadPresentableModelAbstract } from '../offline_records/models/DownloadPresentableModelAbstract';
 import type { LessonDataHiveModel } from '../offline_records/models/LessonDataHiveModel';

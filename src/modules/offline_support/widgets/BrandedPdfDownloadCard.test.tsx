@@ -6,7 +6,7 @@ import { LocalDownloads } from '@platform/download_manager';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { Platform } from '@platform/Platform';
 import { MemoryPreferencesStore } from '@platform/preferences';
-import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
+import { NewDownloadHelper } from '@app/offline_downloads/NewDownloadHelper';
 import { withContractServer } from '../../../test/contractServer';
 import { resetKit } from '../../../test/kitHarness';
 import { OtherPDFsHiveHelper } from '../offline_records/helpers/OtherPDFsHiveHelper';

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { appRebuild } from '@framework/AppRebuild';
 import { useController } from '@framework/useController';
 import { PDFViewerPageArguments } from '@modules/search/search.records';
 import { showStandardBottomSheet } from '@ui/common_widgets/sheets/StandardBottomSheet';
 import { StorageWithDownloadCaller } from '@ui/download_caller/StorageWithDownloadCaller';
-import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
+import { NewDownloadHelper } from '@app/offline_downloads/NewDownloadHelper';
 import { DownloadViewController } from '../controllers/DownloadViewController';
 import { DownloadRepositoryProgressStatus as S } from '../download/DownloadRepositoryProgress';
 import type { GeneralOtherPDFDownloadModel } from '../offline_records/models/OtherPdfModels';

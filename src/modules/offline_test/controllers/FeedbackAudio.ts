@@ -1,6 +1,6 @@
 import type { AudioPlayer } from '@platform/audio_player';
 import { Platform } from '@platform/Platform';
-import { Speed } from '@utils/enum_helper';
+import { Speed } from '@framework/enum_helper';
 
 // Read at each failure: the crash reporter can be swapped after this file loads.
 const reportAudioFailure = (error: unknown): void =>

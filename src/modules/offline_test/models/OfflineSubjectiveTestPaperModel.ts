@@ -1,7 +1,7 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { parseDoubleStrict, roundHalfAwayFromZero } from '@utils/dart_compat';
-import { readAny, readOptDouble, type JsonObject } from '@utils/json_readers';
+import { parseDoubleStrict, roundHalfAwayFromZero } from '@framework/dart_compat';
+import { readAny, readOptDouble, type JsonObject } from '@framework/json_readers';
 
 /** Marks the server sends as any number, as whole marks (halves away from zero). */
 const roundedMarks = (json: JsonObject, key: string): number | undefined => {

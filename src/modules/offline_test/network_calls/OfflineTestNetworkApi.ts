@@ -1,8 +1,8 @@
 import { dataAnswer, jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
-import type { JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@framework/json_readers';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import type { Controller } from '@framework/Controller';
 import { Get } from '@framework/Registry';
 import { offlineTestTag, OFFLINE_TEST_CONTROLLER } from '../offline_test.contract';

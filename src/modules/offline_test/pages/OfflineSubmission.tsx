@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AlertCircle, Eye, FileUp, X } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { argbToCss } from '@ui/color';
 import { showStandardBottomSheet } from '@ui/common_widgets/sheets/StandardBottomSheet';
 import { showSnackBar } from '@ui/common_widgets/snack_bars';

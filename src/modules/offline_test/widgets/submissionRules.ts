@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { Argb } from '@ui/color';
-import { tryParseDartDateTime } from '@utils/dart_compat';
+import { tryParseDartDateTime } from '@framework/dart_compat';
 import {
   userNameMaker,
   type SingleLeaderboardDataModel,

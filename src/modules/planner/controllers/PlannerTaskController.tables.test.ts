@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { Get } from '@framework/Registry';
-import { dartDateTimeText } from '@utils/dart_compat';
-import { left, right } from '@utils/either';
+import { dartDateTimeText } from '@framework/dart_compat';
+import { left, right } from '@framework/either';
 import { restoreStaticSpies } from '../../../test/staticSpies';
 import { PlannerRangeDataResponse } from '../models/PlannerRangeModels';
 import type { StandardSessions } from '../models/StandardSessions';

@@ -1,5 +1,5 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import type {
   LessonDataHiveModel,
   LessonFileDownloads,

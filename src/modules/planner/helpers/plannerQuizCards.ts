@@ -1,8 +1,8 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
-import { doubleToString } from '@utils/dart_compat';
-import { TestType } from '@utils/enum_helper';
+import { doubleToString } from '@framework/dart_compat';
+import { TestType } from '@framework/enum_helper';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import {
   AssessmentQuizPlannerModel,

@@ -1,5 +1,5 @@
 import { SharedPref, PrefKeys } from '@app/SharedPref';
-import { AppUtils } from '@utils/app_utils/AppUtils';
+import { AppUtils } from '@ui/app_utils/AppUtils';
 import { TodayFeedModel } from '../models/FeedModels';
 import { LessonModel } from '../models/LessonModels';
 import { NoticePlannerModel, PDFPlannerModel } from '../models/NoticePdfPlannerModels';

@@ -1,7 +1,7 @@
 import { AppRoutes } from '@app/AppRoutes';
 import { SessionType } from '@app/api_service/models/SessionType';
-import { liveClassesKey } from '@app/link_handler/linkServices';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { liveClassesKey } from '@shell/link_handler/linkServices';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { showFailureSnackBar, showInfoSnackBar } from '@ui/common_widgets/snack_bars';

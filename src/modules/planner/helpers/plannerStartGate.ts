@@ -1,6 +1,6 @@
 import { format, isSameDay } from 'date-fns';
 import { showSnackBar } from '@ui/common_widgets/snack_bars';
-import { tryParseDartDateTime } from '@utils/dart_compat';
+import { tryParseDartDateTime } from '@framework/dart_compat';
 import { plannerQuizTexts } from '../widgets/plannerCardTexts';
 
 /** The local start of an item: its "date", a blank and its "start_time"; nothing when either is unreadable. */

@@ -1,4 +1,4 @@
-import { wholeDaysBetween } from '@utils/dart_compat';
+import { wholeDaysBetween } from '@framework/dart_compat';
 
 /** What a tap on a strip tile does: ask for earlier days, select locally, or ask for later days. */
 export type StripTap = 'fetchLeft' | 'select' | 'fetchRight';

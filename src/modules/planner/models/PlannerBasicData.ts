@@ -1,5 +1,5 @@
 import { field, recordClass } from '@platform/kv_store/records';
-import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import { cachedRecord, initialCacheVersion } from '@app/hive_cache_management/HiveCacheBaseModel';
 import { PlannerRecordAdapter } from './PlannerRecordAdapter';
 
 /** A cached summary of the learner's planner; it is only ever read back from the store. */

@@ -1,5 +1,5 @@
 import type { BinaryReader, BinaryWriter } from '@platform/kv_store/types';
-import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import { HiveCacheBaseModel, initialCacheVersion } from '@app/hive_cache_management/HiveCacheBaseModel';
 import { isPlannerItem } from './plannerItemKinds';
 import type { StandardSessions } from './StandardSessions';
 import { PlannerRecordAdapter } from './PlannerRecordAdapter';

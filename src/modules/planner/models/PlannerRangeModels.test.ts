@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { registerFeatures } from '@app/features';
+import { registerFeatures } from '@shell/features';
 import type { AdapterRegistry } from '@platform/kv_store/adapters';
 import { BinaryWriterImpl, decodeValue, encodeValue } from '@platform/kv_store/binary';
-import { loadCacheAdapters, providedCacheAdapters } from '@utils/hive_cache_management/cacheAdapters';
-import { JsonTypeError, type JsonObject } from '@utils/json_readers';
+import { loadCacheAdapters, providedCacheAdapters } from '@app/hive_cache_management/cacheAdapters';
+import { JsonTypeError, type JsonObject } from '@framework/json_readers';
 import { registryOf } from '../../../test/recordArbitraries';
 import { TodayFeedModel } from './FeedModels';
 import { LessonModel } from './LessonModels';

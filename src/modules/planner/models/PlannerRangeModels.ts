@@ -1,6 +1,6 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { asJsonObject, readList, type JsonObject } from '@utils/json_readers';
+import { asJsonObject, readList, type JsonObject } from '@framework/json_readers';
 import { plannerItemFromJson } from './plannerItemKinds';
 import type { StandardSessions } from './StandardSessions';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@framework/json_readers';
 
 /**
  * One item of a planner day: a record of one of the nine item kinds (`plannerItemTypes`); the

@@ -1,6 +1,6 @@
 import { field, recordClass } from '@platform/kv_store/records';
-import { DartFormatError, parseDoubleStrict } from '@utils/dart_compat';
-import { JsonTypeError, readDouble, type JsonObject } from '@utils/json_readers';
+import { DartFormatError, parseDoubleStrict } from '@framework/dart_compat';
+import { JsonTypeError, readDouble, type JsonObject } from '@framework/json_readers';
 import { scheduledItemFields } from './plannerItemFields';
 import { PlannerRecordAdapter } from './PlannerRecordAdapter';
 

@@ -1,4 +1,4 @@
-import { nameEnum } from '@utils/enum_helper';
+import { nameEnum } from '@framework/enum_helper';
 
 // The planner's enumerations. Members are only compared with each other, except `QuizState`, whose
 // positions pick the quiz cards' colours. Each prints as its name, a point and the member.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { plannerAdapters } from './plannerAdapters';
 import { NoticeAdapter, NoticePlannerModelAdapter } from './NoticePdfPlannerModels';
-import { enumIndex, enumToString } from '@utils/enum_helper';
+import { enumIndex, enumToString } from '@framework/enum_helper';
 import {
   LiveStatus,
   PlannerLessonLiveStatus,

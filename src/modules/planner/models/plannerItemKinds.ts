@@ -1,4 +1,4 @@
-import type { JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@framework/json_readers';
 import { TodayFeedModel } from './FeedModels';
 import { LessonModel } from './LessonModels';
 import { NoticePlannerModel, PDFPlannerModel } from './NoticePdfPlannerModels';

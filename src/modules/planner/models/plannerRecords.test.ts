@@ -8,9 +8,9 @@ import type { Fields, RecordForm, RecordOf } from '@platform/kv_store/records';
 import { Notes } from '@modules/courses/courses.records';
 import { Teachers } from '@modules/library_home_page/library_home_page.records';
 import { DownloadUrls } from '@modules/sessions/sessions.records';
-import { registerFeatures } from '@app/features';
-import { loadCacheAdapters, providedCacheAdapters } from '@utils/hive_cache_management/cacheAdapters';
-import { JsonTypeError, type JsonObject } from '@utils/json_readers';
+import { registerFeatures } from '@shell/features';
+import { loadCacheAdapters, providedCacheAdapters } from '@app/hive_cache_management/cacheAdapters';
+import { JsonTypeError, type JsonObject } from '@framework/json_readers';
 import {
   expectJsonRoundTrip,
   expectStoredRoundTrip,

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetContractServer } from '../../../../server/testing';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SessionType } from '@app/api_service/models/SessionType';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import type { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
 import type { CourseDescriptionLessonModel } from '@modules/courses/courses.contract';

@@ -2,7 +2,7 @@ import { X } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useState, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import {
@@ -18,7 +18,7 @@ import {
 } from '@modules/search/search.records';
 import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomSheet';
 import { StorageWithDownloadCaller } from '@ui/download_caller/StorageWithDownloadCaller';
-import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
+import { NewDownloadHelper } from '@app/offline_downloads/NewDownloadHelper';
 import { percentageText } from '../helpers/downloadSummary';
 import { lessonFileDownloads } from '../helpers/useLessonFileDownloads';
 import { plannerSheetTexts } from './plannerCardTexts';

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { format } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
-import { TestType } from '@utils/enum_helper';
+import { TestType } from '@framework/enum_helper';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { getQuizState, plannerQuizCardContent, type PlannerQuizItem } from '../helpers/plannerQuizCards';

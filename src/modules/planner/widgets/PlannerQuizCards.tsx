@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppColors, AppPalette } from '@ui/app_colors';
 import { AppSizing } from '@ui/app_sizing';
-import { IconHelper } from '@utils/icon_helper/IconHelper';
+import { IconHelper } from '@ui/icon_helper/IconHelper';
 import { CurrentAffairsQuizModel } from '../models/QuizPlannerModels';
 import { openPlannerQuiz, plannerQuizCardContent, type PlannerQuizItem } from '../helpers/plannerQuizCards';
 import styles from './PlannerQuizCards.module.css';

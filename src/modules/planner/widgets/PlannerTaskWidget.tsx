@@ -1,7 +1,7 @@
 import { Megaphone } from 'lucide-react';
 import { memo, Suspense, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { coursePdfDownloadCardKey } from '@modules/offline_support/offline_support.contract';

@@ -5,7 +5,7 @@ import type {
 import { memo } from 'react';
 import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
-import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
+import { NewDownloadHelper } from '@app/offline_downloads/NewDownloadHelper';
 import { DownloadProgressBuilder } from './DownloadProgressBuilder';
 import styles from './PlannerLiveSessionCard.module.css';
 

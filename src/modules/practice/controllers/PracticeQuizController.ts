@@ -1,10 +1,10 @@
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { QuizAnswerState } from '@app/api_service/models/quiz_enums';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
-import type { Language } from '@utils/enum_helper';
+import type { Language } from '@framework/enum_helper';
 import type { EmitterPracticeQuizJoinPracticeWithQuestionCount } from '@utils/sockets/models/EmitterPracticeQuizJoinPracticeWithQuestionCount';
 import { reloadLibraryOverviewSeam } from '@modules/library_home_page/library_home_page.contract';
 import { homeShellKey, practiceOptionTapKey } from '@modules/room/room.contract';

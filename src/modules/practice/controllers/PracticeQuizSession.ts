@@ -5,8 +5,8 @@ import { AppBaseController } from '@app/AppBaseController';
 import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
 import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
-import { mapLeft, right } from '@utils/either';
-import type { Language } from '@utils/enum_helper';
+import { mapLeft, right } from '@framework/either';
+import type { Language } from '@framework/enum_helper';
 import type { EmitterPracticeQuizJoinPracticeWithQuestionCount } from '@utils/sockets/models/EmitterPracticeQuizJoinPracticeWithQuestionCount';
 import { homeShellKey } from '@modules/room/room.contract';
 import {

@@ -1,4 +1,4 @@
-import { AppUtils } from '@utils/app_utils/AppUtils';
+import { AppUtils } from '@ui/app_utils/AppUtils';
 import type { PracticeStatus } from '@modules/room/room.contract';
 import type { PracticeResultData } from '../models/PracticeResultModels';
 

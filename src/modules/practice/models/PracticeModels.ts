@@ -2,8 +2,8 @@ import { strictReplyFields } from '@app/api_service/models/Envelope';
 import { TextOnly, TextWithMathAndHtml } from '@app/api_service/models/TextOnly';
 import { OptionsType } from '@app/api_service/models/quiz_enums';
 import { field, recordClass } from '@platform/kv_store/records';
-import { Language } from '@utils/enum_helper';
-import { type JsonObject } from '@utils/json_readers';
+import { Language } from '@framework/enum_helper';
+import { type JsonObject } from '@framework/json_readers';
 
 /** The started practice's topic name in both languages. */
 export class Topic extends recordClass('Topic', {

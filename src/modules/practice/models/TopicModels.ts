@@ -3,7 +3,7 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { imageText } from '@app/api_service/models/UserModel';
 import { field, recordClass } from '@platform/kv_store/records';
-import { readAny } from '@utils/json_readers';
+import { readAny } from '@framework/json_readers';
 
 const image = () => field.optText('image').readWith((json, key) => imageText(readAny(json, key)));
 

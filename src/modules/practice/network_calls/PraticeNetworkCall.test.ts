@@ -3,7 +3,7 @@ import { fixtureLearners } from '../../../../server/fixtures/users';
 import { resetContractServer } from '../../../../server/testing';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { OptionsType } from '@app/api_service/models/quiz_enums';
-import { Language } from '@utils/enum_helper';
+import { Language } from '@framework/enum_helper';
 import { failRoute } from '../../../test/contractServer';
 import { OptionRequestModel, PracticeQuestion, StartPracticeResponseModel } from '../models/PracticeModels';
 import { PracticeResultResponseModel } from '../models/PracticeResultModels';

@@ -8,7 +8,7 @@ import {
   type FailureOf,
   type ReadAnswer,
 } from '@app/AppBaseNetworkCall';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import {
   PracticeQuestionResponseModel,
   StartPracticeResponseModel,

@@ -13,7 +13,7 @@ import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateVie
 import { StateStatusWidget } from '@ui/common_widgets/state_views/StateViews';
 import { kitTexts } from '@ui/common_widgets/kitTexts';
 import { TextStyles } from '@ui/styles/text_styles';
-import { TextRenderFormat } from '@utils/enum_helper';
+import { TextRenderFormat } from '@framework/enum_helper';
 import { questionViewsKey, type QuestionOptionEntry } from '@modules/new_mock_test/new_mock_test.contract';
 import { PracticeQuizController } from '../controllers/PracticeQuizController';
 import { CurrentQuizState } from '../controllers/PracticeQuizSession';

@@ -1,7 +1,7 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
-import { TestType } from '@utils/enum_helper';
+import { AppRouteName } from '@shell/routes/AppRouteName';
+import { TestType } from '@framework/enum_helper';
 import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import type { NewPreviousYearPapersModel } from '../models/NewPreviousYearPapersModel';

@@ -1,9 +1,9 @@
 import { AppBaseMixin } from '@app/mixins/AppBaseMixin';
 import { LanguageMixin } from '@app/mixins/LanguageMixin';
 import { field, recordClass } from '@platform/kv_store/records';
-import { tryParseIntStrict } from '@utils/dart_compat';
-import { Language } from '@utils/enum_helper';
-import { asText, readList, type JsonObject } from '@utils/json_readers';
+import { tryParseIntStrict } from '@framework/dart_compat';
+import { Language } from '@framework/enum_helper';
+import { asText, readList, type JsonObject } from '@framework/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 
 /** One earlier year's paper. */

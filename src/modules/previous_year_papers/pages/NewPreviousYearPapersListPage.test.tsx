@@ -4,7 +4,7 @@ import { fixtureLearners } from '../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
-import { Language, TestType } from '@utils/enum_helper';
+import { Language, TestType } from '@framework/enum_helper';
 import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';

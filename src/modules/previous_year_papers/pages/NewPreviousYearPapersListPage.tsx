@@ -7,8 +7,8 @@ import { RequestStateView, showContent } from '@ui/common_widgets/state_views/Re
 import { StateStatusWidget } from '@ui/common_widgets/state_views/StateViews';
 import { TextStyles } from '@ui/styles/text_styles';
 import layout from '@ui/styles/page_layout.module.css';
-import { AppUtils } from '@utils/app_utils/AppUtils';
-import { Language } from '@utils/enum_helper';
+import { AppUtils } from '@ui/app_utils/AppUtils';
+import { Language } from '@framework/enum_helper';
 import { paperTexts } from '@ui/ui_helper/paperTexts';
 import { requestFailureTexts } from '@ui/common_widgets/requestFailureTexts';
 import { Timeline } from '../../../packages/timeline/timeline';

@@ -6,8 +6,8 @@ import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
 import { UserLevelType } from '@ui/common_widgets/profile_card/ThirdPersonProfileModel';
-import { right } from '@utils/either';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { right } from '@framework/either';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import {
   NewProfileHeaderModel,
   newProfileHeaderCacheKey,

@@ -3,8 +3,8 @@ import { ControllerScope } from '@app/AppLifecycle';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
-import type { CacheFetcherMixin } from '@utils/hive_cache_management/CacheFetcherMixin';
-import { recordCache } from '@utils/hive_cache_management/cachePolicies';
+import type { CacheFetcherMixin } from '@app/hive_cache_management/CacheFetcherMixin';
+import { recordCache } from '@app/hive_cache_management/cachePolicies';
 import {
   userLevelFromMarksStatus,
   userLevelLooks,

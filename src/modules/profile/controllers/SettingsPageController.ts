@@ -1,14 +1,14 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { FunctionHelper } from '@app/FunctionHelper';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { SessionEnd } from '@app/SessionEnd';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { showSnackbar } from '@framework/Snackbars';
 import { Platform } from '@platform/Platform';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { showSnackBar, showSuccessSnackBar } from '@ui/common_widgets/snack_bars';
 import { homeShellKey } from '@modules/room/room.contract';
 import { notificationStoreKey } from '@modules/notification/notification.contract';

@@ -1,7 +1,7 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { imageText } from '@app/api_service/models/UserModel';
 import { field, recordClass } from '@platform/kv_store/records';
-import { readAny } from '@utils/json_readers';
+import { readAny } from '@framework/json_readers';
 
 /** One picture the learner may choose instead of uploading one. */
 export class AvatarModel extends recordClass('AvatarModel', {

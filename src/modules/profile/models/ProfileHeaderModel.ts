@@ -1,6 +1,6 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import type { JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@framework/json_readers';
 
 /** The exam of a profile header: its id, short name, full names and languages. */
 export class ProfileHeaderExam extends recordClass('ProfileHeaderExam', {

@@ -2,7 +2,7 @@ import { AppSettings } from '@platform/AppSettings';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { readOptText } from '@utils/json_readers';
+import { readOptText } from '@framework/json_readers';
 
 /** The gender codes the server keeps, and the words the profile shows for them. */
 export const genderWords: Readonly<Record<string, string>> = {

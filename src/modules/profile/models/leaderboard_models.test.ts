@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
-import { PredictionScoreLevel } from '@utils/enum_helper';
-import type { JsonObject } from '@utils/json_readers';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
+import { PredictionScoreLevel } from '@framework/enum_helper';
+import type { JsonObject } from '@framework/json_readers';
 import { openProfileCache } from '../testing/profileTesting';
 import {
   Toppers,

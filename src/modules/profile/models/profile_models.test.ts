@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettings } from '@platform/AppSettings';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { openProfileCache } from '../testing/profileTesting';
 import { AvatarResponseModel } from './AvatarModel';
 import { NewProfileHeaderExamModel, NewProfileHeaderModel } from './hive_cache_models/NewProfileHeaderModel';

@@ -1,8 +1,8 @@
 import { dataAnswer, jsonAnswer, networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
-import { asJsonObject, readOptText } from '@utils/json_readers';
+import type { Either } from '@framework/either';
+import { asJsonObject, readOptText } from '@framework/json_readers';
 import { AvatarResponseModel } from '../models/AvatarModel';
 import { ProfileHeaderModel } from '../models/ProfileHeaderModel';
 import { UserProfileResponse } from '../models/UserProfileResponse';

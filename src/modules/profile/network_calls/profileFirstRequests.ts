@@ -2,7 +2,7 @@ import { EarlyAnswers } from '@app/earlyAnswers';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { ThirdPersonProfileModel } from '@ui/common_widgets/profile_card/ThirdPersonProfileModel';
 import { ThirdPersonProfileNetworkCall } from '@ui/common_widgets/profile_card/ThirdPersonProfileNetworkCall';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import type { NewProfileHeaderModel } from '../models/hive_cache_models/NewProfileHeaderModel';
 import type { ProfileHeaderModel } from '../models/ProfileHeaderModel';
 import { NewProfileHomePageNetworkCalls } from './NewProfileHomePageNetworkCalls';

@@ -6,7 +6,7 @@ import { lazyView } from '@framework/Slot';
 import { useController } from '@framework/useController';
 import { UIHelper } from '@ui/UIHelper';
 import { leaderboardViewsKey, type PinnedOwnRowProps } from '@modules/new_mock_test/new_mock_test.contract';
-import { AppUtils } from '@utils/app_utils/AppUtils';
+import { AppUtils } from '@ui/app_utils/AppUtils';
 import { ProfileLeaderBoardController } from '../controllers/ProfileLeaderBoardController';
 import { topperRow } from '../helpers/leaderboardRows';
 import type { User } from '../models/hive_cache_models/UserProfileLeaderBoardModel';

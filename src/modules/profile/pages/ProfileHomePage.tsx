@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Camera, ChevronDown } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { Services } from '@framework/Modules';
 import { useController } from '@framework/useController';
 import { AppSettings } from '@platform/AppSettings';
@@ -13,7 +13,7 @@ import { userLevelLooks } from '@ui/common_widgets/profile_card/ThirdPersonProfi
 import { UIHelper } from '@ui/UIHelper';
 import { homeShellKey } from '@modules/room/room.contract';
 import { QuizLanguage } from '@app/api_service/models/quiz_enums';
-import { LanguageHelper } from '../../../localisation/LanguageHelper';
+import { LanguageHelper } from '@ui/language/LanguageHelper';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { ProfileHomePageController } from '../controllers/ProfileHomePageController';
 import { profileKey } from '../profile.contract';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ChevronRight } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { useController } from '@framework/useController';
 import { AppSettings } from '@platform/AppSettings';
 import { AppBarWidget } from '@ui/common_widgets/app_bars/AppBars';

@@ -1,8 +1,8 @@
 import { beforeEach } from 'vitest';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { KvStore } from '@platform/kv_store/KvStore';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
-import { provideCacheAdapter } from '@utils/hive_cache_management/cacheAdapters';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
+import { provideCacheAdapter } from '@app/hive_cache_management/cacheAdapters';
 import { textOnlyAdapter } from '@app/api_service/models/TextOnly';
 import {
   newProfileHeaderExamModelAdapter,

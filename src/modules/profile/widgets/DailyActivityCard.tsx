@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { AppColors, AppPalette } from '@ui/app_colors';
 import { AppSizing } from '@ui/app_sizing';
 import { UIHelper } from '@ui/UIHelper';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { navigator } from '@framework/Navigator';
 import { useRouteKey } from '@framework/RouteContext';
 import { AppUIConst } from '@ui/app_sizing';

@@ -4,7 +4,7 @@ import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { safeImageAddress } from '@ui/common_widgets/images';
 import { renderToolTip } from '@ui/common_widgets/progress/renderToolTip';
-import { AppUtils } from '@utils/app_utils/AppUtils';
+import { AppUtils } from '@ui/app_utils/AppUtils';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { MonthlyChallengesController } from '../controllers/widgets_controller/MonthlyChallengesController';
 import { useCardController } from '../helpers/useCardController';

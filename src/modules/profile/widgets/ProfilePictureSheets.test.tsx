@@ -6,7 +6,7 @@ import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { NavigatorView } from '@framework/NavigatorView';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
-import { right } from '@utils/either';
+import { right } from '@framework/either';
 import { names, snacks } from '../../../test/appState';
 import { resetKit } from '../../../test/kitHarness';
 import { ProfileDetailsController } from '../controllers/ProfileDetailsController';

@@ -9,7 +9,7 @@ import { AppColors } from '@ui/app_colors';
 import { AppUIConst } from '@ui/app_sizing';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { UIHelper } from '@ui/UIHelper';
-import { AppUtils } from '@utils/app_utils/AppUtils';
+import { AppUtils } from '@ui/app_utils/AppUtils';
 import { Platform } from '@platform/Platform';
 import { ReferralCardWidgetController } from '../controllers/widgets_controller/ReferralCardWidgetController';
 import referralGift from './animations/referral_gift.json';

@@ -9,7 +9,7 @@ import { failRoute } from '../../../test/contractServer';
 import { resetContractServer as resetContract } from '../../../../server/testing';
 import { registerRoom } from '../registerRoom';
 import { reloadOmrTestSeriesKey } from '../room.contract';
-import { testTabKey } from '@app/link_handler/linkServices';
+import { testTabKey } from '@shell/link_handler/linkServices';
 import { NewTestPageViewNetworkCall } from '../services/NewTestPageViewNetworkCall';
 import { NewTestPageViewController } from './NewTestPageViewController';
 import { TabScrollController } from './TabScrollController';

@@ -3,7 +3,7 @@ import { AppRoutes } from '@app/AppRoutes';
 import { FunctionHelper } from '@app/FunctionHelper';
 import { navigator } from '@framework/Navigator';
 import { feedbackLists } from '@utils/feedback_lists';
-import type { ReportQuestionIssue } from '@utils/enum_helper';
+import type { ReportQuestionIssue } from '@framework/enum_helper';
 import { showFailureSnackBar, showSuccessSnackBar } from '@ui/common_widgets/snack_bars';
 import { Services } from '@framework/Modules';
 import { questionReportKey } from '@modules/test/test.contract';

@@ -1,8 +1,8 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { navigateToHomepageTabs, selectHomeTab } from '@app/link_handler/homeTabs';
-import { addDynamicLink, linkHandlerTables } from '@app/link_handler/linkHandlerTables';
-import { homeTabsKey, testTabKey } from '@app/link_handler/linkServices';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { navigateToHomepageTabs, selectHomeTab } from '@shell/link_handler/homeTabs';
+import { addDynamicLink, linkHandlerTables } from '@shell/link_handler/linkHandlerTables';
+import { homeTabsKey, testTabKey } from '@shell/link_handler/linkServices';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import type { RoomPageName } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { UserSession } from '@app/UserSession';

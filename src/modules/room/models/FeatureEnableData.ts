@@ -1,7 +1,7 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { field, recordClass, type Field } from '@platform/kv_store/records';
-import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import type { JsonObject } from '@utils/json_readers';
+import { cachedRecord, initialCacheVersion } from '@app/hive_cache_management/HiveCacheBaseModel';
+import type { JsonObject } from '@framework/json_readers';
 
 /** The flag keys, in their stored field order (field 0 first). */
 export const featureFlagKeys = [

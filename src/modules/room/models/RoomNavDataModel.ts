@@ -1,8 +1,8 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { roomShellTexts } from '../roomShellTexts';
 import { field, recordClass } from '@platform/kv_store/records';
-import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import { readObject, type JsonObject } from '@utils/json_readers';
+import { cachedRecord, initialCacheVersion } from '@app/hive_cache_management/HiveCacheBaseModel';
+import { readObject, type JsonObject } from '@framework/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 
 // Stored: the numbered fields, the banner (9) written before the notifications count (8) as it always

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { KvStore } from '@platform/kv_store/KvStore';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { registerNewMockTest } from '@modules/new_mock_test/registerNewMockTest';
 import { resetModules } from '@framework/Modules';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { AppSettings } from '@platform/AppSettings';
-import type { JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@framework/json_readers';
 import { OngoingTestWidgetModel } from './ongoing_test_api_related/OngoingTestModels';
 import { ExamType } from '@app/api_service/models/quiz_enums';
 import { OnTapOptionModel } from './test_series_api_related/OnTapOptionModel';

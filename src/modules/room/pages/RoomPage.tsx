@@ -20,7 +20,7 @@ import { argbToCss, AppPalette } from '@ui/app_colors';
 import { AppSizing, AppUIConst } from '@ui/app_sizing';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '@ui/UIHelper';
-import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
+import { HiveVideoTracker } from '@app/hive_video_tracking/HiveVideoTracker';
 import { RoomController } from '../controller/RoomController';
 import type { TabPageController } from '../controller/TabPageController';
 import { showsFloatingButtons } from '../models/RoomPageView';

@@ -12,7 +12,7 @@ import { SubscriptionType } from '@modules/subscription_plan/subscription_plan.c
 import { registerSubscriptionPlanStandIn } from '@modules/subscription_plan/testing/registerSubscriptionPlanStandIn';
 import { Platform } from '@platform/Platform';
 import type { RecordingProductAnalytics } from '@platform/product_analytics';
-import { Language } from '@utils/enum_helper';
+import { Language } from '@framework/enum_helper';
 import { MixPanelHepler } from '@utils/mix_panel/MixPanelHepler';
 import { names } from '../../../test/appState';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';

@@ -6,7 +6,7 @@ import { signIn, startContractForFile } from '@app/api_service/requests/testing/
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
 import { KvStore } from '@platform/kv_store/KvStore';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { failRoute } from '../../../test/contractServer';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';

@@ -1,7 +1,7 @@
 import { dataListAnswer, jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import { HomeTestSeriesModel } from '../models/test_pageview/HomeTestSeriesModel';
 import { OmrSheetPaperModel } from '../models/test_pageview/OmrSheetPaperModel';
 import { RecentTopicModel, SubTopicModel, TopicModel } from '../practice_section/models/PracticeTopicModels';

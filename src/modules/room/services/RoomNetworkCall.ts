@@ -2,7 +2,7 @@ import { dataAnswer, jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import { EarlyAnswers } from '@app/earlyAnswers';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import type { FeatureEnableData } from '../models/FeatureEnableData';
 import { FeaturesEnableResponseModel } from '../models/FeaturesEnableResponseModel';
 import {

@@ -1,7 +1,7 @@
 import { networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import type { OnTapOptionModel } from '../models/test_series_api_related/OnTapOptionModel';
 
 /** The test-series requests of the home shell; each answers a two-sided result and never throws. */

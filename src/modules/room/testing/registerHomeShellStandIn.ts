@@ -1,7 +1,7 @@
 import { Services } from '@framework/Modules';
 import { homeShellKey, type HomeShell } from '../room.contract';
 import { appBarShellKey } from '@ui/common_widgets/kitServices';
-import { homeTabsKey } from '@app/link_handler/linkServices';
+import { homeTabsKey } from '@shell/link_handler/linkServices';
 
 /**
  * Tests only: stands in for the room's home shell, for code that reaches the shell through its service

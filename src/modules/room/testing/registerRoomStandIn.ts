@@ -1,4 +1,4 @@
-import { testTabKey, type TestTab } from '@app/link_handler/linkServices';
+import { testTabKey, type TestTab } from '@shell/link_handler/linkServices';
 import { Services } from '@framework/Modules';
 import {
   reportQuestionControllerKey,

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { prefetchOnPointerDown } from '@app/routes/pagePrefetch';
+import { prefetchOnPointerDown } from '@shell/routes/pagePrefetch';
 import { useSnackbarClearance } from '@framework/snackbarClearance';
 import { AppColors, argbToCss, boxShadowToCss } from '@ui/app_colors';
 import { AppSizing } from '@ui/app_sizing';

@@ -2,7 +2,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import type { OpenedFile } from '@platform/downloads';
 import { Platform } from '@platform/Platform';
 import type { QualityTrack, StreamEvent, StreamPlayer, StreamSource } from '@platform/video_player';
-import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
+import { NewDownloadHelper } from '@app/offline_downloads/NewDownloadHelper';
 import type { DownloadUrls } from '@modules/sessions/sessions.records';
 import { clipEnd, clipProgress, orderTracks, timeTextSeconds, youtubeVideoId } from '../helpers/playerMaths';
 import type { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';

@@ -2,7 +2,7 @@ import { when } from 'mobx';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import type { ScanQrDataViewArguments } from '@app/routes/RouteArgumentRecords';
 import { UserSession } from '@app/UserSession';
 import { navigator } from '@framework/Navigator';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { ScanQrDataViewArguments } from '@app/routes/RouteArgumentRecords';
 import type { CameraPermissionStatus } from '@platform/camera_permission';
 import type { AppLifecycleState } from '@platform/picture_in_picture';

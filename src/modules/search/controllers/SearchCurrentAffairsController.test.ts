@@ -4,7 +4,7 @@ import { signIn, startContractForFile } from '@app/api_service/requests/testing/
 import { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { CurrentAffairsFeedModel } from '@modules/current_affairs/current_affairs.records';
-import { SearchType } from '@utils/enum_helper';
+import { SearchType } from '@framework/enum_helper';
 import { failRoute } from '../../../test/contractServer';
 import { SearchCurrentAffairsController } from './SearchCurrentAffairsController';
 

@@ -2,7 +2,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { PagedListModel } from '@app/api_service/models/PagedListModel';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { CurrentAffairsViewFeedData, type SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
@@ -13,8 +13,8 @@ import {
 } from '@modules/current_affairs/current_affairs.records';
 import { shareText } from '@ui/common_widgets/shareText';
 import type { CaptureController } from '@ui/common_widgets/CaptureController';
-import { mapLeft } from '@utils/either';
-import { AppShareService } from '@utils/log_service/AppShareService';
+import { mapLeft } from '@framework/either';
+import { AppShareService } from '@app/log_service/AppShareService';
 import { SearchResultPageNetworkCall, type SearchQuery } from '../network_calls/SearchResultPageNetworkCall';
 import { inAppLanguage } from '../../../localisation/defineTexts';
 

@@ -1,11 +1,11 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
-import { SearchType } from '@utils/enum_helper';
+import { SearchType } from '@framework/enum_helper';
 import { PausedTextRequests } from '@utils/paused_text_requests';
 import {
   withRecentSearch,

@@ -3,7 +3,7 @@ import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Get } from '@framework/Registry';
-import { SearchType } from '@utils/enum_helper';
+import { SearchType } from '@framework/enum_helper';
 import { searchResultTag } from '../helpers/searchTabs';
 import { startSearchTest } from '../testing/searchTesting';
 import { PracticeData, Topics } from '../models/SearchPracticeModel';

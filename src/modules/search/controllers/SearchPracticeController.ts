@@ -5,7 +5,7 @@ import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { customPracticeBottomSheetKey, type PracticeSheetRequest } from '@modules/room/room.contract';
 import { SubscriptionType } from '@modules/subscription_plan/subscription_plan.contract';
-import type { SearchType } from '@utils/enum_helper';
+import type { SearchType } from '@framework/enum_helper';
 import { requestSearchContent } from '../helpers/requestSearchContent';
 import { searchResultTag } from '../helpers/searchTabs';
 import type { SearchDetailsModelData } from '../models/SearchResultModels';

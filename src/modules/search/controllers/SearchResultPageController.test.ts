@@ -7,7 +7,7 @@ import { registerCurrentAffairs } from '@modules/current_affairs/registerCurrent
 import { SubscriptionType } from '@modules/subscription_plan/subscription_plan.contract';
 import { Platform } from '@platform/Platform';
 import type { RecordingProductAnalytics } from '@platform/product_analytics';
-import { SearchType } from '@utils/enum_helper';
+import { SearchType } from '@framework/enum_helper';
 import { MixPanelHepler } from '@utils/mix_panel/MixPanelHepler';
 import { startSearchTest } from '../testing/searchTesting';
 import { QrScanResultData } from '../models/QrScanResultData';

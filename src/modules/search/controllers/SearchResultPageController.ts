@@ -1,7 +1,7 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import type { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
@@ -12,8 +12,8 @@ import {
   SubscriptionType,
 } from '@modules/subscription_plan/subscription_plan.contract';
 import { UIHelper } from '@ui/UIHelper';
-import { mapLeft } from '@utils/either';
-import type { SearchType } from '@utils/enum_helper';
+import { mapLeft } from '@framework/either';
+import type { SearchType } from '@framework/enum_helper';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import { requestSearchContent, THUMBS_UP } from '../helpers/requestSearchContent';
 import { refetchSearchTab, searchResultTag } from '../helpers/searchTabs';

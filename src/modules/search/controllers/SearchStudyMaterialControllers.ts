@@ -2,7 +2,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { CourseDirectoryModel, CourseFreeContentModel } from '@modules/courses/courses.records';
-import { mapLeft, type Either } from '@utils/either';
+import { mapLeft, type Either } from '@framework/either';
 import { SearchResultPageNetworkCall } from '../network_calls/SearchResultPageNetworkCall';
 
 /** Loads one list into `state`: loading, then loaded with the list or failure (which the page shows). */

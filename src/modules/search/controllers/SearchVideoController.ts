@@ -1,8 +1,8 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import type { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
-import { mapLeft } from '@utils/either';
-import type { SearchType } from '@utils/enum_helper';
+import { mapLeft } from '@framework/either';
+import type { SearchType } from '@framework/enum_helper';
 import { buildSearchResultViewModel, type SearchResultViewModel } from '../models/SearchResultViewModel';
 import { SearchResultPageNetworkCall, type SearchQuery } from '../network_calls/SearchResultPageNetworkCall';
 

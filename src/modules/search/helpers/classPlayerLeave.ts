@@ -1,11 +1,11 @@
 import { AppOrientation } from '@app/AppOrientation';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
 import { recentVideoCardFlag } from '@ui/common_widgets/icons/RecentVideoCard';
-import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
+import { HiveVideoTracker } from '@app/hive_video_tracking/HiveVideoTracker';
 import { classVideoReportsKey, playerSessionsKey } from '@modules/sessions/sessions.contract';
 import { SessionType } from '@app/api_service/models/SessionType';
 import type { QRGenericVideoController } from '../controllers/QRGenericVideoController';

@@ -1,5 +1,5 @@
 import type { QualityTrack } from '@platform/video_player';
-import { clipTimeSeconds, clockText, youtubeVideoIdOf } from '@utils/app_utils/clipTimes';
+import { clipTimeSeconds, clockText, youtubeVideoIdOf } from '@ui/app_utils/clipTimes';
 
 /** A clip time text ("ss", "mm:ss", "hh:mm:ss") in whole seconds; a missing or unreadable text is 0. */
 export const timeTextSeconds = clipTimeSeconds;

@@ -1,8 +1,8 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { addDynamicLink, linkHandlerTables } from '@app/link_handler/linkHandlerTables';
+import { addDynamicLink, linkHandlerTables } from '@shell/link_handler/linkHandlerTables';
 import { ScanQrDataViewArguments, SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
-import { SearchType } from '@utils/enum_helper';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { SearchType } from '@framework/enum_helper';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 
 /**
  * A "screen" message that opens the QR scanner, as a page of its own; dynamic links to a level's

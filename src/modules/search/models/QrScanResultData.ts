@@ -1,5 +1,5 @@
 import { field, recordClass } from '@platform/kv_store/records';
-import { readOptText, type JsonObject } from '@utils/json_readers';
+import { readOptText, type JsonObject } from '@framework/json_readers';
 import { QuizLanguage, quizLanguageCodes } from '@app/api_service/models/quiz_enums';
 import { QrScanResultVideo } from './QrScanResultVideo';
 

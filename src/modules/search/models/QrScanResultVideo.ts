@@ -5,7 +5,7 @@ import type {
   MonoRecordingVideoData,
 } from '@modules/sessions/sessions.records';
 import { field, recordClass } from '@platform/kv_store/records';
-import { readOptText } from '@utils/json_readers';
+import { readOptText } from '@framework/json_readers';
 
 /**
  * A server's video. A downloaded file is never a server's to name: "azure_offline" from JSON plays

@@ -1,6 +1,6 @@
 import { field, recordClass } from '@platform/kv_store/records';
 import { envelopeFields } from '@app/api_service/models/Envelope';
-import type { JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@framework/json_readers';
 
 /** The name of the hosted index the topic suggestions come from. */
 export class SearchIndexModel extends recordClass('SearchIndexModel', {

@@ -1,7 +1,7 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { AppSettings } from '@platform/AppSettings';
 import { defineRecord, field, recordClass, type RecordOf } from '@platform/kv_store/records';
-import { readAny } from '@utils/json_readers';
+import { readAny } from '@framework/json_readers';
 
 // The topic search's records. Every field is optional; a value of another JSON kind fails the reply.
 

@@ -1,6 +1,6 @@
 import { createAtom, type IAtom } from 'mobx';
 import { inAppLanguage, type InBothLanguages } from '../../../localisation/defineTexts';
-import { AppUtils } from '@utils/app_utils/AppUtils';
+import { AppUtils } from '@ui/app_utils/AppUtils';
 import type { PracticeSheetRequest } from '@modules/room/room.contract';
 import type {
   SearchResultPageResultModel,

@@ -1,5 +1,5 @@
 import { field, recordClass } from '@platform/kv_store/records';
-import { readOptText, type JsonObject } from '@utils/json_readers';
+import { readOptText, type JsonObject } from '@framework/json_readers';
 
 /**
  * A text read from the first of two keys that is present: suggestion answers and autocomplete answers

@@ -1,7 +1,7 @@
 import { networkCall, dataAnswer } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import { QrScanResultData } from '../models/QrScanResultData';
 import { QrScanResultVideo } from '../models/QrScanResultVideo';
 

@@ -6,8 +6,8 @@ import {
   CourseFreeContentResponseModel,
 } from '@modules/courses/courses.records';
 import { MonoRecordingVideoData } from '@modules/sessions/sessions.records';
-import type { SearchType } from '@utils/enum_helper';
-import type { Either } from '@utils/either';
+import type { SearchType } from '@framework/enum_helper';
+import type { Either } from '@framework/either';
 import { SearchCurrentAffairsModel } from '../models/SearchCurrentAffairsModel';
 import { SearchPracticeModel } from '../models/SearchPracticeModel';
 import { SearchDetailsModel, SearchResultPageResultModel } from '../models/SearchResultModels';

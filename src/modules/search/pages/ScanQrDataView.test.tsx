@@ -20,7 +20,7 @@ import type { RecordingProductAnalytics } from '@platform/product_analytics';
 import type { LocalUrlLauncher } from '@platform/url_launcher';
 import { LocalVideoPlayerService } from '@platform/video_player';
 import { MixPanelHepler } from '@utils/mix_panel/MixPanelHepler';
-import { TestType } from '@utils/enum_helper';
+import { TestType } from '@framework/enum_helper';
 import { registerSessions } from '@modules/sessions/registerSessions';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { qrCode, qrShortLink } from '../../../../server/features/qr_scan/fixtures';

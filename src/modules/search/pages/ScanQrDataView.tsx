@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppOrientation } from '@app/AppOrientation';
 import { AppRoutes } from '@app/AppRoutes';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import {
   ExamSelectionPageArguments,
   SearchResultPageArguments,
@@ -20,7 +20,7 @@ import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { StandardButtonsWidget } from '@ui/common_widgets/buttons/StandardButtonsWidget';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { UIHelper } from '@ui/UIHelper';
-import { SearchType, TestType } from '@utils/enum_helper';
+import { SearchType, TestType } from '@framework/enum_helper';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { qrTexts } from './qrTexts';
 import { QRPageController } from '../controllers/QRPageController';

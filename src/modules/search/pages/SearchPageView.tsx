@@ -1,7 +1,7 @@
 import { QrCode } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { useController } from '@framework/useController';
 import { AppSizing } from '@ui/app_sizing';
 import { StandardWidgetDivider } from '@ui/common_widgets/small_views/StandardWidgetDivider';

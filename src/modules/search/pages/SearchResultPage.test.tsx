@@ -5,8 +5,8 @@ import { startContractForFile } from '@app/api_service/requests/testing/contract
 import { ScanQrDataViewArguments, SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import type { PageComponent } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
-import { SearchType } from '@utils/enum_helper';
-import { FirebaseDynamicLinkHelper } from '@utils/firebase_dynamic_links/FirebaseDynamicLinkHelper';
+import { SearchType } from '@framework/enum_helper';
+import { FirebaseDynamicLinkHelper } from '@shell/firebase_dynamic_links/FirebaseDynamicLinkHelper';
 import { renderOnNavigator } from '../../../test/kitHarness';
 import { startSearchTest } from '../testing/searchTesting';
 import { qrCode } from '../../../../server/features/qr_scan/fixtures';

@@ -7,7 +7,7 @@ import { useBackHandler, useController } from '@framework/useController';
 import { AppSizing } from '@ui/app_sizing';
 import { hideKeyboard } from '@ui/keyboard';
 import { UIHelper } from '@ui/UIHelper';
-import { SearchType } from '@utils/enum_helper';
+import { SearchType } from '@framework/enum_helper';
 import { SearchPageViewController } from '../controllers/SearchPageViewController';
 import { SearchDataEnum, SearchResultPageController } from '../controllers/SearchResultPageController';
 import { searchResultTag } from '../helpers/searchTabs';

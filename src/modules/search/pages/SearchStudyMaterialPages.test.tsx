@@ -7,7 +7,7 @@ import { navigator, type PageComponent } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { registerCourses } from '@modules/courses/registerCourses';
 import { registerPlanner } from '@modules/planner/registerPlanner';
-import { SearchType } from '@utils/enum_helper';
+import { SearchType } from '@framework/enum_helper';
 import { renderOnNavigator } from '../../../test/kitHarness';
 import { SearchSubDirectoryController } from '../controllers/SearchStudyMaterialControllers';
 import {

@@ -1,7 +1,7 @@
 import type { AppBaseController } from '@app/AppBaseController';
 import { ViewState, type AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 
 /**
  * Loads a request into its state for a controller: loading, then loaded with the reply, or a failure

@@ -1,6 +1,6 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { objectElement, readObject, readOptList } from '@utils/json_readers';
+import { objectElement, readObject, readOptList } from '@framework/json_readers';
 import { TestSeriesModel } from '@modules/test/test.records';
 import { Course, ExamModel, Notes } from './SearchResultPageForAllModels';
 

@@ -1,7 +1,7 @@
 import { networkCall } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import { SearchSuggestionParentModel } from '@modules/search/search.records';
 import { SearchForAllRecentSearch, SearchForAllTrendingExams } from '../models/SearchForAllPageViewModels';
 import { SearchForAllDataModel } from '../models/SearchResultPageForAllModels';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Star } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
 import { SharedPref } from '@app/SharedPref';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { Services } from '@framework/Modules';
 import { shopPageControllerKey } from '@modules/shop_section/shop_section.contract';
 import { AppSizing } from '@ui/app_sizing';

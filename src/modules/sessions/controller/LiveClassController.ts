@@ -5,7 +5,7 @@ import type { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords'
 import { Services } from '@framework/Modules';
 import { classPlayerKey } from '@modules/search/search.contract';
 import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
-import { youtubeVideoIdOf } from '@utils/app_utils/clipTimes';
+import { youtubeVideoIdOf } from '@ui/app_utils/clipTimes';
 import { SocketConnectionStatus } from '@utils/sockets/models/SocketConnectionStatus';
 import type { SocketConnectOptions } from '@utils/sockets/socket_client';
 import { LiveSessionSocketHelper, liveClassSocketAddress } from '../helpers/LiveSessionSocketHelper';

@@ -1,7 +1,7 @@
 import { AppOrientation } from '@app/AppOrientation';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { Rx } from '@framework/Rx';
 import { Platform } from '@platform/Platform';
 import type { NewOptionModel } from '@ui/common_widgets/options/NewOptionModel';

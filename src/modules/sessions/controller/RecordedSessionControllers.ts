@@ -5,7 +5,7 @@ import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Platform } from '@platform/Platform';
 import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import type { CommonSessionModel } from '../models/CommonSessionModel';
 import type { MonoRecordingBasicData } from '../models/SessionRecords';
 import { SessionsNetworkCall } from '../services/SessionsNetworkCall';

@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io-client';
 import { AppSettings } from '@platform/AppSettings';
-import { asJsonObject, type JsonObject } from '@utils/json_readers';
+import { asJsonObject, type JsonObject } from '@framework/json_readers';
 import { EmitterHelper } from '@utils/sockets/models/EmitterHelper';
 import { ReceiveSocketData } from '@utils/sockets/models/ReceiveSocketData';
 import {

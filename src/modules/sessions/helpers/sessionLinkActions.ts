@@ -1,12 +1,12 @@
 import { SessionType } from '@app/api_service/models/SessionType';
 import { AppRoutes } from '@app/AppRoutes';
-import { linkIdAsInt } from '@app/link_handler/linkIds';
-import { liveClassesKey } from '@app/link_handler/linkServices';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { linkIdAsInt } from '@shell/link_handler/linkIds';
+import { liveClassesKey } from '@shell/link_handler/linkServices';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { showFailureSnackBar, showInfoSnackBar } from '@ui/common_widgets/snack_bars';
-import { fold } from '@utils/either';
+import { fold } from '@framework/either';
 import { sessionsTexts } from '../sessionsTexts';
 
 // A map, not an object: the message's session type must not reach inherited names ("constructor").

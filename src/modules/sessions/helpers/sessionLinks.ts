@@ -1,4 +1,4 @@
-import { linkHandlerTables } from '@app/link_handler/linkHandlerTables';
+import { linkHandlerTables } from '@shell/link_handler/linkHandlerTables';
 
 // The session opener (and the snack bars it shows) loads with the first session message.
 const actions = () => import('./sessionLinkActions');

@@ -1,6 +1,6 @@
 import { differenceInSeconds, format, parse } from 'date-fns';
-import { AppUtils } from '@utils/app_utils/AppUtils';
-import { clipTimeSeconds, clockText, youtubeVideoIdOf } from '@utils/app_utils/clipTimes';
+import { AppUtils } from '@ui/app_utils/AppUtils';
+import { clipTimeSeconds, clockText, youtubeVideoIdOf } from '@ui/app_utils/clipTimes';
 import type {
   CommonSessionModelData,
   CommonSessionModelResourcesData,

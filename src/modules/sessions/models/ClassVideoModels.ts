@@ -1,6 +1,6 @@
 import { imageText } from '@app/api_service/models/UserModel';
 import { defineRecord, field, recordClass } from '@platform/kv_store/records';
-import { asJsonObject, readAny, readOptText, type JsonObject } from '@utils/json_readers';
+import { asJsonObject, readAny, readOptText, type JsonObject } from '@framework/json_readers';
 
 /** One address of a class video; "all-streams" marks the adaptive master stream. */
 export class DownloadUrls {

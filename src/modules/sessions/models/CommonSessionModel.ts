@@ -1,7 +1,7 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { imageText } from '@app/api_service/models/UserModel';
 import { defineRecord, field, type Fields, type RecordForm, type RecordOf } from '@platform/kv_store/records';
-import type { JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@framework/json_readers';
 
 type Flat<T> = { [K in keyof T]: T[K] };
 

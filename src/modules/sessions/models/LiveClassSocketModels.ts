@@ -1,6 +1,6 @@
 import { imageText } from '@app/api_service/models/UserModel';
 import { defineRecord, field, recordClass, type RecordOf } from '@platform/kv_store/records';
-import { readAny, type JsonObject } from '@utils/json_readers';
+import { readAny, type JsonObject } from '@framework/json_readers';
 import { EmitSocketData } from '@utils/sockets/models/EmitSocketData';
 
 // Every received field is optional (absent or null reads as none); a value of another JSON type fails

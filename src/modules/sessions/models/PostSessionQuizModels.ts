@@ -1,6 +1,6 @@
-import { LevelChip, QuestionType } from '@utils/enum_helper';
+import { LevelChip, QuestionType } from '@framework/enum_helper';
 import { field, recordClass } from '@platform/kv_store/records';
-import { readAny, type JsonObject } from '@utils/json_readers';
+import { readAny, type JsonObject } from '@framework/json_readers';
 
 // Every field is optional; integers, texts, booleans, nested records and lists are read strictly (a
 // value of another JSON type fails the read). The result's numbers are read tolerantly instead.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionType } from '@app/api_service/models/SessionType';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { liveClassesKey } from '@app/link_handler/linkServices';
+import { liveClassesKey } from '@shell/link_handler/linkServices';
 import { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';

@@ -15,7 +15,7 @@ import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { ErrorDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { SessionErrorView } from '../widgets/CommonWidget';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
-import { TextRenderFormat } from '@utils/enum_helper';
+import { TextRenderFormat } from '@framework/enum_helper';
 import { openPostSessionQuiz, type PostSessionQuizFlow } from '../controller/PostSessionQuizFlow';
 import { sessionsTexts } from '../sessionsTexts';
 import {

@@ -1,7 +1,7 @@
 import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import { plannerLiveSessionModelForm, type PlannerLiveSessionModel } from './PlannerLiveSessionModel';
 
 /** The learner's live sessions, for all courses or for one. */

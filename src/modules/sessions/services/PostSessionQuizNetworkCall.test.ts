@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { postClassQuizIds } from '../../../../server/features/sessions/quiz';
 import { resetContractServer } from '../../../../server/testing';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { LevelChip, QuestionType } from '@utils/enum_helper';
+import { LevelChip, QuestionType } from '@framework/enum_helper';
 import { failRoute } from '../../../test/contractServer';
 import {
   PostSessionQuestionModel,

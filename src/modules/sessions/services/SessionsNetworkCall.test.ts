@@ -4,7 +4,7 @@ import { resetContractServer } from '../../../../server/testing';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { failRoute } from '../../../test/contractServer';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import type { CommonSessionModel } from '../models/CommonSessionModel';
 import { SessionsNetworkCall } from './SessionsNetworkCall';
 

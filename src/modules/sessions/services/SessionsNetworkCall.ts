@@ -1,8 +1,8 @@
 import { jsonAnswer, networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
-import type { JsonObject } from '@utils/json_readers';
+import type { Either } from '@framework/either';
+import type { JsonObject } from '@framework/json_readers';
 import { commonSessionModelForm, type CommonSessionModel } from '../models/CommonSessionModel';
 import {
   liveSessionResponseForm,

@@ -1,4 +1,4 @@
-import { liveClassesKey, type LiveClasses } from '@app/link_handler/linkServices';
+import { liveClassesKey, type LiveClasses } from '@shell/link_handler/linkServices';
 import type { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';

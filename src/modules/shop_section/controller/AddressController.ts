@@ -1,10 +1,10 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { TextEditingController } from '@ui/text_editing_controller';
 import { UIHelper } from '@ui/UIHelper';
-import type { JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@framework/json_readers';
 import type { AddressModelData, AddressViaPincode } from '../models/AddressModels';
 import type { AddUserAddressArguments } from '../models/AddUserAddressArguments';
 import { AddressType } from '../models/OrderStatus';

@@ -1,6 +1,6 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { Services } from '@framework/Modules';
 import {
@@ -15,10 +15,10 @@ import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import { TextEditingController } from '@ui/text_editing_controller';
 import { UIHelper } from '@ui/UIHelper';
 import { formatHelpers } from '@ui/ui_helper/format_helpers';
-import { doubleToString } from '@utils/dart_compat';
-import { ProductTypeForPayment } from '@utils/enum_helper';
-import { RazorPayHelper } from '@utils/payment/RazorPayHelper';
-import { RazorPayOrderData } from '@utils/payment/RazorPayOrderData';
+import { doubleToString } from '@framework/dart_compat';
+import { ProductTypeForPayment } from '@framework/enum_helper';
+import { RazorPayHelper } from '@shell/payment/RazorPayHelper';
+import { RazorPayOrderData } from '@shell/payment/RazorPayOrderData';
 import { placedOrderDetails, placeOrderBody } from '../helpers/orderBody';
 import { payableAmount } from '../helpers/shopMoney';
 import { setPayingCheckout } from '../helpers/paidCheckout';

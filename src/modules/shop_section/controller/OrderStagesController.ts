@@ -1,6 +1,6 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { tryParseDartDateTime } from '@utils/dart_compat';
+import { tryParseDartDateTime } from '@framework/dart_compat';
 import type { OrderStagesModel } from '../models/OrderUpdatesModels';
 import { UserOrderDetailsNetworkApi } from '../services/UserOrderDetailsNetworkApi';
 

@@ -4,8 +4,8 @@ import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateMode
 import { PagedListModel } from '@app/api_service/models/PagedListModel';
 import { SharedPref } from '@app/SharedPref';
 import { Platform } from '@platform/Platform';
-import type { CacheSlot } from '@utils/hive_cache_management/cachePolicies';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import type { CacheSlot } from '@app/hive_cache_management/cachePolicies';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { ExamRelatedProductModel, type ExamRelatedProductModelData } from '../models/ExamRelatedProductModel';
 import { ShopServiceNetworkCall } from '../services/ShopServiceNetworkCall';
 import { shopPaging } from './pagingRules';

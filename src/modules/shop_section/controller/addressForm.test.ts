@@ -3,7 +3,7 @@ import { fixtureLearners } from '../../../../server/core/learners';
 import { resetContractServer } from '../../../../server/testing';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
 import { UIHelper } from '@ui/UIHelper';

@@ -1,4 +1,4 @@
-import { tryParseIntStrict } from '@utils/dart_compat';
+import { tryParseIntStrict } from '@framework/dart_compat';
 import type { OrderUpdatesModelData } from '../models/OrderUpdatesModels';
 import { paymentMethodOf } from '../models/OrderStatus';
 import type { OrderPurcahseSummaryArguments } from '../models/OrderPurcahseSummaryArguments';

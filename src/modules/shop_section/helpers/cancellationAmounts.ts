@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '@utils/dart_compat';
+import { roundHalfAwayFromZero } from '@framework/dart_compat';
 import type { OrderUpdatesModelData } from '../models/OrderUpdatesModels';
 import { amountPaid, givenDiscountOf } from './shopMoney';
 

@@ -1,5 +1,5 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 
 /** Home shell, the shop list, and the order history read again from its first page. */
 export function openOrderHistory(): void {

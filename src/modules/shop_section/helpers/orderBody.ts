@@ -1,7 +1,7 @@
 import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { formatHelpers } from '@ui/ui_helper/format_helpers';
-import { roundHalfAwayFromZero } from '@utils/dart_compat';
-import type { JsonObject } from '@utils/json_readers';
+import { roundHalfAwayFromZero } from '@framework/dart_compat';
+import type { JsonObject } from '@framework/json_readers';
 import type { AddressModelData } from '../models/AddressModels';
 import { PaymentType, paymentMethodOf } from '../models/OrderStatus';
 import { OrderUpdatesModelData } from '../models/OrderUpdatesModels';

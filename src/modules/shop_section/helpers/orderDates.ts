@@ -1,5 +1,5 @@
 import { addSeconds, format } from 'date-fns';
-import { tryParseDartDateTime } from '@utils/dart_compat';
+import { tryParseDartDateTime } from '@framework/dart_compat';
 
 /** The expected delivery: a week after the order was placed. */
 const DELIVERY_SECONDS = 604_800;

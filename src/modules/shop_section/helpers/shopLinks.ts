@@ -1,6 +1,6 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { addDynamicLink, linkHandlerTables } from '@app/link_handler/linkHandlerTables';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { addDynamicLink, linkHandlerTables } from '@shell/link_handler/linkHandlerTables';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 
 /** Messages and dynamic links that open the shop list or a product by its slug. */
 export function registerShopLinks(): void {

@@ -1,4 +1,4 @@
-import { doubleToString, roundHalfAwayFromZero } from '@utils/dart_compat';
+import { doubleToString, roundHalfAwayFromZero } from '@framework/dart_compat';
 
 /**
  * The shop's money rules, in one place for the cards, the product page, the checkout, the order

@@ -1,6 +1,6 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { defineRecord, field, recordClass } from '@platform/kv_store/records';
-import { textOfAny } from '@utils/json_readers';
+import { textOfAny } from '@framework/json_readers';
 
 /** An order's address: these fields, its user id as the order carried it. */
 type OrderAddress = Omit<AddressModelData, 'userId' | 'toJson'> & { readonly userId?: unknown };

@@ -1,7 +1,7 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import type { JsonObject } from '@utils/json_readers';
+import { cachedRecord, initialCacheVersion } from '@app/hive_cache_management/HiveCacheBaseModel';
+import type { JsonObject } from '@framework/json_readers';
 
 // Stored: 0 id, 1 name, 2 hindiName, 3 productLink, 4 img1, 5 price, 6 offerPrice, 7 rating.
 const ProductRecord = recordClass('ExamRelatedProductModelData', {

@@ -1,5 +1,5 @@
 import { field, recordClass } from '@platform/kv_store/records';
-import { readText, type JsonObject } from '@utils/json_readers';
+import { readText, type JsonObject } from '@framework/json_readers';
 import { AddressModelData } from './AddressModels';
 import { orderStagesEnum, orderStageText } from './OrderStatus';
 import { reviewBodyFields, reviewHeadFields } from './ShopItemViewModel';

@@ -1,4 +1,4 @@
-import { enumIndex, nameEnum, wireTable } from '@utils/enum_helper';
+import { enumIndex, nameEnum, wireTable } from '@framework/enum_helper';
 
 /** Where a shop order stands. The pages compare positions, so the order of the members is fixed. */
 export enum OrderStatus {

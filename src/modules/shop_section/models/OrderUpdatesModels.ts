@@ -1,11 +1,11 @@
 import { field, recordClass } from '@platform/kv_store/records';
-import { readOptText, type JsonObject } from '@utils/json_readers';
+import { readOptText, type JsonObject } from '@framework/json_readers';
 import { Shipping, type Orders } from './OrderModels';
 import { OrderStatus, orderStagesEnum, orderStageText } from './OrderStatus';
 import { envelopeFields } from '@app/api_service/models/Envelope';
-import { dartDateTimeText } from '@utils/dart_compat';
+import { dartDateTimeText } from '@framework/dart_compat';
 import { orderHeadFields, orderPaymentFields, orderTailFields } from './PlaceShopOrderModel';
-import { textOfAny } from '@utils/json_readers';
+import { textOfAny } from '@framework/json_readers';
 import { anyAsText } from './shopFields';
 
 // Nested records and lists are written only when present.

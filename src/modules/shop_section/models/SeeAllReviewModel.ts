@@ -1,5 +1,5 @@
 import { field, recordClass } from '@platform/kv_store/records';
-import type { JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@framework/json_readers';
 import { Comments } from './ShopItemViewModel';
 import { optMap } from './shopFields';
 

@@ -1,7 +1,7 @@
 import { field, recordClass } from '@platform/kv_store/records';
-import { objectElement, readOptList, type JsonObject } from '@utils/json_readers';
+import { objectElement, readOptList, type JsonObject } from '@framework/json_readers';
 import { envelopeFields } from '@app/api_service/models/Envelope';
-import { textOfAny } from '@utils/json_readers';
+import { textOfAny } from '@framework/json_readers';
 import { optMap } from './shopFields';
 
 // Nested records and lists are written only when present.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enumToString } from '@utils/enum_helper';
+import { enumToString } from '@framework/enum_helper';
 import { gatewayMethodOf, PaymentType, paymentMethodOf } from './OrderStatus';
 
 describe('how an order is paid', () => {

@@ -1,6 +1,6 @@
 import { field } from '@platform/kv_store/records';
-import { dartDateTimeText, parseDartDateTime } from '@utils/dart_compat';
-import { readOptObject, readText, textOfAny, type JsonObject } from '@utils/json_readers';
+import { dartDateTimeText, parseDartDateTime } from '@framework/dart_compat';
+import { readOptObject, readText, textOfAny, type JsonObject } from '@framework/json_readers';
 
 /** A key read as the text form of whatever it holds (never absent: "null"). */
 export const anyAsText = (key: string) =>

@@ -19,7 +19,7 @@ import { Orders, Products } from './OrderModels';
 import { OrderStatus, orderStagesEnum, orderStageText } from './OrderStatus';
 import { FinalOrderModel, Data, OrderUpdatesModelData } from './OrderUpdatesModels';
 import { ShopItemViewModelData } from './ShopItemViewModel';
-import { textOfAny } from '@utils/json_readers';
+import { textOfAny } from '@framework/json_readers';
 
 const order = (over: Record<string, unknown> = {}) => ({
   order_id: 4001,

@@ -12,7 +12,7 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { SlotView } from '@framework/Slot';
 import { useBackHandler, useController } from '@framework/useController';
 import { discountAmountTileSlot } from '@modules/courses/courses.contract';
@@ -21,7 +21,7 @@ import { createCommonBottomsheet } from '@ui/common_widgets/sheets/CommonBottomS
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { UIHelper } from '@ui/UIHelper';
-import { AppUtils } from '@utils/app_utils/AppUtils';
+import { AppUtils } from '@ui/app_utils/AppUtils';
 import { CheckOutController } from '../controller/CheckOutController';
 import { discountPercent, payableText, ratingText, realText, savingAmount } from '../helpers/shopMoney';
 import type { AddressModelData } from '../models/AddressModels';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useBackHandler } from '@framework/useController';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { UIHelper } from '@ui/UIHelper';
-import successAnimation from '@utils/payment/payment_success.json';
+import successAnimation from '@shell/payment/payment_success.json';
 import { openOrderHistory } from '../helpers/openOrderHistory';
 import { shopText } from '../shopTexts';
 import styles from './OrderCancellationScreen.module.css';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Check, CircleX, Headset, MapPin } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { useController } from '@framework/useController';
 import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ArrowLeft } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
 import { SharedPref } from '@app/SharedPref';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { Services } from '@framework/Modules';
 import { useBackHandler, useController } from '@framework/useController';
 import { homeShellKey } from '@modules/room/room.contract';

@@ -3,8 +3,8 @@ import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
 import { AppSettings } from '@platform/AppSettings';
 import { foreignHttpClient } from '@platform/foreign_http';
-import { left, right, type Either } from '@utils/either';
-import { asJsonObject, type JsonObject } from '@utils/json_readers';
+import { left, right, type Either } from '@framework/either';
+import { asJsonObject, type JsonObject } from '@framework/json_readers';
 import { AddressViaPincode, GetUserAllAddresses } from '../models/AddressModels';
 import { replyRecord } from './ShopServiceNetworkCall';
 

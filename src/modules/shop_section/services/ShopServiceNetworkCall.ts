@@ -1,8 +1,8 @@
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { networkCall, statusAnswer, type ReadAnswer } from '@app/AppBaseNetworkCall';
-import type { Either } from '@utils/either';
-import { asJsonObject, type JsonObject } from '@utils/json_readers';
+import type { Either } from '@framework/either';
+import { asJsonObject, type JsonObject } from '@framework/json_readers';
 import { ExamRelatedProductModel } from '../models/ExamRelatedProductModel';
 import { OrderUpdatesModel } from '../models/OrderUpdatesModels';
 import { SeeAllReviewModel } from '../models/SeeAllReviewModel';

@@ -5,7 +5,7 @@ import { navigator } from '@framework/Navigator';
 import { closeAllSnackbars } from '@framework/Snackbars';
 import type { GetCouponsData } from '@modules/courses/courses.contract';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
-import successAnimation from '@utils/payment/payment_success.json';
+import successAnimation from '@shell/payment/payment_success.json';
 import type { CheckOutController, SelectedCoupon } from '../controller/CheckOutController';
 import { shopText } from '../shopTexts';
 import styles from './CouponDialogs.module.css';

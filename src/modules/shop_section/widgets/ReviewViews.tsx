@@ -1,8 +1,8 @@
 import { Star } from 'lucide-react';
 import { AppSizing } from '@ui/app_sizing';
-import { AppUtils } from '@utils/app_utils/AppUtils';
-import { tryParseDartDateTime } from '@utils/dart_compat';
-import type { JsonObject } from '@utils/json_readers';
+import { AppUtils } from '@ui/app_utils/AppUtils';
+import { tryParseDartDateTime } from '@framework/dart_compat';
+import type { JsonObject } from '@framework/json_readers';
 import type { Comments } from '../models/ShopItemViewModel';
 import { shopText } from '../shopTexts';
 import styles from './ReviewViews.module.css';

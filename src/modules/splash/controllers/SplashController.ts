@@ -6,7 +6,7 @@ import { SharedPref } from '@app/SharedPref';
 import { whenFeaturesRegistered } from '@app/featureRegistration';
 import { firstPageOpened } from '@app/startUpSettled';
 import { navigator } from '@framework/Navigator';
-import { LanguageHelper } from '../../../localisation/LanguageHelper';
+import { LanguageHelper } from '@ui/language/LanguageHelper';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { SplashAnimationController, type LottiePlayerLoader } from './SplashAnimationController';
 import { loadFirstPageFaces } from './firstPageFaces';

@@ -2,7 +2,7 @@ import { AppService } from '@app/AppService';
 import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
-import { LanguageHelper } from '../../../localisation/LanguageHelper';
+import { LanguageHelper } from '@ui/language/LanguageHelper';
 import { localeStore } from '../../../localisation/LocaleStore';
 
 /** What the splash tells and takes from the home shell's preparation. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TextOnly, textOnlyAdapter } from '@app/api_service/models/TextOnly';
 import { decodeValue, encodeValue, recordTagOffset } from '@platform/kv_store/binary';
-import { Language } from '@utils/enum_helper';
+import { Language } from '@framework/enum_helper';
 import {
   expectJsonRoundTrip,
   expectStoredRoundTrip,

@@ -1,8 +1,8 @@
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { field, recordClass } from '@platform/kv_store/records';
-import { Language } from '@utils/enum_helper';
-import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import type { JsonObject } from '@utils/json_readers';
+import { Language } from '@framework/enum_helper';
+import { cachedRecord, initialCacheVersion } from '@app/hive_cache_management/HiveCacheBaseModel';
+import type { JsonObject } from '@framework/json_readers';
 
 // Declared in the order the JSON is written; the stored field numbers follow the stored layout.
 const mediaFields = { url: field.optText('url').at(0) };

@@ -1,7 +1,7 @@
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { ApiService } from '@app/api_service/ApiService';
 import { dataAnswer, networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import { StoriesModel } from '../models/StoriesModel';
 
 export class StoryNetworkCalls {

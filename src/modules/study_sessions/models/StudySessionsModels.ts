@@ -1,6 +1,6 @@
 import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
-import { parseDoubleStrict } from '@utils/dart_compat';
-import type { JsonObject } from '@utils/json_readers';
+import { parseDoubleStrict } from '@framework/dart_compat';
+import type { JsonObject } from '@framework/json_readers';
 
 type Flat<T> = { [K in keyof T]: T[K] };
 

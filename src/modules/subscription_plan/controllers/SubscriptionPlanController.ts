@@ -7,8 +7,8 @@ import { showSnackbar } from '@framework/Snackbars';
 import { homeShellKey } from '@modules/room/room.contract';
 import { TextEditingController } from '@ui/text_editing_controller';
 import { UIHelper } from '@ui/UIHelper';
-import { RazorPayNetworkCall } from '@utils/payment/RazorPayNetworkCall';
-import { RazorPayHelper } from '@utils/payment/RazorPayHelper';
+import { RazorPayNetworkCall } from '@shell/payment/RazorPayNetworkCall';
+import { RazorPayHelper } from '@shell/payment/RazorPayHelper';
 import type { SubscriptionType } from '../subscription_plan.contract';
 import {
   unlockedSubscriptions,

@@ -1,7 +1,7 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { field, recordClass } from '@platform/kv_store/records';
-import type { JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@framework/json_readers';
 
 /** A section's plan: its id, the price to pay and before the discount (rupees), months, banner per language. */
 export class SubscriptionPlanData extends recordClass(

@@ -1,4 +1,4 @@
-import { ProductTypeForPayment } from '@utils/enum_helper';
+import { ProductTypeForPayment } from '@framework/enum_helper';
 import { SubscriptionType } from '../subscription_plan.contract';
 
 /** The key each section's requests are asked with. */

@@ -1,7 +1,7 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { addDynamicLink, linkHandlerTables } from '@app/link_handler/linkHandlerTables';
-import { linkIdAsInt } from '@app/link_handler/linkIds';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { addDynamicLink, linkHandlerTables } from '@shell/link_handler/linkHandlerTables';
+import { linkIdAsInt } from '@shell/link_handler/linkIds';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
 

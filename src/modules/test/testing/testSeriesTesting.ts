@@ -1,6 +1,6 @@
 import type { RunningContractServer } from '../../../../server/testing';
 import { KvStore } from '@platform/kv_store/KvStore';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { registerNewMockTest } from '@modules/new_mock_test/registerNewMockTest';
 import { registerTest } from '../registerTest';
 

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { tryParseDartDateTime } from '@utils/dart_compat';
+import { tryParseDartDateTime } from '@framework/dart_compat';
 
 // The dates of the test-series pages come as server texts that may be absent, blank or no date at
 // all; one reader for every page, so none of them throws or shows "Invalid Date".

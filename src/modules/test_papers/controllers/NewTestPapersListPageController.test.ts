@@ -8,7 +8,7 @@ import {
 } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
-import { TestType } from '@utils/enum_helper';
+import { TestType } from '@framework/enum_helper';
 import { failRoute } from '../../../test/contractServer';
 import {
   LibrarySingleTestPaperModel,

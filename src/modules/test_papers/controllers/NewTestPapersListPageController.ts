@@ -1,12 +1,12 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import {
   SuperSeriesTimelinePageArguments,
   NewMockTestIntroductionPageArguments,
 } from '@app/routes/RouteArgumentRecords';
-import { TestType } from '@utils/enum_helper';
+import { TestType } from '@framework/enum_helper';
 import {
   LibraryTestPapersModel,
   NewTestPapersListCategory,

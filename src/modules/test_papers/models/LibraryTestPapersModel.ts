@@ -1,6 +1,6 @@
 import { AppBaseMixin } from '@app/mixins/AppBaseMixin';
 import { field, recordClass } from '@platform/kv_store/records';
-import { asText, readList, type JsonObject } from '@utils/json_readers';
+import { asText, readList, type JsonObject } from '@framework/json_readers';
 
 /** The paper's languages: a paper without "avail_lang" fails the whole answer. */
 export const availLangField = () =>

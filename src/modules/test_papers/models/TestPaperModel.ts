@@ -1,6 +1,6 @@
 import { ExamModel } from '@app/api_service/models/ExamModel';
 import { field, recordClass } from '@platform/kv_store/records';
-import { readAny, JsonTypeError } from '@utils/json_readers';
+import { readAny, JsonTypeError } from '@framework/json_readers';
 
 /** A test paper as the response parser knows it by name. */
 export class TestPaperModel extends recordClass('TestPaperModel', {

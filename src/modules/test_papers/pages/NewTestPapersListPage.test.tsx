@@ -7,7 +7,7 @@ import {
   NewMockTestIntroductionPageArguments,
 } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
-import { TestType } from '@utils/enum_helper';
+import { TestType } from '@framework/enum_helper';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { failRoute } from '../../../test/contractServer';

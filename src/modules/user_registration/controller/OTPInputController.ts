@@ -9,15 +9,15 @@ import { SharedPref } from '@app/SharedPref';
 import { Controller } from '@framework/Controller';
 import { Rx } from '@framework/Rx';
 import { signInTexts } from '../signInTexts';
-import { LanguageHelper } from '../../../localisation/LanguageHelper';
+import { LanguageHelper } from '@ui/language/LanguageHelper';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { Platform } from '@platform/Platform';
 import type { ButtonState } from '@ui/common_widgets/buttons/ButtonState';
 import { showRequestFailure } from '@ui/common_widgets/request_failure';
 import { UIHelper } from '@ui/UIHelper';
-import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
-import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
+import { HiveVideoTracker } from '@app/hive_video_tracking/HiveVideoTracker';
+import { NewDownloadHelper } from '@app/offline_downloads/NewDownloadHelper';
 import { UserRegistrationNetworkCall } from '../network_call/UserRegistrationNetworkCall';
 import { setSignInUserProperties } from './userProperties';
 

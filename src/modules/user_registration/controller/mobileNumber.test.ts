@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyTextInputFormatters } from '@utils/app_utils/text_input_formatters';
+import { applyTextInputFormatters } from '@ui/app_utils/text_input_formatters';
 import { mobileNumberFormatter } from './mobileNumber';
 
 const edit = (before: string, after: string) =>

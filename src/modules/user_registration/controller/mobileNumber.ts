@@ -1,7 +1,7 @@
-import { MOBILE_NUMBER_LENGTH, tenDigitsOf } from '@utils/app_utils/mobile_number';
-import type { TextInputFormatter } from '@utils/app_utils/text_input_formatters';
+import { MOBILE_NUMBER_LENGTH, tenDigitsOf } from '@ui/app_utils/mobile_number';
+import type { TextInputFormatter } from '@ui/app_utils/text_input_formatters';
 
-export { MOBILE_NUMBER_LENGTH } from '@utils/app_utils/mobile_number';
+export { MOBILE_NUMBER_LENGTH } from '@ui/app_utils/mobile_number';
 
 /**
  * The number field takes digits only, at most ten: on the web no numeric keyboard keeps letters out.

@@ -13,7 +13,7 @@ import { ExamPathModel } from '@app/api_service/models/ExamModel';
 import { ListResponseModel } from '@app/api_service/models/ListResponseModel';
 import { UserDataModel, UserModel } from '@app/api_service/models/UserModel';
 import { Platform } from '@platform/Platform';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 
 /** The requests of the sign-in flow, from the code request to the exam paths. */
 export class UserRegistrationNetworkCall {

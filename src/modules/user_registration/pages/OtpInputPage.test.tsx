@@ -13,7 +13,7 @@ import type { LocalCloudAnalytics } from '@platform/analytics';
 import { Platform } from '@platform/Platform';
 import { names, snacks } from '../../../test/appState';
 import { renderOnNavigator } from '../../../test/kitHarness';
-import { left } from '@utils/either';
+import { left } from '@framework/either';
 import { OTPInputController, OTPStage } from '../controller/OTPInputController';
 import { UserRegistrationNetworkCall } from '../network_call/UserRegistrationNetworkCall';
 import { failRoute, freshSignIn, lastOtp, wrongCode } from '../testing/signInTesting';

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { List } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { navigator } from '@framework/Navigator';
 import { useBackHandler } from '@framework/useController';
 import { AppBarWidget } from '@ui/common_widgets/app_bars/AppBars';
 import { IconWithTitle, TitleSubtitleWidget } from '@ui/common_widgets/small_views/TitleViews';
-import { LanguageHelper } from '../../../localisation/LanguageHelper';
+import { LanguageHelper } from '@ui/language/LanguageHelper';
 import { localeStore, type AppLanguageCode } from '../../../localisation/LocaleStore';
 import layout from './SignInPages.module.css';
 import styles from './SelectOrUpdateLanguagePage.module.css';

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } fro
 import { observer } from 'mobx-react-lite';
 import { Ban } from 'lucide-react';
 import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
-import { examIconLook, type ExamIconLook } from '@utils/icon_helper/examIconLook';
+import { examIconLook, type ExamIconLook } from '../../icon_helper/examIconLook';
 import { AppSizing } from '../../app_sizing';
 import { argbToCss } from '../../color';
 import { TextStyles } from '../../styles/text_styles';

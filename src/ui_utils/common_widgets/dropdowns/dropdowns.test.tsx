@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { useIconLooks } from '@utils/icon_helper/testing/iconLooks';
+import { useIconLooks } from '../../icon_helper/testing/iconLooks';
 import { navigator } from '@framework/Navigator';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { connectorPath } from './connector';

@@ -1,11 +1,11 @@
 import { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useIconLooks } from '@utils/icon_helper/testing/iconLooks';
+import { useIconLooks } from '../../icon_helper/testing/iconLooks';
 import { Controller } from '@framework/Controller';
 import { navigator } from '@framework/Navigator';
 import { KvStore } from '@platform/kv_store/KvStore';
-import { HiveVideoTracker } from '@utils/hive_video_tracking/HiveVideoTracker';
+import { HiveVideoTracker } from '@app/hive_video_tracking/HiveVideoTracker';
 import { SessionType } from '@app/api_service/models/SessionType';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import styles from './Icons.module.css';

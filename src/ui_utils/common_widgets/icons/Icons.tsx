@@ -5,7 +5,7 @@ import { AppSizing } from '../../app_sizing';
 import { CachedNetworkImage } from '../CachedNetworkImage';
 import { imageKindOf, safeImageAddress, TintedImage } from '../images';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { examIconLook } from '@utils/icon_helper/examIconLook';
+import { examIconLook } from '../../icon_helper/examIconLook';
 import styles from './Icons.module.css';
 import { AppPalette } from '@ui/app_colors';
 import * as AppShades from '@ui/app_shades';

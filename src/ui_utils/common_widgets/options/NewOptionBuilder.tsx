@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '@framework/Registry';
 import { Rx } from '@framework/Rx';
 import { useController } from '@framework/useController';
-import { QuestionType, TextRenderFormat } from '@utils/enum_helper';
+import { QuestionType, TextRenderFormat } from '@framework/enum_helper';
 import { toCssColor, withOpacity, type Argb } from '../../color';
 import { AppUIConst } from '../../app_sizing';
 import { EdgeInsetsZero, edgeInsetsToCss, type EdgeInsets } from '../../edge_insets_helper';

@@ -1,5 +1,5 @@
 import { AppBaseController } from '@app/AppBaseController';
-import { QuestionType } from '@utils/enum_helper';
+import { QuestionType } from '@framework/enum_helper';
 import type { NewOptionModel } from './NewOptionModel';
 
 /** Selection of one option list; works on the caller's very list. */

@@ -1,4 +1,4 @@
-import { nameEnum } from '@utils/enum_helper';
+import { nameEnum } from '@framework/enum_helper';
 
 /** One option of a `NewOptionBuilder`; the caller owns it and reads `isSelected` back. */
 export class NewOptionModel {

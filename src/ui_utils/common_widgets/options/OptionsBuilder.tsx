@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@framework/useController';
-import { TextRenderFormat } from '@utils/enum_helper';
+import { TextRenderFormat } from '@framework/enum_helper';
 import { AppColors } from '../../app_colors';
 import { AppSizing } from '../../app_sizing';
 import { argbToCss, type Argb } from '../../color';

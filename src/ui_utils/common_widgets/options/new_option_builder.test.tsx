@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Get } from '@framework/Registry';
 import { localeStore } from '../../../localisation/LocaleStore';
-import { QuestionType, TextRenderFormat } from '@utils/enum_helper';
+import { QuestionType, TextRenderFormat } from '@framework/enum_helper';
 import { argbToCss } from '../../color';
 import { NewOptionBuilder, STATISTICS_DELAY_MS } from './NewOptionBuilder';
 import { NewOptionBuilderController } from './NewOptionBuilderController';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { Rx } from '@framework/Rx';
 import { hideKeyboard } from '../../keyboard';
-import { AppUtils } from '@utils/app_utils/AppUtils';
-import { applyTextInputFormatters } from '@utils/app_utils/text_input_formatters';
+import { AppUtils } from '../../app_utils/AppUtils';
+import { applyTextInputFormatters } from '../../app_utils/text_input_formatters';
 import { AppSizing } from '../../app_sizing';
 import { TextStyles } from '../../styles/text_styles';
 import { ButtonState } from '../buttons/ButtonState';

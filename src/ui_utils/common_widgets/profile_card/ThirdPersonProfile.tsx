@@ -6,7 +6,7 @@ import { Get } from '@framework/Registry';
 import { appBarProfileKey, appBarShellKey } from '../kitServices';
 import { useController } from '@framework/useController';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
-import { doubleToString } from '@utils/dart_compat';
+import { doubleToString } from '@framework/dart_compat';
 import { AppSizing } from '../../app_sizing';
 import { argbToCss, withOpacity } from '../../color';
 import { FontFamilies } from '../../styles/text_styles';

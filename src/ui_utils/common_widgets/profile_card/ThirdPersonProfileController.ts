@@ -1,5 +1,5 @@
 import { AppBaseController } from '@app/AppBaseController';
-import { fold } from '@utils/either';
+import { fold } from '@framework/either';
 import {
   type ThirdPersonProfileModel,
   type UserLevelType,

@@ -1,9 +1,9 @@
-import { parseIntStrict } from '@utils/dart_compat';
-import { wireTable } from '@utils/enum_helper';
+import { parseIntStrict } from '@framework/dart_compat';
+import { wireTable } from '@framework/enum_helper';
 import { imageText } from '@app/api_service/models/UserModel';
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { readAny, type JsonObject } from '@utils/json_readers';
+import { readAny, type JsonObject } from '@framework/json_readers';
 
 /** Whose public profile card to show. */
 export interface ThirdPersonProfileArgument {

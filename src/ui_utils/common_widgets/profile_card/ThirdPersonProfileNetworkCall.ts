@@ -1,7 +1,7 @@
 import { ApiService } from '@app/api_service/ApiService';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { networkCall } from '@app/AppBaseNetworkCall';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import { ThirdPersonProfileModel } from './ThirdPersonProfileModel';
 
 export class ThirdPersonProfileNetworkCall {

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Rx } from '@framework/Rx';
-import { AppUtils } from '@utils/app_utils/AppUtils';
+import { AppUtils } from '../../app_utils/AppUtils';
 import { AppColors } from '../../app_colors';
 import { AppSizing, AppUIConst } from '../../app_sizing';
 import type { Argb } from '../../color';

@@ -6,7 +6,7 @@ import { reportQuestionControllerKey, type ReportQuestionPort } from '../kitServ
 import type { ControllerClass } from '@framework/Controller';
 import { Get } from '@framework/Registry';
 import { cdnAssetUrl, NetworkAssetGenImage } from '../../../gen/assets.gen';
-import { ReportQuestionIssue } from '@utils/enum_helper';
+import { ReportQuestionIssue } from '@framework/enum_helper';
 import { AppSizing } from '../../app_sizing';
 import { argbToCss, withOpacity } from '../../color';
 import { TextStyles } from '../../styles/text_styles';

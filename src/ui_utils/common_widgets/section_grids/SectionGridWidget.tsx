@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { examIconLook, type ExamIconLook } from '@utils/icon_helper/examIconLook';
+import { examIconLook, type ExamIconLook } from '../../icon_helper/examIconLook';
 import { AppSizing } from '../../app_sizing';
 import { TextStyles } from '../../styles/text_styles';
 import { AutoSizeText } from '../AutoSizeText';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useIconLooks } from '@utils/icon_helper/testing/iconLooks';
+import { useIconLooks } from '../../icon_helper/testing/iconLooks';
 import { SectionGridModel } from '../models/SectionGridModel';
 import { resetKit } from '../../../test/kitHarness';
 import { SectionGridWidget, sectionCellShadows } from './SectionGridWidget';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../json_readers';
+import type { JsonObject } from '@framework/json_readers';
 
 /** Base of every outgoing socket payload; each payload record gives its own keys. */
 export abstract class EmitSocketData {

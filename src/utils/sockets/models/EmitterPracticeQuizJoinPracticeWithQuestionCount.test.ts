@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SharedPref } from '@app/SharedPref';
-import { Language } from '@utils/enum_helper';
+import { Language } from '@framework/enum_helper';
 import { EmitterPracticeQuizJoinPracticeWithQuestionCount } from './EmitterPracticeQuizJoinPracticeWithQuestionCount';
 
 afterEach(() => {

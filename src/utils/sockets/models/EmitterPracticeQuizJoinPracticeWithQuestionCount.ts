@@ -1,8 +1,8 @@
 import { getToken } from '@app/api_service/ApiClient';
 import { SharedPref } from '@app/SharedPref';
 import { EmitSocketData } from '@utils/sockets/models/EmitSocketData';
-import { languageCodes, type Language } from '@utils/enum_helper';
-import type { JsonObject } from '@utils/json_readers';
+import { languageCodes, type Language } from '@framework/enum_helper';
+import type { JsonObject } from '@framework/json_readers';
 
 /**
  * What a start of topic practice asks for: the topic, the number of questions, the language and the

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../json_readers';
+import type { JsonObject } from '@framework/json_readers';
 
 /** Base of every incoming payload that arrives as one JSON object; subclasses read their own fields. */
 export class ReceiveSocketData {

@@ -1,5 +1,5 @@
 import type { Socket } from 'socket.io-client';
-import { nameEnum } from '../../enum_helper';
+import { nameEnum } from '@framework/enum_helper';
 
 /** The state of one socket connection, as the socket wrappers publish it. */
 export enum SocketConnectionStatus {

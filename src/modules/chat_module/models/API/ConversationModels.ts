@@ -1,9 +1,9 @@
 import { configField } from '@app/api_service/models/Envelope';
 import { SharedPref } from '@app/SharedPref';
 import { field, recordClass } from '@platform/kv_store/records';
-import { tryParseDartDateTime } from '@utils/dart_compat';
-import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import { asJsonObject, readList, readOptObject, type JsonObject } from '@utils/json_readers';
+import { tryParseDartDateTime } from '@framework/dart_compat';
+import { cachedRecord, initialCacheVersion } from '@app/hive_cache_management/HiveCacheBaseModel';
+import { asJsonObject, readList, readOptObject, type JsonObject } from '@framework/json_readers';
 import { relativeTimeAgo } from '../../helpers/relativeTime';
 
 /** The group a conversation belongs to. */

@@ -1,7 +1,7 @@
 import { field, recordClass } from '@platform/kv_store/records';
 import { strictReplyFields } from '@app/api_service/models/Envelope';
-import { wholeDaysBetween, parseDartDateTime } from '@utils/dart_compat';
-import { type JsonObject } from '@utils/json_readers';
+import { wholeDaysBetween, parseDartDateTime } from '@framework/dart_compat';
+import { type JsonObject } from '@framework/json_readers';
 
 // Strict records: a required field that is missing, null or of another kind fails the whole answer.
 

@@ -3,7 +3,7 @@ import { KvStore } from '@platform/kv_store/KvStore';
 import { AdapterRegistry } from '@platform/kv_store/adapters';
 import { decodeValue, encodeValue } from '@platform/kv_store/binary';
 import type { TypeAdapter } from '@platform/kv_store/types';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { textOnlyAdapter } from '@app/api_service/models/TextOnly';
 import { openCatalogueCache } from '../../testing/catalogueTesting';
 import {

@@ -1,8 +1,8 @@
 import { imageText } from '@app/api_service/models/UserModel';
 import { defineRecord, field, recordClass } from '@platform/kv_store/records';
-import { ONE_HOUR } from '@utils/hive_cache_management/cacheDurations';
-import { parseIntStrict } from '@utils/dart_compat';
-import { asJsonObject, readOptList, type JsonObject } from '@utils/json_readers';
+import { ONE_HOUR } from '@app/hive_cache_management/cacheDurations';
+import { parseIntStrict } from '@framework/dart_compat';
+import { asJsonObject, readOptList, type JsonObject } from '@framework/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { DownloadUrls } from '@modules/sessions/sessions.records';
 import { cachedList } from './cachedList';

@@ -1,7 +1,7 @@
 import { BasePageModel } from '@app/api_service/models/BasePageModel';
 import { field, recordClass } from '@platform/kv_store/records';
 import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
-import { HiveCacheBaseModel, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import { HiveCacheBaseModel, initialCacheVersion } from '@app/hive_cache_management/HiveCacheBaseModel';
 import { HomePageCourseData } from '@modules/library_home_page/library_home_page.records';
 import { courseGroupFields } from '../NewCourseHomePageModel';
 import { cachedList } from './cachedList';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KvStore } from '@platform/kv_store/KvStore';
 import { Platform } from '@platform/Platform';
 import { LocalDownloads } from '@platform/download_manager';
-import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
+import { NewDownloadHelper } from '@app/offline_downloads/NewDownloadHelper';
 import type { NativeDownloaderDownloadRepository } from '../../download/NativeDownloaderDownloadRepository';
 import { offlineRecordAdapters } from '../offlineRecordAdapters';
 import { DownloadUrlsHive, LessonDataHiveModel, NotesHive } from '../models/LessonDataHiveModel';

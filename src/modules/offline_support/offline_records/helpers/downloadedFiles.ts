@@ -1,5 +1,5 @@
 import { Platform } from '@platform/Platform';
-import { NewDownloadHelper } from '@utils/offline_downloads/NewDownloadHelper';
+import { NewDownloadHelper } from '@app/offline_downloads/NewDownloadHelper';
 
 /** Whether `path` names a file inside the learner's download folder (and nothing outside it). */
 export function isInsideDownloadFolder(path: string | undefined): path is string {

@@ -1,7 +1,7 @@
 import { optionalField, optionalRecordList, writeFields } from '@platform/kv_store/fields';
 import { field, recordClass } from '@platform/kv_store/records';
 import type { BinaryReader, BinaryWriter } from '@platform/kv_store/types';
-import type { JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@framework/json_readers';
 import {
   DownloadPresentableModelAbstract,
   DownloadRecordAdapter,

@@ -3,7 +3,7 @@ import { fixtureLearners } from '../../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { Get } from '@framework/Registry';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { TodayActivityModel, todayActivityCacheKey } from '../../models/hive_cache_models/TodayActivityModel';
 import { openProfileCache, resetContract } from '../../testing/profileTesting';
 import { chartInterval, DailyActivityController, weekStartOf } from './DailyActivityController';

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { recordCache } from '@utils/hive_cache_management/cachePolicies';
+import { recordCache } from '@app/hive_cache_management/cachePolicies';
 import {
   TodayActivityModel,
   todayActivityCacheKey,

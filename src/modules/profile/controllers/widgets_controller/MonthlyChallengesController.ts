@@ -3,7 +3,7 @@ import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateMode
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { showSnackbar } from '@framework/Snackbars';
 import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
-import { recordCache } from '@utils/hive_cache_management/cachePolicies';
+import { recordCache } from '@app/hive_cache_management/cachePolicies';
 import { ChallengeModel, challengeCacheKey } from '../../models/hive_cache_models/ChallengeModel';
 import { ProfileModuleNetworkCall } from '../../network_calls/ProfileModuleNetworkCall';
 import { profileViewTexts } from '../../profileViewTexts';

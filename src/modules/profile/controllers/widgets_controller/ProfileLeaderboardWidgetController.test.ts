@@ -3,7 +3,7 @@ import { lastRequest } from '@app/api_service/requests/testing/contractWire';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import {
   Toppers,
   User,

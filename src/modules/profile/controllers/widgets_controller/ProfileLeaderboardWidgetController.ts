@@ -1,6 +1,6 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { recordCache } from '@utils/hive_cache_management/cachePolicies';
+import { recordCache } from '@app/hive_cache_management/cachePolicies';
 import {
   UserProfileLeaderBoardModel,
   profileLeaderboardCacheKey,

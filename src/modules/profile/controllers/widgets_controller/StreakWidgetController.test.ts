@@ -4,7 +4,7 @@ import { signIn, startContractForFile } from '@app/api_service/requests/testing/
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { StreakData, Streaks, streakCacheKey } from '../../models/hive_cache_models/StreakData';
 import { openProfileCache, resetContract } from '../../testing/profileTesting';
 import { StreakWidgetController } from './StreakWidgetController';

@@ -1,6 +1,6 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { recordCache } from '@utils/hive_cache_management/cachePolicies';
+import { recordCache } from '@app/hive_cache_management/cachePolicies';
 import { StreakData, streakCacheKey } from '../../models/hive_cache_models/StreakData';
 import { ProfileModuleNetworkCall } from '../../network_calls/ProfileModuleNetworkCall';
 

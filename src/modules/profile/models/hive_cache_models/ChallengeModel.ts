@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
 import { configField, envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { parseDartDateTime } from '@utils/dart_compat';
-import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import type { JsonObject } from '@utils/json_readers';
+import { parseDartDateTime } from '@framework/dart_compat';
+import { cachedRecord, initialCacheVersion } from '@app/hive_cache_management/HiveCacheBaseModel';
+import type { JsonObject } from '@framework/json_readers';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 
 export const challengeCacheKey = 'challenge_widget_data';

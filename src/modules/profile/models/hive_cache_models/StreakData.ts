@@ -1,8 +1,8 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { parseDoubleStrict, parseIntStrict } from '@utils/dart_compat';
-import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import { readAny, type JsonObject } from '@utils/json_readers';
+import { parseDoubleStrict, parseIntStrict } from '@framework/dart_compat';
+import { cachedRecord, initialCacheVersion } from '@app/hive_cache_management/HiveCacheBaseModel';
+import { readAny, type JsonObject } from '@framework/json_readers';
 import { profileTexts } from '../../widgets/profileTexts';
 
 export const streakCacheKey = 'streak_widget_data';

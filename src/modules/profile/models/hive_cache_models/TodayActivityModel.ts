@@ -1,8 +1,8 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { parseDartDateTime } from '@utils/dart_compat';
-import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
-import { readText } from '@utils/json_readers';
+import { parseDartDateTime } from '@framework/dart_compat';
+import { cachedRecord, initialCacheVersion } from '@app/hive_cache_management/HiveCacheBaseModel';
+import { readText } from '@framework/json_readers';
 
 export const todayActivityCacheKey = 'daily_activity_page_data';
 

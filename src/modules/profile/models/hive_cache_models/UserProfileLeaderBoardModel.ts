@@ -2,10 +2,10 @@ import { format } from 'date-fns';
 import { PredictionScoreLevelMixin } from '@app/mixins/PredictionScoreLevelMixin';
 import { configField, envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { parseDartDateTime } from '@utils/dart_compat';
-import type { PredictionScoreLevel } from '@utils/enum_helper';
-import type { JsonObject } from '@utils/json_readers';
-import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import { parseDartDateTime } from '@framework/dart_compat';
+import type { PredictionScoreLevel } from '@framework/enum_helper';
+import type { JsonObject } from '@framework/json_readers';
+import { cachedRecord, initialCacheVersion } from '@app/hive_cache_management/HiveCacheBaseModel';
 
 export const profileLeaderboardCacheKey = 'profile_leaderboard_widget_data';
 

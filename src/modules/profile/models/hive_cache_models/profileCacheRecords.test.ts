@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, it } from 'vitest';
 import { TextOnly, textOnlyAdapter } from '@app/api_service/models/TextOnly';
-import type { HiveCacheBaseModel } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import type { HiveCacheBaseModel } from '@app/hive_cache_management/HiveCacheBaseModel';
 import {
   expectJsonRoundTrip,
   expectStoredRoundTrip,

@@ -2,7 +2,7 @@ import { ExamModel } from '@app/api_service/models/ExamModel';
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { field, recordClass } from '@platform/kv_store/records';
 import { IconModel } from '@ui/icon_model';
-import { readObject } from '@utils/json_readers';
+import { readObject } from '@framework/json_readers';
 
 /** A test open to attempt now; every key but "marks_per_question" is required. */
 export class OngoingTestWidgetModel extends recordClass('OngoingTestWidgetModel', {

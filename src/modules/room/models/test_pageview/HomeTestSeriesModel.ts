@@ -1,6 +1,6 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import type { JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@framework/json_readers';
 
 /** The test subscription the Test tab offers. */
 export class Subscription extends recordClass('Subscription', {

@@ -1,7 +1,7 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { imageText } from '@app/api_service/models/UserModel';
 import { field, recordClass } from '@platform/kv_store/records';
-import { readAny } from '@utils/json_readers';
+import { readAny } from '@framework/json_readers';
 
 // Image addresses: the value's text form with the storage host swapped for the content-delivery host.
 const image = (key: string) =>

@@ -8,7 +8,7 @@ import {
   readObject,
   readOptList,
   type JsonObject,
-} from '@utils/json_readers';
+} from '@framework/json_readers';
 
 /** A static block of the tab's layout: a title with an icon. */
 export class StaticWidgetDataModel extends recordClass('StaticWidgetDataModel', {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@framework/json_readers';
 import { ExamType } from '@app/api_service/models/quiz_enums';
 
 /** One option picked or dropped during a topic practice, as the option-click log records it. */

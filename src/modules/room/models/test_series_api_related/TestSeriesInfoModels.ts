@@ -1,7 +1,7 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { field, recordClass, type Fields } from '@platform/kv_store/records';
-import { parseDartDateTime, parseDoubleStrict } from '@utils/dart_compat';
-import { readAny, readObject, readOptText, type JsonObject } from '@utils/json_readers';
+import { parseDartDateTime, parseDoubleStrict } from '@framework/dart_compat';
+import { readAny, readObject, readOptText, type JsonObject } from '@framework/json_readers';
 
 // Records of the test-series pages that are read but not used: the keys past the used ones are only
 // checked (a value of the wrong kind fails the read).

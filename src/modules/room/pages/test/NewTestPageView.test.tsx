@@ -11,7 +11,7 @@ import { registerCourses } from '@modules/courses/registerCourses';
 import { registerNewMockTest } from '@modules/new_mock_test/registerNewMockTest';
 import { registerTest } from '@modules/test/registerTest';
 import { KvStore } from '@platform/kv_store/KvStore';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { localeStore } from '../../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../../test/kitHarness';
 import { registerRoom } from '../../registerRoom';

@@ -5,7 +5,7 @@ import { lastRequest, signIn, startContractForFile } from '@app/api_service/requ
 import { resetModules } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { KvStore } from '@platform/kv_store/KvStore';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { failRoute } from '../../../../test/contractServer';
 import { registerRoom } from '../../registerRoom';
 import { SubTopicModel, TopicModel } from '../models/PracticeTopicModels';

@@ -1,8 +1,8 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { ControllerScope } from '@app/AppLifecycle';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import type { CacheFetcherMixin } from '@utils/hive_cache_management/CacheFetcherMixin';
-import type { CacheSlot } from '@utils/hive_cache_management/cachePolicies';
+import type { CacheFetcherMixin } from '@app/hive_cache_management/CacheFetcherMixin';
+import type { CacheSlot } from '@app/hive_cache_management/cachePolicies';
 import { NewTestPageViewNetworkCall } from '../../services/NewTestPageViewNetworkCall';
 import type { RecentTopicModel, SubTopicModel, TopicModel } from '../models/PracticeTopicModels';
 import {

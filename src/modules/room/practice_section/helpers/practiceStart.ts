@@ -1,5 +1,5 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { TopicQuestionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
@@ -11,7 +11,7 @@ import {
   showSubscriptionBottomSheetKey,
   SubscriptionType,
 } from '@modules/subscription_plan/subscription_plan.contract';
-import { Language, languageCodes } from '@utils/enum_helper';
+import { Language, languageCodes } from '@framework/enum_helper';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import type { RoomController } from '../../controller/RoomController';
 import { roomControllerName } from '../../models/homeShellState';

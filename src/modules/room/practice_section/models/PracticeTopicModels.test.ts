@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { resetModules } from '@framework/Modules';
 import { KvStore } from '@platform/kv_store/KvStore';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { registerRoom } from '../../registerRoom';
 import { QuizLanguage } from '@app/api_service/models/quiz_enums';
 import { RecentTopicModel, SubTopicModel, TopicModel } from './PracticeTopicModels';

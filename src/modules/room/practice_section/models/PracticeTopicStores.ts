@@ -1,5 +1,5 @@
 import { field, recordClass } from '@platform/kv_store/records';
-import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import { cachedRecord, initialCacheVersion } from '@app/hive_cache_management/HiveCacheBaseModel';
 import { SubTopicModel, TopicModel } from './PracticeTopicModels';
 
 /** The cache keys of the practice section's two lists. */

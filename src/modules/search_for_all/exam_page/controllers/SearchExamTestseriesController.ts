@@ -4,7 +4,7 @@ import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateMode
 import { Rx } from '@framework/Rx';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { Services } from '@framework/Modules';
-import { right, type Either } from '@utils/either';
+import { right, type Either } from '@framework/either';
 import { newSuperSeriesNetworkCallKey } from '@modules/test/test.contract';
 import { mergeTestSeries, type TestSeriesModel } from '@modules/test/test.records';
 

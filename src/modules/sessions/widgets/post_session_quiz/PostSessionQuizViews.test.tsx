@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '@framework/Navigator';
-import { LevelChip } from '@utils/enum_helper';
+import { LevelChip } from '@framework/enum_helper';
 import { renderOnNavigator, resetKit } from '../../../../test/kitHarness';
 import {
   PostSessionQuizOptionsGridOrganizer,

@@ -7,8 +7,8 @@ import { AppColors, resolveButtonStyle, type ButtonStyle, AppPalette } from '@ui
 import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
 import { TexMathTextWidget } from '@ui/common_widgets/rich_text/TexMathTextWidget';
 import { createCommonBottomsheetBase } from '@ui/common_widgets/sheets/CommonBottomSheet';
-import { prettifyDouble } from '@utils/app_utils/numberFormats';
-import { LevelChip } from '@utils/enum_helper';
+import { prettifyDouble } from '@ui/app_utils/numberFormats';
+import { LevelChip } from '@framework/enum_helper';
 import { sessionsTexts } from '../../sessionsTexts';
 import styles from './PostSessionQuizViews.module.css';
 import * as AppShades from '@ui/app_shades';

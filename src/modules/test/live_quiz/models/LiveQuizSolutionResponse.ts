@@ -2,7 +2,7 @@ import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { OptionsType, optionsTypeWire } from '@app/api_service/models/quiz_enums';
 import { field, recordClass } from '@platform/kv_store/records';
-import type { JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@framework/json_readers';
 
 export class LiveQuizOption extends recordClass('LiveQuizOption', {
   id: field.optInt('id'),

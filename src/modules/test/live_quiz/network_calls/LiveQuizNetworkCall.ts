@@ -1,7 +1,7 @@
 import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import { LiveQuizShareReceivedModel } from '@app/api_service/models/ShareLinkModel';
 import type { LiveQuizShareSent } from '@ui/common_widgets/kitServices';
 import { LiveQuizSolutionResponse, type LiveQuizSolution } from '../models/LiveQuizSolutionResponse';

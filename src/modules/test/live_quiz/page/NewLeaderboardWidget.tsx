@@ -1,7 +1,7 @@
 import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { safeImageAddress } from '@ui/common_widgets/images';
-import { AppUtils } from '@utils/app_utils/AppUtils';
+import { AppUtils } from '@ui/app_utils/AppUtils';
 import { cdnAssetUrl } from '../../../../gen/assets.gen';
 import type { UserScore } from '../models/LiveQuizSolutionResponse';
 import { sortUserScores } from './userScoreOrder';

@@ -1,6 +1,6 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { readOptDouble } from '@utils/json_readers';
+import { readOptDouble } from '@framework/json_readers';
 import { readOptImage } from './imageAddress';
 
 /** One ranked learner of a series' leaderboard; absent marks read as 0, a negative prediction as 0. */

@@ -1,5 +1,5 @@
 import { AppSettings } from '@platform/AppSettings';
-import type { JsonObject } from '@utils/json_readers';
+import type { JsonObject } from '@framework/json_readers';
 
 /**
  * A picture address of the server's records: the text of whatever value came, served from the

@@ -1,7 +1,7 @@
 import { networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 
 /** The report of one question; answers the two-sided result and never throws. */
 export class MockTestResultScreenNetworkCall {

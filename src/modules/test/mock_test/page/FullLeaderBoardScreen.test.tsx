@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../../server/fixtures/users';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName, buildAppRoutes } from '@app/routes/AppRouteName';
+import { AppRouteName, buildAppRoutes } from '@shell/routes/AppRouteName';
 import { navigator } from '@framework/Navigator';
 import { NavigatorView } from '@framework/NavigatorView';
 import { Get } from '@framework/Registry';
@@ -12,7 +12,7 @@ import { registerTest } from '../../registerTest';
 import { resetContract } from '../../testing/testSeriesTesting';
 import { LeaderBoardController } from '../controller/LeaderBoardController';
 import { FullLeaderBoardArguments } from '@app/routes/RouteArgumentRecords';
-import { QuizTypes } from '@utils/enum_helper';
+import { QuizTypes } from '@framework/enum_helper';
 
 const contract = startContractForFile();
 

@@ -1,7 +1,7 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { ControllerScope } from '@app/AppLifecycle';
 import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
-import type { CacheFetcherMixin } from '@utils/hive_cache_management/CacheFetcherMixin';
+import type { CacheFetcherMixin } from '@app/hive_cache_management/CacheFetcherMixin';
 import { MixpanelEventSetup } from '@utils/mix_panel/MixpanelEventSetup';
 import type { TestSeriesModel } from '../../mock_test/models/TestSeriesModel';
 import { TestSeriesCacheKeys } from '../models/hive_cache_related/test_series_model_cache/TestSeriesModelHiveListStore';

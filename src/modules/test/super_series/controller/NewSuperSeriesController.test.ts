@@ -8,7 +8,7 @@ import { Platform } from '@platform/Platform';
 import type { RecordingProductAnalytics } from '@platform/product_analytics';
 import { MixPanelHepler } from '@utils/mix_panel/MixPanelHepler';
 import { dataListAnswer } from '@app/AppBaseNetworkCall';
-import { HiveCacheManager } from '@utils/hive_cache_management/HiveCacheManager';
+import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 
 import { failRoute } from '../../../../test/contractServer';
 import { restoreStaticSpies } from '../../../../test/staticSpies';

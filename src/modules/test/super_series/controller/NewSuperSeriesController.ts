@@ -4,7 +4,7 @@ import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateMode
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
-import type { CacheFetcherMixin } from '@utils/hive_cache_management/CacheFetcherMixin';
+import type { CacheFetcherMixin } from '@app/hive_cache_management/CacheFetcherMixin';
 import type { CourseExam, CourseExamCategory } from '@modules/courses/courses.records';
 import type { TestSeriesModel } from '../../mock_test/models/TestSeriesModel';
 import { TestSeriesCacheKeys } from '../models/hive_cache_related/test_series_model_cache/TestSeriesModelHiveListStore';

@@ -1,4 +1,4 @@
-import type { CacheSlot } from '@utils/hive_cache_management/cachePolicies';
+import type { CacheSlot } from '@app/hive_cache_management/cachePolicies';
 import type { TestSeriesModel } from '../../mock_test/models/TestSeriesModel';
 import { TestSeriesModel_HiveListStore } from '../models/hive_cache_related/test_series_model_cache/TestSeriesModelHiveListStore';
 

@@ -1,7 +1,7 @@
 import { networkCall, dataListAnswer } from '@app/AppBaseNetworkCall';
 import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
-import type { Either } from '@utils/either';
+import type { Either } from '@framework/either';
 import { CourseExam, CourseExamCategory } from '@modules/courses/courses.records';
 import { TestSeriesModel } from '../../mock_test/models/TestSeriesModel';
 

@@ -16,7 +16,7 @@ import { TestSeriesCard } from './SuperSeriesSeeAllPage';
 import { discountPercent, testSeriesCardProps } from './testSeriesCardModel';
 import { SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName, buildAppRoutes } from '@app/routes/AppRouteName';
+import { AppRouteName, buildAppRoutes } from '@shell/routes/AppRouteName';
 import { NavigatorView } from '@framework/NavigatorView';
 
 const contract = startContractForFile();

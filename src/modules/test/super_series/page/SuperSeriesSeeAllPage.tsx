@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ChevronRight } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { ProgressRing } from '@ui/common_widgets/progress/ProgressRing';

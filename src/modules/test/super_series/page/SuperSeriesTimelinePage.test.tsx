@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { AppRoutes } from '@app/AppRoutes';
-import { standardLinkHandler } from '@app/link_handler/LinkHandler';
-import { AppRouteName, buildAppRoutes } from '@app/routes/AppRouteName';
+import { standardLinkHandler } from '@shell/link_handler/LinkHandler';
+import { AppRouteName, buildAppRoutes } from '@shell/routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
 import {
   SuperSeriesTimelinePageArguments,
@@ -21,7 +21,7 @@ import type { LocalCrashReporting } from '@platform/crash_reporting';
 import { Platform } from '@platform/Platform';
 import type { LocalShare } from '@platform/share';
 import type { LocalUrlLauncher } from '@platform/url_launcher';
-import { QuizTypes, TestType } from '@utils/enum_helper';
+import { QuizTypes, TestType } from '@framework/enum_helper';
 import { localeStore } from '../../../../localisation/LocaleStore';
 import { failRoute } from '../../../../test/contractServer';
 import { resetKit } from '../../../../test/kitHarness';

@@ -3,7 +3,7 @@ import { ArrowLeft, Share2 } from 'lucide-react';
 import { Suspense, useEffect } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { type SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';

@@ -1,13 +1,13 @@
 import { ChevronRight, Compass, Send } from 'lucide-react';
 import { type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@app/routes/AppRouteName';
+import { AppRouteName } from '@shell/routes/AppRouteName';
 import { FullLeaderBoardArguments } from '@app/routes/RouteArgumentRecords';
 import { AppSettings } from '@platform/AppSettings';
 import { Platform } from '@platform/Platform';
 import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
-import { QuizTypes } from '@utils/enum_helper';
+import { QuizTypes } from '@framework/enum_helper';
 import { cdnAssetUrl } from '../../../../gen/assets.gen';
 import { SuperSeriesTimeLineController } from '../controller/SuperSeriesTimeLineController';
 import type { TestSeriesTopInfoData } from '../../test_series/models/TestSeriesTopInfoModel';

@@ -1,6 +1,6 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { readAny } from '@utils/json_readers';
+import { readAny } from '@framework/json_readers';
 import { SeriesExam } from '../../mock_test/models/SeriesExam';
 
 // The schedule's records write an absent plain value as null and leave out an absent nested record or list.

@@ -4,7 +4,7 @@ import type { Rx } from '@framework/Rx';
 import { AppPalette } from '@ui/app_colors';
 import { AppSizing } from '@ui/app_sizing';
 import { TextStyles } from '@ui/styles/text_styles';
-import { applyTextInputFormatters, type TextInputFormatter } from '@utils/app_utils/text_input_formatters';
+import { applyTextInputFormatters, type TextInputFormatter } from '@ui/app_utils/text_input_formatters';
 import styles from '../SignInPages.module.css';
 
 export interface FormattedTextFieldProps {

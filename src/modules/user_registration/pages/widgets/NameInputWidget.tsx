@@ -5,7 +5,7 @@ import { signInTexts } from '../../signInTexts';
 import { AppSizing } from '@ui/app_sizing';
 import { IconWithTitle, TitleSubtitleWidget } from '@ui/common_widgets/small_views/TitleViews';
 import { TextStyles } from '@ui/styles/text_styles';
-import { AppUtils } from '@utils/app_utils/AppUtils';
+import { AppUtils } from '@ui/app_utils/AppUtils';
 import { UserRegistrationController } from '../../controller/UserRegistrationController';
 import { FormattedTextField } from './FormattedTextField';
 

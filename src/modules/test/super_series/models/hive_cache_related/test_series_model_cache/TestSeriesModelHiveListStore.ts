@@ -1,5 +1,5 @@
 import { field, recordClass } from '@platform/kv_store/records';
-import { cachedRecord, initialCacheVersion } from '@utils/hive_cache_management/HiveCacheBaseModel';
+import { cachedRecord, initialCacheVersion } from '@app/hive_cache_management/HiveCacheBaseModel';
 import { TestSeriesModel } from '../../../../mock_test/models/TestSeriesModel';
 
 /** The last answer of one list of test series, as the cache keeps it: 0 the series, then the cache stamps. */
