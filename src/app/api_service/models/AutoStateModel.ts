@@ -104,10 +104,11 @@ export class AutoStateModel<T> {
   }
 
   /**
-   * Drops the data held and waits for the next push (loading), or ends the wait in the error view
-   * (failure) once its source gave up, so no loader stays for good.
+   * Drops the data held and waits for the next push (loading), ends the wait in the error view
+   * (failure) once its source gave up, so no loader stays for good, says there is nothing to show
+   * (noData) when no request can be made, or goes back to asking afresh (idle).
    */
-  clearTo(state: ViewState.loading | ViewState.failure): void {
+  clearTo(state: ViewState.loading | ViewState.failure | ViewState.noData | ViewState.idle): void {
     this.updateDataAndState(undefined, state);
   }
 

@@ -138,7 +138,7 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
   private showNoSeries(): void {
     this.selectedExamId = undefined;
     this.shownExamId = undefined;
-    this.examTestSeriesState.updateDataAndState(undefined, ViewState.noData);
+    this.examTestSeriesState.clearTo(ViewState.noData);
     this.safeUpdate();
   }
 
@@ -187,7 +187,7 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
   retryExamTestSeries(): Promise<void> {
     if (this.examCategoriesState.currentViewState === ViewState.failure) {
       // Idle again, the categories are asked for anew and the list waits for them.
-      this.examCategoriesState.currentViewState = ViewState.idle;
+      this.examCategoriesState.clearTo(ViewState.idle);
       this.safeUpdate();
       return this.fetchExamCategories();
     }
