@@ -36,7 +36,7 @@ export default tseslint.config(
   { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   {
     // Views, controllers and the kit take the texts they show from their tables (eslint-rules/texts.js).
-    files: ['src/{modules,ui_utils,app}/**/*.{ts,tsx}'],
+    files: ['src/{modules,ui_utils,app,shell}/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/*Texts.ts'],
     plugins: { texts },
     rules: { 'texts/no-literal-text': 'error' },

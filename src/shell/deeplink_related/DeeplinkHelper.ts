@@ -14,6 +14,7 @@ import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
 import { isDynamicLinkAddress, launchLinkDelayMs } from '../firebase_dynamic_links/FirebaseDynamicLinkHelper';
 import { DeeplinkNetworkCalls } from './DeeplinkNetworkCalls';
 import { registerReset } from '@framework/TestReset';
+import { deeplinkTexts } from './deeplinkTexts';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -34,7 +35,8 @@ function pathSegments(url: URL): string[] | undefined {
 }
 
 function slugNotParsed(): void {
-  showFailureSnackBar('Error!', "Couldn't parse slug");
+  const texts = deeplinkTexts();
+  showFailureSnackBar(texts.errorTitle, texts.slugNotParsed);
 }
 
 let subscription: (() => void) | undefined;
@@ -96,7 +98,7 @@ export class DeeplinkHelper {
         DeeplinkHelper.linkSolver(launched).catch(reportLinkFailure);
       }
     } catch (error) {
-      showFailureSnackBar('Error while fetching deep link', errorText(error));
+      showFailureSnackBar(deeplinkTexts().linkFetchFailed, errorText(error));
     }
     subscription?.();
     subscription = Platform.appLinks.onUrlOpen((url) => {

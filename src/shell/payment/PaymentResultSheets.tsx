@@ -26,7 +26,7 @@ export function SuccessBottomSheet() {
   return (
     <div style={column()} data-testid="payment-success-sheet">
       <LottieAnimation animationData={successAnimation} height={AppSizing.sizeOnHeight(100)} />
-      <span className={styles.message}>Transaction successful</span>
+      <span className={styles.message}>{paymentTexts().transactionSuccessful}</span>
     </div>
   );
 }
@@ -36,8 +36,8 @@ export function FailureBottomSheet() {
     <div style={column()} data-testid="payment-failure-sheet">
       <LottieAnimation animationData={failedAnimation} height={AppSizing.sizeOnHeight(150)} />
       <div>
-        <div className={styles.title}>Oops! Payment Failed</div>
-        <div className={`${styles.message} ${styles.next}`}>Please try again after sometime</div>
+        <div className={styles.title}>{paymentTexts().paymentFailedTitle}</div>
+        <div className={`${styles.message} ${styles.next}`}>{paymentTexts().paymentFailedMessage}</div>
       </div>
     </div>
   );

@@ -7,4 +7,8 @@ export const paymentTexts = defineTexts('payment', {
     'If money was deducted, contact support with your order id:',
     'अगर पैसे कट गए हैं, तो अपनी ऑर्डर आईडी के साथ सपोर्ट से संपर्क करें:',
   ],
+  // The result sheets read English in both languages.
+  transactionSuccessful: ['Transaction successful', 'Transaction successful'],
+  paymentFailedTitle: ['Oops! Payment Failed', 'Oops! Payment Failed'],
+  paymentFailedMessage: ['Please try again after sometime', 'Please try again after sometime'],
 });
