@@ -214,8 +214,15 @@ export class ScreenRecorder implements ScreenChecks {
     this.settleLoads(screen);
     // E2E_SHOTS=<folder> keeps a picture of each screen checked, to hold two builds side by side.
     const shots = process.env.E2E_SHOTS;
-    if (shots)
+    if (shots) {
+      // A page still sliding in or a sheet still rising would differ by its frame alone.
+      await this.page
+        .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
+          timeout: 2_000,
+        })
+        .catch(() => undefined);
       await this.page.screenshot({ path: `${shots}/${screen.replace(/[^\w\u0900-\u097f -]+/g, '_')}.png` });
+    }
     const cdp = await this.page.context().newCDPSession(this.page);
     try {
       const first = await checkFaces(cdp);
