@@ -2,13 +2,13 @@ import { appLifecycle } from '@app/AppLifecycle';
 import { AppRouteName } from '@shell/routes/AppRouteName';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
-import { Platform } from '@platform/Platform';
 import {
   jointPracticeWithQuestionCountKey,
   markQuestionInPracticeQuizKey,
   markQuestionKey,
   markQuestionWidgetKey,
 } from './practice.contract';
+import { importWhenOnline } from '@app/codeWhenOnline';
 
 const networkCall = () => import('./network_calls/PraticeNetworkCall').then((m) => m.PraticeNetworkCall);
 
@@ -33,7 +33,7 @@ export function registerPractice(): void {
   );
   // Readers of topic records no request asks for; off the first route.
   appLifecycle.add('deferredStart', () => {
-    void import('./models/TopicModels').catch(Platform.crash.reportFailure('parser table', { fatal: false }));
+    importWhenOnline(() => import('./models/TopicModels'), 'parser table');
   });
   Services.provide(markQuestionWidgetKey, () =>
     import('./widgets/PracticeControls').then((m) => ({ default: m.MarkQuestionWidget })),

@@ -4,7 +4,6 @@ import { routePages } from '@shell/routes/routePages';
 import { addPagePrefetcher, prefetchPage } from '@shell/routes/pagePrefetch';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
-import { Platform } from '@platform/Platform';
 import { appBarShellKey, reportQuestionControllerKey } from '@ui/common_widgets/kitServices';
 import { roomShellTexts } from './roomShellTexts';
 import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
@@ -26,6 +25,7 @@ import {
 } from './room.contract';
 import { homeTabsKey, testTabKey } from '@shell/link_handler/linkServices';
 import { registerRoomLinks } from './helpers/roomLinks';
+import { importWhenOnline } from '@app/codeWhenOnline';
 
 // Tests run a module's link part alone, beside stand-ins of the services the rest provides.
 export { registerRoomLinks };
@@ -149,9 +149,7 @@ export function registerRoom(): void {
 
   // Readers of records no request asks for; off the first route.
   appLifecycle.add('deferredStart', () => {
-    void import('./models/parsedOnlyModels').catch(
-      Platform.crash.reportFailure('parser table', { fatal: false }),
-    );
+    importWhenOnline(() => import('./models/parsedOnlyModels'), 'parser table');
   });
 
   // The Test tab's offers come in the learner's language.

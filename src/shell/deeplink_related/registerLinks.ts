@@ -3,6 +3,7 @@ import { linkOpenerKey } from '@app/AppLinks';
 import { appLifecycle, LifecycleOrder } from '@app/AppLifecycle';
 import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
+import { unfetched } from '@app/codeWhenOnline';
 
 // The link helpers (and the requests they send) load on first use, not with the first route.
 const dynamicLinks = () =>
@@ -15,11 +16,6 @@ async function replayStoredLink(link: string): Promise<void> {
   storedLink.reset();
   await (await appLinks()).linkSolver(new URL(link));
 }
-
-/** A helper's code that could not be fetched (no connection) rather than code that failed. */
-const unfetched = (error: unknown) =>
-  error instanceof TypeError &&
-  /dynamically imported module|importing a module script failed/i.test(error.message);
 
 /** The listeners start a little after start-up; code the network could not bring waits for it to return. */
 async function startListeners(started = { dynamic: false }): Promise<void> {

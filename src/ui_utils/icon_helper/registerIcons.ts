@@ -1,5 +1,5 @@
 import { appLifecycle } from '@app/AppLifecycle';
-import { Platform } from '@platform/Platform';
+import { importWhenOnline } from '@app/codeWhenOnline';
 import { provideCacheAdapter } from '@app/hive_cache_management/cacheAdapters';
 import { iconDataHiveStoreAdapter } from './IconData_HiveStore';
 
@@ -7,8 +7,10 @@ import { iconDataHiveStoreAdapter } from './IconData_HiveStore';
 export function registerIcons(): void {
   provideCacheAdapter(iconDataHiveStoreAdapter);
   appLifecycle.add('deferredStart', () => {
-    void import('./IconHelper')
-      .then(({ IconHelper }) => IconHelper.initialize())
-      .catch(Platform.crash.reportFailure('icon table', { fatal: true }));
+    importWhenOnline(
+      () => import('./IconHelper').then(({ IconHelper }) => IconHelper.initialize()),
+      'icon table',
+      { fatal: true },
+    );
   });
 }
