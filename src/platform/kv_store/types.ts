@@ -46,6 +46,13 @@ export abstract class RecordAdapter<T extends object> implements TypeAdapter<T> 
   }
 }
 
+/** The adapters of the planner's, the coins' and the download records hash as their type id times 23202. */
+export abstract class ScaledHashRecordAdapter<T extends object> extends RecordAdapter<T> {
+  override get hashCode(): number {
+    return this.typeId * 23202;
+  }
+}
+
 export type BoxKey = string | number;
 
 /** Something that tells its listeners about changes; returns the function that stops listening. */

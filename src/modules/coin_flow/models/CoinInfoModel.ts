@@ -1,6 +1,6 @@
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
-import { RecordAdapter } from '@platform/kv_store/types';
+import { ScaledHashRecordAdapter } from '@platform/kv_store/types';
 import { cachedRecord, initialCacheVersion } from '@app/hive_cache_management/HiveCacheBaseModel';
 
 /** The cache key of the learner's coin state. */
@@ -68,16 +68,11 @@ export class CoinInfoModel extends recordClass(
 
 // --- stored forms ---------------------------------------------------------------------
 
-/** The coin records' adapters hash as their type id times 23202. */
-abstract class CoinRecordAdapter<T extends object> extends RecordAdapter<T> {
-  override get hashCode(): number {
-    return this.typeId * 23202;
-  }
-}
-
-export class CoinInfoModelAdapter extends CoinInfoModel.adapterClass(58, { base: CoinRecordAdapter }) {}
-export class CoinInfoDataAdapter extends CoinInfoData.adapterClass(59, { base: CoinRecordAdapter }) {}
-export class QuestionsLevelsAdapter extends QuestionsLevels.adapterClass(60, { base: CoinRecordAdapter }) {}
+export class CoinInfoModelAdapter extends CoinInfoModel.adapterClass(58, { base: ScaledHashRecordAdapter }) {}
+export class CoinInfoDataAdapter extends CoinInfoData.adapterClass(59, { base: ScaledHashRecordAdapter }) {}
+export class QuestionsLevelsAdapter extends QuestionsLevels.adapterClass(60, {
+  base: ScaledHashRecordAdapter,
+}) {}
 
 export const coinInfoModelAdapter = new CoinInfoModelAdapter();
 export const coinInfoDataAdapter = new CoinInfoDataAdapter();

@@ -1,8 +1,4 @@
-import { RecordAdapter } from '@platform/kv_store/types';
+import { ScaledHashRecordAdapter } from '@platform/kv_store/types';
 
 /** The planner's stored records' adapters hash as their type id times 23202. */
-export abstract class PlannerRecordAdapter<T extends object> extends RecordAdapter<T> {
-  override get hashCode(): number {
-    return this.typeId * 23202;
-  }
-}
+export abstract class PlannerRecordAdapter<T extends object> extends ScaledHashRecordAdapter<T> {}

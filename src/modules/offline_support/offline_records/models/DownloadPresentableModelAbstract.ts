@@ -1,7 +1,7 @@
 import type { Box } from '@platform/kv_store/KvStore';
 import type { BoxKey } from '@platform/kv_store/types';
 import { optionalField, requiredField, writeFields, type FieldKind } from '@platform/kv_store/fields';
-import { RecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
+import { ScaledHashRecordAdapter, type BinaryReader, type BinaryWriter } from '@platform/kv_store/types';
 
 interface Placement {
   readonly box: Box<unknown>;
@@ -109,11 +109,7 @@ export function readDownloadState(
 }
 
 /** The download records' adapters hash by their type id times 23202. */
-export abstract class DownloadRecordAdapter<T extends object> extends RecordAdapter<T> {
-  override get hashCode(): number {
-    return this.typeId * 23202;
-  }
-}
+export abstract class DownloadRecordAdapter<T extends object> extends ScaledHashRecordAdapter<T> {}
 
 /** One stored field of a download record: its name among the record's values, number and kind. */
 export type DownloadField<F> = readonly [
