@@ -62,3 +62,13 @@ export interface StreamPlayer {
   onEvent(listener: (event: StreamEvent) => void): () => void;
   dispose(): void;
 }
+
+/** Makes the stream players; the web build and the tests each have their own. */
+export interface VideoPlayerService {
+  createStreamPlayer(): StreamPlayer;
+  /**
+   * A YouTube video's player. Without a configured YouTube player the stand-in clip plays in its
+   * place, so every YouTube path of the app runs in development and tests.
+   */
+  createYoutubePlayer(videoId: string): StreamPlayer;
+}
