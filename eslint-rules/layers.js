@@ -27,7 +27,8 @@
 // Tests (`*.test.ts(x)`) and `testing/` folders belong to the layer of their folder; they may also use
 // src/test/, run any module's registration (`register<Feature>.ts`), the wiring the app ships with, and
 // take values from contracts (route arguments of the pages they open after that registration).
-// Only the composition root and the gallery import registration files otherwise.
+// Only the composition root and the gallery import registration files otherwise; the composition root
+// also lists the modules' stored-record declarations (`<feature>.cache.ts`).
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -68,8 +69,10 @@ const isContract = (path) => /^src\/modules\/[^/]+\/[^/]+\.contract\.tsx?$/.test
 /** A module's records that other modules read (`<feature>.records.ts`), re-exported from its models. */
 const isRecords = (path) => /^src\/modules\/[^/]+\/[^/]+\.records\.ts$/.test(path);
 const isRegistration = (path) => /\/register[A-Z]\w*\.tsx?$/.test(path);
+/** A module's declaration of the records it keeps in the learner's store (`<feature>.cache.ts`). */
+const isCacheDeclaration = (path) => /^src\/modules\/[^/]+\/[^/]+\.cache\.ts$/.test(path);
 const isTestCode = (path) => /\.test\.tsx?$/.test(path) || /\/testing\//.test(path);
-const COMPOSERS = [/^src\/shell\/(features|bootFeatures)\.ts$/, /^src\/gallery\//];
+const COMPOSERS = [/^src\/shell\/(features|bootFeatures|features\.cache)\.ts$/, /^src\/gallery\//];
 
 const EXTENSIONS = ['', '.ts', '.tsx', '.js', '.mjs', '.json', '/index.ts', '/index.tsx'];
 
@@ -106,7 +109,8 @@ export function violation(from, to, typeOnly = false) {
   const fromModule = moduleOf(from);
   const toModule = moduleOf(to);
   if (toModule && toModule !== fromModule && !isContract(to) && !isRecords(to)) {
-    if (isRegistration(to) && (test || COMPOSERS.some((re) => re.test(from)))) return undefined;
+    if ((isRegistration(to) || isCacheDeclaration(to)) && (test || COMPOSERS.some((re) => re.test(from))))
+      return undefined;
     const where = fromModule ? `module "${fromModule}"` : `the ${source.name} layer`;
     return `${where} reaches module "${toModule}" only through its contract or records file, not ${to}`;
   }

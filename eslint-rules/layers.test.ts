@@ -70,6 +70,17 @@ describe('the layer rule', () => {
       "import { registerExamSelection as value } from '../exam_selection/registerExamSelection';",
       /reaches module "exam_selection" only through its contract or records file/,
     ],
+    // A module's stored-record declaration is the composition root's to list, no one else's.
+    [
+      'src/shell/fixture.ts',
+      "import { roomCache as value } from '@modules/room/room.cache';",
+      /app shell layer reaches module "room" only through its contract or records file/,
+    ],
+    [
+      'src/modules/courses/fixture.ts',
+      "import { roomCache as value } from '../room/room.cache';",
+      /module "courses" reaches module "room" only through its contract or records file/,
+    ],
     // Below the modules a contract gives types only, whatever the layer and the spelling.
     [
       'src/app/fixture.ts',
@@ -142,6 +153,7 @@ describe('the layer rule', () => {
     ['src/utils/fixture.test.ts', "import { registerRoom as value } from '../modules/room/registerRoom';"],
     ['src/platform/fixture.test.ts', "import { withContractServer as value } from '../test/contractServer';"],
     ['src/shell/features.ts', "import { registerRoom as value } from '../modules/room/registerRoom';"],
+    ['src/shell/features.cache.ts', "import { roomCache as value } from '@modules/room/room.cache';"],
     ['src/platform/fixture.ts', "import { makeAutoObservable as value } from 'mobx';"],
     ['src/modules/room/room.contract.ts', "import type { SharedPref as value } from '@app/SharedPref';"],
     [

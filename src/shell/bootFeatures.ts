@@ -7,6 +7,9 @@ import { registerSplash } from '@modules/splash/registerSplash';
 import { registerGetStarted } from '@modules/user_registration/registerGetStarted';
 import { registerKitViews } from '@ui/common_widgets/registerKitViews';
 
+// The stored records' declarations load with the cache box, not with the first route.
+const cacheDeclarations = () => import('./features.cache').then((m) => m.cacheDeclarations);
+
 /** One part of the app that plugs in: `name` is the owner its service keys carry. */
 export interface FeatureModule {
   readonly name: string;
@@ -15,7 +18,7 @@ export interface FeatureModule {
 
 /** The modules the first route carries: storage, the kit, links, the splash page and the get-started page. */
 export const bootFeatureModules: readonly FeatureModule[] = [
-  { name: 'cache', register: registerHiveCache },
+  { name: 'cache', register: () => registerHiveCache(cacheDeclarations) },
   { name: 'analytics', register: registerAnalytics },
   { name: 'icons', register: registerIcons },
   { name: 'links', register: registerLinks },

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { resetAllForTests } from '@framework/TestReset';
 import { installResetDefaults, Platform } from '@platform/Platform';
 import { createLocalServices } from '@platform/localServices';
+import { declareCacheRecords } from '@app/hive_cache_management/cacheAdapters';
 
 // The first test starts on the recording local defaults too, as every later one does after the reset.
 installResetDefaults(createLocalServices);
@@ -30,6 +31,10 @@ afterAll(() => {
   intervals.forEach((id) => realClearInterval(id));
   intervals.clear();
 });
+
+// The cache knows the build's stored records whichever modules a test registers, as the app's does.
+const cacheDeclarations = () => import('@shell/features.cache').then((m) => m.cacheDeclarations);
+beforeEach(() => declareCacheRecords(cacheDeclarations));
 
 // Silent failures fail tests: anything logged as an error is a fault unless a test expects it.
 let consoleErrors: unknown[][] = [];

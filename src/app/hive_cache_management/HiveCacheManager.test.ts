@@ -7,7 +7,7 @@ import { Box, KvStore, StoreClosedError } from '@platform/kv_store/KvStore';
 import type { TypeAdapter } from '@platform/kv_store/types';
 import { ONE_DAY, ONE_HOUR, ONE_MINUTE, SEVEN_DAYS } from './cacheDurations';
 import { HiveCacheBaseModel, initialCacheVersion } from './HiveCacheBaseModel';
-import { provideCacheAdapterLoader } from './cacheAdapters';
+import { declareCacheRecords } from './cacheAdapters';
 import { HiveCacheManager } from './HiveCacheManager';
 import { registerHiveCache } from './registerHiveCache';
 
@@ -90,6 +90,8 @@ async function restart(): Promise<void> {
 const cacheBox = () => KvStore.box<unknown>('cache_box');
 
 beforeEach(async () => {
+  // The manager is tried with its own record types alone, not the build's.
+  declareCacheRecords(() => Promise.resolve([]));
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(t0);
   noteVersion = initialCacheVersion;
@@ -204,7 +206,7 @@ describe('eviction at start-up', () => {
     expect(HiveCacheManager.getElementFromBox(DailyNote, 'a')).toBeUndefined();
   });
 
-  it('reads the records of a module that provides its adapters as a loader: the box waits for it', async () => {
+  it('reads the records of a declaration whose adapters load with the box: the box waits for them', async () => {
     class PlannerNote extends TestNote {
       static readonly typeName = 'PlannerNote';
     }
@@ -213,17 +215,23 @@ describe('eviction at start-up', () => {
     KvStore.registerAdapter(plannerAdapter);
     await HiveCacheManager.storeElementToBox(PlannerNote, 'k', new PlannerNote('kept'));
     await newProcess();
-    let release = () => {};
-    provideCacheAdapterLoader(
-      () =>
-        new Promise((resolve) => {
-          release = () => resolve([plannerAdapter]);
-        }),
+    let release: (() => void) | undefined;
+    declareCacheRecords(() =>
+      Promise.resolve([
+        {
+          owner: 'planner',
+          records: { PlannerNote: 24 },
+          load: () =>
+            new Promise((resolve) => {
+              release = () => resolve([plannerAdapter]);
+            }),
+        },
+      ]),
     );
     const initialised = HiveCacheManager.initialize();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(release).toBeDefined());
     expect(KvStore.isAdapterRegistered(24)).toBe(false);
-    release();
+    release?.();
     await initialised;
     expect(HiveCacheManager.getElementFromBox(PlannerNote, 'k')?.text).toBe('kept');
   });
@@ -426,7 +434,7 @@ describe('clearing and closing', () => {
 
   it('opens with the per-user store and closes with the app', async () => {
     await newProcess();
-    registerHiveCache();
+    registerHiveCache(() => Promise.resolve([]));
     await appLifecycle.run('userStoreOpened');
     await vi.waitFor(() => expect(KvStore.isBoxOpen('cache_box')).toBe(true));
     await HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('x'));

@@ -2,158 +2,110 @@ import { KvStore } from '@platform/kv_store/KvStore';
 import type { TypeAdapter } from '@platform/kv_store/types';
 import { registerReset } from '@framework/TestReset';
 
-export interface CacheAdapterEntry {
-  /** Written with every stored record of the type; never changes. */
-  readonly typeId: number;
-  readonly record: string;
+export type CacheAdapterLoader = () => Promise<readonly TypeAdapter<object>[]>;
+
+/**
+ * The records one module (or one store of its own) keeps in the learner's store. The module declares
+ * them in its `<module>.cache.ts`; the composition root lists the declarations, so the cache knows
+ * every type id and loader without the modules' registrations having run.
+ */
+export interface CacheDeclaration {
+  /** The module or store that keeps the records. */
+  readonly owner: string;
+  /** Each record's type id by its name. The id is written with every stored record: it never changes. */
+  readonly records: Readonly<Record<string, number>>;
+  /** Ids of records that have no adapter of their own; kept so that no other record takes them. */
+  readonly reserved?: Readonly<Record<string, number>>;
+  /** Loads the records' adapters when the cache opens. None for a store that registers its own. */
+  readonly load?: CacheAdapterLoader;
+}
+
+type DeclarationSource = () => Promise<readonly CacheDeclaration[]>;
+
+let source: DeclarationSource | undefined;
+let declarations: Promise<readonly CacheDeclaration[]> | undefined;
+let declared: readonly CacheDeclaration[] = [];
+const provided = new Map<number, TypeAdapter<object>>();
+const loading = new Map<CacheDeclaration, Promise<void>>();
+
+registerReset('cache declarations', () => {
+  source = undefined;
+  declarations = undefined;
+  declared = [];
+  loading.clear();
+});
+
+/**
+ * Where the cache finds the build's declarations: loaded with the first opening of the box, so that
+ * the first route carries none of them.
+ */
+export function declareCacheRecords(load: DeclarationSource): void {
+  if (source === load) return;
+  source = load;
+  declarations = undefined;
 }
 
 /**
- * Every record type kept in the learner's store, in the order the cache registers their adapters. The
- * module that owns a record provides its adapter (`provideCacheAdapter`); it never moves or renumbers an entry. Type ids 11 and 12
- * belong to the notification store, which registers them itself; 9, 10, 64, 85 to 89 and 100 to 110
- * are free.
- */
-export const cacheAdapterTable: readonly CacheAdapterEntry[] = [
-  { typeId: 14, record: 'TextOnly' },
-  { typeId: 13, record: 'RoomNavDataModel' },
-  { typeId: 15, record: 'KaviraCourseTagModel_HiveListStore' },
-  { typeId: 16, record: 'KaviraCourseTagModel' },
-  { typeId: 17, record: 'KaviraCoursesPageModel_HiveMapStore' },
-  { typeId: 23, record: 'KaviraCoursesPageModel' },
-  { typeId: 84, record: 'HiveVideoTrackerInfoModel' },
-  { typeId: 18, record: 'HomePageCourseData' },
-  { typeId: 19, record: 'EmiData' },
-  { typeId: 21, record: 'Teachers' },
-  { typeId: 22, record: 'Subjects' },
-  { typeId: 20, record: 'CourseTagModel' },
-  { typeId: 24, record: 'PlannerBasicData' },
-  { typeId: 25, record: 'StandardSessions_HiveMapStore' },
-  { typeId: 41, record: 'AssessmentQuizPlannerModel' },
-  { typeId: 37, record: 'CurrentAffairsQuizModel' },
-  { typeId: 0, record: 'LessonDataHiveModel' },
-  { typeId: 35, record: 'DailyQuizPlannerModel' },
-  { typeId: 28, record: 'LessonModel' },
-  { typeId: 30, record: 'ClassModel' },
-  { typeId: 7, record: 'SubjectiveTypeOfflineHiveModel' },
-  { typeId: 6, record: 'CurrentAffairsPDFDownloadModel' },
-  { typeId: 8, record: 'CoursePDFDownloadModel' },
-  { typeId: 5, record: 'SyllabusPDFDownloadModel' },
-  { typeId: 31, record: 'DownloadUrls' },
-  { typeId: 32, record: 'Notes' },
-  { typeId: 4, record: 'GeneralOtherPDFDownloadModel' },
-  { typeId: 39, record: 'PrerequisiteQuizPlannerModel' },
-  { typeId: 40, record: 'Prerequisite' },
-  { typeId: 33, record: 'TestSeriesPlannerModel' },
-  { typeId: 34, record: 'TestSeriesTestpaper' },
-  { typeId: 26, record: 'TodayFeedModel' },
-  { typeId: 27, record: 'Feed' },
-  { typeId: 42, record: 'Assessment' },
-  { typeId: 38, record: 'Quiz' },
-  { typeId: 36, record: 'DailyQuizTestpaper' },
-  { typeId: 29, record: 'TestSeriesModel_HiveListStore' },
-  { typeId: 43, record: 'TestSeriesModel' },
-  { typeId: 46, record: 'SubTopicModel_HiveListStore' },
-  { typeId: 44, record: 'TopicModel_HiveListStore' },
-  { typeId: 47, record: 'SubTopicModel' },
-  { typeId: 45, record: 'TopicModel' },
-  { typeId: 48, record: 'StoriesModel' },
-  { typeId: 49, record: 'StoryModel' },
-  { typeId: 50, record: 'HighlightModel' },
-  { typeId: 51, record: 'ActionButton' },
-  { typeId: 52, record: 'ImageModel' },
-  { typeId: 53, record: 'VideoModel' },
-  { typeId: 54, record: 'HomePageCourseModel' },
-  { typeId: 55, record: 'AppHomeOverViewData' },
-  { typeId: 56, record: 'ExamRelatedProductModel' },
-  { typeId: 57, record: 'ExamRelatedProductModelData' },
-  { typeId: 58, record: 'CoinInfoModel' },
-  { typeId: 59, record: 'CoinInfoData' },
-  { typeId: 60, record: 'QuestionsLevels' },
-  { typeId: 61, record: 'CourseDescriptionLessonModel' },
-  { typeId: 111, record: 'CourseDescriptionPracticeModel' },
-  { typeId: 62, record: 'CourseDescriptionLessonModel_HiveListStore' },
-  { typeId: 63, record: 'CourseTopicScreenModel' },
-  { typeId: 64, record: 'CourseTopicScreenData' },
-  { typeId: 65, record: 'CourseDescriptionTeacherModel' },
-  { typeId: 66, record: 'NoticePlannerModel' },
-  { typeId: 67, record: 'Notice' },
-  { typeId: 68, record: 'PDFPlannerModel' },
-  { typeId: 69, record: 'PDFPlannerDataModel' },
-  { typeId: 71, record: 'NewCourseHomePageModel' },
-  { typeId: 70, record: 'NewCourseHomePageProgramModel' },
-  { typeId: 72, record: 'TodayActivityModel' },
-  { typeId: 73, record: 'StreakData' },
-  { typeId: 74, record: 'Streaks' },
-  { typeId: 76, record: 'Challenges' },
-  { typeId: 75, record: 'ChallengeModel' },
-  { typeId: 80, record: 'FeatureEnableData' },
-  { typeId: 77, record: 'UserProfileLeaderBoardModel' },
-  { typeId: 79, record: 'User' },
-  { typeId: 78, record: 'Toppers' },
-  { typeId: 81, record: 'NewProfileHeaderModel' },
-  { typeId: 82, record: 'NewProfileHeaderExamModel' },
-  { typeId: 83, record: 'IconData_HiveStore' },
-  { typeId: 1, record: 'LessonTeacherDataHiveModel' },
-  { typeId: 3, record: 'NotesHive' },
-  { typeId: 2, record: 'DownloadUrlsHive' },
-  { typeId: 91, record: 'ConversationListModel' },
-  { typeId: 92, record: 'GroupMetaData' },
-  { typeId: 93, record: 'Messages' },
-  { typeId: 90, record: 'ConversationListModel_HiveListStore' },
-  { typeId: 94, record: 'ChatMessageListModel' },
-  { typeId: 95, record: 'Group' },
-  { typeId: 97, record: 'ChatTextMessageDataModel' },
-  { typeId: 96, record: 'MessageSenderType' },
-  { typeId: 99, record: 'ChatPDFMessageDataModel' },
-  { typeId: 98, record: 'ChatImageMessageDataModel' },
-];
-
-const provided = new Map<number, TypeAdapter<object>>();
-
-/**
- * A module's adapter for its record of the table. An id outside the table, or a second adapter for one
- * id, is a wiring fault and fails at registration; providing the same adapter again changes nothing.
+ * An adapter for the cache to register. A second adapter for one id is a wiring fault and fails;
+ * providing the same adapter again changes nothing.
  */
 export function provideCacheAdapter(adapter: TypeAdapter<object>): void {
-  const entry = cacheAdapterTable.find((e) => e.typeId === adapter.typeId);
-  if (!entry) throw new Error(`Type id ${adapter.typeId} is not in the cache's record table`);
   const earlier = provided.get(adapter.typeId);
   if (earlier && earlier !== adapter) {
-    throw new Error(`The record ${entry.record} (type id ${adapter.typeId}) already has an adapter`);
+    throw new Error(`The type id ${adapter.typeId} already has an adapter`);
   }
   provided.set(adapter.typeId, adapter);
 }
 
-type CacheAdapterLoader = () => Promise<readonly TypeAdapter<object>[]>;
+/** The declarations, loaded once; a failed load is tried again at the next call. */
+function loadDeclarations(): Promise<readonly CacheDeclaration[]> {
+  const from = source;
+  if (!from) return Promise.resolve(declared);
+  if (!declarations) {
+    const pending = from().then((list) => {
+      if (source === from) declared = list;
+      return list;
+    });
+    pending.catch(() => {
+      if (declarations === pending) declarations = undefined;
+    });
+    declarations = pending;
+  }
+  return declarations;
+}
 
-const loaders = new Map<CacheAdapterLoader, Promise<void> | undefined>();
-registerReset('cache adapter loaders', () => loaders.clear());
-
-/**
- * A module's adapters, loaded with the box: the registration costs the first route none of the
- * records' code. The cache awaits every loader before it opens its box.
- */
-export function provideCacheAdapterLoader(load: CacheAdapterLoader): void {
-  if (!loaders.has(load)) loaders.set(load, undefined);
+/** A declaration's adapters; one for an id it does not declare is a wiring fault, and none is provided. */
+function loadDeclared(declaration: CacheDeclaration, load: CacheAdapterLoader): Promise<void> {
+  let pending = loading.get(declaration);
+  if (!pending) {
+    const ids = new Set(Object.values(declaration.records));
+    pending = load().then((adapters) => {
+      const stray = adapters.find((a) => !ids.has(a.typeId));
+      if (stray) {
+        throw new Error(`${declaration.owner} loads an adapter for the undeclared type id ${stray.typeId}`);
+      }
+      adapters.forEach(provideCacheAdapter);
+    });
+    pending.catch(() => loading.delete(declaration));
+    loading.set(declaration, pending);
+  }
+  return pending;
 }
 
 /**
- * Runs the loaders not run yet and provides what they load; each loader runs once. A loader that
- * fails leaves its records unreadable this run (their pages load from the network) and is tried again
- * at the next call; the others are provided all the same. The failures are thrown together at the end.
+ * Runs the declarations' loaders not run yet and provides what they load; each loader runs once. A
+ * loader that fails leaves its records unreadable this run (their pages load from the network) and is
+ * tried again at the next call; the others are provided all the same. The failures are thrown
+ * together at the end.
  */
 export async function loadCacheAdapters(): Promise<void> {
+  const list = await loadDeclarations();
   const errors: unknown[] = [];
   await Promise.all(
-    [...loaders.keys()].map((load) => {
-      let loading = loaders.get(load);
-      if (!loading) {
-        loading = load().then((adapters) => adapters.forEach(provideCacheAdapter));
-        loading.catch(() => loaders.set(load, undefined));
-        loaders.set(load, loading);
-      }
-      return loading.catch((error: unknown) => {
+    list.map((declaration) => {
+      const { load } = declaration;
+      if (!load) return undefined;
+      return loadDeclared(declaration, load).catch((error: unknown) => {
         errors.push(error);
       });
     }),
@@ -162,23 +114,34 @@ export async function loadCacheAdapters(): Promise<void> {
   if (errors.length > 1) throw new AggregateError(errors, `${errors.length} cache adapter loaders failed`);
 }
 
-/** The adapters the modules provided, by type id. */
+/** The adapters provided so far, by type id. */
 export function providedCacheAdapters(): ReadonlyMap<number, TypeAdapter<object>> {
   return provided;
 }
 
+/** The loaded declarations (none before the first `loadCacheAdapters`). */
+export function cacheDeclarations(): readonly CacheDeclaration[] {
+  return declared;
+}
+
 /**
- * Registers the provided adapters in the table's order; records whose module is not built have none and
- * are skipped. An id that is already registered is passed over: a second start in the same process
- * registers nothing new, and a store that registered its own adapter first (the recent-video tracker
- * does) must not keep the rest of the table out. Any other failure stops the registration; the adapters
- * before it stay registered.
+ * The provided adapters' ids in the declarations' order, then any others in the order provided. The
+ * order changes nothing that is read or written (no two adapters share a record class, which a test
+ * holds); it only makes a start that stops at a refused adapter stop at the same place every time.
  */
-export function registerCacheAdapters(
-  table: readonly CacheAdapterEntry[] = cacheAdapterTable,
-  adapters: ReadonlyMap<number, TypeAdapter<object>> = provided,
-): void {
-  for (const { typeId } of table) {
+function registrationOrder(adapters: ReadonlyMap<number, TypeAdapter<object>>): number[] {
+  const ids = declared.flatMap((d) => Object.values(d.records)).filter((id) => adapters.has(id));
+  return [...new Set([...ids, ...adapters.keys()])];
+}
+
+/**
+ * Registers the provided adapters. An id that is already registered is passed over: a second start in
+ * the same process registers nothing new, and a store that registered its own adapter first (the
+ * recent-video tracker does) must not keep the rest out. Any other failure stops the registration;
+ * the adapters before it stay registered.
+ */
+export function registerCacheAdapters(adapters: ReadonlyMap<number, TypeAdapter<object>> = provided): void {
+  for (const typeId of registrationOrder(adapters)) {
     const adapter = adapters.get(typeId);
     if (!adapter || KvStore.isAdapterRegistered(adapter.typeId)) continue;
     try {

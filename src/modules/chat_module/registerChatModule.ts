@@ -1,6 +1,5 @@
 import { AppRouteName } from '@shell/routes/AppRouteName';
 import { routePages } from '@shell/routes/routePages';
-import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
 import { homeShellTabPages } from '@modules/room/room.contract';
 import { chatTexts } from './chatTexts';
 import { registerChatLinks } from './helpers/chatLinks';
@@ -8,14 +7,9 @@ import { registerChatLinks } from './helpers/chatLinks';
 // Tests run a module's link part alone, beside stand-ins of the services the rest provides.
 export { registerChatLinks };
 
-/** The conversation list (a page and the home shell's chat tab), the thread, the picture editor, the records, the chat link. */
+/** The conversation list (a page and the home shell's chat tab), the thread, the picture editor, the chat link. */
 export function registerChatModule(): void {
   registerChatLinks();
-  provideCacheAdapterLoader(() =>
-    Promise.all([import('./models/API/ConversationModels'), import('./models/ChatMessageModels')]).then(
-      ([conversations, messages]) => [...conversations.conversationAdapters, ...messages.chatMessageAdapters],
-    ),
-  );
   routePages.add(AppRouteName.chatListPage, () =>
     import('./pages/ChatListPage').then((m) => ({ page: m.ChatListPage })),
   );

@@ -6,7 +6,6 @@ import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { appBarSlots } from '@ui/common_widgets/app_bars/appBarSlots';
-import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
 import { coinInfoControllerKey, coinInfoKey } from './coin_flow.contract';
 import type { CoinInfoController } from './controller/CoinInfoController';
 
@@ -18,15 +17,8 @@ const pagesAfterCoinsMove: ReadonlySet<string> = new Set([
   AppRouteName.newLiveQuizOneToOneResultPage,
 ]);
 
-/** The coin pages, the app bar's coin chip, the stored coin state and the app-wide coin controller. */
+/** The coin pages, the app bar's coin chip and the app-wide coin controller. */
 export function registerCoinFlow(): void {
-  provideCacheAdapterLoader(() =>
-    import('./models/CoinInfoModel').then((m) => [
-      m.coinInfoModelAdapter,
-      m.coinInfoDataAdapter,
-      m.questionsLevelsAdapter,
-    ]),
-  );
   routePages.add(AppRouteName.coinTranscationPage, () =>
     import('./pages/CoinTranscationScreen').then((m) => ({ page: m.CoinTranscationScreen })),
   );

@@ -9,7 +9,6 @@ import { AppRouteName } from '@shell/routes/AppRouteName';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
-import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@shell/payment/purchaseRefresh';
 import { homeShellSlots, homeShellTabPageKey } from '@modules/room/room.contract';
 import { courseCardKey } from '@modules/library_home_page/library_home_page.contract';
@@ -62,18 +61,6 @@ const purchasedCourses = () => {
  */
 export function registerCourses(): void {
   registerCourseLinks();
-  provideCacheAdapterLoader(() =>
-    Promise.all([
-      import('./models/NewCourseHomePageModel'),
-      import('./models/hive_cache_related/KaviraModels'),
-      import('./models/hive_cache_related/CourseLessonModels'),
-    ]).then(([home, kavira, lessons]) => [
-      home.newCourseHomePageModelAdapter,
-      home.newCourseHomePageProgramModelAdapter,
-      ...kavira.kaviraAdapters,
-      ...lessons.lessonAdapters,
-    ]),
-  );
   Services.provide(openCourseKey, openCourse);
 
   homeShellSlots.courseHome.add(() => import('./pages/NewCourseHomePage'));

@@ -5,7 +5,6 @@ import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { homeShellSlots } from '@modules/room/room.contract';
 import { Platform } from '@platform/Platform';
-import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
 import type { NewLibraryController } from './controller/NewLibraryController';
 import {
   courseCardKey,
@@ -49,19 +48,6 @@ function libraryOrRegister(): NewLibraryController | undefined {
  * course card, and the overview's reload and battles flag for other tabs.
  */
 export function registerLibraryHomePage(): void {
-  provideCacheAdapterLoader(() =>
-    Promise.all([
-      import('./model/HomePageCourseData'),
-      import('./model/AppHomeOverViewData'),
-      import('./model/HomePageCourseModel'),
-      import('./model/CourseStudyModels'),
-    ]).then(([course, overview, courses, study]) => [
-      ...course.homePageCourseAdapters,
-      overview.appHomeOverViewDataAdapter,
-      courses.homePageCourseModelAdapter,
-      ...study.courseTopicScreenAdapters,
-    ]),
-  );
   Services.provide(courseCardKey, () =>
     import('./widgets/StandardNewCourseCard').then((m) => ({ default: m.StandardNewCourseCard })),
   );

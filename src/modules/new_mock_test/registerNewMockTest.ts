@@ -1,18 +1,15 @@
 import { AppRouteName } from '@shell/routes/AppRouteName';
 import { routePages } from '@shell/routes/routePages';
-import { provideCacheAdapter } from '@app/hive_cache_management/cacheAdapters';
 import { Services } from '@framework/Modules';
-import { textOnlyAdapter } from '@app/api_service/models/TextOnly';
 import { leaderboardViewsKey, questionViewsKey, selectLanguageSheetKey } from './new_mock_test.contract';
 import { registerNewMockTestLinks } from './helpers/newMockTestLinks';
 
 // Tests run a module's link part alone, beside stand-ins of the services the rest provides.
 export { registerNewMockTestLinks };
 
-/** The stored form of the module's text record, the pages of a test and the leaderboard views as lazy chunks. */
+/** The pages of a test and the leaderboard views as lazy chunks. */
 export function registerNewMockTest(): void {
   registerNewMockTestLinks();
-  provideCacheAdapter(textOnlyAdapter);
   routePages.add(AppRouteName.newMockTestIntroductionPage, () =>
     import('./pages/NewMockTestIntroductionPage').then((m) => ({ page: m.NewMockTestIntroductionPage })),
   );

@@ -3,7 +3,6 @@ import { AppRouteName } from '@shell/routes/AppRouteName';
 import { routePages } from '@shell/routes/routePages';
 import { downloadStoresKey } from '@app/AppServiceKeys';
 import { Services } from '@framework/Modules';
-import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
 import { NewDownloadHelper } from '@app/offline_downloads/NewDownloadHelper';
 import {
   brandedPdfCardKey,
@@ -16,11 +15,8 @@ import { pdfDownloadRecords, setPdfBoxReader } from './pdfDownloadRecords';
 
 const engine = () => import('./download/DownloadEngine').then((m) => m.DownloadEngine);
 
-/** The Downloads page, the download records' adapters, the stores behind the per-user folder and their readers. */
+/** The Downloads page, the stores behind the per-user folder and their readers. */
 export function registerOfflineSupport(): void {
-  provideCacheAdapterLoader(() =>
-    import('./offline_records/offlineRecordAdapters').then((m) => m.offlineRecordAdapters),
-  );
   Services.provide(downloadStoresKey, {
     initialize: async (folder) => (await engine()).initialize(folder),
   });

@@ -3,7 +3,6 @@ import { AppRouteName } from '@shell/routes/AppRouteName';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { homeShellTabPages } from '@modules/room/room.contract';
-import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
 import { PlannerSessionListModel } from './models/PlannerRangeModels';
 import { createElement, Suspense } from 'react';
 import { lazyView } from '@framework/Slot';
@@ -15,10 +14,9 @@ const page = () => import('./pages/PlannerPage');
 const navigation = () => import('./helpers/plannerSessionNavigation');
 const storedCard = () => import('./widgets/StoredLessonCard').then((m) => ({ default: m.StoredLessonCard }));
 
-/** The planner's stored records, its item list in the response parser, its tab and its page. */
+/** The planner's item list in the response parser, its tab and its page. */
 export function registerPlanner(): void {
   GenericResponseParser.register(PlannerSessionListModel.typeName, PlannerSessionListModel.fromJson);
-  provideCacheAdapterLoader(() => import('./models/plannerAdapters').then((m) => m.plannerAdapters));
   homeShellTabPages.add('planner', {
     typeName: 'PlannerHomePage',
     get bottomNavLabel() {

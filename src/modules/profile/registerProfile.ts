@@ -7,7 +7,6 @@ import { Get } from '@framework/Registry';
 import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
 import { fold, right } from '@framework/either';
-import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
 import { homeShellSlots } from '@modules/room/room.contract';
 import { appBarProfileKey } from '@ui/common_widgets/kitServices';
 import {
@@ -73,28 +72,8 @@ function homeAppBarProfile(): HomeAppBarProfile {
   };
 }
 
-/** The profile's stored header, its drawer and page, and the header the rest of the app reads. */
+/** The profile's drawer and page, and the header the rest of the app reads. */
 export function registerProfile(): void {
-  provideCacheAdapterLoader(() =>
-    Promise.all([
-      import('./models/hive_cache_models/NewProfileHeaderModel'),
-      import('./models/hive_cache_models/StreakData'),
-      import('./models/hive_cache_models/ChallengeModel'),
-      import('./models/hive_cache_models/TodayActivityModel'),
-      import('./models/hive_cache_models/UserProfileLeaderBoardModel'),
-    ]).then(([header, streak, challenge, activity, leaderboard]) => [
-      header.newProfileHeaderModelAdapter,
-      header.newProfileHeaderExamModelAdapter,
-      streak.streakDataAdapter,
-      streak.streaksAdapter,
-      challenge.challengeModelAdapter,
-      challenge.challengesAdapter,
-      activity.todayActivityModelAdapter,
-      leaderboard.userProfileLeaderBoardModelAdapter,
-      leaderboard.toppersAdapter,
-      leaderboard.userAdapter,
-    ]),
-  );
 
   homeShellSlots.drawer.add(() =>
     import('./pages/ProfileHomePage').then((m) => ({ default: m.ProfileHomePage })),

@@ -6,7 +6,6 @@ import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { appBarShellKey, reportQuestionControllerKey } from '@ui/common_widgets/kitServices';
 import { roomShellTexts } from './roomShellTexts';
-import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@shell/payment/purchaseRefresh';
 import type { NewTestPageViewController } from './controller/NewTestPageViewController';
 import type { RoomController } from './controller/RoomController';
@@ -66,21 +65,6 @@ async function prepareShell(when: Promise<boolean> = Promise.resolve(true)): Pro
  */
 export function registerRoom(): void {
   registerRoomLinks();
-  provideCacheAdapterLoader(() =>
-    Promise.all([
-      import('./models/RoomNavDataModel'),
-      import('./models/FeatureEnableData'),
-      import('./practice_section/models/PracticeTopicStores'),
-      import('./practice_section/models/PracticeTopicModels'),
-    ]).then(([nav, features, stores, topics]) => [
-      nav.roomNavDataModelAdapter,
-      features.featureEnableDataAdapter,
-      stores.topicModelHiveListStoreAdapter,
-      stores.subTopicModelHiveListStoreAdapter,
-      topics.topicModelAdapter,
-      topics.subTopicModelAdapter,
-    ]),
-  );
   routePages.add(AppRouteName.room, () => import('./pages/RoomPage').then((m) => ({ page: m.RoomPage })));
 
   homeShellTabPages.add('home', {

@@ -5,21 +5,14 @@ import { Get } from '@framework/Registry';
 import { homeShellSlots } from '@modules/room/room.contract';
 import { orderStagesSlot } from '@ui/common_widgets/kitServices';
 import { shopCheckoutKey } from '@shell/payment/payment.contract';
-import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
 import { reportCheckoutScreenTime, reportPaymentFailed } from './helpers/paidCheckout';
 import { registerShopLinks } from './helpers/shopLinks';
 import { shopPageControllerKey } from './shop_section.contract';
 
 export { registerShopLinks };
 
-/** The shop's stored product lists, its links and the product page's controller for the views that open it. */
+/** The shop's links and the product page's controller for the views that open it. */
 export function registerShopSection(): void {
-  provideCacheAdapterLoader(() =>
-    import('./models/ExamRelatedProductModel').then((m) => [
-      m.examRelatedProductModelAdapter,
-      m.examRelatedProductModelDataAdapter,
-    ]),
-  );
   registerShopLinks();
   routePages.add(AppRouteName.addNewAddress, () =>
     import('./page/AddUserAddress').then((m) => ({ page: m.AddUserAddress })),

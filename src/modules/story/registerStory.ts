@@ -3,15 +3,13 @@ import { AppRouteName } from '@shell/routes/AppRouteName';
 import { routePages } from '@shell/routes/routePages';
 import { Get } from '@framework/Registry';
 import { courseCatalogueSlots } from '@modules/courses/courses.contract';
-import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
 import type { NewStoriesController } from './controllers/NewStoriesController';
 import { storiesStripSlot } from './story.contract';
 
 const storiesController = () => Get.tryFindByName<NewStoriesController>('NewStoriesController');
 
-/** The stories' stored records, the viewer's route, both avatar strips and the language step. */
+/** The stories' viewer route, both avatar strips and the language step. */
 export function registerStory(): void {
-  provideCacheAdapterLoader(() => import('./models/StoriesModel').then((m) => m.storyAdapters));
   routePages.add(AppRouteName.storyPage, () =>
     import('./pages/StoryPage').then((m) => ({ page: m.StoryPage })),
   );

@@ -5,7 +5,6 @@ import { GenericResponseParser } from '@app/api_service/models/GenericResponsePa
 import { Services } from '@framework/Modules';
 import { OfflineTestPagesArgument } from '@modules/offline_test/offline_test.contract';
 import { Platform } from '@platform/Platform';
-import { provideCacheAdapterLoader } from '@app/hive_cache_management/cacheAdapters';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@shell/payment/purchaseRefresh';
 import {
   liveQuizSolutionsKey,
@@ -39,12 +38,6 @@ const refreshTestSeriesCatalogue = () =>
 export function registerTest(): void {
   registerTestLinks();
   GenericResponseParser.register(LiveQuizShareReceivedModel.typeName, LiveQuizShareReceivedModel.fromJson);
-  provideCacheAdapterLoader(() =>
-    Promise.all([
-      import('./super_series/models/hive_cache_related/test_series_model_cache/TestSeriesModelHiveListStore'),
-      import('./mock_test/models/TestSeriesModel'),
-    ]).then(([list, series]) => [list.testSeriesModelHiveListStoreAdapter, series.testSeriesModelAdapter]),
-  );
   Services.provide(liveQuizSolutionsKey, (liveQuizId) =>
     import('./live_quiz/network_calls/LiveQuizNetworkCall').then((m) =>
       m.LiveQuizNetworkCall.getLiveQuizSolutionData(liveQuizId),
