@@ -1,6 +1,12 @@
 // The journeys' openers of pages by route name; only the browser tests' build loads this file.
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from './routes/AppRouteName';
+import { NewMockTestRoute } from '@modules/new_mock_test/new_mock_test.contract';
+import { TestRoute } from '@modules/test/test.contract';
+import { TestPapersRoute } from '@modules/test_papers/test_papers.contract';
+import { PreviousYearPapersRoute } from '@modules/previous_year_papers/previous_year_papers.contract';
+import { LibraryHomePageRoute } from '@modules/library_home_page/library_home_page.contract';
+import { FlashCardRoute } from '@modules/flash_card/flash_card.contract';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.contract';
 import {
   NewMockTestIntroductionPageArguments,
   FullLeaderBoardArguments,
@@ -16,7 +22,7 @@ import {
 export function openTestIntroduction(id: number, testType: string): void {
   const type = Object.values(TestType).find((t) => t === testType);
   if (!Number.isSafeInteger(id) || type === undefined) throw new Error(`no test ${id} of type ${testType}`);
-  void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, {
+  void AppRoutes.go(NewMockTestRoute.newMockTestIntroductionPage, {
     arguments: new NewMockTestIntroductionPageArguments(id, type),
   });
 }
@@ -35,13 +41,13 @@ export function openSubscriptionSheet(type: string): void {
  */
 export function openPage(routeName: string): void {
   const pagesByRoute: readonly string[] = [
-    AppRouteName.superSeriesSeeAll,
-    AppRouteName.newTestPapersListPage,
-    AppRouteName.newPreviousYearPapersListPage,
-    AppRouteName.kaviraSyllabusPage,
-    AppRouteName.kaviraCurrentAffairsPage,
-    AppRouteName.flashCardSubjectPage,
-    AppRouteName.orderConfirmedScreen,
+    TestRoute.superSeriesSeeAll,
+    TestPapersRoute.newTestPapersListPage,
+    PreviousYearPapersRoute.newPreviousYearPapersListPage,
+    LibraryHomePageRoute.kaviraSyllabusPage,
+    LibraryHomePageRoute.kaviraCurrentAffairsPage,
+    FlashCardRoute.flashCardSubjectPage,
+    ShopSectionRoute.orderConfirmedScreen,
   ];
   if (!pagesByRoute.includes(routeName)) throw new Error(`no page ${routeName} to open`);
   void AppRoutes.go(routeName);
@@ -50,7 +56,7 @@ export function openPage(routeName: string): void {
 /** A series' board by its route and the series id, as the timeline's rank card opens it. */
 export function openTestSeriesLeaderboard(seriesId: number): void {
   if (!Number.isSafeInteger(seriesId)) throw new Error(`no test series ${seriesId}`);
-  void AppRoutes.go(AppRouteName.leaderBoardTestPage, {
+  void AppRoutes.go(TestRoute.leaderBoardTestPage, {
     arguments: new FullLeaderBoardArguments(seriesId, QuizTypes.Normal, true),
   });
 }

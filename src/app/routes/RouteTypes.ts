@@ -27,6 +27,14 @@ export interface AppRouteEntry {
    * `controller` class.
    */
   readonly registers?: 'carried' | 'created';
+  /**
+   * Why a link that names the route may not open it, though it takes no argument: `opener`, the page
+   * works only on what its opener set up (a running battle, test or quiz, a checkout in progress, the
+   * home shell's stories) or reports an outcome (payment failed, order confirmed), so from a link it
+   * would fail or tell the learner something untrue; `onboarding`, a start, sign-in or onboarding
+   * page, which for a signed-in learner would start the onboarding again.
+   */
+  readonly notFromLinks?: 'opener' | 'onboarding';
 }
 
 /** Loads a route's page module as its own chunk. */

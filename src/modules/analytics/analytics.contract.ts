@@ -7,3 +7,6 @@
 export class TopicSeeAllPageArguments {
   static readonly typeName = 'TopicSeeAllPageArguments';
 }
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { AnalyticsRoute } from './analytics.routes';

@@ -1,15 +1,17 @@
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { AnalyticsRoute, analyticsRouteRows } from './analytics.routes';
 import { routePages } from '@shell/routes/routePages';
 
 /** The predicted score's explanation and the two topic pages, each opened only by its route name. */
 export function registerAnalyticsPages(): void {
-  routePages.add(AppRouteName.analytisKnowMore, () =>
+  addRoutes(analyticsRouteRows());
+  routePages.add(AnalyticsRoute.analytisKnowMore, () =>
     import('./pages/AnalyticsKnowMore').then((m) => ({ page: m.AnalyticsKnowMore })),
   );
-  routePages.add(AppRouteName.analyticsWeakSubjectExplore, () =>
+  routePages.add(AnalyticsRoute.analyticsWeakSubjectExplore, () =>
     import('./pages/AnalyticsTopicPages').then((m) => ({ page: m.AnalyticsWeakSubjectExplorePage })),
   );
-  routePages.add(AppRouteName.analyticsAllTopic, () =>
+  routePages.add(AnalyticsRoute.analyticsAllTopic, () =>
     import('./pages/AnalyticsTopicPages').then((m) => ({ page: m.TopicSeeAllPage })),
   );
 }

@@ -5,3 +5,6 @@
  * `homeShellKey.updateConversationCount`.
  */
 export {};
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { ChatModuleRoute } from './chat_module.routes';

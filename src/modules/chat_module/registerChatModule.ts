@@ -1,4 +1,5 @@
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { ChatModuleRoute, chatModuleRouteRows } from './chat_module.routes';
 import { routePages } from '@shell/routes/routePages';
 import { homeShellTabPages } from '@modules/room/room.contract';
 import { chatTexts } from './chatTexts';
@@ -9,14 +10,15 @@ export { registerChatLinks };
 
 /** The conversation list (a page and the home shell's chat tab), the thread, the picture editor, the chat link. */
 export function registerChatModule(): void {
+  addRoutes(chatModuleRouteRows());
   registerChatLinks();
-  routePages.add(AppRouteName.chatListPage, () =>
+  routePages.add(ChatModuleRoute.chatListPage, () =>
     import('./pages/ChatListPage').then((m) => ({ page: m.ChatListPage })),
   );
-  routePages.add(AppRouteName.chatScreen, () =>
+  routePages.add(ChatModuleRoute.chatScreen, () =>
     import('./pages/ChatScreen').then((m) => ({ page: m.ChatScreen })),
   );
-  routePages.add(AppRouteName.chatImageEdit, () =>
+  routePages.add(ChatModuleRoute.chatImageEdit, () =>
     import('./pages/ChatImageEdit').then((m) => ({ page: m.ChatImageEdit })),
   );
   homeShellTabPages.add('chat', {

@@ -18,3 +18,6 @@ export interface CoinInfo {
 }
 
 export const coinInfoKey = serviceKey<CoinInfo>('coin_flow', 'coinInfo');
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { CoinFlowRoute } from './coin_flow.routes';

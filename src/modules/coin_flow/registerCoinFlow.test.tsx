@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { appEvents } from '@app/AppLifecycle';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { CoinFlowRoute } from './coin_flow.routes';
+import { NewMockTestRoute } from '@modules/new_mock_test/new_mock_test.contract';
+import { PracticeRoute } from '@modules/practice/practice.contract';
+import { NewLiveQuizRoute } from '@modules/new_live_quiz/new_live_quiz.contract';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
@@ -44,11 +47,11 @@ describe('the coins as the app wires them', () => {
     const stop = appEvents.on('coinsChanged', () => refreshes++);
     const fetch = vi.spyOn(coins, 'fetchCoinInfo');
     for (const [routeName, moved] of [
-      [AppRouteName.coinTranscationPage, false],
-      [AppRouteName.newMockTestResultPage, true],
-      [AppRouteName.topicResultPage, true],
-      [AppRouteName.newLiveQuizResultPage, true],
-      [AppRouteName.newLiveQuizOneToOneResultPage, true],
+      [CoinFlowRoute.coinTranscationPage, false],
+      [NewMockTestRoute.newMockTestResultPage, true],
+      [PracticeRoute.topicResultPage, true],
+      [NewLiveQuizRoute.newLiveQuizResultPage, true],
+      [NewLiveQuizRoute.newLiveQuizOneToOneResultPage, true],
     ] as const) {
       const before = refreshes;
       fetch.mockClear();
@@ -62,8 +65,8 @@ describe('the coins as the app wires them', () => {
 
   it("fills the app bar's chip slot and both coin pages", () => {
     expect(appBarSlots.coinChip.size).toBe(1);
-    expect(routePages.has(AppRouteName.coinTranscationPage)).toBe(true);
-    expect(routePages.has(AppRouteName.coinTranscationFullPage)).toBe(true);
+    expect(routePages.has(CoinFlowRoute.coinTranscationPage)).toBe(true);
+    expect(routePages.has(CoinFlowRoute.coinTranscationFullPage)).toBe(true);
   });
 
   it('leaves the live quiz refresh harmless while no coin controller is registered', () => {

@@ -1,6 +1,10 @@
 import { reaction } from 'mobx';
 import { appEvents } from '@app/AppLifecycle';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { NewMockTestRoute } from '@modules/new_mock_test/new_mock_test.contract';
+import { PracticeRoute } from '@modules/practice/practice.contract';
+import { NewLiveQuizRoute } from '@modules/new_live_quiz/new_live_quiz.contract';
+import { CoinFlowRoute, coinFlowRouteRows } from './coin_flow.routes';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
@@ -11,18 +15,19 @@ import type { CoinInfoController } from './controller/CoinInfoController';
 
 // The server has credited a test's, a practice's or a battle's coins by the time its result opens.
 const pagesAfterCoinsMove: ReadonlySet<string> = new Set([
-  AppRouteName.newMockTestResultPage,
-  AppRouteName.topicResultPage,
-  AppRouteName.newLiveQuizResultPage,
-  AppRouteName.newLiveQuizOneToOneResultPage,
+  NewMockTestRoute.newMockTestResultPage,
+  PracticeRoute.topicResultPage,
+  NewLiveQuizRoute.newLiveQuizResultPage,
+  NewLiveQuizRoute.newLiveQuizOneToOneResultPage,
 ]);
 
 /** The coin pages, the app bar's coin chip and the app-wide coin controller. */
 export function registerCoinFlow(): void {
-  routePages.add(AppRouteName.coinTranscationPage, () =>
+  addRoutes(coinFlowRouteRows());
+  routePages.add(CoinFlowRoute.coinTranscationPage, () =>
     import('./pages/CoinTranscationScreen').then((m) => ({ page: m.CoinTranscationScreen })),
   );
-  routePages.add(AppRouteName.coinTranscationFullPage, () =>
+  routePages.add(CoinFlowRoute.coinTranscationFullPage, () =>
     import('./pages/CoinTransactionFullPage').then((m) => ({ page: m.CoinTransactionFullPage })),
   );
   appBarSlots.coinChip.add(() =>

@@ -269,3 +269,6 @@ export const openCourseDetailKey = serviceKey<(courseId: number) => OpenCourseDe
   'courses',
   'openCourseDetail',
 );
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { CoursesRoute } from './courses.routes';

@@ -8,7 +8,7 @@ import { Get } from '@framework/Registry';
 import { inAppPurchaseRefresh } from '@shell/payment/purchaseRefresh';
 import { homeShellSlots } from '@modules/room/room.contract';
 import { NewCourseHomePageController } from './controllers/NewCourseHomePageController';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { CoursesRoute } from './courses.routes';
 import { navigator } from '@framework/Navigator';
 import { CourseCheckoutFlowController } from './checkout/CourseCheckoutFlowController';
 import { courseCatalogueKey, courseViewsKey, createCheckoutFlowControllerKey } from './courses.contract';
@@ -70,13 +70,13 @@ describe('the checkout started without the plan page', () => {
   it('registers a controller that goes with the order summary page opened next', async () => {
     navigator.setRoutes({
       '/home': { page: () => null },
-      [AppRouteName.coursesOrderSummaryPage]: { page: () => null },
+      [CoursesRoute.coursesOrderSummaryPage]: { page: () => null },
     });
     void navigator.push('/home');
     await create('41');
     expect(registered()).toBe('41');
-    void navigator.push(AppRouteName.coursesOrderSummaryPage);
-    await vi.waitFor(() => expect(navigator.top?.name).toBe(AppRouteName.coursesOrderSummaryPage));
+    void navigator.push(CoursesRoute.coursesOrderSummaryPage);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe(CoursesRoute.coursesOrderSummaryPage));
     navigator.pop();
     expect(registered()).toBeUndefined();
     // A later checkout of another product gets its own controller, not the first one.

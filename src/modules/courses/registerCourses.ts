@@ -5,7 +5,10 @@ import type { CourseFullDetailPageController } from './controllers/CourseFullDet
 import { courseDetailTag } from './controllers/courseDetailTag';
 
 const CourseFullDetailPageControllerName = 'CourseFullDetailPageController';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { CoursesRoute, coursesRouteRows } from './courses.routes';
+// The rows alone, for the tests that open these routes without the rest of the registration.
+export { coursesRouteRows };
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
@@ -60,6 +63,7 @@ const purchasedCourses = () => {
  * a plan purchase, the checkout's plan and order summary pages, and the payment outcome pages.
  */
 export function registerCourses(): void {
+  addRoutes(coursesRouteRows());
   registerCourseLinks();
   Services.provide(openCourseKey, openCourse);
 
@@ -77,7 +81,7 @@ export function registerCourses(): void {
     },
   });
   // A course's detail page: its requests on the card's pointerdown (the code loads with the route).
-  addPagePrefetcher(AppRouteName.coursesFullDetailPage, {
+  addPagePrefetcher(CoursesRoute.coursesFullDetailPage, {
     requests: (courseId) => {
       if (typeof courseId !== 'number') return;
       const since = Date.now();
@@ -86,7 +90,7 @@ export function registerCourses(): void {
         .catch(ignoreLoadFailure);
     },
   });
-  routePages.add(AppRouteName.courseSeeAllPage, () =>
+  routePages.add(CoursesRoute.courseSeeAllPage, () =>
     import('./pages/CourseSeeAllPage').then((m) => ({ page: m.CourseSeeAllPage })),
   );
   Services.provide(courseCatalogueKey, { refreshCourseCatalogue, startCatalogue, purchasedCourses });
@@ -157,32 +161,32 @@ export function registerCourses(): void {
     { priority: PurchaseRefreshOrder.courseHome },
   );
 
-  routePages.add(AppRouteName.coursesFullDetailPage, () =>
+  routePages.add(CoursesRoute.coursesFullDetailPage, () =>
     import('./pages/CourseFullDetailsPage').then((m) => ({ page: m.CourseFullDetailsPage })),
   );
-  routePages.add(AppRouteName.coursesSeeFreeResourcesPage, () =>
+  routePages.add(CoursesRoute.coursesSeeFreeResourcesPage, () =>
     import('./pages/CourseFullDetailsPage').then((m) => ({ page: m.CourseSellAllFreeResourcesPage })),
   );
-  routePages.add(AppRouteName.syllabusSubjectSubtopicPage, () =>
+  routePages.add(CoursesRoute.syllabusSubjectSubtopicPage, () =>
     import('./pages/CourseDirectoryPages').then((m) => ({ page: m.CourseSubDirectoryPage })),
   );
-  routePages.add(AppRouteName.courseNewSyllabusPage, () =>
+  routePages.add(CoursesRoute.courseNewSyllabusPage, () =>
     import('./pages/CourseDirectoryPages').then((m) => ({ page: m.CourseNewSyllabusPage })),
   );
-  routePages.add(AppRouteName.courseDescriptionPage, () =>
+  routePages.add(CoursesRoute.courseDescriptionPage, () =>
     import('./pages/CourseDescriptionPage').then((m) => ({ page: m.CourseDescriptionPage })),
   );
 
-  routePages.add(AppRouteName.coursesChoosePlanPage, () =>
+  routePages.add(CoursesRoute.coursesChoosePlanPage, () =>
     import('./pages/CourseChoosePlanPage').then((m) => ({ page: m.CourseChoosePlanPage })),
   );
-  routePages.add(AppRouteName.coursesOrderSummaryPage, () =>
+  routePages.add(CoursesRoute.coursesOrderSummaryPage, () =>
     import('./pages/CourseOrderSummaryPage').then((m) => ({ page: m.CourseOrderSummaryPage })),
   );
-  routePages.add(AppRouteName.paymentSuccessPage, () =>
+  routePages.add(CoursesRoute.paymentSuccessPage, () =>
     import('./pages/PaymentSuccessPage').then((m) => ({ page: m.PaymentSuccessPage })),
   );
-  routePages.add(AppRouteName.paymentFailurePage, () =>
+  routePages.add(CoursesRoute.paymentFailurePage, () =>
     import('./pages/PaymentFailurePage').then((m) => ({ page: m.PaymentFailurePage })),
   );
 }

@@ -37,3 +37,6 @@ export const syllabusTopicFeedKey = serviceKey<(topicId: number, topicName: stri
   'current_affairs',
   'syllabusTopicFeed',
 );
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { CurrentAffairsRoute } from './current_affairs.routes';

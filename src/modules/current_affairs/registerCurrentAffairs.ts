@@ -1,5 +1,6 @@
 import { currentAffairsKey } from '@shell/link_handler/linkServices';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { CurrentAffairsRoute, currentAffairsRouteRows } from './current_affairs.routes';
 import { routePages } from '@shell/routes/routePages';
 import { AppRoutes } from '@app/AppRoutes';
 import { Services } from '@framework/Modules';
@@ -25,23 +26,24 @@ export { registerCurrentAffairsLinks };
  * search, the article viewer, the feed card and the feed's requests, each a loader of its own chunk.
  */
 export function registerCurrentAffairs(): void {
+  addRoutes(currentAffairsRouteRows());
   registerCurrentAffairsLinks();
-  routePages.add(AppRouteName.currentAffairsFeedListPage, () =>
+  routePages.add(CurrentAffairsRoute.currentAffairsFeedListPage, () =>
     import('./pages/CurrentAffairsFeedListScreen').then((m) => ({ page: m.CurrentAffairsFeedListScreen })),
   );
-  routePages.add(AppRouteName.currentAffairsViewFeedPagination, () =>
+  routePages.add(CurrentAffairsRoute.currentAffairsViewFeedPagination, () =>
     import('./pages/CurrentAffairsPaginationListPage').then((m) => ({
       page: m.CurrentAffairsPaginationListPage,
     })),
   );
   const catalogue = () => import('./pages/CurrentAffairsCataloguePages');
-  routePages.add(AppRouteName.currentAffairsAllCategoryList, () =>
+  routePages.add(CurrentAffairsRoute.currentAffairsAllCategoryList, () =>
     catalogue().then((m) => ({ page: m.CurrentAffairFeedCategoryListPage })),
   );
-  routePages.add(AppRouteName.currentAffairsAllSourceList, () =>
+  routePages.add(CurrentAffairsRoute.currentAffairsAllSourceList, () =>
     catalogue().then((m) => ({ page: m.CurrentAffairSourceListPage })),
   );
-  routePages.add(AppRouteName.currentAffairsViewFeed, () =>
+  routePages.add(CurrentAffairsRoute.currentAffairsViewFeed, () =>
     import('./pages/CurrentAffairsViewFeed').then((m) => ({ page: m.CurrentAffairsViewFeed })),
   );
   Services.provide(currentAffairsFeedKey, {
@@ -50,10 +52,10 @@ export function registerCurrentAffairs(): void {
       import('./network_calls/CurrentAffairsNetworkCall').then((m) => m.CurrentAffairsNetworkCall),
   });
   const fullPage = () => import('./pages/CurrentAffairsFullPage');
-  routePages.add(AppRouteName.currentAffairsFullPage, () =>
+  routePages.add(CurrentAffairsRoute.currentAffairsFullPage, () =>
     fullPage().then((m) => ({ page: m.CurrentAffairsFullRoutePage })),
   );
-  routePages.add(AppRouteName.currentAffairsSearchPage, () =>
+  routePages.add(CurrentAffairsRoute.currentAffairsSearchPage, () =>
     import('./pages/CurrentAffairSearchFeedPage').then((m) => ({ page: m.CurrentAffairSearchFeedPage })),
   );
   homeShellTabPages.add('ca', {
@@ -69,7 +71,7 @@ export function registerCurrentAffairs(): void {
     rerunTab: restartCurrentAffairsTab,
   });
   Services.provide(syllabusTopicFeedKey, async (topicId, topicName) => {
-    await AppRoutes.go(AppRouteName.currentAffairsViewFeedPagination, {
+    await AppRoutes.go(CurrentAffairsRoute.currentAffairsViewFeedPagination, {
       arguments: new CurrentAffairsPaginationListPageArguments(
         new Tags({ id: topicId, name: topicName }),
         FeedType.tag,

@@ -18,3 +18,6 @@ export function selectPrimaryExam(examId: number, examName: string): Promise<Exa
     ? changer.selectPrimaryExam(examId, examName)
     : Promise.resolve({ changed: false, failure: undefined });
 }
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { ExamSelectionRoute } from './exam_selection.routes';

@@ -1,11 +1,13 @@
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { ExamSelectionRoute, examSelectionRouteRows } from './exam_selection.routes';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { examChangeKey } from './exam_selection.contract';
 
 /** The exam picker's page, and the exam change that every page switching the exam goes through. */
 export function registerExamSelection(): void {
-  routePages.add(AppRouteName.examSelection, () =>
+  addRoutes(examSelectionRouteRows());
+  routePages.add(ExamSelectionRoute.examSelection, () =>
     import('./pages/ExamSelectionPage').then((m) => ({ page: m.ExamSelectionPage })),
   );
   Services.provide(examChangeKey, {

@@ -29,3 +29,6 @@ export interface FlashCardDeckStart {
 }
 
 export const flashCardDeckStartKey = serviceKey<FlashCardDeckStart>('flash_card', 'deckStart');
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { FlashCardRoute } from './flash_card.routes';

@@ -1,20 +1,22 @@
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { FlashCardRoute, flashCardRouteRows } from './flash_card.routes';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { flashCardDeckStartKey } from './flash_card.contract';
 
 /** The deck, its summary, the topic and subject pages, and the start of a deck from elsewhere. */
 export function registerFlashCard(): void {
-  routePages.add(AppRouteName.flashCardPage, () =>
+  addRoutes(flashCardRouteRows());
+  routePages.add(FlashCardRoute.flashCardPage, () =>
     import('./pages/FlashCardPage').then((m) => ({ page: m.FlashCardPage })),
   );
-  routePages.add(AppRouteName.flashCardCompletionCard, () =>
+  routePages.add(FlashCardRoute.flashCardCompletionCard, () =>
     import('./pages/FlashCardCompletionCard').then((m) => ({ page: m.FlashCardCompletionCard })),
   );
-  routePages.add(AppRouteName.flashCardTopicPage, () =>
+  routePages.add(FlashCardRoute.flashCardTopicPage, () =>
     import('./pages/FlashCardTopicPage').then((m) => ({ page: m.FlashCardTopicPage })),
   );
-  routePages.add(AppRouteName.flashCardSubjectPage, () =>
+  routePages.add(FlashCardRoute.flashCardSubjectPage, () =>
     import('./pages/FlashCardSubjectPage').then((m) => ({ page: m.FlashCardSubjectPage })),
   );
   Services.provide(flashCardDeckStartKey, {

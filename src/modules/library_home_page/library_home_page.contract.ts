@@ -71,3 +71,6 @@ export const libraryFlashCardStatesKey = serviceKey<() => LibraryFlashCardStates
   'library_home_page',
   'flashCardStates',
 );
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { LibraryHomePageRoute } from './library_home_page.routes';

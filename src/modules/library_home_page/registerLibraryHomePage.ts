@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { LibraryHomePageRoute, libraryHomePageRouteRows } from './library_home_page.routes';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
@@ -48,6 +49,7 @@ function libraryOrRegister(): NewLibraryController | undefined {
  * course card, and the overview's reload and battles flag for other tabs.
  */
 export function registerLibraryHomePage(): void {
+  addRoutes(libraryHomePageRouteRows());
   Services.provide(courseCardKey, () =>
     import('./widgets/StandardNewCourseCard').then((m) => ({ default: m.StandardNewCourseCard })),
   );
@@ -58,40 +60,40 @@ export function registerLibraryHomePage(): void {
       .then(() => import('./pages/LibraryHomePage'))
       .then((m) => ({ default: m.LibraryHomePage })),
   );
-  routePages.add(AppRouteName.seeAllCoursePage, () =>
+  routePages.add(LibraryHomePageRoute.seeAllCoursePage, () =>
     import('./pages/SeeAllCoursePage').then((m) => ({ page: m.SeeAllCoursePage })),
   );
-  routePages.add(AppRouteName.topicWiseStudySessionPage, () =>
+  routePages.add(LibraryHomePageRoute.topicWiseStudySessionPage, () =>
     import('./pages/TopicWiseStudySessionsPage').then((m) => ({ page: m.TopicWiseStudySessionsPage })),
   );
   Services.provide(topicWiseStudySessionsViewKey, () =>
     import('./pages/TopicWiseStudySessionsPage').then((m) => ({ default: m.TopicWiseStudySessionsPage })),
   );
-  routePages.add(AppRouteName.subtopicLibraryScreen, () =>
+  routePages.add(LibraryHomePageRoute.subtopicLibraryScreen, () =>
     import('./pages/SubTopicWiseStudySessionsPage').then((m) => ({ page: m.SubTopicWiseStudySessionsPage })),
   );
-  routePages.add(AppRouteName.sessionPageView, () =>
+  routePages.add(LibraryHomePageRoute.sessionPageView, () =>
     import('./pages/SessionPageView').then((m) => ({ page: m.SessionPageView })),
   );
-  routePages.add(AppRouteName.videosSeeAllPageView, () =>
+  routePages.add(LibraryHomePageRoute.videosSeeAllPageView, () =>
     import('./pages/VideoSeeAllPageView').then((m) => ({ page: m.VideoSeeAllPageView })),
   );
-  routePages.add(AppRouteName.kaviraSyllabusPage, () =>
+  routePages.add(LibraryHomePageRoute.kaviraSyllabusPage, () =>
     import('./pages/KaviraSyllabusPage').then((m) => ({ page: m.KaviraSyllabusPage })),
   );
-  routePages.add(AppRouteName.kaviraCurrentAffairsPage, () =>
+  routePages.add(LibraryHomePageRoute.kaviraCurrentAffairsPage, () =>
     import('./pages/KaviraCurrentAffairsPage').then((m) => ({ page: m.KaviraCurrentAffairsPage })),
   );
-  routePages.add(AppRouteName.newSyllabusSubjectsPage, () =>
+  routePages.add(LibraryHomePageRoute.newSyllabusSubjectsPage, () =>
     import('./pages/SyllabusPages').then((m) => ({ page: m.NewSyllabusSubjectsPage })),
   );
-  routePages.add(AppRouteName.syllabusTopicPage, () =>
+  routePages.add(LibraryHomePageRoute.syllabusTopicPage, () =>
     import('./pages/SyllabusPages').then((m) => ({ page: m.SyllabusTopicPage })),
   );
-  routePages.add(AppRouteName.libraryQuestionsPage, () =>
+  routePages.add(LibraryHomePageRoute.libraryQuestionsPage, () =>
     import('./pages/LibraryQuestionsPage').then((m) => ({ page: m.LibraryQuestionsPage })),
   );
-  routePages.add(AppRouteName.htmlDocView, () =>
+  routePages.add(LibraryHomePageRoute.htmlDocView, () =>
     import('./pages/HtmlDocView').then((m) => ({ page: m.HtmlDocView })),
   );
   // Only a registered controller reloads: the counts are fetched anyway when the tab first shows.

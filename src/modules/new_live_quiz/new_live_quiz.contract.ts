@@ -8,3 +8,6 @@ export const newLiveQuizCardKey = serviceKey<ViewLoader<Record<string, never>>>(
   'new_live_quiz',
   'newLiveQuizCard',
 );
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { NewLiveQuizRoute } from './new_live_quiz.routes';

@@ -1,5 +1,6 @@
 import { liveQuizzesKey } from '@shell/link_handler/linkServices';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { NewLiveQuizRoute, newLiveQuizRouteRows } from './new_live_quiz.routes';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { previouslyAttemptedQuizzesContainsQuizID } from './helpers/previouslyAttemptedQuizzes';
@@ -12,38 +13,39 @@ const pages = () => import('./pages/NewLiveQuizResultPages');
 
 /** The battles' links, pages, card and services. */
 export function registerNewLiveQuiz(): void {
+  addRoutes(newLiveQuizRouteRows());
   registerNewLiveQuizLinks();
-  routePages.add(AppRouteName.newLiveQuizLobbyPage, () =>
+  routePages.add(NewLiveQuizRoute.newLiveQuizLobbyPage, () =>
     import('./pages/NewLiveQuizLobbyPageNew').then((m) => ({ page: m.NewLiveQuizLobbyPageNew })),
   );
-  routePages.add(AppRouteName.liveQuiz321Screen, () =>
+  routePages.add(NewLiveQuizRoute.liveQuiz321Screen, () =>
     import('./pages/NewLiveQuiz321Page').then((m) => ({ page: m.NewLiveQuiz321Page })),
   );
-  routePages.add(AppRouteName.newLiveQuizQuestionPage, () =>
+  routePages.add(NewLiveQuizRoute.newLiveQuizQuestionPage, () =>
     import('./pages/NewLiveQuizQuestionPageNew').then((m) => ({ page: m.NewLiveQuizQuestionPageNew })),
   );
-  routePages.add(AppRouteName.newLiveQuizResultWaitingPage, () =>
+  routePages.add(NewLiveQuizRoute.newLiveQuizResultWaitingPage, () =>
     pages().then((m) => ({ page: m.NewLiveQuizResultWaitPage })),
   );
-  routePages.add(AppRouteName.newLiveQuizResultPage, () =>
+  routePages.add(NewLiveQuizRoute.newLiveQuizResultPage, () =>
     pages().then((m) => ({ page: m.NewLiveQuizResultPageNew })),
   );
-  routePages.add(AppRouteName.newLiveQuizSolutionPage, () =>
+  routePages.add(NewLiveQuizRoute.newLiveQuizSolutionPage, () =>
     pages().then((m) => ({ page: m.NewLiveQuizSolutionPage })),
   );
-  routePages.add(AppRouteName.newLiveQuizOneToOneMatchFinderPage, () =>
+  routePages.add(NewLiveQuizRoute.newLiveQuizOneToOneMatchFinderPage, () =>
     import('./pages/NewLiveQuizOneToOnePages').then((m) => ({ page: m.NewLiveQuizOneToOneMatchFinderPage })),
   );
-  routePages.add(AppRouteName.newLiveQuizOneToOneQuestionPage, () =>
+  routePages.add(NewLiveQuizRoute.newLiveQuizOneToOneQuestionPage, () =>
     import('./pages/NewLiveQuizOneToOneQuestionPage').then((m) => ({
       page: m.NewLiveQuizOneToOneQuestionPage,
     })),
   );
   const result = () => import('./pages/NewLiveQuizOneToOneResultPage');
-  routePages.add(AppRouteName.newLiveQuizOneToOneResultPage, () =>
+  routePages.add(NewLiveQuizRoute.newLiveQuizOneToOneResultPage, () =>
     result().then((m) => ({ page: m.NewLiveQuizOneToOneResultPage })),
   );
-  routePages.add(AppRouteName.newLiveQuizOneToOneSolutionPage, () =>
+  routePages.add(NewLiveQuizRoute.newLiveQuizOneToOneSolutionPage, () =>
     result().then((m) => ({ page: m.NewLiveQuizOneToOneSolutionPage })),
   );
   Services.provide(newLiveQuizCardKey, () => import('./widgets/NewLiveQuizCard'));

@@ -101,3 +101,6 @@ export interface QuestionViews {
 }
 
 export const questionViewsKey = serviceKey<QuestionViews>('new_mock_test', 'questionViews');
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { NewMockTestRoute } from './new_mock_test.routes';

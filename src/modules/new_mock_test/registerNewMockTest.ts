@@ -1,4 +1,7 @@
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { NewMockTestRoute, newMockTestRouteRows } from './new_mock_test.routes';
+// The rows alone, for the tests that open these routes without the rest of the registration.
+export { newMockTestRouteRows };
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { leaderboardViewsKey, questionViewsKey, selectLanguageSheetKey } from './new_mock_test.contract';
@@ -9,20 +12,21 @@ export { registerNewMockTestLinks };
 
 /** The pages of a test and the leaderboard views as lazy chunks. */
 export function registerNewMockTest(): void {
+  addRoutes(newMockTestRouteRows());
   registerNewMockTestLinks();
-  routePages.add(AppRouteName.newMockTestIntroductionPage, () =>
+  routePages.add(NewMockTestRoute.newMockTestIntroductionPage, () =>
     import('./pages/NewMockTestIntroductionPage').then((m) => ({ page: m.NewMockTestIntroductionPage })),
   );
-  routePages.add(AppRouteName.newMockTestQuestionPage, () =>
+  routePages.add(NewMockTestRoute.newMockTestQuestionPage, () =>
     import('./pages/MockTestQuestionPage').then((m) => ({ page: m.MockTestQuestionPage })),
   );
-  routePages.add(AppRouteName.newMockTestResultPage, () =>
+  routePages.add(NewMockTestRoute.newMockTestResultPage, () =>
     import('./pages/NewMockTestResultPage').then((m) => ({ page: m.NewMockTestResultPage })),
   );
-  routePages.add(AppRouteName.newMockTestSolutionPage, () =>
+  routePages.add(NewMockTestRoute.newMockTestSolutionPage, () =>
     import('./pages/NewMockTestSolutionPage').then((m) => ({ page: m.NewMockTestSolutionPage })),
   );
-  routePages.add(AppRouteName.newMockTestLeaderboardPage, () =>
+  routePages.add(NewMockTestRoute.newMockTestLeaderboardPage, () =>
     import('./pages/NewMockTestLeaderboardPage').then((m) => ({ page: m.NewMockTestLeaderboardPage })),
   );
   Services.provide(leaderboardViewsKey, {

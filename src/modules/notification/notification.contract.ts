@@ -10,3 +10,6 @@ export interface NotificationStore {
 }
 
 export const notificationStoreKey = serviceKey<NotificationStore>('notification', 'notificationStore');
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { NotificationRoute } from './notification.routes';

@@ -1,5 +1,6 @@
 import { appLifecycle } from '@app/AppLifecycle';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { NotificationRoute, notificationRouteRows } from './notification.routes';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { appBarSlots } from '@ui/common_widgets/app_bars/appBarSlots';
@@ -7,7 +8,8 @@ import { notificationStoreKey } from './notification.contract';
 
 /** The inbox page, the bell of the home app bar, and the notification store that opens with the learner's and empties on sign-out. */
 export function registerNotification(): void {
-  routePages.add(AppRouteName.notificationPage, () =>
+  addRoutes(notificationRouteRows());
+  routePages.add(NotificationRoute.notificationPage, () =>
     import('./pages/NotificationPage').then((m) => ({ page: m.NotificationPage })),
   );
   appBarSlots.notificationIcon.add(() =>

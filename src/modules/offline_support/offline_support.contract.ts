@@ -116,3 +116,6 @@ export const lessonFileDownloadsKey = serviceKey<() => Promise<LessonFileDownloa
   'offline_support',
   'lessonFileDownloads',
 );
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { OfflineSupportRoute } from './offline_support.routes';

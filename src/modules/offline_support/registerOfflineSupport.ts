@@ -1,5 +1,6 @@
 import { appLifecycle } from '@app/AppLifecycle';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { OfflineSupportRoute, offlineSupportRouteRows } from './offline_support.routes';
 import { routePages } from '@shell/routes/routePages';
 import { downloadStoresKey } from '@app/AppServiceKeys';
 import { Services } from '@framework/Modules';
@@ -17,6 +18,7 @@ const engine = () => import('./download/DownloadEngine').then((m) => m.DownloadE
 
 /** The Downloads page, the stores behind the per-user folder and their readers. */
 export function registerOfflineSupport(): void {
+  addRoutes(offlineSupportRouteRows());
   Services.provide(downloadStoresKey, {
     initialize: async (folder) => (await engine()).initialize(folder),
   });
@@ -27,7 +29,7 @@ export function registerOfflineSupport(): void {
   Services.provide(lessonFileDownloadsKey, () =>
     import('./lessonFileDownloads').then((m) => m.lessonFileDownloads),
   );
-  routePages.add(AppRouteName.viewAllOfflineResource, () =>
+  routePages.add(OfflineSupportRoute.viewAllOfflineResource, () =>
     import('./screens/ViewAllOfflineResources').then((m) => ({ page: m.ViewAllOfflineResources })),
   );
   appLifecycle.add('signOut', () => {

@@ -12,3 +12,6 @@ export const OFFLINE_TEST_CONTROLLER = 'OfflineTestController';
 
 /** The tag a pen-and-paper test's controller is registered under. */
 export const offlineTestTag = (testId: number): string => `subjective_test-${testId}`;
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { OfflineTestRoute } from './offline_test.routes';

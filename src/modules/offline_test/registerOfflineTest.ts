@@ -1,12 +1,14 @@
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { OfflineTestRoute, offlineTestRouteRows } from './offline_test.routes';
 import { routePages } from '@shell/routes/routePages';
 
 /** The pen-and-paper pages. */
 export function registerOfflineTest(): void {
-  routePages.add(AppRouteName.offlineTestPaper, () =>
+  addRoutes(offlineTestRouteRows());
+  routePages.add(OfflineTestRoute.offlineTestPaper, () =>
     import('./pages/OfflineTestPages').then((m) => ({ page: m.OfflineTestPages })),
   );
-  routePages.add(AppRouteName.offlineTestPaperLeaderboardPage, () =>
+  routePages.add(OfflineTestRoute.offlineTestPaperLeaderboardPage, () =>
     import('./pages/OfflineTestPaperCompleteLeaderboardPage').then((m) => ({
       page: m.OfflineTestPaperCompleteLeaderboardPage,
     })),

@@ -79,3 +79,6 @@ export interface PlannerAfterSession {
 }
 
 export const plannerAfterSessionKey = serviceKey<PlannerAfterSession>('planner', 'plannerAfterSession');
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { PlannerRoute } from './planner.routes';

@@ -1,5 +1,6 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { PlannerRoute, plannerRouteRows } from './planner.routes';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { homeShellTabPages } from '@modules/room/room.contract';
@@ -16,6 +17,7 @@ const storedCard = () => import('./widgets/StoredLessonCard').then((m) => ({ def
 
 /** The planner's item list in the response parser, its tab and its page. */
 export function registerPlanner(): void {
+  addRoutes(plannerRouteRows());
   GenericResponseParser.register(PlannerSessionListModel.typeName, PlannerSessionListModel.fromJson);
   homeShellTabPages.add('planner', {
     typeName: 'PlannerHomePage',
@@ -25,7 +27,7 @@ export function registerPlanner(): void {
     bottomNavIconPath: 'assets/svg/schedule.svg',
     load: () => page().then((m) => ({ default: m.PlannerPage })),
   });
-  routePages.add(AppRouteName.plannerPage, () => page().then((m) => ({ page: m.PlannerPage })));
+  routePages.add(PlannerRoute.plannerPage, () => page().then((m) => ({ page: m.PlannerPage })));
   Services.provide(plannerSessionCardsKey, {
     courseDescriptionSessionCard: () =>
       import('./widgets/CourseDescriptionSessionCard').then((m) => ({

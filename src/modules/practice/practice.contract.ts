@@ -52,3 +52,6 @@ export const markQuestionWidgetKey = serviceKey<ViewLoader<MarkQuestionWidgetPro
   'practice',
   'MarkQuestionWidget',
 );
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { PracticeRoute } from './practice.routes';

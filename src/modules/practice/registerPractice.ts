@@ -1,5 +1,6 @@
 import { appLifecycle } from '@app/AppLifecycle';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { PracticeRoute, practiceRouteRows } from './practice.routes';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import {
@@ -14,10 +15,11 @@ const networkCall = () => import('./network_calls/PraticeNetworkCall').then((m) 
 
 /** The practice's two pages, the start of a practice, the bookmark request and button, and the topic records' readers. */
 export function registerPractice(): void {
-  routePages.add(AppRouteName.topicQuestionPage, () =>
+  addRoutes(practiceRouteRows());
+  routePages.add(PracticeRoute.topicQuestionPage, () =>
     import('./pages/TopicQuestionPage').then((m) => ({ page: m.TopicQuestionPage })),
   );
-  routePages.add(AppRouteName.topicResultPage, () =>
+  routePages.add(PracticeRoute.topicResultPage, () =>
     import('./pages/TopicResultPage').then((m) => ({ page: m.TopicResultPage })),
   );
   Services.provide(jointPracticeWithQuestionCountKey, (descriptor, topicName, opts) =>

@@ -59,3 +59,6 @@ export interface ReferralCardProps {
 
 /** The learner's referral card (`ReferralCardWidget`) where other modules' pages place it. */
 export const referralCardSlot = new ViewSlot<ReferralCardProps>('profile: referral card');
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { ProfileRoute } from './profile.routes';

@@ -1,4 +1,5 @@
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { ProfileRoute, profileRouteRows } from './profile.routes';
 import { routePages } from '@shell/routes/routePages';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { appEvents, appLifecycle } from '@app/AppLifecycle';
@@ -74,26 +75,27 @@ function homeAppBarProfile(): HomeAppBarProfile {
 
 /** The profile's drawer and page, and the header the rest of the app reads. */
 export function registerProfile(): void {
+  addRoutes(profileRouteRows());
 
   homeShellSlots.drawer.add(() =>
     import('./pages/ProfileHomePage').then((m) => ({ default: m.ProfileHomePage })),
   );
-  routePages.add(AppRouteName.profileActivityScreen, () =>
+  routePages.add(ProfileRoute.profileActivityScreen, () =>
     import('./pages/ProfileActivityPage').then((m) => ({ page: m.ProfileActivityPage })),
   );
-  routePages.add(AppRouteName.profileModuleLeaderboardPage, () =>
+  routePages.add(ProfileRoute.profileModuleLeaderboardPage, () =>
     import('./pages/ProfileFullLeaderboardPage').then((m) => ({ page: m.ProfileFullLeaderboardPage })),
   );
-  for (const name of [AppRouteName.profileViewScreen, AppRouteName.profileEditScreen]) {
+  for (const name of [ProfileRoute.profileViewScreen, ProfileRoute.profileEditScreen]) {
     routePages.add(name, () =>
       import('./pages/ProfileEditAndViewPage').then((m) => ({ page: m.ProfileEditAndViewPage })),
     );
   }
   appLifecycle.add('examChange', registerProfileDetailsController);
-  routePages.add(AppRouteName.profileSettingsScreen, () =>
+  routePages.add(ProfileRoute.profileSettingsScreen, () =>
     import('./pages/SettingsPage').then((m) => ({ page: m.SettingsPage })),
   );
-  routePages.add(AppRouteName.profile, () =>
+  routePages.add(ProfileRoute.profile, () =>
     import('./pages/ProfileHomePage').then((m) => ({ page: m.ProfileHomePage })),
   );
 

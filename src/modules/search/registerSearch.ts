@@ -1,4 +1,5 @@
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { SearchRoute, searchRouteRows } from './search.routes';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
@@ -32,32 +33,33 @@ const purchasedTab: Partial<Record<string, SearchTabControllerName>> = {
  * the study-material pages of a search level.
  */
 export function registerSearch(): void {
+  addRoutes(searchRouteRows());
   registerSearchLinks();
-  routePages.add(AppRouteName.searchPageView, () =>
+  routePages.add(SearchRoute.searchPageView, () =>
     import('./pages/SearchPageView').then((m) => ({ page: m.SearchPageView })),
   );
-  routePages.add(AppRouteName.searchResultPage, () =>
+  routePages.add(SearchRoute.searchResultPage, () =>
     import('./pages/SearchResultPage').then((m) => ({ page: m.SearchResultPage })),
   );
-  routePages.add(AppRouteName.searchSubDirectories, () =>
+  routePages.add(SearchRoute.searchSubDirectories, () =>
     import('./pages/SearchStudyMaterialPages').then((m) => ({ page: m.SearchStudySubDirectoryPage })),
   );
-  routePages.add(AppRouteName.searchStudySyllabus, () =>
+  routePages.add(SearchRoute.searchStudySyllabus, () =>
     import('./pages/SearchStudyMaterialPages').then((m) => ({ page: m.SearchStudySyllabusPage })),
   );
   inAppPurchaseRefresh.add((productType) => refreshSearchAfterPurchase(purchasedTab[productType]), {
     priority: PurchaseRefreshOrder.search,
   });
-  routePages.add(AppRouteName.qrScanPage, () =>
+  routePages.add(SearchRoute.qrScanPage, () =>
     import('./pages/ScanQRPage').then((m) => ({ page: m.ScanQRPage })),
   );
-  routePages.add(AppRouteName.qrScanPageDataView, () =>
+  routePages.add(SearchRoute.qrScanPageDataView, () =>
     import('./pages/ScanQrDataView').then((m) => ({ page: m.ScanQrDataView })),
   );
-  routePages.add(AppRouteName.qrScanPageVideoPlayer, () =>
+  routePages.add(SearchRoute.qrScanPageVideoPlayer, () =>
     import('./pages/QrVideoPlayerScreenNew').then((m) => ({ page: m.QrVideoPlayerScreenNew })),
   );
-  routePages.add(AppRouteName.pdfViewer, () =>
+  routePages.add(SearchRoute.pdfViewer, () =>
     import('./pages/PDFViewerPage').then((m) => ({ page: m.PDFViewerPage })),
   );
   Services.provide(classPlayerViewKey, () =>

@@ -66,3 +66,6 @@ export const searchCurrentAffairsAccessKey = serviceKey<() => boolean | undefine
 export const videoDetailsKey = serviceKey<
   (videoId: number) => Promise<Either<MonoRecordingVideoData, ErrorModel>>
 >('search', 'videoDetails');
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { SearchRoute } from './search.routes';

@@ -1,15 +1,17 @@
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { SearchForAllRoute, searchForAllRouteRows } from './search_for_all.routes';
 import { routePages } from '@shell/routes/routePages';
 
 /** The catalogue search's pages: the entry page, the result page and an exam's page. */
 export function registerSearchForAll(): void {
-  routePages.add(AppRouteName.searchForAllPageView, () =>
+  addRoutes(searchForAllRouteRows());
+  routePages.add(SearchForAllRoute.searchForAllPageView, () =>
     import('./pages/SearchForAllPageView').then((m) => ({ page: m.SearchForAllPageView })),
   );
-  routePages.add(AppRouteName.searchForAllResultPage, () =>
+  routePages.add(SearchForAllRoute.searchForAllResultPage, () =>
     import('./pages/SearchResultPageForAll').then((m) => ({ page: m.SearchResultPageForAll })),
   );
-  routePages.add(AppRouteName.searchExamMainPageView, () =>
+  routePages.add(SearchForAllRoute.searchExamMainPageView, () =>
     import('./exam_page/pages/SearchExamMainScreen').then((m) => ({ page: m.SearchExamMainScreen })),
   );
 }

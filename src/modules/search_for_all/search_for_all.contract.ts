@@ -6,3 +6,6 @@ export type {
   SearchForAllTrendingExamsData,
   SearchResultPageForAllArguments,
 } from './models/SearchForAllPageViewModels';
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { SearchForAllRoute } from './search_for_all.routes';

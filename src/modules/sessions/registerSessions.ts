@@ -1,5 +1,7 @@
 import { appEvents, appLifecycle } from '@app/AppLifecycle';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { SessionsRoute, sessionsRouteRows } from './sessions.routes';
+import { SearchRoute } from '@modules/search/search.contract';
 import { routePages } from '@shell/routes/routePages';
 import { liveClassesKey } from '@shell/link_handler/linkServices';
 import { Services } from '@framework/Modules';
@@ -54,6 +56,7 @@ function playerSession(tag: string | undefined): PlayerSession | undefined {
  * reports a class player sends.
  */
 export function registerSessions(): void {
+  addRoutes(sessionsRouteRows());
   registerSessionLinks();
   // Search and library answers carry a recording's video inside the envelope.
   GenericResponseParser.register(MonoRecordingVideoData.typeName, MonoRecordingVideoData.fromJson);
@@ -67,20 +70,20 @@ export function registerSessions(): void {
     PostSessionQuizSolutionQuestionModel.typeName,
     PostSessionQuizSolutionQuestionModel.fromJson,
   );
-  routePages.add(AppRouteName.mainSessionPage, () =>
+  routePages.add(SessionsRoute.mainSessionPage, () =>
     import('./pages/MainSessionPage').then((m) => ({ page: m.MainSessionPage })),
   );
-  routePages.add(AppRouteName.sessionFeedbackPage, () =>
+  routePages.add(SessionsRoute.sessionFeedbackPage, () =>
     import('./pages/SessionFeedbackPage').then((m) => ({ page: m.SessionFeedbackPage })),
   );
   const quizPages = () => import('./pages/PostSessionQuizPages');
-  routePages.add(AppRouteName.postSessionQuizQuestionPage, () =>
+  routePages.add(SessionsRoute.postSessionQuizQuestionPage, () =>
     quizPages().then((m) => ({ page: m.PostSessionQuizQuestionPage })),
   );
-  routePages.add(AppRouteName.postSessionQuizResultPage, () =>
+  routePages.add(SessionsRoute.postSessionQuizResultPage, () =>
     quizPages().then((m) => ({ page: m.PostSessionQuizResultPage })),
   );
-  routePages.add(AppRouteName.postSessionQuizSolutionPage, () =>
+  routePages.add(SessionsRoute.postSessionQuizSolutionPage, () =>
     quizPages().then((m) => ({ page: m.PostSessionQuizSolutionPage })),
   );
   // The requests' code loads with the first page that needs them, not with the first route.
@@ -107,7 +110,7 @@ export function registerSessions(): void {
       () => false,
     );
   appEvents.on('screenOpened', ({ routeName }) => {
-    if (routeName === AppRouteName.qrScanPageVideoPlayer) load().catch(() => undefined);
+    if (routeName === SearchRoute.qrScanPageVideoPlayer) load().catch(() => undefined);
   });
   Services.provide(classVideoReportsKey, {
     recordVideoEvent: (durationSeconds, sessionId, opts) =>

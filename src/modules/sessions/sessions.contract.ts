@@ -5,7 +5,7 @@ import type { LiveSessionBasicData, VideoTeacher } from './models/ClassVideoMode
 
 // What other code may use of the sessions module: the kinds of session that links, route arguments and
 // the recent-video record name, the class-video records and the reports a class player sends.
-// A session opens by its route, "/main_session_page" (`AppRouteName.mainSessionPage`), with a
+// A session opens by its route, "/main_session_page" (`SessionsRoute.mainSessionPage`), with a
 // `MainSessionPageArguments` (`src/app/routes/RouteArgumentRecords.ts`); the page shows the body of the
 // arguments' session type.
 export type {
@@ -113,3 +113,6 @@ export interface LiveSessionController {
 
 /** The live-session card (the planner's live classes) where the library tab and a course's sessions place it. */
 export const plannerLiveSectionSlot = new ViewSlot<{ courseId?: number }>('planner live section');
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { SessionsRoute } from './sessions.routes';

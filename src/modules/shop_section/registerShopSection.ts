@@ -1,4 +1,7 @@
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute, shopSectionRouteRows } from './shop_section.routes';
+// The rows alone, for the tests that open these routes without the rest of the registration.
+export { shopSectionRouteRows };
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
@@ -13,45 +16,46 @@ export { registerShopLinks };
 
 /** The shop's links and the product page's controller for the views that open it. */
 export function registerShopSection(): void {
+  addRoutes(shopSectionRouteRows());
   registerShopLinks();
-  routePages.add(AppRouteName.addNewAddress, () =>
+  routePages.add(ShopSectionRoute.addNewAddress, () =>
     import('./page/AddUserAddress').then((m) => ({ page: m.AddUserAddress })),
   );
-  routePages.add(AppRouteName.seeAllProductReview, () =>
+  routePages.add(ShopSectionRoute.seeAllProductReview, () =>
     import('./page/SeeAllProductReviews').then((m) => ({ page: m.SeeAllProductReviews })),
   );
-  routePages.add(AppRouteName.checkoutViewPage, () =>
+  routePages.add(ShopSectionRoute.checkoutViewPage, () =>
     import('./page/CheckOutViewPageView').then((m) => ({ page: m.CheckOutViewPageView })),
   );
-  routePages.add(AppRouteName.shopListPage, () =>
+  routePages.add(ShopSectionRoute.shopListPage, () =>
     import('./page/ShopListPage').then((m) => ({ page: m.ShopListRoute })),
   );
   homeShellSlots.shopList.add(() => import('./page/ShopListPage'));
-  routePages.add(AppRouteName.orderPurchaseSummary, () =>
+  routePages.add(ShopSectionRoute.orderPurchaseSummary, () =>
     import('./page/OrderPurcahseSummary').then((m) => ({ page: m.OrderPurcahseSummary })),
   );
-  routePages.add(AppRouteName.purchasedOrderInformationScreen, () =>
+  routePages.add(ShopSectionRoute.purchasedOrderInformationScreen, () =>
     import('./page/PurchasedOrderInformationScreen').then((m) => ({
       page: m.PurchasedOrderInformationScreen,
     })),
   );
-  routePages.add(AppRouteName.orderHistoryPage, () =>
+  routePages.add(ShopSectionRoute.orderHistoryPage, () =>
     import('./page/OrderHistoryPage').then((m) => ({ page: m.OrderHistoryPage })),
   );
-  routePages.add(AppRouteName.orderCancellationScreen, () =>
+  routePages.add(ShopSectionRoute.orderCancellationScreen, () =>
     import('./page/OrderCancellationScreen').then((m) => ({ page: m.OrderCancellationScreen })),
   );
-  routePages.add(AppRouteName.orderCancellationSuccessScreen, () =>
+  routePages.add(ShopSectionRoute.orderCancellationSuccessScreen, () =>
     import('./page/OrderCancellationScreen').then((m) => ({ page: m.OrderCancellationSuccessScreen })),
   );
-  routePages.add(AppRouteName.orderConfirmedScreen, () =>
+  routePages.add(ShopSectionRoute.orderConfirmedScreen, () =>
     import('./page/OrderConfirmedScreen').then((m) => ({ page: m.OrderConfirmedScreen })),
   );
-  routePages.add(AppRouteName.successFadeinScreen, () =>
+  routePages.add(ShopSectionRoute.successFadeinScreen, () =>
     import('./page/SuccessFadeInScreen').then((m) => ({ page: m.SuccessFadeInScreen })),
   );
   orderStagesSlot.add(() => import('./widgets/OrderStagesWidget'));
-  routePages.add(AppRouteName.shopPageView, () =>
+  routePages.add(ShopSectionRoute.shopPageView, () =>
     import('./page/ShopPageView').then((m) => ({ page: m.ShopPageView })),
   );
   Services.provide(shopCheckoutKey, { reportCheckoutScreenTime, paymentFailed: reportPaymentFailed });

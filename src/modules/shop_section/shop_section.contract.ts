@@ -46,3 +46,6 @@ export type { OrderPurcahseSummaryArguments } from './models/OrderPurcahseSummar
 export type { Data as OrderStageData, OrderUpdatesModelData } from './models/OrderUpdatesModels';
 export type { SeeAllReviewModel, SeeAllReviewModelData } from './models/SeeAllReviewModel';
 export type { ShopItemViewModel, ShopItemViewModelData } from './models/ShopItemViewModel';
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { ShopSectionRoute } from './shop_section.routes';

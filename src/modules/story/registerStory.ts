@@ -1,5 +1,6 @@
 import { appLifecycle, LanguageChangeOrder } from '@app/AppLifecycle';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { StoryRoute, storyRouteRows } from './story.routes';
 import { routePages } from '@shell/routes/routePages';
 import { Get } from '@framework/Registry';
 import { courseCatalogueSlots } from '@modules/courses/courses.contract';
@@ -10,7 +11,8 @@ const storiesController = () => Get.tryFindByName<NewStoriesController>('NewStor
 
 /** The stories' viewer route, both avatar strips and the language step. */
 export function registerStory(): void {
-  routePages.add(AppRouteName.storyPage, () =>
+  addRoutes(storyRouteRows());
+  routePages.add(StoryRoute.storyPage, () =>
     import('./pages/StoryPage').then((m) => ({ page: m.StoryPage })),
   );
   storiesStripSlot.add(() => import('./widgets/StoriesStrip'));

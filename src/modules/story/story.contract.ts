@@ -10,3 +10,6 @@ import { ViewSlot } from '@framework/Slot';
  * fills it the row is the bubble alone.
  */
 export const storiesStripSlot = new ViewSlot('library stories strip');
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { StoryRoute } from './story.routes';

@@ -1,9 +1,10 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { TestRoute, testRouteRows } from './test.routes';
 import { routePages } from '@shell/routes/routePages';
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { Services } from '@framework/Modules';
-import { OfflineTestPagesArgument } from '@modules/offline_test/offline_test.contract';
+import { OfflineTestPagesArgument, OfflineTestRoute } from '@modules/offline_test/offline_test.contract';
 import { Platform } from '@platform/Platform';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@shell/payment/purchaseRefresh';
 import {
@@ -36,6 +37,7 @@ const refreshTestSeriesCatalogue = () =>
  * leaderboard page, the share-link and report requests, and the catalogue's refresh after a purchase.
  */
 export function registerTest(): void {
+  addRoutes(testRouteRows());
   registerTestLinks();
   GenericResponseParser.register(LiveQuizShareReceivedModel.typeName, LiveQuizShareReceivedModel.fromJson);
   Services.provide(liveQuizSolutionsKey, (liveQuizId) =>
@@ -55,12 +57,12 @@ export function registerTest(): void {
     homeTestSeriesKeeper: () =>
       import('./super_series/page/HomeTestSeriesKeeper').then((m) => ({ default: m.HomeTestSeriesKeeper })),
   });
-  routePages.add(AppRouteName.superSeriesSeeAll, () =>
+  routePages.add(TestRoute.superSeriesSeeAll, () =>
     import('./super_series/page/NewSuperSeriesSeeAllPage').then((m) => ({
       page: m.NewSuperSeriesSeeAllPage,
     })),
   );
-  routePages.add(AppRouteName.superSeriesTimeline, () =>
+  routePages.add(TestRoute.superSeriesTimeline, () =>
     import('./super_series/page/SuperSeriesTimelinePage').then((m) => ({ page: m.SuperSeriesTimelinePage })),
   );
   Services.provide(myTestSeriesKey, () =>
@@ -79,11 +81,11 @@ export function registerTest(): void {
     void reloadTestSeriesTimeline().catch(Platform.crash.reportFailure('timeline reload', { fatal: false }));
   });
   Services.provide(penAndPaperTestSeam, (id, style, examName) => {
-    void AppRoutes.go(AppRouteName.offlineTestPaper, {
+    void AppRoutes.go(OfflineTestRoute.offlineTestPaper, {
       arguments: new OfflineTestPagesArgument(id, style, examName),
     });
   });
-  routePages.add(AppRouteName.leaderBoardTestPage, () =>
+  routePages.add(TestRoute.leaderBoardTestPage, () =>
     import('./mock_test/page/FullLeaderBoardScreen').then((m) => ({ page: m.FullLeaderBoardScreen })),
   );
   Services.provide(newLeaderboardWidgetKey, () =>

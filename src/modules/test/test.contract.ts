@@ -109,3 +109,6 @@ export interface MyTestSeriesSource {
 
 /** Loads the learner's test-series source with its code. */
 export const myTestSeriesKey = serviceKey<() => Promise<MyTestSeriesSource>>('test', 'myTestSeries');
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { TestRoute } from './test.routes';

@@ -1,12 +1,14 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { TestPapersRoute, testPapersRouteRows } from './test_papers.routes';
 import { routePages } from '@shell/routes/routePages';
 import { TestPaperModel } from './models/TestPaperModel';
 
 /** The named test-paper record of the response parser, and the list page. */
 export function registerTestPapers(): void {
+  addRoutes(testPapersRouteRows());
   GenericResponseParser.register(TestPaperModel.typeName, TestPaperModel.fromJson);
-  routePages.add(AppRouteName.newTestPapersListPage, () =>
+  routePages.add(TestPapersRoute.newTestPapersListPage, () =>
     import('./pages/NewTestPapersListPage').then((m) => ({ page: m.NewTestPapersListPage })),
   );
 }

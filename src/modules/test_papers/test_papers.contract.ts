@@ -3,3 +3,6 @@
 // module registers. The papers' one-line summary and texts, which the previous-year papers share,
 // are in `src/ui_utils/ui_helper/`.
 export {};
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { TestPapersRoute } from './test_papers.routes';

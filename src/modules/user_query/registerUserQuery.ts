@@ -1,10 +1,12 @@
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { UserQueryRoute, userQueryRouteRows } from './user_query.routes';
 import { routePages } from '@shell/routes/routePages';
 
 /** The page on which the learner sends a support query. */
 export function registerUserQuery(): void {
+  addRoutes(userQueryRouteRows());
   // The route itself creates the page's controller, so it names the class.
-  routePages.add(AppRouteName.querySubmitPage, () =>
+  routePages.add(UserQueryRoute.querySubmitPage, () =>
     Promise.all([import('./pages/QueryScreen'), import('./controllers/QueryController')]).then(
       ([page, controller]) => ({ page: page.QueryScreen, controller: controller.QueryController }),
     ),

@@ -1,21 +1,24 @@
 import { appEvents } from '@app/AppLifecycle';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { addRoutes } from '@shell/routes/AppRouteName';
+import { UserRegistrationRoute, userRegistrationRouteRows } from './user_registration.routes';
+import { ExamSelectionRoute } from '@modules/exam_selection/exam_selection.contract';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { signInServiceKey } from './user_registration.contract';
 
 /** The sign-in pages (the number, the one-time code, the registration form; get started registers at boot), the language page and the service for the exam picker. */
 export function registerUserRegistration(): void {
-  routePages.add(AppRouteName.userRegistration, () =>
+  addRoutes(userRegistrationRouteRows());
+  routePages.add(UserRegistrationRoute.userRegistration, () =>
     import('./pages/UserRegistrationPage').then((m) => ({ page: m.UserRegistrationPage })),
   );
-  routePages.add(AppRouteName.mobileInput, () =>
+  routePages.add(UserRegistrationRoute.mobileInput, () =>
     import('./pages/MobileInputPage').then((m) => ({ page: m.MobileInputPage })),
   );
-  routePages.add(AppRouteName.verifyOtp, () =>
+  routePages.add(UserRegistrationRoute.verifyOtp, () =>
     import('./pages/OtpInputPage').then((m) => ({ page: m.OtpInputPage })),
   );
-  routePages.add(AppRouteName.selectOrUpdateLanguage, () =>
+  routePages.add(UserRegistrationRoute.selectOrUpdateLanguage, () =>
     import('./pages/SelectOrUpdateLanguagePage').then((m) => ({ page: m.SelectOrUpdateLanguagePage })),
   );
   // The sheet's code loads with the exam picker whose Back opens it, so Back finds it there and the
@@ -24,7 +27,7 @@ export function registerUserRegistration(): void {
   const loadCloseAppSheet = () =>
     import('./controller/closeAppSheet').then((m) => (closeAppSheet = m.showCloseAppSheet));
   appEvents.on('screenOpened', ({ routeName }) => {
-    if (routeName === AppRouteName.examSelection) loadCloseAppSheet().catch(() => undefined);
+    if (routeName === ExamSelectionRoute.examSelection) loadCloseAppSheet().catch(() => undefined);
   });
   Services.provide(signInServiceKey, {
     // The request's code loads on use; the sheet opens at once, within the Back key's turn.

@@ -12,3 +12,6 @@ export interface SignInService {
 }
 
 export const signInServiceKey = serviceKey<SignInService>('user_registration', 'signIn');
+
+/** The names of the module's routes, for the modules that open its pages. */
+export { UserRegistrationRoute } from './user_registration.routes';

@@ -4,7 +4,7 @@ import { Services } from '@framework/Modules';
 import { homeTabsKey } from '../link_handler/linkServices';
 import { openCourseContent, reportLinkFailure } from '../link_handler/LinkHandler';
 import { SharedPref } from '@app/SharedPref';
-import { AppRouteName } from '../routes/AppRouteName';
+import { linkRoute } from '../routes/AppRouteName';
 import {
   SuperSeriesTimelinePageArguments,
   TopicWiseStudySessionsPageArguments,
@@ -49,7 +49,7 @@ async function openCourse(slug: string): Promise<void> {
   const id = result.value.id;
   // Only an explicit "subscribed" opens a paid course's content.
   if (course.paid === true && course.subscribed !== true) {
-    void AppRoutes.go(AppRouteName.coursesFullDetailPage, { arguments: id });
+    void AppRoutes.go(linkRoute('/courses_full_detail_page'), { arguments: id });
     return;
   }
   const args = new TopicWiseStudySessionsPageArguments(
@@ -57,25 +57,28 @@ async function openCourse(slug: string): Promise<void> {
     course.chapterWiseTagged ?? false,
     course.isYoutube,
   );
-  void AppRoutes.go(AppRouteName.topicWiseStudySessionPage, { arguments: args, preventDuplicates: false });
+  void AppRoutes.go(linkRoute('/topic_wise_study_session_page'), {
+    arguments: args,
+    preventDuplicates: false,
+  });
 }
 
 async function openSuperseries(slug: string): Promise<void> {
   const result = await DeeplinkNetworkCalls.fetchSuperseriesInfoBySlug(slug);
   if (!result.isLeft || result.value.id === undefined) return slugNotParsed();
   const args = new SuperSeriesTimelinePageArguments(result.value.id, false);
-  void AppRoutes.go(AppRouteName.superSeriesTimeline, { arguments: args });
+  void AppRoutes.go(linkRoute('/super_series_timeline'), { arguments: args });
 }
 
 function openShop(slug: string | undefined): void {
   if (slug !== undefined) {
-    void AppRoutes.go(AppRouteName.shopPageView, { arguments: slug });
+    void AppRoutes.go(linkRoute('/shop_page_view'), { arguments: slug });
     return;
   }
   const shell = Services.find(homeTabsKey)?.tabs();
   const index = shell?.findIndex('shop') ?? -1;
   if (!shell || index < 0) {
-    void AppRoutes.go(AppRouteName.shopListPage);
+    void AppRoutes.go(linkRoute('/shop_list_page'));
     return;
   }
   shell.setSelectedIndex(index);

@@ -9,6 +9,7 @@ import { lastRequest, startContractForFile } from '@app/api_service/requests/tes
 import type { RoomPageName } from '@modules/room/room.contract';
 import { registerHomeShellStandIn } from '@modules/room/testing/registerHomeShellStandIn';
 import { linkOpenableRoutes } from '../routes/linkOpenableRoutes';
+import { addRoutes } from '../routes/AppRouteName';
 import { AppSettings } from '@platform/AppSettings';
 import {
   CourseSubDirectoryPageArguments,
@@ -36,13 +37,13 @@ import { names, snacks, crashes } from '../../test/appState';
 import { registerCurrentAffairsStandIn } from '@modules/current_affairs/testing/registerCurrentAffairsStandIn';
 import { registerNewLiveQuizStandIn } from '@modules/new_live_quiz/testing/registerNewLiveQuizStandIn';
 import { registerRoomLinks } from '@modules/room/registerRoom';
-import { registerNewMockTestLinks } from '@modules/new_mock_test/registerNewMockTest';
+import { newMockTestRouteRows, registerNewMockTestLinks } from '@modules/new_mock_test/registerNewMockTest';
 import { registerTestLinks } from '@modules/test/registerTest';
 import { registerSearchLinks } from '@modules/search/registerSearch';
-import { registerCourseLinks } from '@modules/courses/registerCourses';
+import { coursesRouteRows, registerCourseLinks } from '@modules/courses/registerCourses';
 import { registerCurrentAffairsLinks } from '@modules/current_affairs/registerCurrentAffairs';
 import { registerNewLiveQuizLinks } from '@modules/new_live_quiz/registerNewLiveQuiz';
-import { registerShopLinks } from '@modules/shop_section/registerShopSection';
+import { registerShopLinks, shopSectionRouteRows } from '@modules/shop_section/registerShopSection';
 import { linkHandlerTables } from '../link_handler/linkHandlerTables';
 
 const contract = startContractForFile();
@@ -85,6 +86,8 @@ beforeEach(() => {
   registerCurrentAffairsLinks();
   registerNewLiveQuizLinks();
   registerShopLinks();
+  // The rows of the routes a "routes" link names, whose modules' registrations add them.
+  addRoutes([...shopSectionRouteRows(), ...newMockTestRouteRows(), ...coursesRouteRows()]);
   SharedPref.accessToken = fixtureLearners.aarav.token;
   void navigator.push('/room', false);
 });
@@ -344,9 +347,9 @@ describe('key table', () => {
 
 describe('bad links', () => {
   it('the allow-list holds the route a "routes" link may open', () => {
-    expect(linkOpenableRoutes.has('/shop_list_page')).toBe(true);
-    expect(linkOpenableRoutes.has('/new_mock_test_introduction_page')).toBe(false);
-    expect(linkOpenableRoutes.has('/payment_failure_page')).toBe(false);
+    expect(linkOpenableRoutes().has('/shop_list_page')).toBe(true);
+    expect(linkOpenableRoutes().has('/new_mock_test_introduction_page')).toBe(false);
+    expect(linkOpenableRoutes().has('/payment_failure_page')).toBe(false);
   });
 
   it.each([

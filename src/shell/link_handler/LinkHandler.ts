@@ -8,7 +8,7 @@ import type { Either } from '@framework/either';
 import { asBool, readInt, readObject, readText } from '@framework/json_readers';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '../routes/AppRouteName';
+import { AppRouteName, linkRoute } from '../routes/AppRouteName';
 import { CourseSubDirectoryPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { UserSession } from '@app/UserSession';
@@ -85,7 +85,7 @@ export async function openCourseContent(
   const paid = asBool(data['paid'], 'paid');
   const isLocked = paid ? !asBool(data['subscribed'], 'subscribed') : false;
   const shownCourseId = opts.courseIdFromAnswer ? readInt(data, 'course_id') : linkIdAsInt(courseId);
-  const coursePage = AppRoutes.go(AppRouteName.coursesFullDetailPage, { arguments: shownCourseId });
+  const coursePage = AppRoutes.go(linkRoute('/courses_full_detail_page'), { arguments: shownCourseId });
   // With the course page awaited, the sub-directory opens once the learner has left the course page.
   if (opts.awaitCoursePage) await coursePage;
   later(500, () => {
@@ -99,7 +99,7 @@ export async function openCourseContent(
       isLocked,
       readText(data, 'icon_key'),
     );
-    void AppRoutes.go(AppRouteName.syllabusSubjectSubtopicPage, { arguments: args });
+    void AppRoutes.go(linkRoute('/syllabus_subject_subtopic_page'), { arguments: args });
   });
 }
 

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppSettings } from '@platform/AppSettings';
 import { PrefKeys, SharedPref } from '@app/SharedPref';
-import { AppRouteName } from '../routes/AppRouteName';
+import { linkRoute } from '../routes/AppRouteName';
 import { navigator } from '@framework/Navigator';
 import { PaymentSuccessPageArguments, type RoomPageName } from '@app/routes/RouteArgumentRecords';
 import { shopCheckoutKey } from './payment.contract';
@@ -192,10 +192,14 @@ export class RazorPayHelper {
       Services.find(shopCheckoutKey)?.reportCheckoutScreenTime(
         opts.orderPurcahseSummaryArguments?.uniqueOrderId,
       );
-      void AppRoutes.go(AppRouteName.orderPurchaseSummary, { arguments: opts.orderPurcahseSummaryArguments });
+      void AppRoutes.go(linkRoute('/order_purchase_summary'), {
+        arguments: opts.orderPurcahseSummaryArguments,
+      });
       return;
     }
-    void AppRoutes.go(AppRouteName.paymentSuccessPage, { arguments: new PaymentSuccessPageArguments(tab) });
+    void AppRoutes.go(linkRoute('/payment_success_page'), {
+      arguments: new PaymentSuccessPageArguments(tab),
+    });
   }
 
   static handlePaymentError(payment: PendingPayment, response: PaymentFailureResponse): void {
@@ -212,7 +216,7 @@ export class RazorPayHelper {
       closeSheetLater();
       return;
     }
-    void AppRoutes.go(AppRouteName.paymentFailurePage);
+    void AppRoutes.go(linkRoute('/payment_failure_page'));
   }
 
   /** Tests only. */

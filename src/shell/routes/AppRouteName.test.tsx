@@ -8,9 +8,18 @@ import { Get } from '@framework/Registry';
 import { useFind } from '@framework/useController';
 import { StandardWebViewPageArguments } from '@ui/common_widgets/small_views/StandardWebViewPage';
 import { SessionType } from '@app/api_service/models/SessionType';
-import { AppRouteName, buildAppRoutes, parseRouteArguments, type LinkRouteArguments } from './AppRouteName';
+import {
+  addRoutes,
+  AppRouteName,
+  buildAppRoutes,
+  parseRouteArguments,
+  route,
+  type LinkRouteArguments,
+} from './AppRouteName';
+import { AnalyticsRoute } from '@modules/analytics/analytics.contract';
+import { CoinFlowRoute } from '@modules/coin_flow/coin_flow.contract';
 import { registerFeatures } from '../features';
-import { linkIntArgument, linkTextArgument } from '@app/routes/RouteArgument';
+import { linkIntArgument, linkTextArgument, none } from '@app/routes/RouteArgument';
 import { routePages } from './routePages';
 import type { AppRouteEntry } from '@app/routes/RouteTypes';
 import {
@@ -20,6 +29,7 @@ import {
   ExamSelectionPageArguments,
   MainSessionPageArguments,
   NewLiveQuizLobbyPageNewArguments,
+  PaymentSuccessPageArguments,
   ScanQrDataViewArguments,
   SearchResultPageArguments,
   SuperSeriesTimelinePageArguments,
@@ -29,7 +39,9 @@ import {
 } from '@app/routes/RouteArgumentRecords';
 import { SearchType, TestType } from '@framework/enum_helper';
 import { buildRoutePage } from './RouteBuilder';
-import { linkOpenableRoutes } from './linkOpenableRoutes';
+import { isLinkOpenableRoute, linkOpenableRoutes } from './linkOpenableRoutes';
+import { routeTableBefore } from './routeTableBefore.fixture';
+import { OrderPurcahseSummaryArguments } from '@modules/shop_section/shop_section.records';
 
 const entry = (name: string): AppRouteEntry => {
   const found = AppRouteName.entry(name);
@@ -39,36 +51,61 @@ const entry = (name: string): AppRouteEntry => {
 
 const names = () => AppRouteName.routes.map((e) => e.name);
 
+/** A row as plain data: functions (a record's check) as 'fn', and whether and when links open it. */
+function described(e: AppRouteEntry): Record<string, unknown> {
+  const { notFromLinks: _, ...row } = e;
+  const link = isLinkOpenableRoute(e.name)
+    ? 'opens'
+    : linkOpenableRoutes().has(e.name)
+      ? 'not for a signed-in learner'
+      : 'no';
+  return JSON.parse(
+    JSON.stringify({ ...row, link }, (_key, value: unknown) => (typeof value === 'function' ? 'fn' : value)),
+  ) as Record<string, unknown>;
+}
+
+/** The names each module's routes file declares. */
+const moduleNames = Object.entries(
+  import.meta.glob<Record<string, unknown>>('/src/modules/*/*.routes.ts', { eager: true }),
+).map(([file, exports]) => {
+  const declared = Object.entries(exports).find(([key]) => key.endsWith('Route'));
+  if (!declared) throw new Error(`${file} names no routes`);
+  return [file, Object.values(declared[1] as Record<string, string>)] as const;
+});
+
 describe('the table', () => {
+  beforeEach(() => registerFeatures());
+
+  it("is, from the frame's rows and the modules' together, the table as it was: names, pages, arguments, controllers, link rules", () => {
+    const now = AppRouteName.routes
+      .map(described)
+      .sort((a, b) => String(a.name).localeCompare(String(b.name)));
+    expect(now).toEqual(routeTableBefore);
+  });
+
   it('holds exactly 114 unique names, each a lower snake case path, two of them with two segments', () => {
     const all = names();
     expect(all).toHaveLength(114);
     expect(new Set(all).size).toBe(114);
     for (const name of all) expect(name).toMatch(/^(\/[a-z0-9_]+)+$/);
-    expect(all.filter((n) => n.split('/').length > 2)).toEqual([
+    expect(all.filter((n) => n.split('/').length > 2).sort()).toEqual([
       '/qr_scan_page/data_view',
       '/qr_scan_page/video_player',
     ]);
   });
 
-  it('has a constant for every route, and every constant is a route', () => {
-    const constants = Object.entries(AppRouteName).filter(([, v]) => typeof v === 'string');
+  it("has one constant for every route, the frame's or its module's, and every constant is a route", () => {
+    const frame = Object.values(AppRouteName).filter((v) => typeof v === 'string');
+    expect(frame.sort()).toEqual(['/get_started', '/room', '/splash', '/web_view_screen']);
+    const constants = [...frame, ...moduleNames.flatMap(([, declared]) => declared)];
     expect(constants).toHaveLength(114);
-    expect(new Set(constants.map(([, v]) => v))).toEqual(new Set(names()));
+    expect(new Set(constants)).toEqual(new Set(names()));
   });
 
-  it('keeps the names as they are opened, misspellings included, in the fixed order', () => {
-    expect(AppRouteName.analytisKnowMore).toBe('/analytis_know_more');
-    expect(AppRouteName.coinTranscationPage).toBe('/coin_transcation_page');
-    expect(AppRouteName.coinTranscationFullPage).toBe('/coin_transcation_full_page');
-    const all = names();
-    expect(all[0]).toBe('/current_affairs_feed_list_page');
-    expect(all[2]).toBe('/splash');
-    expect(all[113]).toBe('/search_for_all_result_page');
-  });
-
-  it('is built once', () => {
-    expect(AppRouteName.routes).toBe(AppRouteName.routes);
+  it('keeps the names as they are opened, misspellings included', () => {
+    expect(AnalyticsRoute.analytisKnowMore).toBe('/analytis_know_more');
+    expect(CoinFlowRoute.coinTranscationPage).toBe('/coin_transcation_page');
+    expect(CoinFlowRoute.coinTranscationFullPage).toBe('/coin_transcation_full_page');
   });
 
   it('has no page for the two routes this app does not build, and one page class for profile view and edit', () => {
@@ -81,6 +118,26 @@ describe('the table', () => {
   });
 });
 
+describe("a module's rows", () => {
+  it('are known from its registration on, to the lookup and to the links alike', () => {
+    expect(AppRouteName.entry('/shop_list_page')).toBeUndefined();
+    expect(parseRouteArguments('/shop_list_page', undefined).ok).toBe(false);
+    expect(isLinkOpenableRoute('/shop_list_page')).toBe(false);
+    // The frame's own rows need no registration.
+    expect(isLinkOpenableRoute('/room')).toBe(true);
+    registerFeatures();
+    expect(entry('/shop_list_page').page).toBe('ShopListPage');
+    expect(isLinkOpenableRoute('/shop_list_page')).toBe(true);
+  });
+
+  it("are added once: a second row for a name, the frame's or a module's, is a wiring fault", () => {
+    addRoutes([route('/a_page', 'APage', none())]);
+    expect(() => addRoutes([route('/a_page', 'OtherPage', none())])).toThrow('"/a_page" is added twice');
+    expect(() => addRoutes([route('/room', 'OtherPage', none())])).toThrow('"/room" is added twice');
+    expect([entry('/a_page').page, entry('/room').page]).toEqual(['APage', 'RoomPage']);
+  });
+});
+
 class HomePageCourseData {
   static readonly typeName = 'HomePageCourseData';
 }
@@ -89,6 +146,8 @@ class OtherRecord {
 }
 
 describe('argument check of each route', () => {
+  beforeEach(() => registerFeatures());
+
   const absent = undefined;
   // [route, value, expected value passed to the page, or 'fails']
   const cases: [string, unknown, unknown][] = [
@@ -157,12 +216,23 @@ describe('argument check of each route', () => {
   });
 });
 
-describe('routes that links open', () => {
-  // Typed as the link handlers see them: a key missing here, or a record the route would refuse, fails.
+describe('routes the frame opens by name', () => {
+  beforeEach(() => registerFeatures());
+
+  // Typed as the frame's openers see them: a key missing here, or a record the route would refuse, fails.
   const samples: { [N in keyof LinkRouteArguments]-?: LinkRouteArguments[N] } = {
     '/room': undefined,
     '/courses_full_detail_page': 12,
     '/shop_page_view': 'notes-slug',
+    '/shop_list_page': undefined,
+    '/order_purchase_summary': new OrderPurcahseSummaryArguments(
+      {} as never,
+      'CASH_ON_DELIVERY' as never,
+      {} as never,
+      'U1',
+    ),
+    '/payment_success_page': new PaymentSuccessPageArguments('shop'),
+    '/payment_failure_page': undefined,
     '/new_mock_test_introduction_page': new NewMockTestIntroductionPageArguments(5, TestType.digitalNormal),
     '/super_series_timeline': new SuperSeriesTimelinePageArguments(3, false),
     '/search_result_page': new SearchResultPageArguments(SearchType.fromLevelID, '', '44'),
@@ -184,7 +254,7 @@ describe('routes that links open', () => {
     ),
   };
 
-  it.each(Object.entries(samples))('%s takes what its link handler builds', (route, value) => {
+  it.each(Object.entries(samples))('%s takes what its opener builds', (route, value) => {
     expect(parseRouteArguments(route, value)).toEqual({ ok: true, value });
   });
 });
@@ -214,9 +284,11 @@ describe('link argument readers', () => {
 });
 
 describe('routes a link may open', () => {
+  beforeEach(() => registerFeatures());
+
   it('are routes of the table that build without a value', () => {
-    expect(linkOpenableRoutes.size).toBeGreaterThan(30);
-    for (const name of linkOpenableRoutes) {
+    expect(linkOpenableRoutes().size).toBeGreaterThan(30);
+    for (const name of linkOpenableRoutes()) {
       expect(AppRouteName.entry(name)).toBeDefined();
       expect(parseRouteArguments(name, undefined).ok).toBe(true);
     }
@@ -240,7 +312,7 @@ describe('routes a link may open', () => {
     ['/search_single_section_page', false],
     ['/story_page', false],
   ])('%s: %s', (name, openable) => {
-    expect(linkOpenableRoutes.has(name)).toBe(openable);
+    expect(linkOpenableRoutes().has(name)).toBe(openable);
   });
 });
 
@@ -300,6 +372,8 @@ beforeEach(() => {
 });
 
 describe('route builders', () => {
+  beforeEach(() => registerFeatures());
+
   it.each([
     ['/splash', 'false'],
     ['/chat_list_page', 'false'],

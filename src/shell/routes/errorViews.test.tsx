@@ -11,7 +11,7 @@ import { registerFeatures } from '../features';
 import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { CheckOutInputDataModel, CoursePricingData } from '@modules/courses/courses.records';
-import { TestStyle } from '@modules/new_mock_test/new_mock_test.contract';
+import { TestStyle, NewMockTestRoute } from '@modules/new_mock_test/new_mock_test.contract';
 import {
   NewMockTestIntroductionPageArguments,
   FullLeaderBoardArguments,
@@ -44,15 +44,15 @@ import {
 } from '@modules/library_home_page/library_home_page.records';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { SessionType } from '@app/api_service/models/SessionType';
-import { profileKey } from '@modules/profile/profile.contract';
-import { OfflineTestPagesArgument } from '@modules/offline_test/offline_test.contract';
+import { profileKey, ProfileRoute } from '@modules/profile/profile.contract';
+import { OfflineTestPagesArgument, OfflineTestRoute } from '@modules/offline_test/offline_test.contract';
 import {
   SearchForAllTrendingExamsData,
   SearchResultPageForAllArguments,
 } from '@modules/search_for_all/search_for_all.records';
 import { Language, QuizTypes, SearchType, TestType } from '@framework/enum_helper';
 import { EmitterPracticeQuizJoinPracticeWithQuestionCount } from '@utils/sockets/models/EmitterPracticeQuizJoinPracticeWithQuestionCount';
-import { jointPracticeWithQuestionCountKey } from '@modules/practice/practice.contract';
+import { jointPracticeWithQuestionCountKey, PracticeRoute } from '@modules/practice/practice.contract';
 import { NavigatorView } from '@framework/NavigatorView';
 import { KvStore } from '@platform/kv_store/KvStore';
 import {
@@ -63,6 +63,23 @@ import {
 import { failRoute } from '../../test/contractServer';
 import { resetKit } from '../../test/kitHarness';
 import { AppRouteName, buildAppRoutes } from './AppRouteName';
+import { SearchRoute } from '@modules/search/search.contract';
+import { CoursesRoute } from '@modules/courses/courses.contract';
+import { CoinFlowRoute } from '@modules/coin_flow/coin_flow.contract';
+import { ExamSelectionRoute } from '@modules/exam_selection/exam_selection.contract';
+import { NotificationRoute } from '@modules/notification/notification.contract';
+import { TestPapersRoute } from '@modules/test_papers/test_papers.contract';
+import { PreviousYearPapersRoute } from '@modules/previous_year_papers/previous_year_papers.contract';
+import { TestRoute } from '@modules/test/test.contract';
+import { SearchForAllRoute } from '@modules/search_for_all/search_for_all.contract';
+import { ChatModuleRoute } from '@modules/chat_module/chat_module.contract';
+import { SessionsRoute } from '@modules/sessions/sessions.contract';
+import { LibraryHomePageRoute } from '@modules/library_home_page/library_home_page.contract';
+import { CurrentAffairsRoute } from '@modules/current_affairs/current_affairs.contract';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.contract';
+import { PlannerRoute } from '@modules/planner/planner.contract';
+import { FlashCardRoute } from '@modules/flash_card/flash_card.contract';
+import { NewLiveQuizRoute } from '@modules/new_live_quiz/new_live_quiz.contract';
 
 // Every page that can end in an error view offers a way out of it: Retry, or where its design has
 // no retry, the back control it leaves by. The sources are scanned for the kit's error views and
@@ -135,7 +152,7 @@ async function withBattleSocketsRefused(open: () => void, view: string): Promise
 
 /** A level's topic search result, on one of its tabs. */
 async function topicSearchTab(tab: string): Promise<void> {
-  go(AppRouteName.searchResultPage, levelSearch('3'))();
+  go(SearchRoute.searchResultPage, levelSearch('3'))();
   fireEvent.click(await screen.findByTestId(`search-tab-${tab}`, {}, LONG));
 }
 
@@ -143,7 +160,7 @@ const mockTest = (id: number) => new NewMockTestIntroductionPageArguments(id, Te
 
 /** Opens a test's introduction and taps Start once it can start. */
 async function startTest(id: number): Promise<void> {
-  go(AppRouteName.newMockTestIntroductionPage, mockTest(id))();
+  go(NewMockTestRoute.newMockTestIntroductionPage, mockTest(id))();
   const start = await screen.findByTestId<HTMLButtonElement>('start-test', {}, LONG);
   await waitFor(() => expect(start.disabled).toBe(false), LONG);
   fireEvent.click(start);
@@ -161,7 +178,7 @@ async function startSetB(): Promise<void> {
 async function startTopicPractice(): Promise<void> {
   const descriptor = new EmitterPracticeQuizJoinPracticeWithQuestionCount(Language.english, 5, 301);
   const controller = await Services.find(jointPracticeWithQuestionCountKey)!(descriptor, 'Percentage', {});
-  go(AppRouteName.topicQuestionPage, new TopicQuestionPageArguments(controller))();
+  go(PracticeRoute.topicQuestionPage, new TopicQuestionPageArguments(controller))();
 }
 
 /** The home shell on its Home tab. */
@@ -195,7 +212,7 @@ const rows: Row[] = [
     name: 'a route opened without the value it needs',
     files: ['src/shell/routes/RouteBuilder.tsx'],
     fail: [],
-    open: go(AppRouteName.coursesFullDetailPage),
+    open: go(CoursesRoute.coursesFullDetailPage),
     view: 'route-argument-error',
     // Nothing to ask again: the opener gave no value.
     exit: 'back',
@@ -216,7 +233,7 @@ const rows: Row[] = [
       'src/modules/courses/widgets/CourseOverviewTab.tsx',
     ],
     fail: ['GET /api/v6/courses/:id/info'],
-    open: go(AppRouteName.coursesFullDetailPage, 101),
+    open: go(CoursesRoute.coursesFullDetailPage, 101),
     view: 'course-error',
     exit: 'retry',
     recovered: 'course-detail-page',
@@ -225,7 +242,7 @@ const rows: Row[] = [
     name: "the course's free resources, their request failed",
     files: ['src/modules/courses/pages/CourseFullDetailsPage.tsx'],
     fail: ['GET /api/v5/courses/:id/free-contents'],
-    open: go(AppRouteName.coursesSeeFreeResourcesPage, new CoursePricingData(101, 'Course', 499, 999)),
+    open: go(CoursesRoute.coursesSeeFreeResourcesPage, new CoursePricingData(101, 'Course', 499, 999)),
     // Its design retries nothing.
     exit: 'back',
   },
@@ -233,7 +250,7 @@ const rows: Row[] = [
     name: 'the course detail page, its free content failed',
     files: ['src/modules/courses/widgets/FreeResourceWidgets.tsx'],
     fail: ['GET /api/v5/courses/:id/free-contents'],
-    open: go(AppRouteName.coursesFullDetailPage, 101),
+    open: go(CoursesRoute.coursesFullDetailPage, 101),
     view: 'free-content-error',
     exit: 'retry',
     recovered: 'free-content',
@@ -243,7 +260,7 @@ const rows: Row[] = [
     files: ['src/modules/courses/pages/CourseDirectoryPages.tsx'],
     fail: ['GET /api/v5/courses/:id/directories'],
     open: go(
-      AppRouteName.syllabusSubjectSubtopicPage,
+      CoursesRoute.syllabusSubjectSubtopicPage,
       new CourseSubDirectoryPageArguments(101, 1, 'Top', 'Course', 499, 999, true, 'branch'),
     ),
     // Its design retries nothing: the learner leaves with the back button.
@@ -254,7 +271,7 @@ const rows: Row[] = [
     files: ['src/modules/courses/pages/CourseChoosePlanPage.tsx'],
     fail: ['GET /api/v3/get-course-plans/:id'],
     open: go(
-      AppRouteName.coursesChoosePlanPage,
+      CoursesRoute.coursesChoosePlanPage,
       new CheckOutInputDataModel({ type: 'Course', name: 'Course', id: '101' }),
     ),
     // Its design has no retry: the learner goes back and opens it again.
@@ -264,7 +281,7 @@ const rows: Row[] = [
     name: 'the order summary, opened without a plan to pay',
     files: ['src/modules/courses/pages/CourseOrderSummaryPage.tsx'],
     fail: [],
-    open: go(AppRouteName.coursesOrderSummaryPage),
+    open: go(CoursesRoute.coursesOrderSummaryPage),
     // Nothing to ask again: the plan is chosen on the page below.
     exit: 'back',
   },
@@ -273,7 +290,7 @@ const rows: Row[] = [
     files: ['src/modules/courses/pages/CourseDescriptionPage.tsx'],
     fail: ['GET /api/v3/get-course-subjects/:id'],
     open: async () => {
-      go(AppRouteName.coursesFullDetailPage, 101)();
+      go(CoursesRoute.coursesFullDetailPage, 101)();
       const [polity] = (await screen.findAllByTestId('syllabus-tile', {}, LONG)).filter((tile) =>
         tile.textContent?.includes('Polity'),
       );
@@ -288,7 +305,7 @@ const rows: Row[] = [
     files: ['src/modules/coin_flow/pages/CoinTranscationScreen.tsx'],
     fail: [],
     open: async (fail) => {
-      go(AppRouteName.coinTranscationPage)();
+      go(CoinFlowRoute.coinTranscationPage)();
       await screen.findByTestId('coin-history', {}, LONG);
       await fail('GET /api/v3/coins/transactions');
       fireEvent.click(screen.getByTestId('month-selector'));
@@ -302,7 +319,7 @@ const rows: Row[] = [
     name: 'the exam choice, its paths failed',
     files: ['src/modules/exam_selection/pages/ExamSelectionPage.tsx'],
     fail: ['GET /api/v5/exam/types'],
-    open: go(AppRouteName.examSelection),
+    open: go(ExamSelectionRoute.examSelection),
     view: 'exam-paths-error',
     exit: 'retry',
   },
@@ -310,7 +327,7 @@ const rows: Row[] = [
     name: "the exam choice, a path's exams failed",
     files: ['src/modules/exam_selection/pages/ExamSelectionPage.tsx'],
     fail: ['GET /api/v5/exams/by/type/:pathId'],
-    open: go(AppRouteName.examSelection),
+    open: go(ExamSelectionRoute.examSelection),
     view: 'exam-path-error',
     exit: 'retry',
   },
@@ -319,7 +336,7 @@ const rows: Row[] = [
     name: 'the notifications, nothing stored and the request failed',
     files: ['src/modules/notification/pages/NotificationPage.tsx'],
     fail: ['GET /api/v4/notifications'],
-    open: go(AppRouteName.notificationPage),
+    open: go(NotificationRoute.notificationPage),
     view: 'notification-error',
     exit: 'retry',
   },
@@ -337,7 +354,7 @@ const rows: Row[] = [
     files: ['src/modules/offline_test/pages/OfflineTestPages.tsx'],
     fail: ['GET /api/v4/test/subjective-data/:id'],
     open: go(
-      AppRouteName.offlineTestPaper,
+      OfflineTestRoute.offlineTestPaper,
       new OfflineTestPagesArgument(903, TestStyle.subjectivePDF, 'Essay'),
     ),
     view: 'paper-failure',
@@ -347,7 +364,7 @@ const rows: Row[] = [
     name: 'the test papers, their list failed',
     files: ['src/modules/test_papers/pages/NewTestPapersListPage.tsx'],
     fail: [['GET /api/v4/library/testpapers', { kind: 'status', status: 500, times: 2 }]],
-    open: go(AppRouteName.newTestPapersListPage),
+    open: go(TestPapersRoute.newTestPapersListPage),
     view: 'papers-failure',
     exit: 'retry',
   },
@@ -355,7 +372,7 @@ const rows: Row[] = [
     name: 'the previous years’ papers, their list failed',
     files: ['src/modules/previous_year_papers/pages/NewPreviousYearPapersListPage.tsx'],
     fail: ['GET /api/v4/library/previous-papers'],
-    open: go(AppRouteName.newPreviousYearPapersListPage),
+    open: go(PreviousYearPapersRoute.newPreviousYearPapersListPage),
     view: 'papers-failure',
     exit: 'retry',
   },
@@ -364,7 +381,7 @@ const rows: Row[] = [
     name: 'the test-series catalogue, its categories failed',
     files: ['src/modules/test/super_series/page/NewSuperSeriesSeeAllBody.tsx'],
     fail: ['GET /api/v7/testseries/exam-categories'],
-    open: go(AppRouteName.superSeriesSeeAll, false),
+    open: go(TestRoute.superSeriesSeeAll, false),
     view: 'series-failure',
     exit: 'retry',
   },
@@ -372,7 +389,7 @@ const rows: Row[] = [
     name: "a test series' timeline, its schedule failed",
     files: ['src/modules/test/super_series/page/SuperSeriesTimelinePage.tsx'],
     fail: ['GET /api/v3/testseries-schedule/:id'],
-    open: go(AppRouteName.superSeriesTimeline, new SuperSeriesTimelinePageArguments(41, false)),
+    open: go(TestRoute.superSeriesTimeline, new SuperSeriesTimelinePageArguments(41, false)),
     view: 'timeline-failure',
     exit: 'retry',
   },
@@ -380,7 +397,7 @@ const rows: Row[] = [
     name: "a test series' whole ranking, its first page failed",
     files: ['src/modules/test/mock_test/page/FullLeaderBoardScreen.tsx'],
     fail: ['GET /api/v3/testseries-leaderboard/:id'],
-    open: go(AppRouteName.leaderBoardTestPage, new FullLeaderBoardArguments(41, QuizTypes.Normal, true)),
+    open: go(TestRoute.leaderBoardTestPage, new FullLeaderBoardArguments(41, QuizTypes.Normal, true)),
     view: 'board-error',
     exit: 'retry',
   },
@@ -389,7 +406,7 @@ const rows: Row[] = [
     name: 'the topic search result, its details failed',
     files: ['src/modules/search/pages/SearchResultPage.tsx'],
     fail: ['GET /api/v4/search'],
-    open: go(AppRouteName.searchResultPage, new SearchResultPageArguments(SearchType.fromLevelID, '', '3')),
+    open: go(SearchRoute.searchResultPage, new SearchResultPageArguments(SearchType.fromLevelID, '', '3')),
     view: 'search-details-error',
     exit: 'retry',
   },
@@ -398,7 +415,7 @@ const rows: Row[] = [
     name: 'the catalogue search, its trending exams failed',
     files: ['src/modules/search_for_all/pages/SearchForAllPageView.tsx'],
     fail: ['GET /api/v7/search/trending-exams'],
-    open: go(AppRouteName.searchForAllPageView),
+    open: go(SearchForAllRoute.searchForAllPageView),
     view: 'trending-exams-error',
     exit: 'retry',
   },
@@ -406,7 +423,7 @@ const rows: Row[] = [
     name: 'the catalogue search result, its counts failed',
     files: ['src/modules/search_for_all/pages/SearchResultPageForAll.tsx'],
     fail: ['POST /api/v7/search/results'],
-    open: go(AppRouteName.searchForAllResultPage, new SearchResultPageForAllArguments('ssc')),
+    open: go(SearchForAllRoute.searchForAllResultPage, new SearchResultPageForAllArguments('ssc')),
     view: 'search-has-data-error',
     exit: 'retry',
     recovered: 'search-for-all-tabs',
@@ -415,7 +432,7 @@ const rows: Row[] = [
     name: 'the catalogue search result, its all-results request failed',
     files: ['src/modules/search_for_all/widgets/SearchForAllData.tsx'],
     fail: ['POST /api/v7/search/all-data'],
-    open: go(AppRouteName.searchForAllResultPage, new SearchResultPageForAllArguments('ssc')),
+    open: go(SearchForAllRoute.searchForAllResultPage, new SearchResultPageForAllArguments('ssc')),
     view: 'search-all-error',
     exit: 'retry',
     recovered: 'search-all-view',
@@ -424,7 +441,7 @@ const rows: Row[] = [
     name: 'the catalogue search result, its all-results answer empty where the counts promised results',
     files: ['src/modules/search_for_all/widgets/SearchForAllData.tsx'],
     fail: [['POST /api/v7/search/all-data', { kind: 'status', status: 200, body: 'empty-data', times: 1 }]],
-    open: go(AppRouteName.searchForAllResultPage, new SearchResultPageForAllArguments('ssc')),
+    open: go(SearchForAllRoute.searchForAllResultPage, new SearchResultPageForAllArguments('ssc')),
     view: 'search-all-error',
     exit: 'retry',
     recovered: 'search-all-view',
@@ -434,7 +451,7 @@ const rows: Row[] = [
     files: ['src/modules/search_for_all/tabs/KindTab.tsx'],
     fail: ['POST /api/v7/search/all-data', 'POST /api/v7/search/data'],
     open: async () => {
-      go(AppRouteName.searchForAllResultPage, new SearchResultPageForAllArguments('ssc'))();
+      go(SearchForAllRoute.searchForAllResultPage, new SearchResultPageForAllArguments('ssc'))();
       await screen.findByTestId('search-all-error', {}, LONG);
       fireEvent.click(screen.getByRole('tab', { name: 'Course' }));
     },
@@ -446,7 +463,7 @@ const rows: Row[] = [
     name: "an exam's page, its counts failed",
     files: ['src/modules/search_for_all/exam_page/pages/SearchExamMainScreen.tsx'],
     fail: ['POST /api/v7/search/results'],
-    open: go(AppRouteName.searchExamMainPageView, examRecord(2)),
+    open: go(SearchForAllRoute.searchExamMainPageView, examRecord(2)),
     view: 'exam-counts-error',
     exit: 'retry',
     recovered: 'exam-courses',
@@ -455,7 +472,7 @@ const rows: Row[] = [
     name: "an exam's page, its courses failed",
     files: ['src/modules/search_for_all/exam_page/pages/SearchExamCourseTab.tsx'],
     fail: ['GET /api/v6/courses'],
-    open: go(AppRouteName.searchExamMainPageView, examRecord(2)),
+    open: go(SearchForAllRoute.searchExamMainPageView, examRecord(2)),
     view: 'exam-courses-error',
     exit: 'retry',
   },
@@ -465,7 +482,7 @@ const rows: Row[] = [
     fail: ['GET /api/v6/testseries'],
     // The page opens on its courses; the series are the next tab.
     open: async () => {
-      go(AppRouteName.searchExamMainPageView, examRecord(2))();
+      go(SearchForAllRoute.searchExamMainPageView, examRecord(2))();
       fireEvent.click(await screen.findByRole('tab', { name: 'Test Series' }, LONG));
     },
     view: 'exam-series-error',
@@ -477,7 +494,7 @@ const rows: Row[] = [
     fail: ['GET /api/v7/search/notes'],
     // Exam 2 is one whose notes the shop sells.
     open: async () => {
-      go(AppRouteName.searchExamMainPageView, examRecord(2))();
+      go(SearchForAllRoute.searchExamMainPageView, examRecord(2))();
       fireEvent.click(await screen.findByRole('tab', { name: 'Notes' }, LONG));
     },
     view: 'exam-notes-error',
@@ -490,7 +507,7 @@ const rows: Row[] = [
     fail: [],
     open: async (fail) => {
       go(
-        AppRouteName.syllabusSubjectSubtopicPage,
+        CoursesRoute.syllabusSubjectSubtopicPage,
         new CourseSubDirectoryPageArguments(103, 3011, 'Series', 'Course', 0, 0, false, 'reasoning'),
       )();
       const tile = await screen.findByText('Number Series', {}, LONG);
@@ -505,7 +522,7 @@ const rows: Row[] = [
     name: 'the topic search result, its videos failed',
     files: ['src/modules/search/pages/SearchVideoPage.tsx'],
     fail: ['GET /api/v4/search/videos'],
-    open: go(AppRouteName.searchResultPage, levelSearch('3')),
+    open: go(SearchRoute.searchResultPage, levelSearch('3')),
     view: 'search-videos-error',
     exit: 'retry',
   },
@@ -567,7 +584,7 @@ const rows: Row[] = [
     name: 'the profile details, the full profile failed',
     files: ['src/modules/profile/pages/ProfileEditAndViewPage.tsx'],
     fail: ['GET /api/v2/profile'],
-    open: go(AppRouteName.profileViewScreen),
+    open: go(ProfileRoute.profileViewScreen),
     // Its design has no retry on the page.
     exit: 'back',
   },
@@ -584,7 +601,7 @@ const rows: Row[] = [
     name: "a test's introduction, its information failed",
     files: ['src/modules/new_mock_test/pages/NewMockTestIntroductionPage.tsx'],
     fail: ['GET /api/v4/test/:id/info'],
-    open: go(AppRouteName.newMockTestIntroductionPage, mockTest(301)),
+    open: go(NewMockTestRoute.newMockTestIntroductionPage, mockTest(301)),
     view: 'introduction-error',
     exit: 'retry',
     recovered: 'test-name',
@@ -593,7 +610,7 @@ const rows: Row[] = [
     name: "a live test's introduction, its attempts failed",
     files: ['src/modules/new_mock_test/pages/IntroductionAttempts.tsx'],
     fail: ['GET /api/v4/test/:id/attempts'],
-    open: go(AppRouteName.newMockTestIntroductionPage, mockTest(303)),
+    open: go(NewMockTestRoute.newMockTestIntroductionPage, mockTest(303)),
     // A section of the page, which its design does not ask for again.
     exit: 'back',
   },
@@ -626,7 +643,7 @@ const rows: Row[] = [
     files: ['src/modules/new_mock_test/pages/NewMockTestResultPage.tsx'],
     fail: [],
     open: async (fail) => {
-      go(AppRouteName.newMockTestIntroductionPage, mockTest(303))();
+      go(NewMockTestRoute.newMockTestIntroductionPage, mockTest(303))();
       const attempt = await screen.findByTestId('live-attempt', {}, LONG);
       await fail('GET /api/v5/test/:id/result');
       fireEvent.click(within(attempt).getByRole('button', { name: 'View Result' }));
@@ -642,7 +659,7 @@ const rows: Row[] = [
     ],
     fail: [],
     open: async (fail) => {
-      go(AppRouteName.newMockTestIntroductionPage, mockTest(303))();
+      go(NewMockTestRoute.newMockTestIntroductionPage, mockTest(303))();
       const attempt = await screen.findByTestId('live-attempt', {}, LONG);
       fireEvent.click(within(attempt).getByRole('button', { name: 'View Result' }));
       const solutions = await screen.findByTestId('view-solutions-button', {}, LONG);
@@ -676,7 +693,7 @@ const rows: Row[] = [
     name: 'the chats, their list failed',
     files: ['src/modules/chat_module/pages/ChatListPage.tsx'],
     fail: ['GET /api/v6/chat/conversations'],
-    open: go(AppRouteName.chatListPage, true),
+    open: go(ChatModuleRoute.chatListPage, true),
     view: 'chat-list-error',
     exit: 'retry',
     recovered: 'chat-list',
@@ -685,7 +702,7 @@ const rows: Row[] = [
     name: 'a conversation, nothing stored and its messages failed',
     files: ['src/modules/chat_module/pages/ChatScreen.tsx'],
     fail: ['GET /api/v6/chat/:id/messages'],
-    open: go(AppRouteName.chatScreen, new ChatScreenArguments('11')),
+    open: go(ChatModuleRoute.chatScreen, new ChatScreenArguments('11')),
     // Its design retries nothing: the learner leaves by the title bar's back button.
     exit: 'back',
   },
@@ -730,7 +747,7 @@ const rows: Row[] = [
     files: ['src/modules/sessions/pages/session_type/MonoRecordingSessionPage.tsx'],
     fail: ['GET /api/v5/session/mono_recording/:id'],
     open: go(
-      AppRouteName.mainSessionPage,
+      SessionsRoute.mainSessionPage,
       new MainSessionPageArguments(9306, SessionType.MONO_RECORDING_SESSION, 'Time and work'),
     ),
     view: 'session-retry',
@@ -742,7 +759,7 @@ const rows: Row[] = [
     files: ['src/modules/sessions/pages/session_type/RecordedSessionPages.tsx'],
     fail: ['GET /api/v2/session/mock_live_replay/:id'],
     open: go(
-      AppRouteName.mainSessionPage,
+      SessionsRoute.mainSessionPage,
       new MainSessionPageArguments(9305, SessionType.MOCK_LIVE_REPLAY_SESSION, 'Mock-live'),
     ),
     view: 'session-retry',
@@ -754,7 +771,7 @@ const rows: Row[] = [
     files: ['src/modules/sessions/pages/session_type/RecordedSessionPages.tsx'],
     fail: ['GET /api/v2/session/topic_wise_recording_session/:id'],
     open: go(
-      AppRouteName.mainSessionPage,
+      SessionsRoute.mainSessionPage,
       new MainSessionPageArguments(9303, SessionType.TOPIC_WISE_RECORDING_SESSION, 'Reasoning'),
     ),
     view: 'session-retry',
@@ -767,7 +784,7 @@ const rows: Row[] = [
     files: ['src/modules/sessions/pages/session_type/LiveSessionPage.tsx'],
     fail: ['GET /api/v2/session/live/:id'],
     open: go(
-      AppRouteName.mainSessionPage,
+      SessionsRoute.mainSessionPage,
       new MainSessionPageArguments(9320, SessionType.LIVE_SESSION, 'Live: Simplification tricks'),
     ),
     view: 'live-class-retry',
@@ -798,7 +815,10 @@ const rows: Row[] = [
     name: "a course's study sessions, its subjects failed",
     files: ['src/modules/library_home_page/pages/TopicWiseStudySessionsPage.tsx'],
     fail: ['GET /api/v4/home/course-subjects/:id'],
-    open: go(AppRouteName.topicWiseStudySessionPage, new TopicWiseStudySessionsPageArguments(103, true)),
+    open: go(
+      LibraryHomePageRoute.topicWiseStudySessionPage,
+      new TopicWiseStudySessionsPageArguments(103, true),
+    ),
     view: 'study-sessions-error',
     exit: 'retry',
     recovered: 'chapter-rows',
@@ -807,7 +827,10 @@ const rows: Row[] = [
     name: "a course's study sessions by chapter, the chapters failed",
     files: ['src/modules/library_home_page/pages/TopicWiseStudySessionsPage.tsx'],
     fail: ['GET /api/v4/home/course-chapters/:id'],
-    open: go(AppRouteName.topicWiseStudySessionPage, new TopicWiseStudySessionsPageArguments(103, true)),
+    open: go(
+      LibraryHomePageRoute.topicWiseStudySessionPage,
+      new TopicWiseStudySessionsPageArguments(103, true),
+    ),
     view: 'chapters-error',
     exit: 'retry',
     recovered: 'chapter-rows',
@@ -816,7 +839,10 @@ const rows: Row[] = [
     name: "a course's study sessions by lesson, the lessons failed",
     files: ['src/modules/library_home_page/pages/TopicWiseStudySessionsPage.tsx'],
     fail: ['GET /api/v4/get-course-lessons/:id'],
-    open: go(AppRouteName.topicWiseStudySessionPage, new TopicWiseStudySessionsPageArguments(103, false)),
+    open: go(
+      LibraryHomePageRoute.topicWiseStudySessionPage,
+      new TopicWiseStudySessionsPageArguments(103, false),
+    ),
     view: 'lessons-error',
     exit: 'retry',
   },
@@ -825,7 +851,10 @@ const rows: Row[] = [
     files: ['src/modules/library_home_page/pages/SubTopicWiseStudySessionsPage.tsx'],
     fail: [],
     open: async (fail) => {
-      go(AppRouteName.topicWiseStudySessionPage, new TopicWiseStudySessionsPageArguments(103, true))();
+      go(
+        LibraryHomePageRoute.topicWiseStudySessionPage,
+        new TopicWiseStudySessionsPageArguments(103, true),
+      )();
       const chapter = await within(await screen.findByTestId('chapter-rows', {}, LONG)).findByText(
         'Analogy',
         {},
@@ -841,7 +870,7 @@ const rows: Row[] = [
     name: "a topic's notes, the document failed",
     files: ['src/modules/library_home_page/pages/HtmlDocView.tsx'],
     fail: ['GET /api/v3/topic-document/:id'],
-    open: go(AppRouteName.htmlDocView, new HtmlDocViewArguments(7300, 'Percentages')),
+    open: go(LibraryHomePageRoute.htmlDocView, new HtmlDocViewArguments(7300, 'Percentages')),
     view: 'html-doc-error',
     exit: 'retry',
     recovered: 'html-doc-text',
@@ -850,7 +879,7 @@ const rows: Row[] = [
     name: 'the syllabus subjects page, the subject list failed',
     files: ['src/modules/library_home_page/pages/SyllabusPages.tsx'],
     fail: ['GET /api/v4/syllabus/subjects'],
-    open: go(AppRouteName.newSyllabusSubjectsPage),
+    open: go(LibraryHomePageRoute.newSyllabusSubjectsPage),
     view: 'syllabus-subjects-error',
     exit: 'retry',
     recovered: 'syllabus-subject-dropdown',
@@ -859,7 +888,10 @@ const rows: Row[] = [
     name: 'the saved questions page, its subject list failed',
     files: ['src/modules/library_home_page/pages/LibraryQuestionsPage.tsx'],
     fail: ['GET /api/v4/home/saved-questions-subjects'],
-    open: go(AppRouteName.libraryQuestionsPage, new LibraryQuestionsPageArguments(QuestionFilter.saved)),
+    open: go(
+      LibraryHomePageRoute.libraryQuestionsPage,
+      new LibraryQuestionsPageArguments(QuestionFilter.saved),
+    ),
     view: 'library-questions-error',
     exit: 'retry',
     recovered: 'library-questions-dropdown',
@@ -868,7 +900,10 @@ const rows: Row[] = [
     name: "the incorrect questions page, its first subject's first page failed",
     files: ['src/modules/library_home_page/pages/LibraryQuestionsPage.tsx'],
     fail: ['GET /api/v4/home/incorrect-questions'],
-    open: go(AppRouteName.libraryQuestionsPage, new LibraryQuestionsPageArguments(QuestionFilter.incorrect)),
+    open: go(
+      LibraryHomePageRoute.libraryQuestionsPage,
+      new LibraryQuestionsPageArguments(QuestionFilter.incorrect),
+    ),
     view: 'library-questions-page-error',
     exit: 'retry',
     recovered: 'library-questions-list',
@@ -877,7 +912,7 @@ const rows: Row[] = [
     name: "a course topic's session page, its first lessons page failed",
     files: ['src/modules/library_home_page/pages/SessionPageView.tsx'],
     fail: ['GET /api/v3/home/course-lessons/:id'],
-    open: go(AppRouteName.sessionPageView, new SessionPageArguments(201, 5101)),
+    open: go(LibraryHomePageRoute.sessionPageView, new SessionPageArguments(201, 5101)),
     view: 'session-videos-error',
     exit: 'retry',
     recovered: 'session-videos',
@@ -886,7 +921,7 @@ const rows: Row[] = [
     name: "the branded line's syllabus, its documents failed",
     files: ['src/modules/library_home_page/pages/KaviraSyllabusPage.tsx'],
     fail: ['GET /api/v4/get-syllabus'],
-    open: go(AppRouteName.kaviraSyllabusPage),
+    open: go(LibraryHomePageRoute.kaviraSyllabusPage),
     view: 'kavira-syllabus-error',
     exit: 'retry',
     recovered: 'kavira-syllabus-documents',
@@ -895,7 +930,7 @@ const rows: Row[] = [
     name: "the branded line's current affairs, the tabs failed",
     files: ['src/modules/library_home_page/pages/KaviraCurrentAffairsPage.tsx'],
     fail: ['GET /api/v4/get-ca-tabs'],
-    open: go(AppRouteName.kaviraCurrentAffairsPage),
+    open: go(LibraryHomePageRoute.kaviraCurrentAffairsPage),
     view: 'kavira-current-affairs-error',
     exit: 'retry',
     recovered: 'kavira-tab-documents',
@@ -904,7 +939,7 @@ const rows: Row[] = [
     name: "the branded line's current affairs, the first tab's documents failed",
     files: ['src/modules/library_home_page/pages/KaviraCurrentAffairsPage.tsx'],
     fail: ['GET /api/v4/get-ca-resources/:id'],
-    open: go(AppRouteName.kaviraCurrentAffairsPage),
+    open: go(LibraryHomePageRoute.kaviraCurrentAffairsPage),
     view: 'kavira-tab-error',
     exit: 'retry',
     recovered: 'kavira-tab-documents',
@@ -914,7 +949,7 @@ const rows: Row[] = [
     name: 'the current-affairs categories, their list failed',
     files: ['src/modules/current_affairs/pages/CurrentAffairsCataloguePages.tsx'],
     fail: ['GET /api/v3/ca/get-tags'],
-    open: go(AppRouteName.currentAffairsAllCategoryList),
+    open: go(CurrentAffairsRoute.currentAffairsAllCategoryList),
     view: 'feed-category-error',
     exit: 'retry',
     recovered: 'feed-category-11',
@@ -923,7 +958,7 @@ const rows: Row[] = [
     name: 'the current-affairs sources, their list failed',
     files: ['src/modules/current_affairs/pages/CurrentAffairsCataloguePages.tsx'],
     fail: ['GET /api/v3/ca/get-sources'],
-    open: go(AppRouteName.currentAffairsAllSourceList),
+    open: go(CurrentAffairsRoute.currentAffairsAllSourceList),
     view: 'feed-source-error',
     exit: 'retry',
     recovered: 'feed-source-0',
@@ -932,7 +967,7 @@ const rows: Row[] = [
     name: 'the current-affairs days, their range failed',
     files: ['src/modules/current_affairs/pages/CurrentAffairsFeedListScreen.tsx'],
     fail: ['GET /api/v3/ca/fetch-feed-dates'],
-    open: go(AppRouteName.currentAffairsFeedListPage),
+    open: go(CurrentAffairsRoute.currentAffairsFeedListPage),
     view: 'feed-day-error',
     exit: 'retry',
     recovered: 'feed-row-0',
@@ -941,7 +976,7 @@ const rows: Row[] = [
     name: "the current-affairs days, a day's articles failed",
     files: ['src/modules/current_affairs/pages/CurrentAffairsFeedListScreen.tsx'],
     fail: ['GET /api/v3/ca/fetch-feeds'],
-    open: go(AppRouteName.currentAffairsFeedListPage),
+    open: go(CurrentAffairsRoute.currentAffairsFeedListPage),
     view: 'feed-day-error',
     exit: 'retry',
     recovered: 'feed-row-0',
@@ -951,7 +986,7 @@ const rows: Row[] = [
     files: ['src/modules/current_affairs/pages/CurrentAffairsPaginationListPage.tsx'],
     fail: [],
     open: async (fail) => {
-      go(AppRouteName.currentAffairsAllCategoryList)();
+      go(CurrentAffairsRoute.currentAffairsAllCategoryList)();
       const economy = await screen.findByTestId('feed-category-11', {}, LONG);
       await fail('GET /api/v3/ca/fetch-all-feeds');
       fireEvent.click(within(economy).getByRole('button', { name: 'Read' }));
@@ -967,7 +1002,7 @@ const rows: Row[] = [
     // A link names the article by its id alone, as the link handler opens it.
     open: () => {
       const feed = Services.find(currentAffairsKey)!.feedFromJson({ id: 5001 });
-      go(AppRouteName.currentAffairsViewFeed, new CurrentAffairsViewFeedData([feed], 0, false))();
+      go(CurrentAffairsRoute.currentAffairsViewFeed, new CurrentAffairsViewFeedData([feed], 0, false))();
     },
     view: 'feed-viewer-error',
     exit: 'retry',
@@ -977,7 +1012,7 @@ const rows: Row[] = [
     name: "the current-affairs tab's page, its range failed",
     files: ['src/modules/current_affairs/pages/CurrentAffairsFullPage.tsx'],
     fail: ['GET /api/v3/ca/fetch-feed-dates'],
-    open: go(AppRouteName.currentAffairsFullPage),
+    open: go(CurrentAffairsRoute.currentAffairsFullPage),
     view: 'ca-feed-error',
     exit: 'retry',
     recovered: 'ca-feed-cards',
@@ -987,7 +1022,7 @@ const rows: Row[] = [
     files: ['src/modules/current_affairs/pages/CurrentAffairSearchFeedPage.tsx'],
     fail: [],
     open: async (fail) => {
-      go(AppRouteName.currentAffairsSearchPage)();
+      go(CurrentAffairsRoute.currentAffairsSearchPage)();
       const input = await screen.findByTestId('search-input', {}, LONG);
       await fail('GET /api/v3/ca/search-feeds');
       fireEvent.change(input, { target: { value: 'budget' } });
@@ -1002,7 +1037,7 @@ const rows: Row[] = [
     files: ['src/modules/current_affairs/pages/CurrentAffairsQuizList.tsx'],
     fail: ['GET /api/v3/ca/get-quizzes'],
     open: async () => {
-      go(AppRouteName.currentAffairsFullPage)();
+      go(CurrentAffairsRoute.currentAffairsFullPage)();
       fireEvent.click(await screen.findByTestId('ca-tab-0', {}, LONG));
     },
     view: 'quiz-list-error',
@@ -1018,7 +1053,7 @@ const rows: Row[] = [
       // The addresses are the signed-in buyer's, asked by the phone number they signed in with.
       SharedPref.userPhone = fixtureLearners.aarav.mobile;
       const product = new ShopItemViewModelData({ id: 901, name: 'Notes', price: 499, offerPrice: 399 });
-      go(AppRouteName.checkoutViewPage, new ShopItemViewModel({ data: product }))();
+      go(ShopSectionRoute.checkoutViewPage, new ShopItemViewModel({ data: product }))();
     },
     view: 'checkout-address-error',
     exit: 'retry',
@@ -1028,7 +1063,7 @@ const rows: Row[] = [
     name: 'a product page, the product failed',
     files: ['src/modules/shop_section/page/ShopPageView.tsx'],
     fail: ['GET /api/v4/shop/get-product'],
-    open: go(AppRouteName.shopPageView, 'notes-901'),
+    open: go(ShopSectionRoute.shopPageView, 'notes-901'),
     view: 'product-error',
     exit: 'retry',
     recovered: 'product-prices',
@@ -1037,7 +1072,7 @@ const rows: Row[] = [
     name: "an order's details, the order failed",
     files: ['src/modules/shop_section/page/PurchasedOrderInformationScreen.tsx'],
     fail: ['GET /api/v4/app/v2/order/:id'],
-    open: go(AppRouteName.purchasedOrderInformationScreen, placedOrderDetails()),
+    open: go(ShopSectionRoute.purchasedOrderInformationScreen, placedOrderDetails()),
     view: 'order-information-error',
     exit: 'retry',
     recovered: 'order-status',
@@ -1047,7 +1082,7 @@ const rows: Row[] = [
     files: ['src/modules/shop_section/widgets/OrderStagesWidget.tsx'],
     fail: ['GET /api/v4/app/v2/order-verification/:id'],
     open: async () => {
-      go(AppRouteName.purchasedOrderInformationScreen, placedOrderDetails())();
+      go(ShopSectionRoute.purchasedOrderInformationScreen, placedOrderDetails())();
       fireEvent.click(await screen.findByTestId('order-track', {}, LONG));
     },
     view: 'order-stages-error',
@@ -1060,7 +1095,7 @@ const rows: Row[] = [
     fail: ['GET /api/v4/app/v2/orders'],
     open: () => {
       SharedPref.userPhone = fixtureLearners.aarav.mobile;
-      go(AppRouteName.orderHistoryPage)();
+      go(ShopSectionRoute.orderHistoryPage)();
     },
     view: 'order-history-error',
     exit: 'retry',
@@ -1070,7 +1105,7 @@ const rows: Row[] = [
     name: 'the planner, its first days failed with none stored',
     files: ['src/modules/planner/pages/PlannerPage.tsx'],
     fail: ['GET /api/v6/planner/custom'],
-    open: go(AppRouteName.plannerPage),
+    open: go(PlannerRoute.plannerPage),
     view: 'planner-error',
     exit: 'retry',
     recovered: 'planner-day',
@@ -1079,7 +1114,7 @@ const rows: Row[] = [
     name: 'a flash-card deck, its first page failed',
     files: ['src/modules/flash_card/pages/FlashCardPage.tsx'],
     fail: ['GET /api/v3/flashcard/questions/:id'],
-    open: go(AppRouteName.flashCardPage, new FlashCardPageArguments(6402, FlashCardMode.learnMode)),
+    open: go(FlashCardRoute.flashCardPage, new FlashCardPageArguments(6402, FlashCardMode.learnMode)),
     view: 'flash-card-page-error',
     exit: 'retry',
     recovered: 'swipe-cards',
@@ -1089,7 +1124,7 @@ const rows: Row[] = [
     files: ['src/modules/flash_card/pages/FlashCardTopicPage.tsx'],
     fail: ['GET /api/v3/flashcard/topics/:id'],
     open: go(
-      AppRouteName.flashCardTopicPage,
+      FlashCardRoute.flashCardTopicPage,
       new FlashCardSubjectTopicPageArguments(64, 'Rivers', 'history'),
     ),
     view: 'flash-card-topics-error',
@@ -1101,7 +1136,10 @@ const rows: Row[] = [
     files: ['src/modules/flash_card/widgets/FlashCardStartBottomSheet.tsx'],
     fail: [],
     open: async (fail) => {
-      go(AppRouteName.flashCardTopicPage, new FlashCardSubjectTopicPageArguments(64, 'Rivers', 'history'))();
+      go(
+        FlashCardRoute.flashCardTopicPage,
+        new FlashCardSubjectTopicPageArguments(64, 'Rivers', 'history'),
+      )();
       const rows = await screen.findAllByTestId('flash-card-topic-row', {}, LONG);
       await fail('GET /api/v3/flashcard/level-status/:id');
       fireEvent.click(rows[2]!);
@@ -1117,7 +1155,7 @@ const rows: Row[] = [
     open: () => {
       // The products are the selected exam's.
       SharedPref.selectedExamID = 1;
-      go(AppRouteName.shopListPage)();
+      go(ShopSectionRoute.shopListPage)();
     },
     view: 'shop-list-error',
     exit: 'retry',
@@ -1129,7 +1167,10 @@ const rows: Row[] = [
     fail: [],
     open: () =>
       withBattleSocketsRefused(
-        go(AppRouteName.newLiveQuizLobbyPage, new NewLiveQuizLobbyPageNewArguments(CODE_BATTLE_ID, false)),
+        go(
+          NewLiveQuizRoute.newLiveQuizLobbyPage,
+          new NewLiveQuizLobbyPageNewArguments(CODE_BATTLE_ID, false),
+        ),
         'lobby-error',
       ),
     view: 'lobby-error',
@@ -1143,7 +1184,7 @@ const rows: Row[] = [
     open: () =>
       withBattleSocketsRefused(
         go(
-          AppRouteName.newLiveQuizOneToOneMatchFinderPage,
+          NewLiveQuizRoute.newLiveQuizOneToOneMatchFinderPage,
           new NewLiveQuizOneToOneMatchFinderPageArguments(17, 'Mughal Empire', 'history'),
         ),
         'match-error',

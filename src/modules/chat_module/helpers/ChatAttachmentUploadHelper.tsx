@@ -1,6 +1,6 @@
 import { AlertCircle } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ChatModuleRoute } from '@modules/chat_module/chat_module.routes';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { Platform } from '@platform/Platform';
 import { showSnackBar } from '@ui/common_widgets/snack_bars';
@@ -34,7 +34,7 @@ export class ChatAttachmentUploadHelper {
   static async pickImage(source: 'camera' | 'gallery'): Promise<void> {
     const file = await Platform.filePicker.pickImage({ source });
     if (!file) return;
-    void AppRoutes.go(AppRouteName.chatImageEdit, { arguments: file });
+    void AppRoutes.go(ChatModuleRoute.chatImageEdit, { arguments: file });
   }
 
   /** One PDF of at most 50 MiB; a larger one is refused with the red snack bar. False when none is kept. */

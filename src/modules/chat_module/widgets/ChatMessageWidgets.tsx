@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ChevronRight, RotateCw } from 'lucide-react';
 import { memo, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchRoute } from '@modules/search/search.contract';
 import { PDFViewerPageArguments } from '@modules/search/search.records';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { AppUtils } from '@ui/app_utils/AppUtils';
@@ -149,7 +149,7 @@ export const ChatPDFMessageWidget = observer(function ChatPDFMessageWidget({
 }) {
   const mine = isMine(message);
   const open = () =>
-    void AppRoutes.go(AppRouteName.pdfViewer, {
+    void AppRoutes.go(SearchRoute.pdfViewer, {
       arguments: new PDFViewerPageArguments({
         url: message.attachmentUrl,
         isLocal: false,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ChatModuleRoute } from '@modules/chat_module/chat_module.routes';
 import { ChatScreenArguments } from '@app/routes/RouteArgumentRecords';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import type { ConversationListModel } from '../models/API/ConversationModels';
@@ -30,7 +30,7 @@ export const ChatUserTileWidget = observer(function ChatUserTileWidget({
       className={styles.tile}
       data-testid={`chat-tile-${conversation.chatId ?? ''}`}
       onClick={() =>
-        void AppRoutes.go(AppRouteName.chatScreen, {
+        void AppRoutes.go(ChatModuleRoute.chatScreen, {
           arguments: new ChatScreenArguments(String(conversation.chatId)),
         })
       }

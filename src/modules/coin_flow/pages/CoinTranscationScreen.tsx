@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ChevronDown } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { CoinFlowRoute } from '@modules/coin_flow/coin_flow.routes';
 import { SlotView } from '@framework/Slot';
 import { useController } from '@framework/useController';
 import { UIHelper } from '@ui/UIHelper';
@@ -189,7 +189,7 @@ function renderSeeAllWidget(): ReactNode {
       className={styles.seeAll}
       style={{ fontSize: AppSizing.font(w(12)) }}
       data-testid="coin-see-all"
-      onClick={() => void AppRoutes.go(AppRouteName.coinTranscationFullPage)}
+      onClick={() => void AppRoutes.go(CoinFlowRoute.coinTranscationFullPage)}
     >
       {coinTexts().seeAll}
       <CachedNetworkImage

@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { CoursesRoute } from '@modules/courses/courses.routes';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import type { CheckOutInputDataModel } from '../models/CheckOutInputDataModel';
@@ -30,7 +30,7 @@ export function createCheckoutFlowController(input: CheckOutInputDataModel): Cou
     (stack) => {
       if (pageKey === undefined) {
         pageKey = stack.find(
-          (e) => e.name === AppRouteName.coursesOrderSummaryPage && !before.has(e.key),
+          (e) => e.name === CoursesRoute.coursesOrderSummaryPage && !before.has(e.key),
         )?.key;
         return;
       }

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
-import { AppRouteName, buildAppRoutes } from '@shell/routes/AppRouteName';
+import { buildAppRoutes } from '@shell/routes/AppRouteName';
+import { CoursesRoute } from '@modules/courses/courses.routes';
 import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
@@ -62,7 +63,7 @@ describe("a course card's pointerdown", () => {
     );
 
     fireEvent.pointerDown(await screen.findByTestId('course-card'));
-    expect(preload).toHaveBeenCalledWith(AppRouteName.coursesFullDetailPage);
+    expect(preload).toHaveBeenCalledWith(CoursesRoute.coursesFullDetailPage);
     await vi.waitFor(() => expect(info).toHaveBeenCalledWith(103));
     expect(plans).toHaveBeenCalledWith(103);
 

@@ -1,7 +1,7 @@
 import { AppRoutes } from '@app/AppRoutes';
 import { addDynamicLink, linkHandlerTables } from '@shell/link_handler/linkHandlerTables';
 import { linkIdAsInt } from '@shell/link_handler/linkIds';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { CoursesRoute } from '@modules/courses/courses.routes';
 
 // The course look-ups and the content opener load with the first course link, not with the registration.
 const actions = () => import('./courseLinkActions');
@@ -19,6 +19,6 @@ export function registerCourseLinks(): void {
     return open(parts[0], parts[parts.length - 1], { awaitCoursePage: true });
   });
   addDynamicLink('course', false, (value) =>
-    AppRoutes.go(AppRouteName.coursesFullDetailPage, { arguments: linkIdAsInt(value) }),
+    AppRoutes.go(CoursesRoute.coursesFullDetailPage, { arguments: linkIdAsInt(value) }),
   );
 }

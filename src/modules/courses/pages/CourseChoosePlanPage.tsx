@@ -2,7 +2,7 @@ import { AppSettings } from '@platform/AppSettings';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { CoursesRoute } from '@modules/courses/courses.routes';
 import { useBackHandler, useController } from '@framework/useController';
 import { Platform } from '@platform/Platform';
 import { AppSizing } from '@ui/app_sizing';
@@ -72,7 +72,7 @@ function proceed(controller: CourseCheckoutFlowController): void {
     .catch(reportAnalytics);
   controller.resetAllData();
   logTimeSpent(controller);
-  void AppRoutes.go(AppRouteName.coursesOrderSummaryPage);
+  void AppRoutes.go(CoursesRoute.coursesOrderSummaryPage);
 }
 
 /** The first step of a checkout: the product's plans, one of them selected. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { CoursesRoute } from '@modules/courses/courses.routes';
 import { CourseSubDirectoryPageArguments } from '@app/routes/RouteArgumentRecords';
 import { useController } from '@framework/useController';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
@@ -52,7 +52,7 @@ function DirectoryFoot({
 export function openDirectory(args: Directory & { iconKey?: string }, directory: CourseDirectoryModel): void {
   const title = directory.name.getTextForce();
   if (directory.childrenCount >= 1) {
-    void AppRoutes.go(AppRouteName.syllabusSubjectSubtopicPage, {
+    void AppRoutes.go(CoursesRoute.syllabusSubjectSubtopicPage, {
       preventDuplicates: false,
       arguments: new CourseSubDirectoryPageArguments(
         args.courseId,
@@ -67,7 +67,7 @@ export function openDirectory(args: Directory & { iconKey?: string }, directory:
     });
     return;
   }
-  void AppRoutes.go(AppRouteName.courseNewSyllabusPage, {
+  void AppRoutes.go(CoursesRoute.courseNewSyllabusPage, {
     preventDuplicates: false,
     arguments: new CourseSyllabusPageArguments(
       args.courseId,

@@ -6,7 +6,9 @@ import { NavigatorView } from '@framework/NavigatorView';
 import { registerTest } from '@modules/test/registerTest';
 import { registerCourses } from '../registerCourses';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName, buildAppRoutes } from '@shell/routes/AppRouteName';
+import { buildAppRoutes } from '@shell/routes/AppRouteName';
+import { TestRoute } from '@modules/test/test.contract';
+import { CoursesRoute } from '@modules/courses/courses.routes';
 import { SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
 import { snackbars } from '@framework/Snackbars';
@@ -280,7 +282,7 @@ describe('the order summary of a test series', () => {
       render(<NavigatorView initialRoute="/home" />);
       for (const [index, open] of [41, 43].entries()) {
         act(() => {
-          void AppRoutes.go(AppRouteName.superSeriesTimeline, {
+          void AppRoutes.go(TestRoute.superSeriesTimeline, {
             arguments: new SuperSeriesTimelinePageArguments(open, false),
             preventDuplicates: false,
           });
@@ -294,7 +296,7 @@ describe('the order summary of a test series', () => {
           new CheckOutInputDataModel({ type: 'Testseries', name: 'Mock Series', id: String(id) }),
         ),
       );
-      act(() => void navigator.push(AppRouteName.coursesOrderSummaryPage));
+      act(() => void navigator.push(CoursesRoute.coursesOrderSummaryPage));
       await quiet();
       await screen.findAllByTestId('amount-row', {}, { timeout: 5000 });
       // The countdown shows from its first tick, a second after the bar.

@@ -3,7 +3,7 @@ import { Timer } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { CoursesRoute } from '@modules/courses/courses.routes';
 import { Services } from '@framework/Modules';
 import { roundHalfAwayFromZero, tryParseDartDateTime } from '@framework/dart_compat';
 import { UIHelper } from '@ui/UIHelper';
@@ -83,13 +83,13 @@ function startCheckout(props: CourseDetailPageBottomBarProps): void {
       id: info?.id !== undefined ? String(info.id) : id,
       prevIndexPlan: controller ? controller.currentPlanIndex : planIndex,
     });
-    void AppRoutes.go(AppRouteName.coursesChoosePlanPage, { arguments: input });
+    void AppRoutes.go(CoursesRoute.coursesChoosePlanPage, { arguments: input });
     return;
   }
   const create = Services.find(createCheckoutFlowControllerKey);
   if (!create) return;
   void create(new CheckOutInputDataModel({ type, name: title, id, prevIndexPlan: planIndex })).then(() =>
-    AppRoutes.go(AppRouteName.coursesOrderSummaryPage, { arguments: savings }),
+    AppRoutes.go(CoursesRoute.coursesOrderSummaryPage, { arguments: savings }),
   );
 }
 

@@ -1,7 +1,7 @@
 import { Check } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { CoursesRoute } from '@modules/courses/courses.routes';
 import { AppSizing } from '@ui/app_sizing';
 import type { CourseFullDetailPageController } from '../controllers/CourseFullDetailPageController';
 import { CheckOutInputDataModel } from '../models/CheckOutInputDataModel';
@@ -42,7 +42,7 @@ export const CourseDetailsSubscriptionWidget = observer(function CourseDetailsSu
   const first = plans[0]?.points ?? [];
   const columns = `repeat(${plans.length + 1}, minmax(0, 1fr))`;
   const buy = () =>
-    void AppRoutes.go(AppRouteName.coursesChoosePlanPage, {
+    void AppRoutes.go(CoursesRoute.coursesChoosePlanPage, {
       arguments: new CheckOutInputDataModel({
         type: 'Course',
         name: info?.title,

@@ -2,7 +2,7 @@ import { Eye, Maximize, Pause, Play } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchRoute } from '@modules/search/search.contract';
 import { Platform } from '@platform/Platform';
 import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
@@ -210,7 +210,7 @@ export const CourseIntroDescriptionWidget = observer(function CourseIntroDescrip
                   className={styles.outlineCard}
                   style={{ width: AppSizing.sizeOnWidth(339), height: AppSizing.sizeOnHeight(32) }}
                   onClick={() =>
-                    void AppRoutes.go(AppRouteName.pdfViewer, {
+                    void AppRoutes.go(SearchRoute.pdfViewer, {
                       arguments: new PDFViewerPageArguments({
                         url: info.coursePlan!,
                         isLocal: false,

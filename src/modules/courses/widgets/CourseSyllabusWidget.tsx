@@ -2,7 +2,7 @@ import { ArrowRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { CoursesRoute } from '@modules/courses/courses.routes';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import type { CourseFullDetailPageController } from '../controllers/CourseFullDetailPageController';
@@ -31,7 +31,7 @@ function openBrowser(
   const paid = info?.paid === true && !subscribed;
   if (info?.id === undefined || (paid && (plan?.amount === undefined || plan.actualAmount === undefined)))
     return;
-  void AppRoutes.go(AppRouteName.courseDescriptionPage, {
+  void AppRoutes.go(CoursesRoute.courseDescriptionPage, {
     arguments: new CourseDescriptionPageArguments({
       courseId: info.id,
       title: info.title ?? '',

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { hiddenUntilLoaded, RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { CoursesRoute } from '@modules/courses/courses.routes';
 import { Services } from '@framework/Modules';
 import { createCheckoutFlowControllerKey } from '../courses.contract';
 import { coursesViewTexts } from '../coursesViewTexts';
@@ -16,7 +16,7 @@ export function payNextEmi(courseId: number, title: string): void {
   if (!create) return;
   void create(
     new CheckOutInputDataModel({ type: 'Course', name: title, id: String(courseId), prevIndexPlan: 0 }),
-  ).then(() => AppRoutes.go(AppRouteName.coursesOrderSummaryPage));
+  ).then(() => AppRoutes.go(CoursesRoute.coursesOrderSummaryPage));
 }
 
 /** The instalment banner: only for a purchase paid by instalments. */

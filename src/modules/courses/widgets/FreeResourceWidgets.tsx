@@ -5,7 +5,9 @@ import { lazyView } from '@framework/Slot';
 import { coursePdfDownloadCardKey } from '@modules/offline_support/offline_support.contract';
 import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { NewMockTestRoute } from '@modules/new_mock_test/new_mock_test.contract';
+import { SearchRoute } from '@modules/search/search.contract';
+import { CoursesRoute } from '@modules/courses/courses.routes';
 import { Services } from '@framework/Modules';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
@@ -74,7 +76,7 @@ export function practiceName(topic: CourseDescriptionPracticeModel): string {
 
 function TestPaperCard({ paper, locked }: { paper: ResourceTestpaper; locked: boolean }) {
   const open = () =>
-    void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, {
+    void AppRoutes.go(NewMockTestRoute.newMockTestIntroductionPage, {
       arguments: new NewMockTestIntroductionPageArguments(paper.id, TestType.digitalNormal),
     });
   const showLocked = () => UIHelper.showFailureSnackBar(coursesViewTexts().locked, '');
@@ -131,7 +133,7 @@ function PdfCard({
     ? () =>
         void showLockedResourceSheet(pricing.actualPrice, String(pricing.id), pricing.title, pricing.price)
     : () =>
-        void AppRoutes.go(AppRouteName.pdfViewer, {
+        void AppRoutes.go(SearchRoute.pdfViewer, {
           arguments: new PDFViewerPageArguments({
             url: pdf.url,
             isLocal: false,
@@ -292,7 +294,7 @@ const FreeContentCards = observer(function FreeContentCards({
             type="button"
             className={styles.primaryButton}
             onClick={() =>
-              void AppRoutes.go(AppRouteName.coursesSeeFreeResourcesPage, { arguments: pricing })
+              void AppRoutes.go(CoursesRoute.coursesSeeFreeResourcesPage, { arguments: pricing })
             }
           >
             {courseText().viewAllFreeContent}

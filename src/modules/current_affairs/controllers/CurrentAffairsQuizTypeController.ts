@@ -2,7 +2,7 @@ import { AppBaseControllerNetworkCall } from '@app/AppBaseControllerNetworkCall'
 import { AppBaseController } from '@app/AppBaseController';
 import { ControllerScope } from '@app/AppLifecycle';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { NewMockTestRoute } from '@modules/new_mock_test/new_mock_test.contract';
 import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { mapLeft } from '@framework/either';
@@ -62,7 +62,7 @@ export class CurrentAffairsQuizTypeController extends AppBaseController {
 
   /** The quiz's introduction page, where the mock-test engine takes over. */
   startQuiz(quiz: Quizzes): void {
-    void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, {
+    void AppRoutes.go(NewMockTestRoute.newMockTestIntroductionPage, {
       arguments: new NewMockTestIntroductionPageArguments(quiz.id ?? 0, TestType.digitalCurrentAffairs),
     });
   }

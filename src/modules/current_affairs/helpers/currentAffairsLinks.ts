@@ -2,7 +2,7 @@ import { AppRoutes } from '@app/AppRoutes';
 import { currentAffairsKey } from '@shell/link_handler/linkServices';
 import { addDynamicLink, linkHandlerTables } from '@shell/link_handler/linkHandlerTables';
 import { linkIdAsInt } from '@shell/link_handler/linkIds';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { CurrentAffairsRoute } from '@modules/current_affairs/current_affairs.routes';
 import { CurrentAffairsViewFeedData } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 
@@ -12,14 +12,14 @@ function openFeedItem(id: string): Promise<unknown> | undefined {
   const currentAffairs = Services.find(currentAffairsKey);
   if (!currentAffairs) return undefined;
   const args = new CurrentAffairsViewFeedData([currentAffairs.feedFromJson({ id: feedId })], 0, false);
-  return AppRoutes.go(AppRouteName.currentAffairsViewFeed, { arguments: args });
+  return AppRoutes.go(CurrentAffairsRoute.currentAffairsViewFeed, { arguments: args });
 }
 
 /** Messages and dynamic links that open the current-affairs pages. */
 export function registerCurrentAffairsLinks(): void {
   linkHandlerTables.screen.add(
     'current_affairs',
-    () => void AppRoutes.goAndPopAll(AppRouteName.currentAffairsFullPage),
+    () => void AppRoutes.goAndPopAll(CurrentAffairsRoute.currentAffairsFullPage),
   );
   linkHandlerTables.page.add('feed', (id) => void openFeedItem(id));
   addDynamicLink('feedInfoPage', true, openFeedItem);

@@ -1,5 +1,5 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { CurrentAffairsRoute } from '@modules/current_affairs/current_affairs.routes';
 import { CurrentAffairsViewFeedData } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { shareText } from '@ui/common_widgets/shareText';
@@ -51,7 +51,7 @@ export class FeedCardActions {
 
   /** The viewer gets a copy of the list holding the same records, so what it sets shows here. */
   open(feeds: readonly CurrentAffairsFeedModel[], index: number): void {
-    void AppRoutes.go(AppRouteName.currentAffairsViewFeed, {
+    void AppRoutes.go(CurrentAffairsRoute.currentAffairsViewFeed, {
       arguments: new CurrentAffairsViewFeedData([...feeds], index, false),
     });
   }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { CurrentAffairsRoute } from '@modules/current_affairs/current_affairs.routes';
 import { useController } from '@framework/useController';
 import { AppBarWidget } from '@ui/common_widgets/app_bars/AppBars';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
@@ -23,7 +23,7 @@ import * as AppShades from '@ui/app_shades';
 const ACCENT = AppShades.orange50;
 
 const openList = (tag: Tags, type: FeedType) =>
-  void AppRoutes.go(AppRouteName.currentAffairsViewFeedPagination, {
+  void AppRoutes.go(CurrentAffairsRoute.currentAffairsViewFeedPagination, {
     arguments: new CurrentAffairsPaginationListPageArguments(tag, type, false),
   });
 

@@ -1,7 +1,7 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { CurrentAffairsRoute } from '@modules/current_affairs/current_affairs.routes';
 import { CurrentAffairsViewFeedData } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { useController } from '@framework/useController';
@@ -34,7 +34,7 @@ const FeedRow = observer(function FeedRow({
 }) {
   const feed = feeds[index];
   const open = () =>
-    void AppRoutes.go(AppRouteName.currentAffairsViewFeed, {
+    void AppRoutes.go(CurrentAffairsRoute.currentAffairsViewFeed, {
       arguments: new CurrentAffairsViewFeedData(feeds, index, false),
     });
   return (

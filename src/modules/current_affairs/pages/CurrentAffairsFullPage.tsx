@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useState } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@shell/routes/AppRouteName';
+import { CurrentAffairsRoute } from '@modules/current_affairs/current_affairs.routes';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { useBackHandler, useController } from '@framework/useController';
@@ -101,13 +102,13 @@ const TopHeader = observer(function TopHeader({
         <FeedButton
           label={t.categoryWise}
           image={categoryImage}
-          route={AppRouteName.currentAffairsAllCategoryList}
+          route={CurrentAffairsRoute.currentAffairsAllCategoryList}
           testId="ca-category-wise"
         />
         <FeedButton
           label={t.sourceWise}
           image={sourceImage}
-          route={AppRouteName.currentAffairsAllSourceList}
+          route={CurrentAffairsRoute.currentAffairsAllSourceList}
           testId="ca-source-wise"
         />
       </div>
@@ -116,7 +117,7 @@ const TopHeader = observer(function TopHeader({
         className={styles.searchButton}
         aria-label={t.search}
         data-testid="ca-search-button"
-        onClick={() => void AppRoutes.go(AppRouteName.currentAffairsSearchPage)}
+        onClick={() => void AppRoutes.go(CurrentAffairsRoute.currentAffairsSearchPage)}
       >
         <Search size={24} color={AppPalette.white} />
       </button>

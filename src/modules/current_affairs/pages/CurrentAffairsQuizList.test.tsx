@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { NewMockTestRoute } from '@modules/new_mock_test/new_mock_test.contract';
 import type { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { TestType } from '@framework/enum_helper';
@@ -62,7 +62,7 @@ describe('the quota band', () => {
 
 function openList() {
   renderOnNavigator(() => <CurrentAffairsQuizList />, {
-    [AppRouteName.newMockTestIntroductionPage]: Introduction,
+    [NewMockTestRoute.newMockTestIntroductionPage]: Introduction,
   });
 }
 

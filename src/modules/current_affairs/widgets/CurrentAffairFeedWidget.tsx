@@ -2,7 +2,7 @@ import { ArrowRight, Bookmark, Heart, Lock, LockOpen, Share2, X } from 'lucide-r
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { CurrentAffairsRoute } from '@modules/current_affairs/current_affairs.routes';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { homeShellKey } from '@modules/room/room.contract';
@@ -89,7 +89,7 @@ export function RenderTagWidget({
         event.stopPropagation();
         if (onTap) onTap();
         else
-          void AppRoutes.go(AppRouteName.currentAffairsViewFeedPagination, {
+          void AppRoutes.go(CurrentAffairsRoute.currentAffairsViewFeedPagination, {
             arguments: new CurrentAffairsPaginationListPageArguments(tag, FeedType.tag, false),
           });
       }}

@@ -3,7 +3,7 @@ import { fixtureLearners } from '../../../../server/fixtures/users';
 import { resetContractServer } from '../../../../server/testing';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { FlashCardRoute } from '@modules/flash_card/flash_card.routes';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { apiCore } from '@app/api_service/ApiClient';
@@ -73,9 +73,9 @@ describe('the deck controller', () => {
       }
       expect(asked).toEqual(askedAt);
       expect(manager.counter.lastIndex).toBe(total);
-      expect(navigator.top?.name).not.toBe(AppRouteName.flashCardCompletionCard);
+      expect(navigator.top?.name).not.toBe(FlashCardRoute.flashCardCompletionCard);
       vi.advanceTimersByTime(200);
-      expect(navigator.top?.name).toBe(AppRouteName.flashCardCompletionCard);
+      expect(navigator.top?.name).toBe(FlashCardRoute.flashCardCompletionCard);
       expect(navigator.top?.arguments).toMatchObject({ topicId: setId, isFinished: true });
       // The counter outlives the deck for the summary.
       expect(Get.tryFind(FlashCardManager)).toBeUndefined();
@@ -220,7 +220,9 @@ describe('the deck controller', () => {
       for (let n = 0; n < 30; n++) swipe(manager);
       manager.finishSession({ isFinished: false });
       vi.advanceTimersByTime(200);
-      expect(navigator.stack.filter((r) => r.name === AppRouteName.flashCardCompletionCard)).toHaveLength(1);
+      expect(navigator.stack.filter((r) => r.name === FlashCardRoute.flashCardCompletionCard)).toHaveLength(
+        1,
+      );
       expect(navigator.top?.arguments).toMatchObject({ isFinished: false });
     } finally {
       vi.useRealTimers();

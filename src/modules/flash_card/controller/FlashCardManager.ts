@@ -2,7 +2,7 @@ import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateMode
 import { PagedListModel, type PagingRule } from '@app/api_service/models/PagedListModel';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { FlashCardRoute } from '@modules/flash_card/flash_card.routes';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { reloadLibraryOverviewSeam } from '@modules/library_home_page/library_home_page.contract';
@@ -265,7 +265,7 @@ export class FlashCardManager extends AppBaseController {
     if (this.ended) return;
     this.ended = true;
     AppRoutes.pop();
-    void AppRoutes.go(AppRouteName.flashCardCompletionCard, {
+    void AppRoutes.go(FlashCardRoute.flashCardCompletionCard, {
       arguments: new FlashCardCompletionCardArguments(this.topicId, isFinished, this.mode),
       preventDuplicates: false,
     });

@@ -1,7 +1,7 @@
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { FlashCardRoute } from '@modules/flash_card/flash_card.routes';
 import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
 import { FlashCardPageArguments, modeOfPracticeType } from '../models/FlashCardArguments';
 import type {
@@ -99,7 +99,7 @@ export class FlashCardTopicsController extends AppBaseController {
       sessionFailed();
       return;
     }
-    void AppRoutes.go(AppRouteName.flashCardPage, {
+    void AppRoutes.go(FlashCardRoute.flashCardPage, {
       arguments: new FlashCardPageArguments(entry.id, modeOfPracticeType(practiceType), revision.value),
     });
   }
@@ -111,7 +111,7 @@ export class FlashCardTopicsController extends AppBaseController {
       sessionFailed();
       return;
     }
-    await AppRoutes.go(AppRouteName.flashCardPage, { arguments: new FlashCardPageArguments(setId, mode) });
+    await AppRoutes.go(FlashCardRoute.flashCardPage, { arguments: new FlashCardPageArguments(setId, mode) });
     if (!this.isClosed) await this.getFlashCardTopicsList(this.id);
   }
 }

@@ -1,7 +1,7 @@
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { FlashCardRoute } from '@modules/flash_card/flash_card.routes';
 import { Get } from '@framework/Registry';
 import type { Either } from '@framework/either';
 import {
@@ -135,7 +135,7 @@ export class FlashPageCompletionPageController extends AppBaseController {
         return;
       }
       AppRoutes.pop();
-      void AppRoutes.go(AppRouteName.flashCardPage, {
+      void AppRoutes.go(FlashCardRoute.flashCardPage, {
         arguments: new FlashCardPageArguments(topicId, mode, revision.value),
       });
     });
@@ -150,7 +150,7 @@ export class FlashPageCompletionPageController extends AppBaseController {
       )
         return;
       AppRoutes.pop();
-      void AppRoutes.go(AppRouteName.flashCardPage, {
+      void AppRoutes.go(FlashCardRoute.flashCardPage, {
         arguments: new FlashCardPageArguments(topicId, FlashCardMode.learnMode),
       });
     });

@@ -6,7 +6,7 @@ import { resetContractServer } from '../../../../server/testing';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { TextOnly } from '@app/api_service/models/TextOnly';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { FlashCardRoute } from '@modules/flash_card/flash_card.routes';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
@@ -107,9 +107,9 @@ describe('the flash-card subject page', () => {
     expect(list.textContent).toContain('0 Sets');
     // A topic without sets leads nowhere.
     fireEvent.click(within(list).getByText('Deserts'));
-    expect(navigator.top?.name).not.toBe(AppRouteName.flashCardTopicPage);
+    expect(navigator.top?.name).not.toBe(FlashCardRoute.flashCardTopicPage);
     fireEvent.click(within(list).getByText('Rivers'));
-    await waitFor(() => expect(navigator.top?.name).toBe(AppRouteName.flashCardTopicPage));
+    await waitFor(() => expect(navigator.top?.name).toBe(FlashCardRoute.flashCardTopicPage));
     const args = navigator.top?.arguments as FlashCardSubjectTopicPageArguments;
     expect([args.id, args.name, args.iconKey]).toEqual([71, 'Rivers', 'geography']);
   });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ChevronRight, ArrowRight, RotateCcw } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { FlashCardRoute } from '@modules/flash_card/flash_card.routes';
 import { useController } from '@framework/useController';
 import { AppSizing } from '@ui/app_sizing';
 import { toCssColor, AppPalette } from '@ui/app_colors';
@@ -25,7 +25,7 @@ export const hasStanding = (status: string | undefined): boolean =>
 /** Opens a nested topic's page (over any topic page already open). */
 export function openTopic(entry: FlashCardTopicsModel): void {
   if (entry.topicsCount <= 0) return;
-  void AppRoutes.go(AppRouteName.flashCardTopicPage, {
+  void AppRoutes.go(FlashCardRoute.flashCardTopicPage, {
     arguments: new FlashCardSubjectTopicPageArguments(entry.id, entry.name.getTextForce(), entry.iconKey),
     preventDuplicates: false,
   });

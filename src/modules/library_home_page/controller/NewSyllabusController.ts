@@ -1,7 +1,7 @@
 import { AppBaseController, type HandleDataOptions } from '@app/AppBaseController';
 import { ControllerScope } from '@app/AppLifecycle';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { LibraryHomePageRoute } from '@modules/library_home_page/library_home_page.routes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { Get } from '@framework/Registry';
@@ -114,7 +114,7 @@ export class NewSyllabusController extends AppBaseController {
     void this.fetchTopicLevelInfo(topic.levelInfoState, topicId, false);
     void this.fetchSyllabusTopic(topic.subTopicsState, topicId);
     // Each level is a page of its own on the stack; no screen view is recorded for it.
-    void navigator.push(AppRouteName.syllabusTopicPage);
+    void navigator.push(LibraryHomePageRoute.syllabusTopicPage);
     this.safeUpdate();
   }
 

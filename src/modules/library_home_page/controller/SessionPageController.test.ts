@@ -6,7 +6,7 @@ import {
   UNKNOWN_VIDEO_ID,
 } from '../../../../server/features/library_home_page/session_fixtures';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchRoute } from '@modules/search/search.contract';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.records';
@@ -164,7 +164,7 @@ describe('the session page controller', () => {
     await controller.onClickVideo(9008);
     expect(snack).toHaveBeenCalledWith('Fetching Information...', expect.anything());
     const top = navigator.stack.at(-1)!;
-    expect(top.name).toBe(AppRouteName.qrScanPageVideoPlayer);
+    expect(top.name).toBe(SearchRoute.qrScanPageVideoPlayer);
     const args = top.arguments as QrVideoPlayerScreenArgumentsNew;
     expect([args.classId, args.video.type, args.video.title, args.video.url]).toEqual([
       9008,

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchRoute } from '@modules/search/search.contract';
 import { navigator } from '@framework/Navigator';
 import { QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.records';
 import { registerSearchStandIn } from '@modules/search/testing/registerSearchStandIn';
@@ -24,7 +24,7 @@ const lookUp = vi.fn(async (id: number) =>
       ),
 );
 
-const players = () => navigator.stack.filter((entry) => entry.name === AppRouteName.qrScanPageVideoPlayer);
+const players = () => navigator.stack.filter((entry) => entry.name === SearchRoute.qrScanPageVideoPlayer);
 const snackTexts = (snack: { mock: { calls: unknown[][] } }) => snack.mock.calls.map((call) => call[0]);
 
 beforeEach(() => {

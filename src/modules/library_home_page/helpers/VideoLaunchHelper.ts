@@ -1,7 +1,6 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
 import { Services } from '@framework/Modules';
-import { videoDetailsKey } from '@modules/search/search.contract';
+import { videoDetailsKey, SearchRoute } from '@modules/search/search.contract';
 import { QrScanResultVideo, QrVideoPlayerScreenArgumentsNew } from '@modules/search/search.records';
 import { UIHelper } from '@ui/UIHelper';
 import type { LessonVideos } from '../model/SessionPageModels';
@@ -45,7 +44,7 @@ export class VideoLaunchHelper {
       return undefined;
     }
     const record = result.value;
-    const closed = AppRoutes.go(AppRouteName.qrScanPageVideoPlayer, {
+    const closed = AppRoutes.go(SearchRoute.qrScanPageVideoPlayer, {
       arguments: new QrVideoPlayerScreenArgumentsNew({
         video: new QrScanResultVideo({
           url: record.videoUrl,

@@ -5,7 +5,7 @@ import { resetContractServer } from '../../../../server/testing';
 import { PAGED_TOPIC_ID } from '../../../../server/features/library_home_page/session_fixtures';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { LibraryHomePageRoute } from '@modules/library_home_page/library_home_page.routes';
 import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
@@ -72,7 +72,7 @@ describe('the session page', () => {
     // Only an entry of two or more topics has the see-all button.
     expect(within(list).getAllByText('2 Videos').length).toBeGreaterThan(0);
     fireEvent.click(within(list).getAllByText('2 Videos')[0]);
-    await waitFor(() => expect(navigator.top?.name).toBe(AppRouteName.videosSeeAllPageView));
+    await waitFor(() => expect(navigator.top?.name).toBe(LibraryHomePageRoute.videosSeeAllPageView));
     expect((navigator.top?.arguments as VideoSeeAllArguments).topics).toHaveLength(2);
   });
 
@@ -99,9 +99,9 @@ describe('the session page', () => {
     expect(docs.textContent).toContain('Basics  (1 Doc)');
     expect(docs.textContent).toContain('Textbook');
     fireEvent.click(within(docs).getByText('Coming soon'));
-    expect(navigator.top?.name).not.toBe(AppRouteName.htmlDocView);
+    expect(navigator.top?.name).not.toBe(LibraryHomePageRoute.htmlDocView);
     fireEvent.click(within(docs).getByText('Rules of percentages'));
-    await waitFor(() => expect(navigator.top?.name).toBe(AppRouteName.htmlDocView));
+    await waitFor(() => expect(navigator.top?.name).toBe(LibraryHomePageRoute.htmlDocView));
     expect((navigator.top?.arguments as HtmlDocViewArguments).name).toBe('Rules of percentages');
   });
 

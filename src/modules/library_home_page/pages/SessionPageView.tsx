@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { LibraryHomePageRoute } from '@modules/library_home_page/library_home_page.routes';
 import { Services } from '@framework/Modules';
 import { useController } from '@framework/useController';
 import { customPracticeBottomSheetKey, type PracticeSheetRequest } from '@modules/room/room.contract';
@@ -117,7 +117,7 @@ function VideoEntry({ entry, controller }: { entry: Syllabus; controller: Sessio
           <StandardShowMoreButton
             text={`${topics.length} ${sessionPageTexts().videos} `}
             onTap={() =>
-              void AppRoutes.go(AppRouteName.videosSeeAllPageView, {
+              void AppRoutes.go(LibraryHomePageRoute.videosSeeAllPageView, {
                 arguments: new VideoSeeAllArguments(controller, topics),
               })
             }
@@ -168,7 +168,7 @@ function Videos({ controller }: { controller: SessionPageController }) {
 function openDoc(topic: DocTopics): void {
   const source = topic.sources?.[0];
   if (source?.id === undefined) return;
-  void AppRoutes.go(AppRouteName.htmlDocView, {
+  void AppRoutes.go(LibraryHomePageRoute.htmlDocView, {
     arguments: new HtmlDocViewArguments(source.id, topic.name ?? ''),
   });
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { LibraryHomePageRoute } from '@modules/library_home_page/library_home_page.routes';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { useController } from '@framework/useController';
@@ -61,7 +61,7 @@ export const SubTopicWiseStudySessionsPage = observer(function SubTopicWiseStudy
                     showChevron={false}
                     onTap={() => {
                       if (!opensSession(topic) || topic.id === undefined) return;
-                      void AppRoutes.go(AppRouteName.sessionPageView, {
+                      void AppRoutes.go(LibraryHomePageRoute.sessionPageView, {
                         arguments: new SessionPageArguments(args.courseId, topic.id),
                         preventDuplicates: false,
                       });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { LibraryHomePageRoute } from '@modules/library_home_page/library_home_page.routes';
 import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
@@ -37,7 +37,7 @@ async function openSubject(id: number) {
   const controller = Get.put(new NewSyllabusController());
   await waitFor(() => expect(controller.subjectsState.data).toBeDefined());
   renderOnNavigator(() => <NewSyllabusSubjectsPage />, {
-    [AppRouteName.syllabusTopicPage]: () => <SyllabusTopicPage />,
+    [LibraryHomePageRoute.syllabusTopicPage]: () => <SyllabusTopicPage />,
   });
   act(() => controller.onSelectSubjectDropdown(id));
   return controller;
@@ -77,7 +77,7 @@ describe('the syllabus subjects page', () => {
   it('a two-topic card opens a topic page; three levels down and back twice the first level is as it was left', async () => {
     const controller = await openSubject(1);
     fireEvent.click(within((await cards())[0]).getByText('Number System'));
-    await waitFor(() => expect(navigator.top?.name).toBe(AppRouteName.syllabusTopicPage));
+    await waitFor(() => expect(navigator.top?.name).toBe(LibraryHomePageRoute.syllabusTopicPage));
     const levelOne = () => screen.getAllByTestId('syllabus-topic-page').at(-1)!;
     await within(levelOne()).findByText('Divisibility');
     // Expand HCF and LCM on the first level, then walk down.

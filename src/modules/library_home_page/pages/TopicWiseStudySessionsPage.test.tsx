@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { resetContractServer } from '../../../../server/testing';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { LibraryHomePageRoute } from '@modules/library_home_page/library_home_page.routes';
+import { CoursesRoute } from '@modules/courses/courses.contract';
 import { TopicWiseStudySessionsPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
@@ -52,13 +53,13 @@ describe('the study sessions page', () => {
     expect(rows.textContent).toContain('23 Videos');
     // 0 videos: nothing opens.
     fireEvent.click(within(rows).getByText('Series'));
-    expect(navigator.top?.name).not.toBe(AppRouteName.subtopicLibraryScreen);
+    expect(navigator.top?.name).not.toBe(LibraryHomePageRoute.subtopicLibraryScreen);
     fireEvent.click(within(rows).getByText('Percentages'));
-    await waitFor(() => expect(navigator.top?.name).toBe(AppRouteName.sessionPageView));
+    await waitFor(() => expect(navigator.top?.name).toBe(LibraryHomePageRoute.sessionPageView));
     expect((navigator.top?.arguments as SessionPageArguments).topicId).toBe(5101);
     navigator.pop();
     fireEvent.click(within(rows).getByText('Analogy'));
-    await waitFor(() => expect(navigator.top?.name).toBe(AppRouteName.subtopicLibraryScreen));
+    await waitFor(() => expect(navigator.top?.name).toBe(LibraryHomePageRoute.subtopicLibraryScreen));
     const sub = navigator.top?.arguments as SubTopicWiseStudySessionsPageArguments;
     expect([sub.courseId, sub.title, sub.chapterId, sub.iconKey]).toEqual([103, 'Analogy', 4101, 'ssc']);
   });
@@ -138,6 +139,6 @@ describe('the study sessions page', () => {
     show(new TopicWiseStudySessionsPageArguments(104, true));
     const bar = await screen.findByTestId('emi-bar');
     fireEvent.click(within(bar).getByText('Pay EMI'));
-    await waitFor(() => expect(navigator.top?.name).toBe(AppRouteName.coursesOrderSummaryPage));
+    await waitFor(() => expect(navigator.top?.name).toBe(CoursesRoute.coursesOrderSummaryPage));
   });
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { LibraryHomePageRoute } from '@modules/library_home_page/library_home_page.routes';
 import type { TopicWiseStudySessionsPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { lazyView, SlotView } from '@framework/Slot';
@@ -242,13 +242,13 @@ const Chapters = observer(function Chapters({ controller }: { controller: Course
     const target = chapterTarget(chapter);
     if (target === 'none' || chapter.id === undefined) return;
     if (target === 'session') {
-      void AppRoutes.go(AppRouteName.sessionPageView, {
+      void AppRoutes.go(LibraryHomePageRoute.sessionPageView, {
         arguments: new SessionPageArguments(controller.courseId, chapter.id),
         preventDuplicates: false,
       });
       return;
     }
-    void AppRoutes.go(AppRouteName.subtopicLibraryScreen, {
+    void AppRoutes.go(LibraryHomePageRoute.subtopicLibraryScreen, {
       arguments: new SubTopicWiseStudySessionsPageArguments(
         controller.courseId,
         nameOf(chapter.name),

@@ -1,18 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.contract';
+import { CurrentAffairsRoute } from '@modules/current_affairs/current_affairs.contract';
+import { LibraryHomePageRoute } from '@modules/library_home_page/library_home_page.routes';
+import { TestPapersRoute } from '@modules/test_papers/test_papers.contract';
+import { PreviousYearPapersRoute } from '@modules/previous_year_papers/previous_year_papers.contract';
 import { SharedPref } from '@app/SharedPref';
 import { hiddenUntilLoaded, RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { Services } from '@framework/Modules';
 import { lazyView, SlotView } from '@framework/Slot';
 import { useController } from '@framework/useController';
-import { courseCatalogueKey } from '@modules/courses/courses.contract';
+import { courseCatalogueKey, CoursesRoute } from '@modules/courses/courses.contract';
 import { newLiveQuizCardKey } from '@modules/new_live_quiz/new_live_quiz.contract';
 import { referralCardSlot } from '@modules/profile/profile.contract';
 import { plannerLiveSectionSlot } from '@modules/sessions/sessions.contract';
 import { storiesStripSlot } from '@modules/story/story.contract';
-import { testSeriesViewsKey } from '@modules/test/test.contract';
+import { testSeriesViewsKey, TestRoute } from '@modules/test/test.contract';
 import { testSeriesCardProps } from '@modules/test/test.records';
 import { AppSettings } from '@platform/AppSettings';
 import { UIHelper } from '@ui/UIHelper';
@@ -65,9 +69,9 @@ function SectionHeader({ title, more }: { title: string; more?: ReactNode }) {
 /** The notes-shop bubble, then the stories (while something fills their slot). */
 export function StoriesStrip() {
   const text = libraryHomeText();
-  const openShop = () => go(AppRouteName.shopListPage);
+  const openShop = () => go(ShopSectionRoute.shopListPage);
   const logAndOpenShop = () => {
-    void ApiLogService.logScreenTime(AppRouteName.shopListPage);
+    void ApiLogService.logScreenTime(ShopSectionRoute.shopListPage);
     openShop();
   };
   return (
@@ -131,7 +135,7 @@ export const PurchasedCoursesStrip = observer(function PurchasedCoursesStrip() {
   const courses = catalogue?.purchasedCourses();
   if (!courses || courses.length === 0) return null;
   const text = libraryHomeText();
-  const openCourses = () => go(AppRouteName.courseSeeAllPage);
+  const openCourses = () => go(CoursesRoute.courseSeeAllPage);
   const width = AppUIConst.mediaQuery.width / 1.19;
   return (
     <section data-testid="library-my-courses">
@@ -162,7 +166,7 @@ export const TestSeriesStrip = observer(function TestSeriesStrip({
   const views = Services.find(testSeriesViewsKey);
   if (!list || list.length === 0 || !views) return null;
   const text = libraryHomeText();
-  const openAll = () => go(AppRouteName.superSeriesSeeAll, false);
+  const openAll = () => go(TestRoute.superSeriesSeeAll, false);
   const Card = lazyView(views.testSeriesCard);
   return (
     <section data-testid="library-test-series">
@@ -197,7 +201,11 @@ export const CurrentAffairsSection = observer(function CurrentAffairsSection({
   return (
     <section className={styles.padded} data-testid="library-current-affairs">
       <span className={styles.heading}>{text.currentAffairs}</span>
-      <button type="button" className={styles.caCard} onClick={() => go(AppRouteName.currentAffairsFullPage)}>
+      <button
+        type="button"
+        className={styles.caCard}
+        onClick={() => go(CurrentAffairsRoute.currentAffairsFullPage)}
+      >
         <RPSCustomPainter width={70} height={70} colors={[BLOB, BLOB]} className={styles.blobLeft} />
         <RPSRightCustomPainter width={60} height={100} colors={[BLOB, BLOB]} className={styles.blobRight} />
         <span className={styles.caArrow} aria-hidden="true">
@@ -251,7 +259,10 @@ export const QuestionAndPaperCards = observer(function QuestionAndPaperCards({
       unit: text.questions,
       icon: icon(Assets.temporary.newSavedQuestionsIcon),
       onTap: () =>
-        go(AppRouteName.libraryQuestionsPage, new LibraryQuestionsPageArguments(QuestionFilter.saved)),
+        go(
+          LibraryHomePageRoute.libraryQuestionsPage,
+          new LibraryQuestionsPageArguments(QuestionFilter.saved),
+        ),
     },
     {
       title: text.incorrectQuestions,
@@ -259,21 +270,24 @@ export const QuestionAndPaperCards = observer(function QuestionAndPaperCards({
       unit: text.questions,
       icon: icon(Assets.temporary.newIncorrectQuestionsIcon),
       onTap: () =>
-        go(AppRouteName.libraryQuestionsPage, new LibraryQuestionsPageArguments(QuestionFilter.incorrect)),
+        go(
+          LibraryHomePageRoute.libraryQuestionsPage,
+          new LibraryQuestionsPageArguments(QuestionFilter.incorrect),
+        ),
     },
     {
       title: text.testPapers,
       count: overview.testPapersCount,
       unit: text.testPapers,
       icon: icon(Assets.temporary.newPreviousYearPapersIcon),
-      onTap: () => go(AppRouteName.newTestPapersListPage),
+      onTap: () => go(TestPapersRoute.newTestPapersListPage),
     },
     {
       title: text.previousYearPapers,
       count: overview.prevPapersCount,
       unit: text.tests,
       icon: icon(Assets.temporary.newPreviousYearPapersIcon),
-      onTap: () => go(AppRouteName.newPreviousYearPapersListPage),
+      onTap: () => go(PreviousYearPapersRoute.newPreviousYearPapersListPage),
     },
   ];
   const rows = questionAndPaperRows(cards);
@@ -331,7 +345,7 @@ const SyllabusCardBody = observer(function SyllabusCardBody({
   const state = controller.subjectsState;
   const text = libraryHomeText();
   const openSubject = (id: number | undefined) => {
-    go(AppRouteName.newSyllabusSubjectsPage);
+    go(LibraryHomePageRoute.newSyllabusSubjectsPage);
     controller.onSelectSubjectDropdown(id);
   };
   const moreSubjects = () => {

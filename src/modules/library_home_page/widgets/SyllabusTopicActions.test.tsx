@@ -4,7 +4,9 @@ import { fixtureLearners } from '../../../../server/fixtures/users';
 import { resetContractServer } from '../../../../server/testing';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { PracticeRoute } from '@modules/practice/practice.contract';
+import { NewMockTestRoute } from '@modules/new_mock_test/new_mock_test.contract';
+import { LibraryHomePageRoute } from '@modules/library_home_page/library_home_page.routes';
 import {
   NewMockTestIntroductionPageArguments,
   TopicQuestionPageArguments,
@@ -129,7 +131,7 @@ describe('practice', () => {
 
   it('without incorrect questions starts at once, even with a count of 0: the topic page gets the controller', async () => {
     onTapPractice(0, 0, [Language.english], 7, 'Ratios');
-    await vi.waitFor(() => expect(top()?.name).toBe(AppRouteName.topicQuestionPage));
+    await vi.waitFor(() => expect(top()?.name).toBe(PracticeRoute.topicQuestionPage));
     expect(top()?.arguments).toBeInstanceOf(TopicQuestionPageArguments);
     expect(starts[0].toMap()).toMatchObject({ level_id: 7, questions_count: 0, type: 'new', lang: 'en' });
     expect(joint.mock.calls[0].slice(1)).toEqual(['Ratios', {}]);
@@ -144,7 +146,7 @@ describe('practice', () => {
     const asked = vi.spyOn(UIHelper, 'showFailureSnackBar');
     fireEvent.click(within(sheet).getAllByText('Revise')[0]);
     expect(pops).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(top()?.name).toBe(AppRouteName.newMockTestIntroductionPage));
+    await vi.waitFor(() => expect(top()?.name).toBe(NewMockTestRoute.newMockTestIntroductionPage));
     expect((await lastRequest(contract.server, 'POST', 'v3/create-runtime-quiz')).body).toEqual({
       type: 'incorrect',
       topic_id: 303,
@@ -159,7 +161,7 @@ describe('practice', () => {
     expect(within(sheet).getByText('Practice All Questions').nextSibling?.textContent).toBe('30 questions');
     expect(within(sheet).getByText('Incorrect Questions').nextSibling?.textContent).toBe('4 questions');
     fireEvent.click(within(sheet).getAllByText('Practice')[0]);
-    await vi.waitFor(() => expect(top()?.name).toBe(AppRouteName.topicQuestionPage));
+    await vi.waitFor(() => expect(top()?.name).toBe(PracticeRoute.topicQuestionPage));
     expect(starts[0].questionsCount).toBe(30);
   });
 });
@@ -168,7 +170,7 @@ describe('previous-year questions', () => {
   it('open the generated quiz as a runtime quiz, duplicates allowed', async () => {
     await onTapPYQs(301);
     await onTapPYQs(301);
-    const intros = navigator.stack.filter((e) => e.name === AppRouteName.newMockTestIntroductionPage);
+    const intros = navigator.stack.filter((e) => e.name === NewMockTestRoute.newMockTestIntroductionPage);
     expect(intros).toHaveLength(2);
     const args = intros[0].arguments as NewMockTestIntroductionPageArguments;
     expect([args.id, args.testType]).toEqual([301, TestType.digitalRuntimeQuiz]);
@@ -193,7 +195,7 @@ describe('notes', () => {
       'Profit and Loss (2 docs)Short notesSource: QuilloraNo TitleSource: Quillora',
     );
     fireEvent.click(within(sheet).getByText('Short notes'));
-    await vi.waitFor(() => expect(top()?.name).toBe(AppRouteName.htmlDocView));
+    await vi.waitFor(() => expect(top()?.name).toBe(LibraryHomePageRoute.htmlDocView));
     expect(top()?.arguments).toMatchObject({ id: 30301, name: 'Short notes' });
     expect(screen.getByTestId('syllabus-notes-sheet')).toBeTruthy();
   });

@@ -5,7 +5,8 @@ import { AppRoutes } from '@app/AppRoutes';
 import { RequestStateView, showContent } from '@ui/common_widgets/state_views/RequestStateView';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { LanguageMixin } from '@app/mixins/LanguageMixin';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { LibraryHomePageRoute } from '@modules/library_home_page/library_home_page.routes';
+import { NewMockTestRoute } from '@modules/new_mock_test/new_mock_test.contract';
 import {
   NewMockTestIntroductionPageArguments,
   TopicQuestionPageArguments,
@@ -14,7 +15,7 @@ import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { flashCardDeckStartKey } from '@modules/flash_card/flash_card.contract';
 import { syllabusTopicFeedKey } from '@modules/current_affairs/current_affairs.contract';
-import { jointPracticeWithQuestionCountKey } from '@modules/practice/practice.contract';
+import { jointPracticeWithQuestionCountKey, PracticeRoute } from '@modules/practice/practice.contract';
 import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
 import { UIHelper } from '@ui/UIHelper';
 import type { Either } from '@framework/either';
@@ -105,7 +106,7 @@ const NotesList = observer(function NotesList({
           className={styles.row}
           onClick={() =>
             note.id !== undefined &&
-            void AppRoutes.go(AppRouteName.htmlDocView, {
+            void AppRoutes.go(LibraryHomePageRoute.htmlDocView, {
               arguments: new HtmlDocViewArguments(note.id, note.name?.getTextForce() ?? ''),
             })
           }
@@ -140,7 +141,7 @@ async function openRuntimeQuiz(answer: Promise<Either<QuizData, ErrorModel>>): P
   }
   const quizId = result.value.quizId;
   if (quizId === undefined) return;
-  void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, {
+  void AppRoutes.go(NewMockTestRoute.newMockTestIntroductionPage, {
     arguments: new NewMockTestIntroductionPageArguments(quizId, TestType.digitalRuntimeQuiz),
     preventDuplicates: false,
   });
@@ -179,7 +180,7 @@ export async function startPractice(
     topicId,
   );
   const controller = await joint(start, title, {});
-  void AppRoutes.go(AppRouteName.topicQuestionPage, {
+  void AppRoutes.go(PracticeRoute.topicQuestionPage, {
     arguments: new TopicQuestionPageArguments(controller),
   });
 }

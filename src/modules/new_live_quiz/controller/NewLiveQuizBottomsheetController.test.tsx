@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { NewLiveQuizBottomsheets } from '../widgets/NewLiveQuizBottomsheets';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { NewLiveQuizRoute } from '@modules/new_live_quiz/new_live_quiz.routes';
 import { NewLiveQuizOneToOneMatchFinderPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
@@ -36,7 +36,7 @@ afterEach(() => {
 
 const matchFinder = () => {
   const top = navigator.top;
-  if (top?.name !== AppRouteName.newLiveQuizOneToOneMatchFinderPage) return undefined;
+  if (top?.name !== NewLiveQuizRoute.newLiveQuizOneToOneMatchFinderPage) return undefined;
   const args = top.arguments as NewLiveQuizOneToOneMatchFinderPageArguments;
   return [args.levelId, args.levelName, args.iconKey];
 };
@@ -166,7 +166,7 @@ describe('Continue on subject 4 and topic 17', () => {
     await chosen(true).createMultiplayerQuizContinueButton();
     const recorded = await lastRequest(contract.server, 'POST', 'v3/multiplayer/create-quiz');
     expect(recorded.body).toEqual({ level_id: 4, topic_id: 17 });
-    expect(navigator.top?.name).toBe(AppRouteName.newLiveQuizLobbyPage);
+    expect(navigator.top?.name).toBe(NewLiveQuizRoute.newLiveQuizLobbyPage);
   });
 
   it("group does nothing before the subject's topics arrive", async () => {
@@ -174,7 +174,7 @@ describe('Continue on subject 4 and topic 17', () => {
     await chosen(false).createMultiplayerQuizContinueButton();
     expect(create).not.toHaveBeenCalled();
     create.mockRestore();
-    expect(navigator.top?.name).not.toBe(AppRouteName.newLiveQuizLobbyPage);
+    expect(navigator.top?.name).not.toBe(NewLiveQuizRoute.newLiveQuizLobbyPage);
   });
 
   it.each([
@@ -216,7 +216,7 @@ describe("the group sheet's creation", () => {
     await Promise.all([go(), go()]);
     expect(create).toHaveBeenCalledTimes(1);
     create.mockRestore();
-    expect(navigator.top?.name).toBe(AppRouteName.newLiveQuizLobbyPage);
+    expect(navigator.top?.name).toBe(NewLiveQuizRoute.newLiveQuizLobbyPage);
   });
 
   it.each([
@@ -231,7 +231,7 @@ describe("the group sheet's creation", () => {
     await controller.createMultiplayerQuizContinueButton();
     expect(controller.createdQuizState.currentViewState).toBe(ViewState.failure);
     expect(snackbars.value.at(-1)?.title).toBe("Can't create quiz");
-    expect(navigator.top?.name).not.toBe(AppRouteName.newLiveQuizLobbyPage);
+    expect(navigator.top?.name).not.toBe(NewLiveQuizRoute.newLiveQuizLobbyPage);
   });
 
   it("shows the server's message of a refused creation", async () => {

@@ -2,7 +2,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { NewLiveQuizRoute } from '@modules/new_live_quiz/new_live_quiz.routes';
 import {
   NewLiveQuizLobbyPageNewArguments,
   NewLiveQuizOneToOneMatchFinderPageArguments,
@@ -152,7 +152,7 @@ export class NewLiveQuizBottomsheetController extends AppBaseController {
         : subject && { id: subject.id, name: subject.name ?? texts.unnamedSubject };
       if (level?.id === undefined) return Promise.resolve();
       AppRoutes.until(() => !navigator.isDialogOrSheetOpen);
-      void AppRoutes.go(AppRouteName.newLiveQuizOneToOneMatchFinderPage, {
+      void AppRoutes.go(NewLiveQuizRoute.newLiveQuizOneToOneMatchFinderPage, {
         arguments: new NewLiveQuizOneToOneMatchFinderPageArguments(level.id, level.name, subject?.iconKey),
       });
       return Promise.resolve();
@@ -167,7 +167,7 @@ export class NewLiveQuizBottomsheetController extends AppBaseController {
       AppRoutes.until(() => !navigator.isDialogOrSheetOpen);
       const attempted = previouslyAttemptedQuizzesContainsQuizID(quizId);
       // The lobby stays open; its closing is not waited for.
-      void AppRoutes.go(AppRouteName.newLiveQuizLobbyPage, {
+      void AppRoutes.go(NewLiveQuizRoute.newLiveQuizLobbyPage, {
         arguments: new NewLiveQuizLobbyPageNewArguments(quizId, attempted),
       });
       return Promise.resolve();

@@ -2,7 +2,7 @@ import { AppRoutes } from '@app/AppRoutes';
 import { liveQuizzesKey } from '@shell/link_handler/linkServices';
 import { addDynamicLink } from '@shell/link_handler/linkHandlerTables';
 import { linkIdAsInt } from '@shell/link_handler/linkIds';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { NewLiveQuizRoute } from '@modules/new_live_quiz/new_live_quiz.routes';
 import { NewLiveQuizLobbyPageNewArguments } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 
@@ -11,7 +11,7 @@ export function registerNewLiveQuizLinks(): void {
   addDynamicLink('battles', false, (value) => {
     const id = linkIdAsInt(value);
     const attempted = Services.find(liveQuizzesKey)?.previouslyAttempted(id) ?? false;
-    return AppRoutes.go(AppRouteName.newLiveQuizLobbyPage, {
+    return AppRoutes.go(NewLiveQuizRoute.newLiveQuizLobbyPage, {
       arguments: new NewLiveQuizLobbyPageNewArguments(id, attempted),
     });
   });

@@ -1,22 +1,22 @@
 import { AppRoutes } from '@app/AppRoutes';
 import { addDynamicLink, linkHandlerTables } from '@shell/link_handler/linkHandlerTables';
 import { linkIdAsInt } from '@shell/link_handler/linkIds';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { NewMockTestRoute } from '@modules/new_mock_test/new_mock_test.routes';
 import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
 import { TestType, TestTypeExtension } from '@framework/enum_helper';
 
 function openTestIntroduction(id: string, testType: TestType): void {
   // The page already open stays, whatever test it shows.
-  if (navigator.top?.name === AppRouteName.newMockTestIntroductionPage) return;
+  if (navigator.top?.name === NewMockTestRoute.newMockTestIntroductionPage) return;
   const args = new NewMockTestIntroductionPageArguments(linkIdAsInt(id), testType);
-  void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, { arguments: args });
+  void AppRoutes.go(NewMockTestRoute.newMockTestIntroductionPage, { arguments: args });
 }
 
 /** Opens the test's introduction and waits until that page is closed again. */
 async function openTest(value: string, testType: TestType): Promise<void> {
   const args = new NewMockTestIntroductionPageArguments(linkIdAsInt(value), testType);
-  await AppRoutes.go(AppRouteName.newMockTestIntroductionPage, { arguments: args });
+  await AppRoutes.go(NewMockTestRoute.newMockTestIntroductionPage, { arguments: args });
 }
 
 /** Opens the test only when the server says the learner may attempt it. */

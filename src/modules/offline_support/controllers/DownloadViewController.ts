@@ -1,7 +1,7 @@
 import { connectivityWatch } from '@app/connectivityWatch';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchRoute } from '@modules/search/search.contract';
 import { appRebuild } from '@framework/AppRebuild';
 import { Get } from '@framework/Registry';
 import { PDFViewerPageArguments } from '@modules/search/search.records';
@@ -138,7 +138,7 @@ export class DownloadViewController<
     const path = this.downloadItem.locationFilePath;
     if (path === undefined) return;
     const sharable = (this.downloadItem as unknown as { sharable?: boolean }).sharable ?? false;
-    void AppRoutes.go(AppRouteName.pdfViewer, {
+    void AppRoutes.go(SearchRoute.pdfViewer, {
       arguments: new PDFViewerPageArguments({ url: path, isLocal: true, isShareable: sharable }),
     });
   }

@@ -2,7 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PlayCircle, Trash2 } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchRoute } from '@modules/search/search.contract';
 import { appRebuild } from '@framework/AppRebuild';
 import { Services } from '@framework/Modules';
 import { useController } from '@framework/useController';
@@ -59,7 +59,7 @@ export function openStoredLesson(lesson: LessonDataHiveModel): void {
     const controller = sessionOrNotesControllerFor(file, lesson);
     const path = controller.downloadItem.locationFilePath;
     if (controller.downloadProgress?.status === S.successful && path !== undefined) {
-      void AppRoutes.go(AppRouteName.qrScanPageVideoPlayer, {
+      void AppRoutes.go(SearchRoute.qrScanPageVideoPlayer, {
         arguments: new QrVideoPlayerScreenArgumentsNew({
           video: new QrScanResultVideo({ url: path, type: 'azure_offline', title: lesson.title }),
         }),

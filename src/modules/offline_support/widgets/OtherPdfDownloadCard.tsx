@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchRoute } from '@modules/search/search.contract';
 import { appRebuild } from '@framework/AppRebuild';
 import { useController } from '@framework/useController';
 import { PDFViewerPageArguments } from '@modules/search/search.records';
@@ -47,7 +47,7 @@ export const OtherPdfDownloadCard = observer(function OtherPdfDownloadCard(props
   if (!NewDownloadHelper.isInitialized) {
     const { record, subtitle } = props;
     const openOnline = () =>
-      void AppRoutes.go(AppRouteName.pdfViewer, {
+      void AppRoutes.go(SearchRoute.pdfViewer, {
         arguments: new PDFViewerPageArguments({
           url: record.downloadURL,
           isLocal: false,

@@ -1,6 +1,6 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { OfflineTestRoute } from '@modules/offline_test/offline_test.routes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { downloadPathFor } from '@platform/downloads';
@@ -222,7 +222,7 @@ export class OfflineTestController extends AppBaseController implements PdfFeedb
     const total = this.leaderboardPages.get(1)?.data?.total;
     if (total === undefined || total <= FULL_LEADERBOARD_FROM) return undefined;
     return () =>
-      void AppRoutes.go(AppRouteName.offlineTestPaperLeaderboardPage, {
+      void AppRoutes.go(OfflineTestRoute.offlineTestPaperLeaderboardPage, {
         arguments: new OfflineTestPaperCompleteLeaderboardPageArguments(this.testId),
       });
   }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AlertCircle, Eye, FileUp, X } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchRoute } from '@modules/search/search.contract';
 import { argbToCss } from '@ui/color';
 import { showStandardBottomSheet } from '@ui/common_widgets/sheets/StandardBottomSheet';
 import { showSnackBar } from '@ui/common_widgets/snack_bars';
@@ -114,7 +114,7 @@ export const SubmissionArea = observer(function SubmissionArea({
               aria-label={controlTexts().view}
               data-testid="submitted-view"
               onClick={() =>
-                void AppRoutes.go(AppRouteName.pdfViewer, {
+                void AppRoutes.go(SearchRoute.pdfViewer, {
                   arguments: new PDFViewerPageArguments({
                     url: file.file?.url ?? '',
                     isLocal: false,

@@ -3,7 +3,7 @@ import { AlertCircle, Eye, EyeOff, FileText } from 'lucide-react';
 import { useState } from 'react';
 import { format } from 'date-fns';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchRoute } from '@modules/search/search.contract';
 import { Services } from '@framework/Modules';
 import { AppSizing } from '@ui/app_sizing';
 import { showSnackBar } from '@ui/common_widgets/snack_bars';
@@ -111,7 +111,7 @@ export const PaperWidget = observer(function PaperWidget({
   void Services.find(pdfDownloadRecordsKey)?.version;
   const open = () => {
     if (card.isLocked) return;
-    void AppRoutes.go(AppRouteName.pdfViewer, {
+    void AppRoutes.go(SearchRoute.pdfViewer, {
       arguments: viewerArguments(card.file, fileType, controller),
     });
   };

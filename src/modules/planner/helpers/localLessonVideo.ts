@@ -1,5 +1,5 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchRoute } from '@modules/search/search.contract';
 import type {
   LessonDataHiveModel,
   LessonFileDownloads,
@@ -22,7 +22,7 @@ export function finishedLocalVideo(
 
 /** Plays a downloaded lesson from the device; `classId` ties its progress to the class when given. */
 export function playLocalLesson(path: string, title: string | undefined, classId?: number): void {
-  void AppRoutes.go(AppRouteName.qrScanPageVideoPlayer, {
+  void AppRoutes.go(SearchRoute.qrScanPageVideoPlayer, {
     arguments: new QrVideoPlayerScreenArgumentsNew({
       video: new QrScanResultVideo({ url: path, type: 'azure_offline', title }),
       sessionId: classId,

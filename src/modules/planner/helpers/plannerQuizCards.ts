@@ -1,5 +1,5 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { NewMockTestRoute } from '@modules/new_mock_test/new_mock_test.contract';
 import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { doubleToString } from '@framework/dart_compat';
 import { TestType } from '@framework/enum_helper';
@@ -118,7 +118,7 @@ export function plannerQuizCardContent(item: PlannerQuizItem, screenHeight = 720
 
 function openIntroduction(id: number | undefined, testType: TestType): void {
   if (id === undefined) return;
-  void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, {
+  void AppRoutes.go(NewMockTestRoute.newMockTestIntroductionPage, {
     arguments: new NewMockTestIntroductionPageArguments(id, testType),
   });
 }

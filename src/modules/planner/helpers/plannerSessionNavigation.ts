@@ -1,7 +1,7 @@
 import { AppRoutes } from '@app/AppRoutes';
 import { SessionType } from '@app/api_service/models/SessionType';
 import { liveClassesKey } from '@shell/link_handler/linkServices';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SessionsRoute } from '@modules/sessions/sessions.contract';
 import { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { showFailureSnackBar, showInfoSnackBar } from '@ui/common_widgets/snack_bars';
@@ -20,7 +20,7 @@ interface Opened {
 }
 
 const open = (id: number, type: SessionType, { isYoutube, classId, courseId }: Opened = {}) =>
-  void AppRoutes.go(AppRouteName.mainSessionPage, {
+  void AppRoutes.go(SessionsRoute.mainSessionPage, {
     arguments: new MainSessionPageArguments(id, type, undefined, isYoutube, classId, courseId),
   });
 

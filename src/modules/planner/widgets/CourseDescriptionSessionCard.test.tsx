@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetContractServer } from '../../../../server/testing';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SessionType } from '@app/api_service/models/SessionType';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SessionsRoute } from '@modules/sessions/sessions.contract';
 import type { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
 import type { CourseDescriptionLessonModel } from '@modules/courses/courses.contract';
@@ -249,7 +249,7 @@ describe('a course lesson on its card', () => {
 describe('tapping a course lesson', () => {
   const tap = (item: CourseDescriptionLessonModel, pageArgs = args()) => {
     renderOnNavigator(() => <CourseDescriptionSessionCard lesson={item} args={pageArgs} index={0} />, {
-      [AppRouteName.mainSessionPage]: () => <div>session</div>,
+      [SessionsRoute.mainSessionPage]: () => <div>session</div>,
     });
     fireEvent.click(screen.getByTestId('session-card'));
   };
@@ -282,7 +282,7 @@ describe('tapping a course lesson', () => {
     tap(lesson({ lesson_type: 'live_session', ...at(10 * 60_000 + 2_000) }));
     await screen.findByText('Future Class');
     expect(screen.getByText('Please wait sometime to start session')).toBeTruthy();
-    expect(navigator.stack.filter((e) => e.name === AppRouteName.mainSessionPage)).toHaveLength(0);
+    expect(navigator.stack.filter((e) => e.name === SessionsRoute.mainSessionPage)).toHaveLength(0);
   });
 
   it('a live class 9 minutes away asks its status and opens live without the course', async () => {
@@ -334,7 +334,7 @@ describe('opening a course session', () => {
     ['a recording still processing', 'mono_recording', 9704, false, 'Video is processsing'],
     ['a failing status', 'live_session', 9705, false, 'Error'],
   ])('%s', async (_, type, id, youtube, expected) => {
-    renderOnNavigator(() => <div />, { [AppRouteName.mainSessionPage]: () => <div>session</div> });
+    renderOnNavigator(() => <div />, { [SessionsRoute.mainSessionPage]: () => <div>session</div> });
     await navigateToCourseSession(type, id, youtube, 101);
     if (typeof expected === 'string') {
       await screen.findByText(expected);
@@ -346,7 +346,7 @@ describe('opening a course session', () => {
   });
 
   it('asks the course status path with the YouTube flag as its type', async () => {
-    renderOnNavigator(() => <div />, { [AppRouteName.mainSessionPage]: () => <div>session</div> });
+    renderOnNavigator(() => <div />, { [SessionsRoute.mainSessionPage]: () => <div>session</div> });
     await navigateToCourseSession('mono_recording', 9703, true, 101);
     const seen = await lastRequest(contract.server, 'GET', 'v2/class/video-status/9703');
     expect(seen.rawQuery).toBe('type=youtube');

@@ -1,7 +1,7 @@
 import { connectivityWatch } from '@app/connectivityWatch';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchRoute } from '@modules/search/search.contract';
 import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { Services } from '@framework/Modules';
@@ -70,7 +70,7 @@ const top = () => navigator.stack.at(-1);
 describe('the video-quality sheet', () => {
   it('lists each quality; a download runs to Remove and View; View plays the file; Remove asks first', async () => {
     await NewDownloadHelper.intialize();
-    renderOnNavigator(() => <div />, { [AppRouteName.qrScanPageVideoPlayer]: () => <div>player</div> });
+    renderOnNavigator(() => <div />, { [SearchRoute.qrScanPageVideoPlayer]: () => <div>player</div> });
     const record = downloads.plannerLessonRecord(lesson(), false);
     void new MainSessionCardBottomsheets(record).createVideoQualitiesBottomsheet();
     const rows = await screen.findAllByTestId('quality-row');
@@ -107,7 +107,7 @@ describe('the video-quality sheet', () => {
 
 describe('the notes sheet', () => {
   it('before the downloads are ready: rows open the address; "Download" passes the gate and makes them download rows', async () => {
-    renderOnNavigator(() => <div />, { [AppRouteName.pdfViewer]: () => <div>viewer</div> });
+    renderOnNavigator(() => <div />, { [SearchRoute.pdfViewer]: () => <div>viewer</div> });
     void new MainSessionCardBottomsheets(
       downloads.plannerLessonRecord(lesson(), true),
     ).createNotesBottomsheet();
@@ -129,7 +129,7 @@ describe('the notes sheet', () => {
 
   it('a downloaded file opens from the device', async () => {
     await NewDownloadHelper.intialize();
-    renderOnNavigator(() => <div />, { [AppRouteName.pdfViewer]: () => <div>viewer</div> });
+    renderOnNavigator(() => <div />, { [SearchRoute.pdfViewer]: () => <div>viewer</div> });
     void new MainSessionCardBottomsheets(
       downloads.plannerLessonRecord(lesson(), true),
     ).createNotesBottomsheet();

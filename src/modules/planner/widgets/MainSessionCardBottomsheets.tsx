@@ -2,7 +2,7 @@ import { X } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useState, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchRoute } from '@modules/search/search.contract';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import {
@@ -133,7 +133,7 @@ const ActionArea = observer(function ActionArea({
 });
 
 const openPdf = (url: string, isLocal: boolean) =>
-  void AppRoutes.go(AppRouteName.pdfViewer, {
+  void AppRoutes.go(SearchRoute.pdfViewer, {
     arguments: new PDFViewerPageArguments({ url, isLocal, isShareable: false }),
   });
 
@@ -226,7 +226,7 @@ const VideoQualitiesSheet = observer(function VideoQualitiesSheet({
         const play = () => {
           const path = controller.downloadItem.locationFilePath;
           if (path === undefined) return;
-          void AppRoutes.go(AppRouteName.qrScanPageVideoPlayer, {
+          void AppRoutes.go(SearchRoute.qrScanPageVideoPlayer, {
             arguments: new QrVideoPlayerScreenArgumentsNew({
               video: new QrScanResultVideo({ url: path, type: 'azure_offline', title: record.title }),
             }),

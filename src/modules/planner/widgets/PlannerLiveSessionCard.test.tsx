@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SessionType } from '@app/api_service/models/SessionType';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SessionsRoute } from '@modules/sessions/sessions.contract';
 import type { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
 import { registerSessions } from '@modules/sessions/registerSessions';
@@ -122,7 +122,7 @@ describe('what the lesson card shows', () => {
 describe('tapping the lesson card', () => {
   const tap = (item: LessonModel) => {
     renderOnNavigator(() => <PlannerLiveSessionCard lesson={item} />, {
-      [AppRouteName.mainSessionPage]: () => <div>session</div>,
+      [SessionsRoute.mainSessionPage]: () => <div>session</div>,
     });
     fireEvent.click(screen.getByTestId('planner-lesson-card'));
   };
@@ -174,7 +174,7 @@ describe('opening a planner session by its status', () => {
     ['"processing"', 9310, undefined, 'Video is processsing'],
     ['a failure', 999_999, undefined, 'Error'],
   ])('%s', async (_, id, type, snack) => {
-    renderOnNavigator(() => <div />, { [AppRouteName.mainSessionPage]: () => <div>session</div> });
+    renderOnNavigator(() => <div />, { [SessionsRoute.mainSessionPage]: () => <div>session</div> });
     await navigateToPlannerSession('mono_recording', id, 5);
     if (type) {
       await screen.findByText('session');

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { format } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { NewMockTestRoute } from '@modules/new_mock_test/new_mock_test.contract';
 import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
 import { TestType } from '@framework/enum_helper';
@@ -158,7 +158,7 @@ describe('card contents', () => {
 describe('opening a quiz', () => {
   const tap = (item: PlannerQuizItem) => {
     renderOnNavigator(() => <PlannerQuizCard item={item} />, {
-      [AppRouteName.newMockTestIntroductionPage]: () => <div>introduction</div>,
+      [NewMockTestRoute.newMockTestIntroductionPage]: () => <div>introduction</div>,
     });
     fireEvent.click(screen.getByTestId('planner-quiz-card'));
   };
@@ -184,7 +184,7 @@ describe('opening a quiz', () => {
   ])('%s opens its introduction', async (_, item, id, testType) => {
     tap(item);
     await screen.findByText('introduction');
-    expect(navigator.stack.at(-1)?.name).toBe(AppRouteName.newMockTestIntroductionPage);
+    expect(navigator.stack.at(-1)?.name).toBe(NewMockTestRoute.newMockTestIntroductionPage);
     expect([opened()?.id, opened()?.testType]).toEqual([id, testType]);
   });
 

@@ -1,7 +1,7 @@
 import { Megaphone } from 'lucide-react';
 import { memo, Suspense, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { CurrentAffairsRoute } from '@modules/current_affairs/current_affairs.contract';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { coursePdfDownloadCardKey } from '@modules/offline_support/offline_support.contract';
@@ -68,7 +68,7 @@ export function TodayNewsCardWidget({ item }: { item: TodayFeedModel }) {
       className={styles.feed}
       onClick={() => {
         MixpanelEventSetup.trackCurrentAffairsListEvent();
-        void AppRoutes.go(AppRouteName.currentAffairsFeedListPage);
+        void AppRoutes.go(CurrentAffairsRoute.currentAffairsFeedListPage);
       }}
     >
       <CachedNetworkImage url={item.feed?.image} width={side} height={side} fit="cover" />

@@ -4,7 +4,7 @@ import { resetContractServer } from '../../../../server/testing';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { QuizAnswerState } from '@app/api_service/models/quiz_enums';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { PracticeRoute } from '@modules/practice/practice.routes';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { snackbars } from '@framework/Snackbars';
@@ -212,7 +212,7 @@ describe('moving through the practice', () => {
       if (i < 4) expect(c.isOnLastQuestion).toBe(false);
       c.getNextQuestion();
     }
-    expect(navigator.top?.name).toBe(AppRouteName.topicResultPage);
+    expect(navigator.top?.name).toBe(PracticeRoute.topicResultPage);
     await vi.waitFor(() => expect(c.resultState.currentViewState).toBe(ViewState.loaded));
     expect(c.resultState.data).toMatchObject({ totalCount: 5, correctCount: 4, incorrectCount: 1 });
 
@@ -223,7 +223,7 @@ describe('moving through the practice', () => {
     expect(next.startDescriptor.isNew).toBe(false);
     await vi.waitFor(() => expect(next.startPracticeState.currentViewState).toBe(ViewState.loaded));
     expect(next.startPracticeState.data!.practiceId).not.toBe(firstId);
-    expect(navigator.top?.name).toBe(AppRouteName.topicQuestionPage);
+    expect(navigator.top?.name).toBe(PracticeRoute.topicQuestionPage);
   });
 });
 

@@ -2,11 +2,17 @@ import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { QuizAnswerState } from '@app/api_service/models/quiz_enums';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchRoute } from '@modules/search/search.contract';
+import { CoursesRoute } from '@modules/courses/courses.contract';
+import { PracticeRoute } from '@modules/practice/practice.routes';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import type { Language } from '@framework/enum_helper';
 import type { EmitterPracticeQuizJoinPracticeWithQuestionCount } from '@utils/sockets/models/EmitterPracticeQuizJoinPracticeWithQuestionCount';
-import { reloadLibraryOverviewSeam } from '@modules/library_home_page/library_home_page.contract';
+import {
+  reloadLibraryOverviewSeam,
+  LibraryHomePageRoute,
+} from '@modules/library_home_page/library_home_page.contract';
 import { homeShellKey, practiceOptionTapKey } from '@modules/room/room.contract';
 import { answerStateOf, applyOptionTap, judgeAnswer } from '../helpers/practiceRules';
 import { PraticeNetworkCall } from '../network_calls/PraticeNetworkCall';
@@ -14,12 +20,12 @@ import { CurrentQuizState, PracticeQuizSession } from './PracticeQuizSession';
 
 /** Where leaving a result returns to: the nearest of these from the top, else the first page. */
 export const practiceExitRoutes: readonly string[] = [
-  AppRouteName.searchResultPage,
-  AppRouteName.qrScanPageDataView,
+  SearchRoute.searchResultPage,
+  SearchRoute.qrScanPageDataView,
   AppRouteName.room,
-  AppRouteName.syllabusSubjectSubtopicPage,
-  AppRouteName.newSyllabusSubjectsPage,
-  AppRouteName.syllabusTopicPage,
+  CoursesRoute.syllabusSubjectSubtopicPage,
+  LibraryHomePageRoute.newSyllabusSubjectsPage,
+  LibraryHomePageRoute.syllabusTopicPage,
 ];
 
 /**
@@ -201,7 +207,7 @@ export class PracticeQuizController extends PracticeQuizSession {
     }
     this.questionClock.pause();
     this.optionClock.pause();
-    void AppRoutes.go(AppRouteName.topicResultPage, { preventDuplicates: false });
+    void AppRoutes.go(PracticeRoute.topicResultPage, { preventDuplicates: false });
     Services.find(homeShellKey)?.refreshPracticeStatus?.({ unlessSubscribed: true });
     this.safeUpdate();
   }
@@ -223,7 +229,7 @@ export class PracticeQuizController extends PracticeQuizSession {
     const { topicName, courseID } = this;
     Get.delete(PracticeQuizController, { force: true });
     Get.lazyPut(PracticeQuizController, () => new PracticeQuizController(descriptor, topicName, courseID));
-    void AppRoutes.go(AppRouteName.topicQuestionPage);
+    void AppRoutes.go(PracticeRoute.topicQuestionPage);
   }
 
   onBackPressedInResultScreen(): void {

@@ -5,7 +5,7 @@ import { resetContractServer } from '../../../../server/testing';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { PracticeRoute } from '@modules/practice/practice.routes';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { Language } from '@framework/enum_helper';
@@ -28,9 +28,9 @@ function open(count: number): PracticeQuizController {
   const controller = Get.put(new PracticeQuizController(descriptor, 'Percentage'));
   // Over a page to return to, as the start places open it.
   renderOnNavigator(() => <div data-testid="start-place" />, {
-    [AppRouteName.topicQuestionPage]: () => <TopicQuestionPage />,
+    [PracticeRoute.topicQuestionPage]: () => <TopicQuestionPage />,
   });
-  act(() => void AppRoutes.go(AppRouteName.topicQuestionPage));
+  act(() => void AppRoutes.go(PracticeRoute.topicQuestionPage));
   return controller;
 }
 

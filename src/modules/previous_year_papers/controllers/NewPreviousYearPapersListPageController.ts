@@ -1,6 +1,6 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { NewMockTestRoute } from '@modules/new_mock_test/new_mock_test.contract';
 import { TestType } from '@framework/enum_helper';
 import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
@@ -41,7 +41,7 @@ export class NewPreviousYearPapersListPageController extends AppBaseController {
 
   /** Any paper, paid or not, opens its test. */
   onTapPaper(testId: number): void {
-    void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, {
+    void AppRoutes.go(NewMockTestRoute.newMockTestIntroductionPage, {
       arguments: new NewMockTestIntroductionPageArguments(testId, TestType.digitalNormal),
     });
   }

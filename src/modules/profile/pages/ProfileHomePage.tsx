@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Camera, ChevronDown } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ProfileRoute } from '@modules/profile/profile.routes';
+import { CoinFlowRoute } from '@modules/coin_flow/coin_flow.contract';
 import { Services } from '@framework/Modules';
 import { useController } from '@framework/useController';
 import { AppSettings } from '@platform/AppSettings';
@@ -62,14 +63,14 @@ export const ProfileHomePage = observer(function ProfileHomePage() {
           <button
             type="button"
             className={styles.button}
-            onClick={() => void AppRoutes.go(AppRouteName.profileEditScreen)}
+            onClick={() => void AppRoutes.go(ProfileRoute.profileEditScreen)}
           >
             {profileTexts().editProfile}
           </button>
           <button
             type="button"
             className={styles.button}
-            onClick={() => void AppRoutes.go(AppRouteName.profileSettingsScreen)}
+            onClick={() => void AppRoutes.go(ProfileRoute.profileSettingsScreen)}
           >
             {profileTexts().settings}
           </button>
@@ -121,7 +122,7 @@ const ProfileAppBar = observer(function ProfileAppBar({ controller }: Props) {
         data-testid="profile-coins"
         onClick={() => {
           closeDrawer();
-          void AppRoutes.go(AppRouteName.coinTranscationPage);
+          void AppRoutes.go(CoinFlowRoute.coinTranscationPage);
         }}
       >
         <img src={cdnAssetUrl('app_assets/images/coin_file.png')} alt="" width={18} height={18} />

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { ChevronRight } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@shell/routes/AppRouteName';
+import { UserRegistrationRoute } from '@modules/user_registration/user_registration.contract';
+import { UserQueryRoute } from '@modules/user_query/user_query.contract';
 import { useController } from '@framework/useController';
 import { AppSettings } from '@platform/AppSettings';
 import { AppBarWidget } from '@ui/common_widgets/app_bars/AppBars';
@@ -51,7 +53,7 @@ function settingsRows(controller: SettingsPageController): Row[] {
       text: profileTexts().chooseALanguage,
       icon: 'app_assets/images/terms_condition.png',
       testId: 'settings-language',
-      onTap: () => void AppRoutes.go(AppRouteName.selectOrUpdateLanguage),
+      onTap: () => void AppRoutes.go(UserRegistrationRoute.selectOrUpdateLanguage),
     },
     { kind: 'divider' },
     { kind: 'heading', text: profileTexts().shareYourExperience },
@@ -74,7 +76,7 @@ function settingsRows(controller: SettingsPageController): Row[] {
       text: 'Submit your query',
       icon: 'app_assets/images/report_issue.png',
       testId: 'settings-query',
-      onTap: () => void AppRoutes.go(AppRouteName.querySubmitPage),
+      onTap: () => void AppRoutes.go(UserQueryRoute.querySubmitPage),
     },
     { kind: 'divider' },
     { kind: 'heading', text: AppSettings.appTitle },

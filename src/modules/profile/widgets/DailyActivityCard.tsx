@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ProfileRoute } from '@modules/profile/profile.routes';
 import { AppColors, AppPalette } from '@ui/app_colors';
 import { AppSizing } from '@ui/app_sizing';
 import { UIHelper } from '@ui/UIHelper';
@@ -39,7 +39,7 @@ const TodayActivity = observer(function TodayActivity({
   controller: DailyActivityController;
 }) {
   const points = controller.todayChartData;
-  const openActivity = () => void AppRoutes.go(AppRouteName.profileActivityScreen);
+  const openActivity = () => void AppRoutes.go(ProfileRoute.profileActivityScreen);
   return UIHelper.genericShadowWidget(
     AppColors.profileCardDropShadows,
     <div
@@ -79,7 +79,7 @@ const TodayActivity = observer(function TodayActivity({
       {UIHelper.commonDivider()}
       <CommonTextToActionWidget
         label={profileTexts().viewSummary}
-        routeName={AppRouteName.profileActivityScreen}
+        routeName={ProfileRoute.profileActivityScreen}
       />
     </div>,
   );

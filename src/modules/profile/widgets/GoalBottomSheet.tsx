@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ExamSelectionRoute } from '@modules/exam_selection/exam_selection.contract';
 import { navigator } from '@framework/Navigator';
 import { useRouteKey } from '@framework/RouteContext';
 import { AppUIConst } from '@ui/app_sizing';
@@ -143,7 +143,7 @@ const GoalSheetBody = observer(function GoalSheetBody({
         color={0xff7c5efa}
         depth={2}
         buttonHeight={40}
-        onTap={() => void AppRoutes.go(AppRouteName.examSelection)}
+        onTap={() => void AppRoutes.go(ExamSelectionRoute.examSelection)}
         testId="goal-explore"
       >
         {profileTexts().exploreOtherExams}

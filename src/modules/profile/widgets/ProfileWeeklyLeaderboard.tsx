@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ProfileRoute } from '@modules/profile/profile.routes';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { leaderboardViewsKey } from '@modules/new_mock_test/new_mock_test.contract';
@@ -58,7 +58,7 @@ export const ProfileWeeklyLeaderboard = observer(function ProfileWeeklyLeaderboa
           rows={week.toppers.map((t) => topperRow(t, week.maxMarks))}
           own={ownLeaderboardRow(week.user, week.maxMarks)}
           questionMode
-          onSeeFull={() => void AppRoutes.go(AppRouteName.profileModuleLeaderboardPage)}
+          onSeeFull={() => void AppRoutes.go(ProfileRoute.profileModuleLeaderboardPage)}
         />
       </Suspense>
     </section>

@@ -3,6 +3,7 @@ import { navigateToHomepageTabs, selectHomeTab } from '@shell/link_handler/homeT
 import { addDynamicLink, linkHandlerTables } from '@shell/link_handler/linkHandlerTables';
 import { homeTabsKey, testTabKey } from '@shell/link_handler/linkServices';
 import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.contract';
 import type { RoomPageName } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { UserSession } from '@app/UserSession';
@@ -26,7 +27,7 @@ export function registerRoomLinks(): void {
   for (const [type, page] of tabOfScreen)
     linkHandlerTables.screen.add(type, () => navigateToHomepageTabs(page));
   linkHandlerTables.screen.add('shop_screen', () => {
-    if (!selectHomeTab('shop')) void AppRoutes.go(AppRouteName.shopListPage);
+    if (!selectHomeTab('shop')) void AppRoutes.go(ShopSectionRoute.shopListPage);
   });
   linkHandlerTables.screen.add('practice_section', () => {
     void AppRoutes.goAndPopAll(AppRouteName.room, { arguments: false });

@@ -3,6 +3,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchRoute } from '@modules/search/search.routes';
 import type { ScanQrDataViewArguments } from '@app/routes/RouteArgumentRecords';
 import { UserSession } from '@app/UserSession';
 import { navigator } from '@framework/Navigator';
@@ -124,7 +125,7 @@ function shortLinkOf(answer: QrScanResultData): string | undefined {
 
 function reopenOnRoom(args: ScanQrDataViewArguments): void {
   const open = UserSession.bind(() => {
-    void AppRoutes.go(AppRouteName.qrScanPageDataView, { arguments: args });
+    void AppRoutes.go(SearchRoute.qrScanPageDataView, { arguments: args });
   });
   when(() => navigator.top?.name === AppRouteName.room, open, {
     timeout: ROOM_WAIT_MS,

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchRoute } from '@modules/search/search.routes';
 import { ScanQrDataViewArguments } from '@app/routes/RouteArgumentRecords';
 import type { CameraPermissionStatus } from '@platform/camera_permission';
 import type { AppLifecycleState } from '@platform/picture_in_picture';
@@ -160,7 +160,7 @@ export class ScanQRPageState {
     }
     runInAction(() => (this.opening = true));
     this.scanner?.stop();
-    await AppRoutes.go(AppRouteName.qrScanPageDataView, {
+    await AppRoutes.go(SearchRoute.qrScanPageDataView, {
       arguments: new ScanQrDataViewArguments(text, this.fromNotification),
     });
     if (gone()) return;
@@ -178,7 +178,7 @@ export class ScanQRPageState {
       return;
     }
     if (gone()) return;
-    await AppRoutes.go(AppRouteName.qrScanPageVideoPlayer, {
+    await AppRoutes.go(SearchRoute.qrScanPageVideoPlayer, {
       arguments: new QrVideoPlayerScreenArgumentsNew({ video: result.value }),
     });
   }

@@ -2,11 +2,13 @@ import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
 import { PagedListModel } from '@app/api_service/models/PagedListModel';
-import { AppRouteName } from '@shell/routes/AppRouteName';
 import { CurrentAffairsViewFeedData, type SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
-import { currentAffairsFeedKey } from '@modules/current_affairs/current_affairs.contract';
+import {
+  currentAffairsFeedKey,
+  CurrentAffairsRoute,
+} from '@modules/current_affairs/current_affairs.contract';
 import {
   feedShareText,
   type CurrentAffairsFeedModel,
@@ -106,7 +108,7 @@ export class SearchCurrentAffairsController extends AppBaseController {
   }
 
   openFeed(position: number): void {
-    void AppRoutes.go(AppRouteName.currentAffairsViewFeed, {
+    void AppRoutes.go(CurrentAffairsRoute.currentAffairsViewFeed, {
       arguments: new CurrentAffairsViewFeedData([...this.items], position, true),
     });
   }

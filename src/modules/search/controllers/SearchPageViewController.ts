@@ -2,6 +2,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchRoute } from '@modules/search/search.routes';
 import { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
@@ -116,13 +117,13 @@ export class SearchPageViewController extends AppBaseController {
       keywordText ?? searchText,
     );
     if (navigator.top?.name === AppRouteName.room) {
-      void AppRoutes.go(AppRouteName.searchResultPage, { arguments: args, preventDuplicates: false });
+      void AppRoutes.go(SearchRoute.searchResultPage, { arguments: args, preventDuplicates: false });
       return;
     }
     const shown = topResultTag();
     AppRoutes.pop();
     if (shown !== undefined) Get.deleteByName('SearchResultPageController', { tag: shown, force: true });
     await new Promise((resolve) => setTimeout(resolve, RESEARCH_DELAY_MS));
-    void AppRoutes.go(AppRouteName.searchResultPage, { arguments: args, preventDuplicates: false });
+    void AppRoutes.go(SearchRoute.searchResultPage, { arguments: args, preventDuplicates: false });
   }
 }

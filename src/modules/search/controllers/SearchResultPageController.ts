@@ -1,7 +1,7 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchRoute } from '@modules/search/search.routes';
 import type { SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
@@ -217,7 +217,7 @@ export class SearchResultPageController extends AppBaseController {
       if (chapter) chapter.visited = true;
     }
     this.update();
-    void AppRoutes.go(AppRouteName.qrScanPageVideoPlayer, {
+    void AppRoutes.go(SearchRoute.qrScanPageVideoPlayer, {
       arguments: new QrVideoPlayerScreenArgumentsNew({
         video: new QrScanResultVideo({
           url: record.videoUrl,

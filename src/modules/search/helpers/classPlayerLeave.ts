@@ -1,12 +1,11 @@
 import { AppOrientation } from '@app/AppOrientation';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
 import { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
 import { recentVideoCardFlag } from '@ui/common_widgets/icons/RecentVideoCard';
 import { HiveVideoTracker } from '@app/hive_video_tracking/HiveVideoTracker';
-import { classVideoReportsKey, playerSessionsKey } from '@modules/sessions/sessions.contract';
+import { classVideoReportsKey, playerSessionsKey, SessionsRoute } from '@modules/sessions/sessions.contract';
 import { SessionType } from '@app/api_service/models/SessionType';
 import type { QRGenericVideoController } from '../controllers/QRGenericVideoController';
 import type { QrVideoPlayerScreenArgumentsNew } from '../models/QrScanResultVideo';
@@ -76,7 +75,7 @@ export function leaveSteps(
   live.disposeSocket();
   if (pop) AppRoutes.pop();
   void reports?.recordVideoEvent(controller.secondsOnPage, controller.video.liveSession?.id);
-  void AppRoutes.go(AppRouteName.sessionFeedbackPage, {
+  void AppRoutes.go(SessionsRoute.sessionFeedbackPage, {
     arguments: new MainSessionPageArguments(
       controller.sessionId ?? 0,
       SessionType.LIVE_SESSION,

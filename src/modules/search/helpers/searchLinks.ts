@@ -2,7 +2,7 @@ import { AppRoutes } from '@app/AppRoutes';
 import { addDynamicLink, linkHandlerTables } from '@shell/link_handler/linkHandlerTables';
 import { ScanQrDataViewArguments, SearchResultPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SearchType } from '@framework/enum_helper';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchRoute } from '@modules/search/search.routes';
 
 /**
  * A "screen" message that opens the QR scanner, as a page of its own; dynamic links to a level's
@@ -12,13 +12,13 @@ export function registerSearchLinks(): void {
   // The scanner was opened from a notification.
   linkHandlerTables.screen.add(
     'qr_scan',
-    () => void AppRoutes.goAndPopAll(AppRouteName.qrScanPage, { arguments: true }),
+    () => void AppRoutes.goAndPopAll(SearchRoute.qrScanPage, { arguments: true }),
   );
   addDynamicLink('level', true, (value) => {
     const args = new SearchResultPageArguments(SearchType.fromLevelID, '', value);
-    return AppRoutes.go(AppRouteName.searchResultPage, { arguments: args });
+    return AppRoutes.go(SearchRoute.searchResultPage, { arguments: args });
   });
   addDynamicLink('/scan_qr_page/data_view/', true, (value) =>
-    AppRoutes.go(AppRouteName.qrScanPageDataView, { arguments: new ScanQrDataViewArguments(value, false) }),
+    AppRoutes.go(SearchRoute.qrScanPageDataView, { arguments: new ScanQrDataViewArguments(value, false) }),
   );
 }

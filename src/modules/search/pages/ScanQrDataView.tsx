@@ -4,7 +4,10 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppOrientation } from '@app/AppOrientation';
 import { AppRoutes } from '@app/AppRoutes';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchRoute } from '@modules/search/search.routes';
+import { TestRoute } from '@modules/test/test.contract';
+import { NewMockTestRoute } from '@modules/new_mock_test/new_mock_test.contract';
+import { ExamSelectionRoute } from '@modules/exam_selection/exam_selection.contract';
 import {
   ExamSelectionPageArguments,
   SearchResultPageArguments,
@@ -39,7 +42,7 @@ import * as AppShades from '@ui/app_shades';
  */
 export function leaveQrDataView(args: ScanQrDataViewArguments): void {
   AppRoutes.pop();
-  if (!args.fromNotification) void AppRoutes.go(AppRouteName.qrScanPage, { arguments: false });
+  if (!args.fromNotification) void AppRoutes.go(SearchRoute.qrScanPage, { arguments: false });
 }
 
 /** "/qr_scan_page/data_view": resolves a scanned code and shows what it stands for, in place. */
@@ -177,7 +180,7 @@ const timeline = (id: number | undefined): QrContentPlan =>
     ? { kind: 'missing' }
     : {
         kind: 'route',
-        route: AppRouteName.superSeriesTimeline,
+        route: TestRoute.superSeriesTimeline,
         arguments: new SuperSeriesTimelinePageArguments(id, false),
       };
 
@@ -186,7 +189,7 @@ function testContent(answer: QrScanResultData, testType: TestType): QrContentPla
   if (answer.id === undefined) return { kind: 'missing' };
   return {
     kind: 'route',
-    route: AppRouteName.newMockTestIntroductionPage,
+    route: NewMockTestRoute.newMockTestIntroductionPage,
     arguments: new NewMockTestIntroductionPageArguments(answer.id, testType),
   };
 }
@@ -203,7 +206,7 @@ export function qrContentOf(answer: QrScanResultData): QrContentPlan {
         ? { kind: 'missing' }
         : {
             kind: 'route',
-            route: AppRouteName.searchResultPage,
+            route: SearchRoute.searchResultPage,
             arguments: new SearchResultPageArguments(
               SearchType.fromLevelID,
               answer.name ?? '',
@@ -252,7 +255,7 @@ const OtherExamView = observer(function OtherExamView({
         decoration={UIHelper.enabledButtonDecoration()}
         testId="qr-change-exam"
         onTap={() =>
-          void AppRoutes.go(AppRouteName.examSelection, { arguments: new ExamSelectionPageArguments() })
+          void AppRoutes.go(ExamSelectionRoute.examSelection, { arguments: new ExamSelectionPageArguments() })
         }
       />
       <p className={styles.caption}>{searchViewTexts().suggestedExamsForThis}</p>

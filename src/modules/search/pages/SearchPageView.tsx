@@ -1,7 +1,7 @@
 import { QrCode } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchRoute } from '@modules/search/search.routes';
 import { useController } from '@framework/useController';
 import { AppSizing } from '@ui/app_sizing';
 import { StandardWidgetDivider } from '@ui/common_widgets/small_views/StandardWidgetDivider';
@@ -98,7 +98,7 @@ export const SearchPageView = observer(function SearchPageView() {
         type="button"
         className={styles.scan}
         data-testid="search-scan-qr"
-        onClick={() => void AppRoutes.go(AppRouteName.qrScanPage, { arguments: false })}
+        onClick={() => void AppRoutes.go(SearchRoute.qrScanPage, { arguments: false })}
       >
         <QrCode size={20} />
         {searchTexts().scanQr}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchRoute } from '@modules/search/search.routes';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { useController } from '@framework/useController';
@@ -91,7 +91,7 @@ function Page({ title, testId, children }: { title: string; testId: string; chil
 }
 
 function openDirectory(levelId: number, iconKey: string, directory: CourseDirectoryModel): void {
-  void AppRoutes.go(AppRouteName.searchSubDirectories, {
+  void AppRoutes.go(SearchRoute.searchSubDirectories, {
     preventDuplicates: false,
     arguments: new SearchSturySubDirectoryPageArguments(
       levelId,
@@ -171,7 +171,7 @@ export const SearchStudySubDirectoryPage = observer(function SearchStudySubDirec
                   openDirectory(args.levelId, args.iconKey, directory);
                   return;
                 }
-                void AppRoutes.go(AppRouteName.searchStudySyllabus, {
+                void AppRoutes.go(SearchRoute.searchStudySyllabus, {
                   preventDuplicates: false,
                   arguments: new StudySyllabusPageArguments(
                     args.levelId,

@@ -3,7 +3,7 @@ import { FileText } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { type RefObject } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { NewMockTestRoute } from '@modules/new_mock_test/new_mock_test.contract';
 import { NewMockTestIntroductionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { UIHelper } from '@ui/UIHelper';
 import { TestType } from '@framework/enum_helper';
@@ -57,7 +57,7 @@ const QuizCard = observer(function QuizCard({ controller }: { controller: QRGene
       return;
     }
     controller.pauseButton();
-    void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, {
+    void AppRoutes.go(NewMockTestRoute.newMockTestIntroductionPage, {
       arguments: new NewMockTestIntroductionPageArguments(quiz.id ?? 0, TestType.assessment),
     });
   };

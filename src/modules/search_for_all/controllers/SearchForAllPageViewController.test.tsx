@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchForAllRoute } from '@modules/search_for_all/search_for_all.routes';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
 import { AppSettings } from '@platform/AppSettings';
@@ -134,14 +134,14 @@ describe('the dropdown', () => {
     const controller = started();
     await expect.poll(() => controller.recentSearchState.currentViewState).toBe(ViewState.loaded);
     navigator.setRoutes({
-      [AppRouteName.searchForAllPageView]: { page: () => null },
-      [AppRouteName.searchForAllResultPage]: { page: () => null },
+      [SearchForAllRoute.searchForAllPageView]: { page: () => null },
+      [SearchForAllRoute.searchForAllResultPage]: { page: () => null },
     });
-    void navigator.push(AppRouteName.searchForAllPageView);
+    void navigator.push(SearchForAllRoute.searchForAllPageView);
     const text = show(controller, '');
     fireEvent.click(screen.getAllByTestId('search-suggestion')[1]);
     expect(text.text).toBe('bank po');
-    expect(navigator.top?.name).toBe(AppRouteName.searchForAllResultPage);
+    expect(navigator.top?.name).toBe(SearchForAllRoute.searchForAllResultPage);
     expect(navigator.top?.arguments).toEqual(new SearchResultPageForAllArguments('bank po'));
   });
 });
@@ -150,12 +150,12 @@ describe('submit', () => {
   it('does nothing for blanks and passes a text on untrimmed', async () => {
     const controller = started();
     navigator.setRoutes({
-      [AppRouteName.searchForAllPageView]: { page: () => null },
-      [AppRouteName.searchForAllResultPage]: { page: () => null },
+      [SearchForAllRoute.searchForAllPageView]: { page: () => null },
+      [SearchForAllRoute.searchForAllResultPage]: { page: () => null },
     });
-    void navigator.push(AppRouteName.searchForAllPageView);
+    void navigator.push(SearchForAllRoute.searchForAllPageView);
     await controller.onSubmit({ searchText: '   ' });
-    expect(navigator.top?.name).toBe(AppRouteName.searchForAllPageView);
+    expect(navigator.top?.name).toBe(SearchForAllRoute.searchForAllPageView);
     await controller.onSubmit({ searchText: ' ssc ' });
     expect((navigator.top?.arguments as SearchResultPageForAllArguments).searchText).toBe(' ssc ');
   });

@@ -1,7 +1,7 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchForAllRoute } from '@modules/search_for_all/search_for_all.routes';
 import { navigator } from '@framework/Navigator';
 import { PausedTextRequests } from '@utils/paused_text_requests';
 import type { SearchSuggestionParentModel } from '@modules/search/search.records';
@@ -78,11 +78,11 @@ export class SearchForAllPageViewController extends AppBaseController {
 
   async onSubmit({ searchText }: SearchForAllSubmission): Promise<void> {
     if (searchText.trim() === '') return;
-    if (navigator.top?.name !== AppRouteName.searchForAllPageView) {
+    if (navigator.top?.name !== SearchForAllRoute.searchForAllPageView) {
       AppRoutes.pop();
       await new Promise((resolve) => setTimeout(resolve, RESEARCH_DELAY_MS));
     }
-    void AppRoutes.go(AppRouteName.searchForAllResultPage, {
+    void AppRoutes.go(SearchForAllRoute.searchForAllResultPage, {
       arguments: new SearchResultPageForAllArguments(searchText),
       preventDuplicates: false,
     });

@@ -1,5 +1,5 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SearchForAllRoute } from '@modules/search_for_all/search_for_all.routes';
 import type { SearchForAllTrendingExamsData } from '../models/SearchForAllPageViewModels';
 
 /**
@@ -8,5 +8,5 @@ import type { SearchForAllTrendingExamsData } from '../models/SearchForAllPageVi
  */
 export function openSearchExam(exam: SearchForAllTrendingExamsData | undefined): void {
   if (exam?.id === undefined) return;
-  void AppRoutes.go(AppRouteName.searchExamMainPageView, { arguments: exam });
+  void AppRoutes.go(SearchForAllRoute.searchExamMainPageView, { arguments: exam });
 }

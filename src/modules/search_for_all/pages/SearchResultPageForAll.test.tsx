@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetContractServer } from '../../../../server/testing';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SharedPref } from '@app/SharedPref';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.contract';
 import { navigator } from '@framework/Navigator';
 import { registerLibraryHomePage } from '@modules/library_home_page/registerLibraryHomePage';
 import { registerTest } from '@modules/test/registerTest';
@@ -96,12 +96,12 @@ describe('the all-results view', () => {
   });
 
   it('opens the shop’s page of a product, reporting the view’s time once', async () => {
-    navigator.setRoutes({ [AppRouteName.shopPageView]: { page: () => null } });
+    navigator.setRoutes({ [ShopSectionRoute.shopPageView]: { page: () => null } });
     open('ssc');
     const [row] = await screen.findAllByTestId('product-row');
     const controller = Get.find(SearchAllDataController, 'search_all_exam_ssc');
     fireEvent.click(row);
-    expect(navigator.top?.name).toBe(AppRouteName.shopPageView);
+    expect(navigator.top?.name).toBe(ShopSectionRoute.shopPageView);
     expect(navigator.top?.arguments).toBe('notes-901');
     expect(controller.startTime).toBeUndefined();
     await expect

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Star } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
 import { SharedPref } from '@app/SharedPref';
-import { AppRouteName } from '@shell/routes/AppRouteName';
 import { Services } from '@framework/Modules';
-import { shopPageControllerKey } from '@modules/shop_section/shop_section.contract';
+import { shopPageControllerKey, ShopSectionRoute } from '@modules/shop_section/shop_section.contract';
 import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import styles from './ProductTile.module.css';
@@ -46,8 +45,8 @@ export const rupees = (amount: number): string => `₹${Math.trunc(amount)}`;
 export function openShopProduct(host: ScreenTimeHost, productLink: string | undefined): void {
   if (!productLink) return;
   Services.find(shopPageControllerKey)?.(productLink);
-  host.willPopScope(AppRouteName.shopListPage);
-  void AppRoutes.go(AppRouteName.shopPageView, { arguments: productLink });
+  host.willPopScope(ShopSectionRoute.shopListPage);
+  void AppRoutes.go(ShopSectionRoute.shopPageView, { arguments: productLink });
 }
 
 export interface ProductTileProps {

@@ -1,7 +1,7 @@
 import { AppOrientation } from '@app/AppOrientation';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SessionsRoute } from '@modules/sessions/sessions.routes';
 import { Rx } from '@framework/Rx';
 import { Platform } from '@platform/Platform';
 import type { NewOptionModel } from '@ui/common_widgets/options/NewOptionModel';
@@ -92,7 +92,7 @@ export class PostSessionQuizFlow {
     this.quizClockBase = 0;
     open.flow = this;
     this.moveToQuestion(1);
-    void AppRoutes.go(AppRouteName.postSessionQuizQuestionPage);
+    void AppRoutes.go(SessionsRoute.postSessionQuizQuestionPage);
     return true;
   }
 
@@ -242,7 +242,7 @@ export class PostSessionQuizFlow {
     this.quizElapsedTime.value = 0;
     this.stopAndResetOptionTimer();
     void this.submitQuiz(model);
-    void AppRoutes.go(AppRouteName.postSessionQuizResultPage);
+    void AppRoutes.go(SessionsRoute.postSessionQuizResultPage);
   }
 
   /** Sends the answers unless a submission is on its way or went through; also the result page's Retry. */
@@ -258,7 +258,7 @@ export class PostSessionQuizFlow {
   onTapViewSolution(): void {
     void this.fetchSolutions();
     this.currentSolutionNumber = 1;
-    void AppRoutes.go(AppRouteName.postSessionQuizSolutionPage);
+    void AppRoutes.go(SessionsRoute.postSessionQuizSolutionPage);
   }
 
   async fetchSolutions(): Promise<void> {
@@ -318,7 +318,7 @@ export class PostSessionQuizFlow {
     let sessionPassed = false;
     AppRoutes.until((route) => {
       if (sessionPassed) return true;
-      if (route.name === AppRouteName.mainSessionPage) sessionPassed = true;
+      if (route.name === SessionsRoute.mainSessionPage) sessionPassed = true;
       return false;
     });
     // The first page of the stack is never asked, so the walk's end is told here.

@@ -2,7 +2,7 @@ import { SessionType } from '@app/api_service/models/SessionType';
 import { AppRoutes } from '@app/AppRoutes';
 import { linkIdAsInt } from '@shell/link_handler/linkIds';
 import { liveClassesKey } from '@shell/link_handler/linkServices';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SessionsRoute } from '@modules/sessions/sessions.routes';
 import { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { showFailureSnackBar, showInfoSnackBar } from '@ui/common_widgets/snack_bars';
@@ -19,7 +19,7 @@ const recordedSessionTypes: ReadonlyMap<string, SessionType> = new Map([
 
 function openSessionPage(sessionId: number, sessionType: SessionType): void {
   const args = new MainSessionPageArguments(sessionId, sessionType);
-  void AppRoutes.go(AppRouteName.mainSessionPage, { arguments: args });
+  void AppRoutes.go(SessionsRoute.mainSessionPage, { arguments: args });
 }
 
 async function openLiveSession(sessionId: number): Promise<void> {

@@ -2,7 +2,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { SessionType } from '@app/api_service/models/SessionType';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SessionsRoute } from '@modules/sessions/sessions.routes';
 import { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { Platform } from '@platform/Platform';
@@ -195,14 +195,14 @@ export class PlannerLiveController extends AppBaseController implements LiveSect
         undefined,
         this.courseId,
       );
-      await AppRoutes.go(AppRouteName.mainSessionPage, { arguments: args });
+      await AppRoutes.go(SessionsRoute.mainSessionPage, { arguments: args });
       SharedPref.setLiveClassAutoPlay = false;
       this.safeUpdate();
     } else if (status === 'processing') {
       showInfoSnackBar(plannerLiveTexts().videoIsProcessing, plannerLiveTexts().tryAgainLater);
     } else if (status === 'mono_recording' && classId !== undefined) {
       const args = new MainSessionPageArguments(classId, SessionType.MONO_RECORDING_SESSION);
-      void AppRoutes.go(AppRouteName.mainSessionPage, { arguments: args });
+      void AppRoutes.go(SessionsRoute.mainSessionPage, { arguments: args });
     }
   }
 }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBaseController } from '@app/AppBaseController';
 import { SessionType } from '@app/api_service/models/SessionType';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { SessionsRoute } from '@modules/sessions/sessions.routes';
 import type { MainSessionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
@@ -51,7 +51,7 @@ async function open(...given: (number | undefined)[]) {
         ))}
       </>
     ),
-    { [AppRouteName.mainSessionPage]: SessionStub },
+    { [SessionsRoute.mainSessionPage]: SessionStub },
   );
   await waitFor(() => expect(screen.getAllByTestId('planner-live-section')).toHaveLength(courseIds.length));
 }

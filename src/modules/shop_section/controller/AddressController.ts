@@ -1,6 +1,6 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
 import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { TextEditingController } from '@ui/text_editing_controller';
 import { UIHelper } from '@ui/UIHelper';
@@ -204,7 +204,7 @@ export class AddressController extends AppBaseController {
       if (this.isClosed) return;
       this.willPopScope(SCREEN_NAME);
       AppRoutes.pop();
-      void AppRoutes.go(AppRouteName.checkoutViewPage, { arguments: args.product });
+      void AppRoutes.go(ShopSectionRoute.checkoutViewPage, { arguments: args.product });
     } finally {
       this.isSaving = false;
       this.safeUpdate();
@@ -216,7 +216,7 @@ export class AddressController extends AppBaseController {
     this.willPopScope(SCREEN_NAME);
     AppRoutes.pop();
     if (!args.isFromProductPage)
-      void AppRoutes.go(AppRouteName.checkoutViewPage, { arguments: args.product });
+      void AppRoutes.go(ShopSectionRoute.checkoutViewPage, { arguments: args.product });
   }
 
   /** Opens the locality sheet; the form also opens it from the locality field once a lookup answered. */

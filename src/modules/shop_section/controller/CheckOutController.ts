@@ -1,6 +1,6 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { Services } from '@framework/Modules';
 import {
@@ -271,8 +271,8 @@ export class CheckOutController extends AppBaseController {
         .catch(() => undefined);
       AppRoutes.pop();
       AppRoutes.pop();
-      this.willPopScope(AppRouteName.orderPurchaseSummary, { productId: summary.uniqueOrderId });
-      void AppRoutes.go(AppRouteName.orderPurchaseSummary, { arguments: summary });
+      this.willPopScope(ShopSectionRoute.orderPurchaseSummary, { productId: summary.uniqueOrderId });
+      void AppRoutes.go(ShopSectionRoute.orderPurchaseSummary, { arguments: summary });
       return;
     }
     const gateway = answer.data?.razorpayOrder;

@@ -3,7 +3,7 @@ import { fixtureLearners } from '../../../../server/core/learners';
 import { resetContractServer } from '../../../../server/testing';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
 import { UIHelper } from '@ui/UIHelper';
@@ -119,7 +119,7 @@ describe('saving the address form', () => {
     expect((await stored()).map((a) => a.addressType)).toEqual(['home', 'work', 'Work']);
     expect(pop).toHaveBeenCalledTimes(1);
     expect(logged).toHaveBeenCalledWith('/add_new_address');
-    expect(go).toHaveBeenCalledWith(AppRouteName.checkoutViewPage, { arguments: product });
+    expect(go).toHaveBeenCalledWith(ShopSectionRoute.checkoutViewPage, { arguments: product });
   });
 
   it('updates the edited address under its id, keeping its locality and its typed "Home"', async () => {
@@ -131,7 +131,7 @@ describe('saving the address form', () => {
     await c.saveAddress(new AddUserAddressArguments(product, false, true, saved));
     const sent = await lastRequest(contract.server, 'POST', 'v4/app/v2/address/71');
     expect(sent.body).toMatchObject({ address_type: 'Home', locality: 'Connaught Place', pincode: '110001' });
-    expect(go).toHaveBeenCalledWith(AppRouteName.checkoutViewPage, { arguments: product });
+    expect(go).toHaveBeenCalledWith(ShopSectionRoute.checkoutViewPage, { arguments: product });
   });
 
   it("keeps the form with the server's message when the address is refused, and saves on the next tap", async () => {

@@ -3,7 +3,7 @@ import { fixtureLearners } from '../../../../server/core/learners';
 import { resetContractServer } from '../../../../server/testing';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
 import { SharedPref } from '@app/SharedPref';
 import { registerFeatures } from '@shell/features';
 import { resetModules, Services } from '@framework/Modules';
@@ -150,7 +150,7 @@ describe('placing the order', () => {
   it('sends one order for two quick taps, closes two pages and opens the cash summary', async () => {
     const c = await checkout(PaymentType.CASH_ON_DELIVERY);
     await Promise.all([c.placeOrder(), c.placeOrder()]);
-    expect(c.willPopScope).toHaveBeenCalledWith(AppRouteName.orderPurchaseSummary, {
+    expect(c.willPopScope).toHaveBeenCalledWith(ShopSectionRoute.orderPurchaseSummary, {
       productId: expect.any(String),
     });
     const sent = await lastRequest(
@@ -168,7 +168,7 @@ describe('placing the order', () => {
     expect(go).toHaveBeenCalledTimes(1);
     const [route, opts] = go.mock.calls[0] as [string, { arguments: OrderPurcahseSummaryArguments }];
     const summary = opts.arguments;
-    expect(route).toBe(AppRouteName.orderPurchaseSummary);
+    expect(route).toBe(ShopSectionRoute.orderPurchaseSummary);
     expect([summary.paymentType, summary.canCancel, summary.uniqueOrderId]).toEqual([
       PaymentType.CASH_ON_DELIVERY,
       true,
@@ -195,7 +195,7 @@ describe('placing the order', () => {
     reportCheckoutScreenTime('ORD-1');
     reportCheckoutScreenTime('ORD-1');
     expect(vi.mocked(c.willPopScope).mock.calls).toEqual([
-      [AppRouteName.orderPurchaseSummary, { productId: 'ORD-1' }],
+      [ShopSectionRoute.orderPurchaseSummary, { productId: 'ORD-1' }],
     ]);
   });
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/core/learners';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
 import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
@@ -30,8 +30,8 @@ beforeEach(async () => {
 afterEach(() => lookups.mockRestore());
 
 function open(args = new AddUserAddressArguments(product, true, false)) {
-  renderOnNavigator(() => null, { [AppRouteName.addNewAddress]: AddUserAddress });
-  act(() => void navigator.push(AppRouteName.addNewAddress, args));
+  renderOnNavigator(() => null, { [ShopSectionRoute.addNewAddress]: AddUserAddress });
+  act(() => void navigator.push(ShopSectionRoute.addNewAddress, args));
 }
 
 const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/core/learners';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
 import { SharedPref } from '@app/SharedPref';
 import { registerFeatures } from '@shell/features';
 import { resetModules } from '@framework/Modules';
@@ -38,13 +38,13 @@ afterEach(() => placed.mockRestore());
 
 function open(item = product()) {
   renderOnNavigator(() => null, {
-    [AppRouteName.checkoutViewPage]: CheckOutViewPageView,
-    [AppRouteName.addNewAddress]: ({ arguments: args }: { arguments: AddUserAddressArguments }) => {
+    [ShopSectionRoute.checkoutViewPage]: CheckOutViewPageView,
+    [ShopSectionRoute.addNewAddress]: ({ arguments: args }: { arguments: AddUserAddressArguments }) => {
       formArgs.push(args);
       return null;
     },
   });
-  act(() => void navigator.push(AppRouteName.checkoutViewPage, item));
+  act(() => void navigator.push(ShopSectionRoute.checkoutViewPage, item));
 }
 
 describe('the checkout page', () => {

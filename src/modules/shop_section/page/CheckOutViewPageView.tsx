@@ -12,7 +12,7 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
 import { SlotView } from '@framework/Slot';
 import { useBackHandler, useController } from '@framework/useController';
 import { discountAmountTileSlot } from '@modules/courses/courses.contract';
@@ -44,7 +44,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 function openAddressForm(product: ShopItemViewModel, address?: AddressModelData): void {
   AppRoutes.overlayPopper();
   AppRoutes.pop();
-  void AppRoutes.go(AppRouteName.addNewAddress, {
+  void AppRoutes.go(ShopSectionRoute.addNewAddress, {
     arguments: new AddUserAddressArguments(product, false, address !== undefined, address),
   });
 }
@@ -223,7 +223,7 @@ export const CheckOutViewPageView = observer(function CheckOutViewPageView({
   const texts = shopText();
   const type = controller.paymentType;
   const leave = () => {
-    controller.willPopScope(AppRouteName.checkoutViewPage, { productId: String(data?.id ?? '') });
+    controller.willPopScope(ShopSectionRoute.checkoutViewPage, { productId: String(data?.id ?? '') });
     AppRoutes.pop();
   };
   useBackHandler(() => {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ArrowRight, CircleCheck } from 'lucide-react';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
 import { useBackHandler } from '@framework/useController';
 import { LottieAnimation } from '@ui/common_widgets/LottieAnimation';
 import { UIHelper } from '@ui/UIHelper';
@@ -66,7 +66,7 @@ export const OrderCancellationScreen = observer(function OrderCancellationScreen
       return;
     }
     if (args.orderIndex !== undefined) void refreshOrderInHistory(args.orderId);
-    void AppRoutes.go(AppRouteName.orderCancellationSuccessScreen, { arguments: args });
+    void AppRoutes.go(ShopSectionRoute.orderCancellationSuccessScreen, { arguments: args });
   };
   const ready = chosen !== undefined && !sending;
   return (

@@ -4,6 +4,7 @@ import { fixtureLearners } from '../../../../server/core/learners';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
 import { navigator } from '@framework/Navigator';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
@@ -18,12 +19,12 @@ const stand = (route: string) =>
 
 function open() {
   renderOnNavigator(stand('/home'), {
-    [AppRouteName.orderConfirmedScreen]: OrderConfirmedScreen,
+    [ShopSectionRoute.orderConfirmedScreen]: OrderConfirmedScreen,
     [AppRouteName.room]: stand(AppRouteName.room),
-    [AppRouteName.shopListPage]: stand(AppRouteName.shopListPage),
-    [AppRouteName.orderHistoryPage]: stand(AppRouteName.orderHistoryPage),
+    [ShopSectionRoute.shopListPage]: stand(ShopSectionRoute.shopListPage),
+    [ShopSectionRoute.orderHistoryPage]: stand(ShopSectionRoute.orderHistoryPage),
   });
-  act(() => void navigator.push(AppRouteName.orderConfirmedScreen));
+  act(() => void navigator.push(ShopSectionRoute.orderConfirmedScreen));
 }
 
 const stackNames = () => navigator.stack.map((route) => route.name);
@@ -55,8 +56,8 @@ describe('the order confirmation', () => {
     await waitFor(() =>
       expect(stackNames()).toEqual([
         AppRouteName.room,
-        AppRouteName.shopListPage,
-        AppRouteName.orderHistoryPage,
+        ShopSectionRoute.shopListPage,
+        ShopSectionRoute.orderHistoryPage,
       ]),
     );
   });

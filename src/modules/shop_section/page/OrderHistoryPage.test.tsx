@@ -7,7 +7,7 @@ import { lastRequest, signIn, startContractForFile } from '@app/api_service/requ
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { registerFeatures } from '@shell/features';
 import { SharedPref } from '@app/SharedPref';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
 import { resetModules } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
@@ -178,8 +178,8 @@ describe('the history pages', () => {
   });
 
   it('shows Retry at the end when a further page fails, and the retry appends it', async () => {
-    renderOnNavigator(() => null, { [AppRouteName.orderHistoryPage]: OrderHistoryPage });
-    act(() => void navigator.push(AppRouteName.orderHistoryPage));
+    renderOnNavigator(() => null, { [ShopSectionRoute.orderHistoryPage]: OrderHistoryPage });
+    act(() => void navigator.push(ShopSectionRoute.orderHistoryPage));
     await screen.findByTestId('order-history-list');
     await failRoute(contract.server, 'GET /api/v4/app/v2/orders', { kind: 'status', status: 500, times: 1 });
     const controller = Get.find(OrderHistoryContollder);
@@ -246,10 +246,10 @@ describe('the cancellation', () => {
 
   const openCancellation = (args: OrderCancellationScreenArguments) => {
     renderOnNavigator(() => null, {
-      [AppRouteName.orderCancellationScreen]: OrderCancellationScreen,
-      [AppRouteName.orderCancellationSuccessScreen]: OrderCancellationSuccessScreen,
+      [ShopSectionRoute.orderCancellationScreen]: OrderCancellationScreen,
+      [ShopSectionRoute.orderCancellationSuccessScreen]: OrderCancellationSuccessScreen,
     });
-    act(() => void navigator.push(AppRouteName.orderCancellationScreen, args));
+    act(() => void navigator.push(ShopSectionRoute.orderCancellationScreen, args));
   };
 
   it('does nothing without a reason, shows the message of a failure, and a second tap cancels', async () => {
@@ -264,7 +264,7 @@ describe('the cancellation', () => {
     fireEvent.click(screen.getAllByTestId('cancel-reason')[2].querySelector('input')!);
     fireEvent.click(screen.getByTestId('cancel-order'));
     expect(await screen.findByTestId('snackbar-message')).toBeTruthy();
-    expect(navigator.top?.name).toBe(AppRouteName.orderCancellationScreen);
+    expect(navigator.top?.name).toBe(ShopSectionRoute.orderCancellationScreen);
     fireEvent.click(screen.getByTestId('cancel-order'));
     expect(await screen.findByTestId('order-cancelled')).toBeTruthy();
     const sent = await lastRequest(contract.server, 'POST', 'v4/app/v2/cancel-order');
@@ -286,7 +286,7 @@ describe('the cancellation', () => {
     await waitFor(() => expect(history.orderList[0].currentStage).toBe(OrderStatus.CancelledByUser));
     // The second tap was never sent: it would have been refused as cancelled already.
     expect(
-      navigator.stack.filter((r) => r.name === AppRouteName.orderCancellationSuccessScreen),
+      navigator.stack.filter((r) => r.name === ShopSectionRoute.orderCancellationSuccessScreen),
     ).toHaveLength(1);
     expect(screen.queryByTestId('snackbar-message')).toBeNull();
     Get.delete(OrderHistoryContollder);
@@ -295,8 +295,8 @@ describe('the cancellation', () => {
 
 describe('the rating', () => {
   const openHistory = async () => {
-    renderOnNavigator(() => null, { [AppRouteName.orderHistoryPage]: OrderHistoryPage });
-    act(() => void navigator.push(AppRouteName.orderHistoryPage));
+    renderOnNavigator(() => null, { [ShopSectionRoute.orderHistoryPage]: OrderHistoryPage });
+    act(() => void navigator.push(ShopSectionRoute.orderHistoryPage));
     await screen.findByTestId('order-history-list');
     return Get.find(OrderHistoryContollder);
   };

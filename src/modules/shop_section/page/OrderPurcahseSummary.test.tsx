@@ -6,6 +6,7 @@ import { ApiEndPoints } from '@app/api_service/ApiEndPoints';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { registerFeatures } from '@shell/features';
 import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
 import { resetModules } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
@@ -60,18 +61,20 @@ function summaryArgs(paymentType: PaymentType, details: Partial<OrderUpdatesMode
 
 function open(args: OrderPurcahseSummaryArguments) {
   renderOnNavigator(() => null, {
-    [AppRouteName.orderPurchaseSummary]: OrderPurcahseSummary,
-    [AppRouteName.purchasedOrderInformationScreen]: record(AppRouteName.purchasedOrderInformationScreen),
+    [ShopSectionRoute.orderPurchaseSummary]: OrderPurcahseSummary,
+    [ShopSectionRoute.purchasedOrderInformationScreen]: record(
+      ShopSectionRoute.purchasedOrderInformationScreen,
+    ),
     [AppRouteName.room]: record(AppRouteName.room),
   });
-  act(() => void navigator.push(AppRouteName.orderPurchaseSummary, args));
+  act(() => void navigator.push(ShopSectionRoute.orderPurchaseSummary, args));
 }
 
 /** The time on the page, logged under the order's unique id as it is left. */
 const timeLogged = () =>
   waitFor(async () =>
     expect((await lastRequest(contract.server, 'POST', ApiEndPoints.logScreenTime)).body).toMatchObject({
-      type: AppRouteName.orderPurchaseSummary,
+      type: ShopSectionRoute.orderPurchaseSummary,
       value: 'ORD-101-0',
     }),
   );
@@ -128,7 +131,7 @@ describe('the order summary page', () => {
     expect(screen.getByTestId('summary-product').textContent).toContain('OrderID: 5001');
     act(() => fireEvent.click(screen.getByTestId('summary-order-details')));
     await waitFor(() => expect(opened).toHaveLength(1));
-    expect(opened[0]).toEqual({ route: AppRouteName.purchasedOrderInformationScreen, args });
+    expect(opened[0]).toEqual({ route: ShopSectionRoute.purchasedOrderInformationScreen, args });
     await timeLogged();
   });
 

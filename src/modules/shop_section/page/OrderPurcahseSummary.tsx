@@ -3,6 +3,7 @@ import { addDays, format } from 'date-fns';
 import { ChevronRight, PackageSearch } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
 import { SlotView } from '@framework/Slot';
 import { useBackHandler, useController } from '@framework/useController';
 import { discountAmountTileSlot } from '@modules/courses/courses.contract';
@@ -107,7 +108,7 @@ export const OrderPurcahseSummary = observer(function OrderPurcahseSummary({
   const amounts = summaryAmounts(args);
   const backToHome = () => void AppRoutes.goAndPopAll(AppRouteName.room, { arguments: false });
   useBackHandler(() => {
-    controller.willPopScope(AppRouteName.orderPurchaseSummary, { productId: args.uniqueOrderId });
+    controller.willPopScope(ShopSectionRoute.orderPurchaseSummary, { productId: args.uniqueOrderId });
     backToHome();
     return true;
   });
@@ -129,8 +130,10 @@ export const OrderPurcahseSummary = observer(function OrderPurcahseSummary({
               className={styles.detailsButton}
               data-testid="summary-order-details"
               onClick={() => {
-                controller.willPopScope(AppRouteName.orderPurchaseSummary, { productId: args.uniqueOrderId });
-                void AppRoutes.go(AppRouteName.purchasedOrderInformationScreen, { arguments: args });
+                controller.willPopScope(ShopSectionRoute.orderPurchaseSummary, {
+                  productId: args.uniqueOrderId,
+                });
+                void AppRoutes.go(ShopSectionRoute.purchasedOrderInformationScreen, { arguments: args });
               }}
             >
               {texts.orderDetails}

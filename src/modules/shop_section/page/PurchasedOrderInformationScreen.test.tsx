@@ -4,7 +4,7 @@ import { fixtureLearners } from '../../../../server/core/learners';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { registerFeatures } from '@shell/features';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
 import { resetModules } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { UIHelper } from '@ui/UIHelper';
@@ -65,10 +65,10 @@ function infoArgs(n: number, options: { orderId?: string; canCancel?: boolean; c
 
 function open(args: OrderPurcahseSummaryArguments) {
   renderOnNavigator(() => null, {
-    [AppRouteName.purchasedOrderInformationScreen]: PurchasedOrderInformationScreen,
-    [AppRouteName.orderCancellationScreen]: record(AppRouteName.orderCancellationScreen),
+    [ShopSectionRoute.purchasedOrderInformationScreen]: PurchasedOrderInformationScreen,
+    [ShopSectionRoute.orderCancellationScreen]: record(ShopSectionRoute.orderCancellationScreen),
   });
-  act(() => void navigator.push(AppRouteName.purchasedOrderInformationScreen, args));
+  act(() => void navigator.push(ShopSectionRoute.purchasedOrderInformationScreen, args));
 }
 
 const text = (testId: string) => screen.getByTestId(testId).textContent;
@@ -156,7 +156,7 @@ describe('the order details page', () => {
     act(() => fireEvent.click(cancelButton));
     await waitFor(() => expect(opened).toHaveLength(1));
     const args = opened[0].args as OrderCancellationScreenArguments;
-    expect(opened[0].route).toBe(AppRouteName.orderCancellationScreen);
+    expect(opened[0].route).toBe(ShopSectionRoute.orderCancellationScreen);
     expect(args).toBeInstanceOf(OrderCancellationScreenArguments);
     expect(args.product).toBe(product);
     expect(args.orderId).toBe('101000');

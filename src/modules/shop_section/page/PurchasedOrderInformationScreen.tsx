@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Check, CircleX, Headset, MapPin } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
 import { useController } from '@framework/useController';
 import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
@@ -88,7 +88,7 @@ function OrderBody({ args, order }: { args: OrderPurcahseSummaryArguments; order
   const iconSize = AppSizing.sizeOnHeight(20);
   const cancel = () => {
     if (product === undefined) return;
-    void AppRoutes.go(AppRouteName.orderCancellationScreen, {
+    void AppRoutes.go(ShopSectionRoute.orderCancellationScreen, {
       arguments: new OrderCancellationScreenArguments(
         product,
         order,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/core/learners';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
 import { navigator } from '@framework/Navigator';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { SeeAllProductReviewsArguments } from '../models/SeeAllProductReviewsArguments';
@@ -23,11 +23,11 @@ beforeEach(async () => {
 afterEach(() => asked.mockRestore());
 
 function open(productId: number) {
-  renderOnNavigator(() => null, { [AppRouteName.seeAllProductReview]: SeeAllProductReviews });
+  renderOnNavigator(() => null, { [ShopSectionRoute.seeAllProductReview]: SeeAllProductReviews });
   act(
     () =>
       void navigator.push(
-        AppRouteName.seeAllProductReview,
+        ShopSectionRoute.seeAllProductReview,
         new SeeAllProductReviewsArguments(productId, '4.6', 120),
       ),
   );

@@ -4,7 +4,7 @@ import { fixtureLearners } from '../../../../server/core/learners';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { registerFeatures } from '@shell/features';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
 import { SharedPref } from '@app/SharedPref';
 import { resetModules } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
@@ -44,13 +44,13 @@ beforeEach(async () => {
 });
 
 const others = {
-  [AppRouteName.shopPageView]: record(AppRouteName.shopPageView),
-  [AppRouteName.orderHistoryPage]: record(AppRouteName.orderHistoryPage),
+  [ShopSectionRoute.shopPageView]: record(ShopSectionRoute.shopPageView),
+  [ShopSectionRoute.orderHistoryPage]: record(ShopSectionRoute.orderHistoryPage),
 };
 
 function openRoute() {
-  renderOnNavigator(() => null, { [AppRouteName.shopListPage]: ShopListRoute, ...others });
-  act(() => void navigator.push(AppRouteName.shopListPage));
+  renderOnNavigator(() => null, { [ShopSectionRoute.shopListPage]: ShopListRoute, ...others });
+  act(() => void navigator.push(ShopSectionRoute.shopListPage));
 }
 
 const card = (id: number) =>
@@ -75,10 +75,10 @@ describe('the shop tab page', () => {
     await screen.findByTestId('shop-exam-products');
     act(() => fireEvent.click(card(902)));
     await waitFor(() => expect(opened).toHaveLength(1));
-    expect(opened[0]).toEqual({ route: AppRouteName.shopPageView, args: 'notes-902' });
+    expect(opened[0]).toEqual({ route: ShopSectionRoute.shopPageView, args: 'notes-902' });
     act(() => navigator.pop());
     act(() => fireEvent.click(screen.getByTestId('shop-order-history')));
-    await waitFor(() => expect(opened.map((o) => o.route)).toContain(AppRouteName.orderHistoryPage));
+    await waitFor(() => expect(opened.map((o) => o.route)).toContain(ShopSectionRoute.orderHistoryPage));
   });
 
   it('shows Hindi names in Hindi, and leaves by its back button in the page form', async () => {
@@ -90,7 +90,9 @@ describe('the shop tab page', () => {
     await screen.findByText('संबंधित परीक्षाएँ');
     expect(screen.getByTestId('shop-order-history').textContent).toContain('ऑर्डर विवरण');
     act(() => fireEvent.click(screen.getByTestId('shop-back')));
-    await waitFor(() => expect(navigator.stack.map((r) => r.name)).not.toContain(AppRouteName.shopListPage));
+    await waitFor(() =>
+      expect(navigator.stack.map((r) => r.name)).not.toContain(ShopSectionRoute.shopListPage),
+    );
   });
 
   it('redraws a product card, which reads only the stored language, at a language switch', async () => {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ArrowLeft } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
 import { SharedPref } from '@app/SharedPref';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
 import { Services } from '@framework/Modules';
 import { useBackHandler, useController } from '@framework/useController';
 import { homeShellKey } from '@modules/room/room.contract';
@@ -87,8 +87,8 @@ const ShopListBody = observer(function ShopListBody({
   const open = (product: ExamRelatedProductModelData) => {
     const slug = product.productLink;
     if (!slug) return;
-    controller.willPopScope(AppRouteName.shopListPage);
-    void AppRoutes.go(AppRouteName.shopPageView, { arguments: slug });
+    controller.willPopScope(ShopSectionRoute.shopListPage);
+    void AppRoutes.go(ShopSectionRoute.shopPageView, { arguments: slug });
   };
   return (
     <div className={styles.stack}>
@@ -140,7 +140,7 @@ const ShopListBody = observer(function ShopListBody({
           buttonWidth={112}
           padding={{ left: 4, top: 2, right: 4, bottom: 2 }}
           textStyle={orderHistoryLabel()}
-          onTap={() => void AppRoutes.go(AppRouteName.orderHistoryPage)}
+          onTap={() => void AppRoutes.go(ShopSectionRoute.orderHistoryPage)}
           testId="shop-order-history"
         >
           {texts.orderHistory}
@@ -158,7 +158,7 @@ export const ShopListPage = observer(function ShopListPage({ isTab = false }: { 
   const tag = SharedPref.selectedExamName;
   const controller = useController(ShopListController, () => new ShopListController(), { tag });
   const leave = () => {
-    controller.willPopScope(AppRouteName.shopListPage);
+    controller.willPopScope(ShopSectionRoute.shopListPage);
     AppRoutes.pop();
   };
   useBackHandler(() => {

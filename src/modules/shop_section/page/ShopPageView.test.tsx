@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/core/learners';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
+import { SearchRoute } from '@modules/search/search.contract';
 import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { localeStore } from '../../../localisation/LocaleStore';
@@ -33,13 +34,13 @@ beforeEach(async () => {
 
 function open(slug = 'notes-901') {
   renderOnNavigator(() => null, {
-    [AppRouteName.shopPageView]: ShopPageView,
-    [AppRouteName.checkoutViewPage]: record(AppRouteName.checkoutViewPage),
-    [AppRouteName.addNewAddress]: record(AppRouteName.addNewAddress),
-    [AppRouteName.seeAllProductReview]: record(AppRouteName.seeAllProductReview),
-    [AppRouteName.pdfViewer]: record(AppRouteName.pdfViewer),
+    [ShopSectionRoute.shopPageView]: ShopPageView,
+    [ShopSectionRoute.checkoutViewPage]: record(ShopSectionRoute.checkoutViewPage),
+    [ShopSectionRoute.addNewAddress]: record(ShopSectionRoute.addNewAddress),
+    [ShopSectionRoute.seeAllProductReview]: record(ShopSectionRoute.seeAllProductReview),
+    [SearchRoute.pdfViewer]: record(SearchRoute.pdfViewer),
   });
-  act(() => void navigator.push(AppRouteName.shopPageView, slug));
+  act(() => void navigator.push(ShopSectionRoute.shopPageView, slug));
 }
 
 describe('the product page', () => {
@@ -95,7 +96,7 @@ describe('the product page', () => {
     await waitFor(() => expect(opened).toHaveLength(1));
     const args = opened[0].args as SeeAllProductReviewsArguments;
     expect([opened[0].route, args.productId, args.averageRating.length <= 3]).toEqual([
-      AppRouteName.seeAllProductReview,
+      ShopSectionRoute.seeAllProductReview,
       901,
       true,
     ]);
@@ -105,13 +106,13 @@ describe('the product page', () => {
     [
       'a buyer with addresses goes to the checkout, leaving no product page',
       '',
-      AppRouteName.checkoutViewPage,
+      ShopSectionRoute.checkoutViewPage,
       false,
     ],
     [
       'a failed address list leads to the form over the product page',
       'shop_addresses_fail',
-      AppRouteName.addNewAddress,
+      ShopSectionRoute.addNewAddress,
       true,
     ],
   ])('%s', async (_, scenario, route, pageStays) => {
@@ -120,14 +121,14 @@ describe('the product page', () => {
     await screen.findByTestId('product-prices');
     act(() => fireEvent.click(screen.getByTestId('product-buy')));
     await waitFor(() => expect(opened.map((o) => o.route)).toContain(route));
-    expect(navigator.stack.some((r) => r.name === AppRouteName.shopPageView)).toBe(pageStays);
+    expect(navigator.stack.some((r) => r.name === ShopSectionRoute.shopPageView)).toBe(pageStays);
     const args = opened.find((o) => o.route === route)!.args;
     const product =
-      route === AppRouteName.addNewAddress
+      route === ShopSectionRoute.addNewAddress
         ? (args as AddUserAddressArguments).product
         : (args as ShopItemViewModel);
     expect(product.data?.id).toBe(901);
-    if (route === AppRouteName.addNewAddress) {
+    if (route === ShopSectionRoute.addNewAddress) {
       expect((args as AddUserAddressArguments).isFromProductPage).toBe(true);
     }
   });

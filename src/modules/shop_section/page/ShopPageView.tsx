@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Eye } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
+import { SearchRoute } from '@modules/search/search.contract';
 import { ApiLogService } from '@app/log_service/ApiLogService';
 import { useBackHandler, useController } from '@framework/useController';
 import { AppSizing } from '@ui/app_sizing';
@@ -31,13 +32,13 @@ async function buy(controller: ShopPageController, product: ShopItemViewModel): 
   await controller.getUserAddress();
   const id = String(product.data?.id ?? '');
   if ((controller.addressState.data?.data?.rows ?? []).length > 0) {
-    controller.willPopScope(AppRouteName.shopPageView, { productId: id });
+    controller.willPopScope(ShopSectionRoute.shopPageView, { productId: id });
     AppRoutes.pop();
-    void AppRoutes.go(AppRouteName.checkoutViewPage, { arguments: product });
+    void AppRoutes.go(ShopSectionRoute.checkoutViewPage, { arguments: product });
     return;
   }
-  void ApiLogService.logScreenTime(AppRouteName.checkoutViewPage, { value: id });
-  void AppRoutes.go(AppRouteName.addNewAddress, {
+  void ApiLogService.logScreenTime(ShopSectionRoute.checkoutViewPage, { value: id });
+  void AppRoutes.go(ShopSectionRoute.addNewAddress, {
     arguments: new AddUserAddressArguments(product, true, false, undefined),
   });
 }
@@ -96,7 +97,7 @@ const ProductBody = observer(function ProductBody({ controller }: { controller: 
   const reviews = data.reviews?.data ?? [];
   const reviewCount = data.numOfReviews ?? 0;
   const seeAllReviews = () =>
-    void AppRoutes.go(AppRouteName.seeAllProductReview, {
+    void AppRoutes.go(ShopSectionRoute.seeAllProductReview, {
       arguments: new SeeAllProductReviewsArguments(
         data.id ?? 0,
         ratingText(data.rating ?? '0'),
@@ -130,7 +131,7 @@ const ProductBody = observer(function ProductBody({ controller }: { controller: 
               data-testid="product-sample"
               className={styles.sample}
               onClick={() =>
-                void AppRoutes.go(AppRouteName.pdfViewer, {
+                void AppRoutes.go(SearchRoute.pdfViewer, {
                   arguments: new PDFViewerPageArguments({
                     url: sample.file ?? '',
                     isLocal: false,
@@ -186,7 +187,7 @@ export const ShopPageView = observer(function ShopPageView({ arguments: slug }: 
   const data = product?.data;
   const leave = () => {
     if (data?.id !== undefined) {
-      controller.willPopScope(AppRouteName.shopPageView, { productId: String(data.id) });
+      controller.willPopScope(ShopSectionRoute.shopPageView, { productId: String(data.id) });
     }
     AppRoutes.pop();
   };

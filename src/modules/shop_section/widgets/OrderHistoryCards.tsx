@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { Check, ChevronRight, CircleAlert, CircleCheck, Undo2, X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
 import { AppSettings } from '@platform/AppSettings';
 import { pressOnKeys } from '@ui/pressKeys';
 import { UIHelper } from '@ui/UIHelper';
@@ -133,7 +133,7 @@ function InProgressCard({ order, index, texts }: { order: Orders; index: number;
           ? [texts.cardDeliveryReattempt, texts.reattemptLine(deliveryDate(order))]
           : [texts.cardOrderPlaced, texts.willDeliverOn(deliveryDate(order))];
   const open = () =>
-    void AppRoutes.go(AppRouteName.purchasedOrderInformationScreen, {
+    void AppRoutes.go(ShopSectionRoute.purchasedOrderInformationScreen, {
       arguments: orderInformationArgs(order, index),
     });
   return (
@@ -157,7 +157,7 @@ function InProgressCard({ order, index, texts }: { order: Orders; index: number;
               data-testid="order-card-cancel"
               onClick={(event) => {
                 event.stopPropagation();
-                void AppRoutes.go(AppRouteName.orderCancellationScreen, {
+                void AppRoutes.go(ShopSectionRoute.orderCancellationScreen, {
                   arguments: new OrderCancellationScreenArguments(
                     firstProductOf(order),
                     OrderUpdatesModelData.fromOrder(order),
@@ -245,7 +245,7 @@ function DeliveredCard({ order, texts }: { order: Orders; texts: Texts }) {
   );
   if (!delivered) return <div>{content}</div>;
   const open = () =>
-    void AppRoutes.go(AppRouteName.purchasedOrderInformationScreen, {
+    void AppRoutes.go(ShopSectionRoute.purchasedOrderInformationScreen, {
       arguments: orderInformationArgs(order),
     });
   return (

@@ -3,7 +3,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import { ControllerScope } from '@app/AppLifecycle';
 import { linkOpenerKey } from '@app/AppLinks';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { StoryRoute } from '@modules/story/story.routes';
 import { Services } from '@framework/Modules';
 import { Platform } from '@platform/Platform';
 import { Language } from '@framework/enum_helper';
@@ -161,7 +161,7 @@ export class NewStoriesController extends AppBaseController implements CacheFetc
     pager.onPosition((position) => this.onPagePosition(position));
     this.pageController = pager;
     await Platform.keepAwake.enable().catch(Platform.crash.reportFailure('keep-awake', { fatal: false }));
-    await AppRoutes.go(AppRouteName.storyPage);
+    await AppRoutes.go(StoryRoute.storyPage);
     await Platform.keepAwake.disable().catch(Platform.crash.reportFailure('keep-awake', { fatal: false }));
     this.progressAnimation.stop();
     this.releaseVideo();

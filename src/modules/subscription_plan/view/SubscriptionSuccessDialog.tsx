@@ -2,7 +2,8 @@ import { ArrowRight, Check } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { TestRoute } from '@modules/test/test.contract';
+import { CoursesRoute } from '@modules/courses/courses.contract';
 import { SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
 import { AppSizing } from '@ui/app_sizing';
@@ -79,10 +80,10 @@ export function getWidget(item: UnlockedSubscription): ReactNode {
       ? undefined
       : category === 'testseries'
         ? () =>
-            void AppRoutes.go(AppRouteName.superSeriesTimeline, {
+            void AppRoutes.go(TestRoute.superSeriesTimeline, {
               arguments: new SuperSeriesTimelinePageArguments(value, false),
             })
-        : () => void AppRoutes.go(AppRouteName.coursesFullDetailPage, { arguments: value });
+        : () => void AppRoutes.go(CoursesRoute.coursesFullDetailPage, { arguments: value });
   return (
     <div className={styles.unlockedGroup}>
       <div className={styles.unlockedHeading}>

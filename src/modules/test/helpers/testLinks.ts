@@ -1,13 +1,13 @@
 import { AppRoutes } from '@app/AppRoutes';
 import { addDynamicLink, linkHandlerTables } from '@shell/link_handler/linkHandlerTables';
 import { linkIdAsInt } from '@shell/link_handler/linkIds';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { TestRoute } from '@modules/test/test.routes';
 import { SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
 import { navigator } from '@framework/Navigator';
 
 function openTimeline(value: string): Promise<unknown> {
   const args = new SuperSeriesTimelinePageArguments(linkIdAsInt(value), false);
-  return AppRoutes.go(AppRouteName.superSeriesTimeline, { arguments: args });
+  return AppRoutes.go(TestRoute.superSeriesTimeline, { arguments: args });
 }
 
 /**
@@ -16,9 +16,9 @@ function openTimeline(value: string): Promise<unknown> {
  */
 export function registerTestLinks(): void {
   linkHandlerTables.page.add('test_series', (id) => {
-    if (navigator.top?.name === AppRouteName.superSeriesTimeline) return;
+    if (navigator.top?.name === TestRoute.superSeriesTimeline) return;
     const args = new SuperSeriesTimelinePageArguments(linkIdAsInt(id), false);
-    void AppRoutes.go(AppRouteName.superSeriesTimeline, { arguments: args });
+    void AppRoutes.go(TestRoute.superSeriesTimeline, { arguments: args });
   });
   addDynamicLink('testseries', true, openTimeline);
   addDynamicLink('session', true, openTimeline);

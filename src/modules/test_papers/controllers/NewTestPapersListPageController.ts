@@ -1,7 +1,8 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { TestRoute } from '@modules/test/test.contract';
+import { NewMockTestRoute } from '@modules/new_mock_test/new_mock_test.contract';
 import {
   SuperSeriesTimelinePageArguments,
   NewMockTestIntroductionPageArguments,
@@ -86,12 +87,12 @@ export class NewTestPapersListPageController extends AppBaseController {
     if (!paper) return;
     if (paper.locked === true) {
       if (paper.superseriesId === undefined) return;
-      void AppRoutes.go(AppRouteName.superSeriesTimeline, {
+      void AppRoutes.go(TestRoute.superSeriesTimeline, {
         arguments: new SuperSeriesTimelinePageArguments(paper.superseriesId, false),
       });
       return;
     }
-    void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, {
+    void AppRoutes.go(NewMockTestRoute.newMockTestIntroductionPage, {
       arguments: new NewMockTestIntroductionPageArguments(testId, TestType.digitalNormal),
     });
   }

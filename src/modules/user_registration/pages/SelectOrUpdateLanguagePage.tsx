@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { List } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@shell/routes/AppRouteName';
+import { ProfileRoute } from '@modules/profile/profile.contract';
 import { navigator } from '@framework/Navigator';
 import { useBackHandler } from '@framework/useController';
 import { AppBarWidget } from '@ui/common_widgets/app_bars/AppBars';
@@ -22,7 +23,7 @@ const languageTiles: readonly (readonly [AppLanguageCode, 'english' | 'hindi'])[
 function onBackPress(): Promise<boolean> {
   const stack = navigator.stack;
   const below = stack[stack.length - 2];
-  if (below?.name === AppRouteName.profileSettingsScreen) AppRoutes.pop();
+  if (below?.name === ProfileRoute.profileSettingsScreen) AppRoutes.pop();
   else void AppRoutes.goAndPopAll(AppRouteName.room);
   return Promise.resolve(true);
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { CoursesRoute } from '@modules/courses/courses.contract';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { useController } from '@framework/useController';
@@ -58,7 +58,7 @@ function openSubscriptionPlans(subscription: Subscription): void {
     type: 'Testseries',
     id: String(subscription.testseries_id),
   });
-  void AppRoutes.go(AppRouteName.coursesChoosePlanPage, { arguments: input });
+  void AppRoutes.go(CoursesRoute.coursesChoosePlanPage, { arguments: input });
 }
 
 /** The test subscription on offer to a learner who does not hold it. */

@@ -1,12 +1,11 @@
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
 import { TopicQuestionPageArguments } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { EmitterPracticeQuizJoinPracticeWithQuestionCount } from '@utils/sockets/models/EmitterPracticeQuizJoinPracticeWithQuestionCount';
 import { selectLanguageSheetKey } from '@modules/new_mock_test/new_mock_test.contract';
-import { jointPracticeWithQuestionCountKey } from '@modules/practice/practice.contract';
+import { jointPracticeWithQuestionCountKey, PracticeRoute } from '@modules/practice/practice.contract';
 import {
   showSubscriptionBottomSheetKey,
   SubscriptionType,
@@ -94,5 +93,5 @@ export async function startPractice(start: PracticeStart, count: number): Promis
   const args = joint
     ? new TopicQuestionPageArguments(await joint(descriptor, start.topicName, { courseID: start.courseId }))
     : descriptor;
-  void AppRoutes.go(AppRouteName.topicQuestionPage, { arguments: args });
+  void AppRoutes.go(PracticeRoute.topicQuestionPage, { arguments: args });
 }

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../../server/fixtures/users';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName, buildAppRoutes } from '@shell/routes/AppRouteName';
+import { buildAppRoutes } from '@shell/routes/AppRouteName';
+import { TestRoute } from '@modules/test/test.routes';
 import { navigator } from '@framework/Navigator';
 import { NavigatorView } from '@framework/NavigatorView';
 import { Get } from '@framework/Registry';
@@ -30,7 +31,7 @@ async function openBoard(seriesId: number): Promise<void> {
   render(<NavigatorView initialRoute="/home" />);
   act(
     () =>
-      void AppRoutes.go(AppRouteName.leaderBoardTestPage, {
+      void AppRoutes.go(TestRoute.leaderBoardTestPage, {
         arguments: new FullLeaderBoardArguments(seriesId, QuizTypes.Normal, true),
       }),
   );

@@ -2,7 +2,9 @@ import { AppSettings } from '@platform/AppSettings';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { TestRoute } from '@modules/test/test.routes';
+import { CoursesRoute } from '@modules/courses/courses.contract';
+import { NewMockTestRoute } from '@modules/new_mock_test/new_mock_test.contract';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { CheckOutInputDataModel } from '@modules/courses/courses.records';
@@ -172,19 +174,19 @@ export class SuperSeriesTimeLineController extends AppBaseController {
     const series = data?.series;
     const look = rowLook({ paid: series?.paid, bought: data?.subscribed, locked: quiz.locked }, quiz.status);
     if (look.target === 'planChoice') {
-      this.willPopScope(AppRouteName.superSeriesTimeline);
+      this.willPopScope(TestRoute.superSeriesTimeline);
       const input = CheckOutInputDataModel.fromJson({
         name: series?.name ?? '',
         type: 'Testseries',
         id: String(this.testSeriesId),
       });
-      void AppRoutes.go(AppRouteName.coursesChoosePlanPage, { arguments: input });
+      void AppRoutes.go(CoursesRoute.coursesChoosePlanPage, { arguments: input });
       return;
     }
     // A test without an id cannot be opened.
     if (quiz.id === undefined) return;
-    this.willPopScope(AppRouteName.superSeriesTimeline);
-    void AppRoutes.go(AppRouteName.newMockTestIntroductionPage, {
+    this.willPopScope(TestRoute.superSeriesTimeline);
+    void AppRoutes.go(NewMockTestRoute.newMockTestIntroductionPage, {
       arguments: new NewMockTestIntroductionPageArguments(quiz.id, TestType.digitalNormal),
     });
   }

@@ -16,7 +16,8 @@ import { TestSeriesCard } from './SuperSeriesSeeAllPage';
 import { discountPercent, testSeriesCardProps } from './testSeriesCardModel';
 import { SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName, buildAppRoutes } from '@shell/routes/AppRouteName';
+import { buildAppRoutes } from '@shell/routes/AppRouteName';
+import { TestRoute } from '@modules/test/test.routes';
 import { NavigatorView } from '@framework/NavigatorView';
 
 const contract = startContractForFile();
@@ -208,10 +209,7 @@ describe('the catalogue page', () => {
     navigator.setRoutes({ '/home': { page: () => null }, ...buildAppRoutes() });
     render(<NavigatorView initialRoute="/home" />);
     await act(async () => {
-      void AppRoutes.go(
-        AppRouteName.superSeriesSeeAll,
-        argument === undefined ? {} : { arguments: argument },
-      );
+      void AppRoutes.go(TestRoute.superSeriesSeeAll, argument === undefined ? {} : { arguments: argument });
     });
     return screen.findByTestId('series-see-all-page', undefined, { timeout: 5_000 });
   }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ChevronRight } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { TestRoute } from '@modules/test/test.routes';
 import { SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { ProgressRing } from '@ui/common_widgets/progress/ProgressRing';
@@ -33,7 +33,7 @@ const TAG_LOOKS: Record<CardTagKind, { fill: string; text: string }> = {
 /** Reports the view and opens the series' timeline. */
 export function openTestSeries({ id, name, paid, subscribed, isFromCourse }: TestSeriesCardProps): void {
   MixpanelEventSetup.trackTestSeriesViewedEvent(id, name, viewedKind(subscribed, paid));
-  void AppRoutes.go(AppRouteName.superSeriesTimeline, {
+  void AppRoutes.go(TestRoute.superSeriesTimeline, {
     arguments: new SuperSeriesTimelinePageArguments(id, isFromCourse),
   });
 }

@@ -4,7 +4,9 @@ import { fixtureLearners } from '../../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { AppRoutes } from '@app/AppRoutes';
 import { standardLinkHandler } from '@shell/link_handler/LinkHandler';
-import { AppRouteName, buildAppRoutes } from '@shell/routes/AppRouteName';
+import { buildAppRoutes } from '@shell/routes/AppRouteName';
+import { TestRoute } from '@modules/test/test.routes';
+import { NewMockTestRoute } from '@modules/new_mock_test/new_mock_test.contract';
 import { SharedPref } from '@app/SharedPref';
 import {
   SuperSeriesTimelinePageArguments,
@@ -379,7 +381,7 @@ describe('a second series opened over a test of the first', () => {
       return page;
     };
     act(() => {
-      void AppRoutes.go(AppRouteName.superSeriesTimeline, {
+      void AppRoutes.go(TestRoute.superSeriesTimeline, {
         arguments: new SuperSeriesTimelinePageArguments(41, false),
       });
     });
@@ -387,15 +389,15 @@ describe('a second series opened over a test of the first', () => {
     // The unlocked third test: its introduction opens over the timeline.
     fireEvent.click(rows(first)[2]);
     await screen.findByTestId('mock-test-introduction', {}, { timeout: 5000 });
-    expect(navigator.top?.name).toBe(AppRouteName.newMockTestIntroductionPage);
+    expect(navigator.top?.name).toBe(NewMockTestRoute.newMockTestIntroductionPage);
 
     act(() => standardLinkHandler('44', undefined, undefined, 'test_series', undefined));
     const second = await timelineOf(44);
     expect(navigator.stack.map((e) => e.name)).toEqual([
       '/home',
-      AppRouteName.superSeriesTimeline,
-      AppRouteName.newMockTestIntroductionPage,
-      AppRouteName.superSeriesTimeline,
+      TestRoute.superSeriesTimeline,
+      NewMockTestRoute.newMockTestIntroductionPage,
+      TestRoute.superSeriesTimeline,
     ]);
     expect(within(second).getByTestId('timeline-series-name').textContent).toBe('SSC CGL Previous Papers');
     // Bought: its schedule has no demo prefix, no lock and no buy bar, unlike the first series.

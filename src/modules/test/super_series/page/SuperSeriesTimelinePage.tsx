@@ -3,7 +3,7 @@ import { ArrowLeft, Share2 } from 'lucide-react';
 import { Suspense, useEffect } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { TestRoute } from '@modules/test/test.routes';
 import { type SuperSeriesTimelinePageArguments } from '@app/routes/RouteArgumentRecords';
 import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
@@ -21,7 +21,7 @@ import styles from './SuperSeriesTimelinePage.module.css';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
 import { ScheduleList } from '../widgets/SuperSeriesSchedule';
 
-const screenType = AppRouteName.superSeriesTimeline;
+const screenType = TestRoute.superSeriesTimeline;
 const BuyBar = observer(function BuyBar({
   controller,
   fromCourse,

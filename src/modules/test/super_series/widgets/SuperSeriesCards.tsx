@@ -1,7 +1,7 @@
 import { ChevronRight, Compass, Send } from 'lucide-react';
 import { type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName } from '@shell/routes/AppRouteName';
+import { TestRoute } from '@modules/test/test.routes';
 import { FullLeaderBoardArguments } from '@app/routes/RouteArgumentRecords';
 import { AppSettings } from '@platform/AppSettings';
 import { Platform } from '@platform/Platform';
@@ -31,7 +31,7 @@ function openPapersLink(link: string): void {
 }
 
 function openLeaderboard(id: number): void {
-  void AppRoutes.go(AppRouteName.leaderBoardTestPage, {
+  void AppRoutes.go(TestRoute.leaderBoardTestPage, {
     arguments: new FullLeaderBoardArguments(id, QuizTypes.Normal, true),
   });
 }
