@@ -77,6 +77,21 @@ describe('slides on the compositor', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
+  it('that change nothing on screen animate nothing, and end when their time is up', () => {
+    const { element, animate } = animatedElement();
+    const onEnd = vi.fn();
+    // The card behind is already at full size all along a slide-out begun far enough out.
+    compositorSlides(
+      () => element,
+      () => ({ transform: 'scale(1)' }),
+    ).play(motion, onEnd);
+    expect(animate).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(159);
+    expect(onEnd).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
   it('draw what the caller makes of each point', () => {
     const { element, animate } = animatedElement();
     compositorSlides(

@@ -73,7 +73,7 @@ const FlashCardAppBar = observer(function FlashCardAppBar({ controller }: { cont
         </span>
       </div>
       <div className={styles.track}>
-        <div className={styles.fill} style={{ width: `${share * 100}%` }} data-testid="flash-card-bar" />
+        <div className={styles.fill} style={{ transform: `scaleX(${share})` }} data-testid="flash-card-bar" />
       </div>
     </div>
   );

@@ -10,6 +10,8 @@ import { FlashCardMode } from '../models/FlashCardArguments';
 import { Flashcards } from '../models/FlashCardModels';
 import { SwipeCardContentBackSideWidget, SwipeCardContentWidget } from './CardFaces';
 import { SwipeCards } from './SwipeCards';
+import type { DraggableCardProps } from '../../../packages/swipe_cards/DraggableCard';
+import { SlideRegion } from '../../../packages/swipe_cards/draggable_card';
 
 const typeset = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@ui/common_widgets/rich_text/MarkdownText', async (importOriginal) => {
@@ -19,6 +21,20 @@ vi.mock('@ui/common_widgets/rich_text/MarkdownText', async (importOriginal) => {
     MarkdownText: (props: Parameters<typeof real.MarkdownText>[0]) => {
       typeset.count += 1;
       return real.MarkdownText(props);
+    },
+  };
+});
+
+// The cards as drawn, counted, and the top card's last props, whose callbacks stand for the drag.
+const cardsDrawn = vi.hoisted(() => ({ count: 0, top: undefined as DraggableCardProps | undefined }));
+vi.mock('../../../packages/swipe_cards/DraggableCard', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../packages/swipe_cards/DraggableCard')>();
+  return {
+    ...real,
+    DraggableCard: (props: DraggableCardProps) => {
+      cardsDrawn.count += 1;
+      if (!props.isBackCard) cardsDrawn.top = props;
+      return real.DraggableCard(props);
     },
   };
 });
@@ -46,6 +62,7 @@ let counter: FlashCounter;
 beforeEach(() => {
   resetKit();
   typeset.count = 0;
+  cardsDrawn.count = 0;
   counter = Get.put(new FlashCounter(FlashCardMode.learnMode));
   counter.cardLanguage = Language.english;
 });
@@ -94,5 +111,25 @@ describe('the swipe deck faces', () => {
     act(() => counter.updateLanguage());
     expect(questions()).toEqual(['प्रश्न 2', 'प्रश्न 1']);
     expect(screen.getAllByTestId('card-description')[0]!.textContent.trim()).toBe('क्यों 2');
+  });
+
+  it('redraw neither card when the dragged card changes region or lets go of it', () => {
+    renderDeck();
+    const drawn = cardsDrawn.count;
+    const top = cardsDrawn.top!;
+    const plusShown = () => !screen.getByTestId('know-pill').lastElementChild!.className.includes('hidden');
+    const overlays = () => screen.getAllByTestId('region-overlay').map((el) => el.textContent);
+    expect(plusShown()).toBe(false);
+    act(() => top.onSlideRegion!(SlideRegion.inLikeRegion));
+    expect(plusShown()).toBe(true);
+    expect(overlays()).toEqual(['Know', 'Know']);
+    // The release clears the region as the slide starts: the pill turns back, the overlay keeps its word.
+    act(() => {
+      top.onSlideRegion!(undefined);
+      top.onSlideProbablyRegion!(undefined);
+    });
+    expect(plusShown()).toBe(false);
+    expect(overlays()).toEqual(['Know', 'Know']);
+    expect(cardsDrawn.count).toBe(drawn);
   });
 });

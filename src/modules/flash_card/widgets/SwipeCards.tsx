@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useFind } from '@framework/useController';
+import { Rx } from '@framework/Rx';
 import { AppSizing } from '@ui/app_sizing';
 import { cdnAssetUrl } from '../../../gen/assets.gen';
 import { Decision, type MatchEngine, type SwipeItem } from '../../../packages/swipe_cards/swipe_cards';
@@ -43,6 +44,54 @@ export interface SwipeCardsProps {
   onDeckFinished: () => void;
 }
 
+/** The top card's regions: where it stands, where it is heading, and the last region it was in. */
+class DeckRegions {
+  readonly slide = new Rx<SlideRegion | undefined>(undefined);
+  readonly probable = new Rx<SlideRegion | undefined>(undefined);
+  /** Kept past the region's end, so that the overlay keeps its word while it fades. */
+  previous: SlideRegion | undefined = undefined;
+
+  /** No region yet, nor any before. */
+  get untouched(): boolean {
+    return this.slide.value === undefined && this.probable.value === undefined && this.previous === undefined;
+  }
+
+  /** The overlay's region: the one heading to, else the one in, else the last one. */
+  get shown(): SlideRegion | undefined {
+    return this.probable.value ?? this.slide.value ?? this.previous;
+  }
+
+  holdSlide(region: SlideRegion | undefined): void {
+    const was = this.slide.value;
+    if (was !== undefined) this.previous = was;
+    this.slide.value = region;
+  }
+
+  /** A button decided: the card is shown in that region as it slides. */
+  decided(region: SlideRegion): void {
+    this.previous = region;
+    this.slide.value = region;
+  }
+}
+
+/** The overlay over both faces of the top card, in the colour and word of its region. */
+const RegionOverlay = observer(function RegionOverlay({ regions }: { regions: DeckRegions }) {
+  const t = flashCardTexts();
+  const shown = regions.shown;
+  const text =
+    shown === SlideRegion.inNopeRegion ? t.dontKnow : shown === SlideRegion.inLikeRegion ? t.know : '';
+  return (
+    <div
+      data-overlay
+      className={styles.overlay}
+      style={{ borderColor: regionColour(shown), color: regionColour(shown) }}
+      data-testid="region-overlay"
+    >
+      {text}
+    </div>
+  );
+});
+
 /** The swipe deck: the score pills, the two-card stack and the learn buttons or the quiz prompt. */
 export const SwipeCards = observer(function SwipeCards({
   matchEngine: engine,
@@ -55,11 +104,9 @@ export const SwipeCards = observer(function SwipeCards({
   const counter = useFind(FlashCounter);
   const t = flashCardTexts();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [slideRegion, setSlideRegion] = useState<SlideRegion | undefined>(undefined);
-  const [probableRegion, setProbableRegion] = useState<SlideRegion | undefined>(undefined);
-  // The regions as last set, read by the frame callbacks, which repeat them every frame.
-  const held = useRef<{ slide?: SlideRegion; probable?: SlideRegion }>({});
-  const previousRegion = useRef<SlideRegion | undefined>(undefined);
+  // The regions as last set. Only the pills and the overlays read them: a drag's change of region,
+  // and the release that clears them as the slide starts, redraw those and not the deck.
+  const [regions] = useState(() => new DeckRegions());
   const deck = useRef<HTMLDivElement>(null);
   const deckWidth = useElementWidth(deck);
   // What the moves last wrote on the overlays, so that a frame that changes nothing writes nothing.
@@ -151,7 +198,7 @@ export const SwipeCards = observer(function SwipeCards({
       width > 0 &&
       (OffsetHelper.isInLeftProbablyRegion(offset, width) ||
         OffsetHelper.isInRightProbablyRegion(offset, width));
-    if (slideRegion === undefined && probableRegion === undefined && previousRegion.current === undefined) {
+    if (regions.untouched) {
       setProgress(0);
     } else if (side) {
       const look = dragLook(distance);
@@ -162,23 +209,13 @@ export const SwipeCards = observer(function SwipeCards({
     }
   };
 
-  const holdSlideRegion = (region: SlideRegion | undefined) => {
-    const was = held.current.slide;
-    if (was !== undefined) previousRegion.current = was;
-    if (was === region) return;
-    held.current.slide = region;
-    setSlideRegion(region);
-  };
-
   const onSlideRegion = (region: SlideRegion | undefined) => {
-    holdSlideRegion(region);
+    regions.holdSlide(region);
     engine.currentItem?.callbacks.regionCallback?.(region);
   };
 
   const onSlideProbablyRegion = (region: SlideRegion | undefined) => {
-    if (held.current.probable === region) return;
-    held.current.probable = region;
-    setProbableRegion(region);
+    regions.probable.value = region;
   };
 
   const onSlideOutComplete = (direction: SlideDirection | undefined) => {
@@ -208,30 +245,12 @@ export const SwipeCards = observer(function SwipeCards({
     const item = engine.currentItem;
     // Every card decided: the session is ending, and the buttons do nothing.
     if (!item || item.decision !== Decision.undecided) return;
-    previousRegion.current = region;
-    held.current.slide = region;
-    setSlideRegion(region);
+    regions.decided(region);
     if (region === SlideRegion.inNopeRegion) item.nope();
     else item.like();
   };
 
-  const shownRegion = probableRegion ?? slideRegion ?? previousRegion.current;
-  const overlayText =
-    shownRegion === SlideRegion.inNopeRegion
-      ? t.dontKnow
-      : shownRegion === SlideRegion.inLikeRegion
-        ? t.know
-        : '';
-  const overlayView = (
-    <div
-      data-overlay
-      className={styles.overlay}
-      style={{ borderColor: regionColour(shownRegion), color: regionColour(shownRegion) }}
-      data-testid="region-overlay"
-    >
-      {overlayText}
-    </div>
-  );
+  const overlayView = <RegionOverlay regions={regions} />;
   const flipOnTouch =
     current !== undefined &&
     current.flashcard.showDescription &&
@@ -243,8 +262,8 @@ export const SwipeCards = observer(function SwipeCards({
   return (
     <div className={styles.deck} data-testid="swipe-cards">
       <div className={styles.scoreRow}>
-        <ScorePill region={SlideRegion.inNopeRegion} shown={slideRegion} />
-        <ScorePill region={SlideRegion.inLikeRegion} shown={slideRegion} />
+        <ScorePill region={SlideRegion.inNopeRegion} shown={() => regions.slide.value} />
+        <ScorePill region={SlideRegion.inLikeRegion} shown={() => regions.slide.value} />
       </div>
       <div ref={deck} className={styles.cardArea} style={{ height: AppSizing.sizeOnHeight812(500) }}>
         {cards.map(({ index, top }) =>

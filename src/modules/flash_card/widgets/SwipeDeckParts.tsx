@@ -42,18 +42,21 @@ export const regionColour = (region: SlideRegion | undefined): string =>
       ? toCssColor(LIKE_COLOUR)
       : 'transparent';
 
-/** A region's count, turning to "+1" while a card is dragged into that region. */
+/**
+ * A region's count, turning to "+1" while a card is dragged into that region; `shown` reads the
+ * region the card is in (observed, so that a change redraws the pill alone).
+ */
 export const ScorePill = observer(function ScorePill({
   region,
   shown,
 }: {
   region: SlideRegion;
-  shown: SlideRegion | undefined;
+  shown: () => SlideRegion | undefined;
 }) {
   const counter = useFind(FlashCounter);
   const like = region === SlideRegion.inLikeRegion;
   const colour = toCssColor(like ? LIKE_COLOUR : NOPE_COLOUR);
-  const plus = shown === region;
+  const plus = shown() === region;
   return (
     <div
       className={`${styles.pill} ${like ? styles.like : styles.nope}`}
