@@ -4,7 +4,7 @@
 // afresh at 4× CPU and scrolled for 2 s: the frames dropped.
 import type { BenchRow } from './bench_browser';
 import { withSignedInPage } from './bench_page';
-import { droppedFramesRow } from './bench/list_scroll';
+import { droppedFramesRow, type Tap } from './bench/list_scroll';
 
 const count = 300;
 const appendTargetMs = 30;
@@ -52,10 +52,11 @@ export async function benchOrderHistoryInBrowser(
     await page.request.post('/api/__contract/shop_section/order-count', { data: { count } });
     // The history asks for the buyer's orders by the stored phone number.
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.user_phone', '9876500101'));
-    const open = async () => {
+    // The first opening by mouse clicks, the scrolled ones by a finger's taps.
+    const open = async (tap: Tap = (target) => target.click({ timeout: 30_000 })) => {
       await page.goto('/');
-      await page.getByTestId('room-tab-shop').click({ timeout: 30_000 });
-      await page.getByTestId('shop-order-history').click({ timeout: 30_000 });
+      await tap(page.getByTestId('room-tab-shop'));
+      await tap(page.getByTestId('shop-order-history'));
       await page.getByTestId('order-history-rows').waitFor({ timeout: 30_000 });
     };
     await open();

@@ -69,9 +69,9 @@ export async function benchShopTabInBrowser(appDist: string, port: number, rows:
         target: `<= ${mountedTarget}`,
         met: mounted <= mountedTarget,
       },
-      await droppedFramesRow(page, 'notes shop grid', '[data-testid="shop-list"]', async () => {
+      await droppedFramesRow(page, 'notes shop grid', '[data-testid="shop-list"]', async (tap) => {
         await page.goto('/');
-        await page.getByTestId('room-tab-shop').click({ timeout: 30_000 });
+        await tap(page.getByTestId('room-tab-shop'));
         await page.getByTestId('shop-related-products').waitFor({ timeout: 30_000 });
       }),
     );

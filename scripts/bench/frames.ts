@@ -57,10 +57,17 @@ export const scrollMs = 2_000;
 export const scrollStep = 24;
 
 /**
- * Scrolls `list` for `scrollMs` with the mouse off the page (a phone's lifted finger hovers nothing,
- * and a pointer left over the list would send hover events to each row moving under it).
+ * Scrolls `list` for `scrollMs`. The pointer: "off-page" moves the mouse off the page first (a phone's
+ * lifted finger hovers nothing, and a pointer left over the list would send hover events to each row
+ * moving under it); "none" is for a page opened by touch alone, which knows of no mouse at all. A
+ * mouse the page has seen, even one off the page, has the browser look for what lies under it at
+ * every frame the list moves: a phone does none of that.
  */
-export async function scrollAndCount(page: Page, list: string): Promise<FrameCount> {
-  await page.mouse.move(-1, -1);
+export async function scrollAndCount(
+  page: Page,
+  list: string,
+  pointer: 'off-page' | 'none' = 'off-page',
+): Promise<FrameCount> {
+  if (pointer === 'off-page') await page.mouse.move(-1, -1);
   return countFrames((await page.evaluate(scrollFrames(list, scrollMs, scrollStep))) as number[]);
 }

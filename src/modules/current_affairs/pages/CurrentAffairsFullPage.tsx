@@ -1,6 +1,6 @@
 import { ArrowLeft, CalendarDays, Search } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@shell/routes/AppRouteName';
 import { CurrentAffairsRoute } from '@modules/current_affairs/current_affairs.routes';
@@ -85,19 +85,72 @@ function FeedButton({
   );
 }
 
+/** How long the header takes to fold away (and to come back, by its height's transition). */
+const FOLD_MS = 200;
+
+type Fold = 'shown' | 'folding' | 'folded';
+
+/**
+ * The header folds away as the list is read on: the layout changes once, and the list with the
+ * header's content slides up over the header's height as a transform, which the compositor draws
+ * (a height transition lays the page out and paints it again at every frame of the fold). It comes
+ * back by its height's own transition.
+ */
+function useHeaderFold(
+  visible: boolean,
+  header: RefObject<HTMLDivElement | null>,
+  list: RefObject<HTMLDivElement | null>,
+): Fold {
+  const [folded, setFolded] = useState(!visible);
+  const fold: Fold = visible ? 'shown' : folded ? 'folded' : 'folding';
+  if (visible && folded) setFolded(false);
+  useLayoutEffect(() => {
+    if (fold !== 'folding') return undefined;
+    const top = header.current;
+    const moved = list.current;
+    if (!top || !moved || typeof top.animate !== 'function') {
+      setFolded(true);
+      return undefined;
+    }
+    const timing = { duration: FOLD_MS, easing: 'ease' };
+    const slides = [
+      top.animate([{ transform: 'none' }, { transform: 'translateY(-100%)' }], timing),
+      moved.animate([{ transform: `translateY(${top.offsetHeight}px)` }, { transform: 'none' }], timing),
+    ];
+    let live = true;
+    // A fold called off (the header back before its end) cancels the slides: nothing more to do.
+    void Promise.all(slides.map((slide) => slide.finished)).then(
+      () => live && setFolded(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      for (const slide of slides) slide.cancel();
+    };
+  }, [fold, header, list]);
+  return fold;
+}
+
+const foldClass: Record<Fold, string> = {
+  shown: styles.topHeader,
+  folding: `${styles.topHeader} ${styles.topHeaderFolding}`,
+  folded: `${styles.topHeader} ${styles.topHeaderHidden}`,
+};
+
 const TopHeader = observer(function TopHeader({
   controller,
+  list,
 }: {
   controller: CurrentAffairsBottomNavController;
+  list: RefObject<HTMLDivElement | null>;
 }) {
   // Its visibility is a plain field: the controller's update() announces its change.
   void controller.version;
   const t = currentAffairsTabTexts();
+  const header = useRef<HTMLDivElement>(null);
+  const fold = useHeaderFold(controller.isTopHeaderVisible, header, list);
   return (
-    <div
-      className={`${styles.topHeader} ${controller.isTopHeaderVisible ? '' : styles.topHeaderHidden}`}
-      data-testid="ca-top-header"
-    >
+    <div ref={header} className={foldClass[fold]} data-testid="ca-top-header">
       <div className={styles.feedButtons}>
         <FeedButton
           label={t.categoryWise}
@@ -133,26 +186,32 @@ const NewsFeed = observer(function NewsFeed({
 }) {
   void controller.version;
   const paging = controller.paging;
+  const list = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.newsFeed} data-testid="ca-news-feed">
       <FreeFeedBanner controller={controller} />
-      <TopHeader controller={controller} />
-      <div
-        className={styles.list}
-        data-testid="ca-feed-list"
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          controller.onListScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
-        }}
-      >
-        <RequestStateView
-          model={paging.state}
-          others={[controller.rangeState]}
-          failureFirst
-          error={() => <RetryErrorView testId="ca-feed-error" onRetry={() => controller.retry()} />}
-          loaded={() => <FeedCardList items={controller.feeds} actions={controller} testId="ca-feed-cards" />}
-        />
-        {paging.loadingMore && <div className={styles.more}>{UIHelper.newLoadingDataWidget()}</div>}
+      <div className={styles.foldArea}>
+        <TopHeader controller={controller} list={list} />
+        <div
+          ref={list}
+          className={styles.list}
+          data-testid="ca-feed-list"
+          onScroll={(e) => {
+            const el = e.currentTarget;
+            controller.onListScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
+          }}
+        >
+          <RequestStateView
+            model={paging.state}
+            others={[controller.rangeState]}
+            failureFirst
+            error={() => <RetryErrorView testId="ca-feed-error" onRetry={() => controller.retry()} />}
+            loaded={() => (
+              <FeedCardList items={controller.feeds} actions={controller} testId="ca-feed-cards" />
+            )}
+          />
+          {paging.loadingMore && <div className={styles.more}>{UIHelper.newLoadingDataWidget()}</div>}
+        </div>
       </div>
       {controller.dateRange && (
         <button
