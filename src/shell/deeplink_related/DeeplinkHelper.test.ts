@@ -25,6 +25,11 @@ import { CourseInfoFromSlugModel } from './DeeplinkModels';
 import { DeeplinkHelper } from './DeeplinkHelper';
 import { registerLinks } from './registerLinks';
 import { names, snacks, crashes } from '../../test/appState';
+import { linkHandlerTables } from '../link_handler/linkHandlerTables';
+import { featuresRegisteredBy } from '@app/featureRegistration';
+import { registerCourseLinks } from '@modules/courses/registerCourses';
+import { registerTestLinks } from '@modules/test/registerTest';
+import { registerShopLinks } from '@modules/shop_section/registerShopSection';
 
 const contract = startContractForFile();
 
@@ -55,6 +60,10 @@ function homeShell(tabs: RoomPageName[]) {
 }
 
 beforeEach(() => {
+  // The modules whose pages app links open: courses, test series and the shop.
+  registerCourseLinks();
+  registerTestLinks();
+  registerShopLinks();
   SharedPref.accessToken = fixtureLearners.aarav.token;
   void navigator.push('/room', false);
 });
@@ -64,6 +73,15 @@ afterEach(() => {
 });
 
 describe('slug table against the contract server', () => {
+  it('knows the four kinds its modules open, and no other', () => {
+    expect(
+      linkHandlerTables.appLink
+        .entries()
+        .map(([kind]) => kind)
+        .sort(),
+    ).toEqual(['course', 'course-content', 'product', 'superseries']);
+  });
+
   it.each([
     [
       '/course/ssc-cgl-foundation',
@@ -281,6 +299,20 @@ describe('delivery', () => {
     expect(storedLink.route).toBe('none');
     await storedLink.replay();
     expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('a link that comes while the modules register opens once their links are in', async () => {
+    // The shop's entry, as the registration still on its way will add it.
+    const product = linkHandlerTables.appLink.get('product');
+    linkHandlerTables.appLink.clear();
+    let registered = () => {};
+    featuresRegisteredBy(new Promise<void>((resolve) => (registered = resolve)));
+    const solved = solve('/product/pen-set');
+    await Promise.resolve();
+    if (product) linkHandlerTables.appLink.add('product', product);
+    registered();
+    await solved;
+    expect(names()).toEqual(['/room', '/shop_page_view']);
   });
 
   it('an id of a course-content link that is no id asks nothing and is recorded as non-fatal', async () => {

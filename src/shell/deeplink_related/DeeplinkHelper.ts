@@ -1,18 +1,11 @@
 import { storedLink } from '@app/storedLink';
-import { AppRoutes } from '@app/AppRoutes';
-import { Services } from '@framework/Modules';
-import { homeTabsKey } from '../link_handler/linkServices';
-import { openCourseContent, reportLinkFailure } from '../link_handler/LinkHandler';
+import { whenFeaturesRegistered } from '@app/featureRegistration';
+import { reportLinkFailure } from '../link_handler/LinkHandler';
+import { linkHandlerTables } from '../link_handler/linkHandlerTables';
 import { SharedPref } from '@app/SharedPref';
-import { linkRoute } from '../routes/AppRouteName';
-import {
-  SuperSeriesTimelinePageArguments,
-  TopicWiseStudySessionsPageArguments,
-} from '@app/routes/RouteArgumentRecords';
 import { Platform } from '@platform/Platform';
 import { showFailureSnackBar } from '@ui/common_widgets/snack_bars';
 import { isDynamicLinkAddress, launchLinkDelayMs } from '../firebase_dynamic_links/FirebaseDynamicLinkHelper';
-import { DeeplinkNetworkCalls } from './DeeplinkNetworkCalls';
 import { registerReset } from '@framework/TestReset';
 import { deeplinkTexts } from './deeplinkTexts';
 
@@ -34,56 +27,7 @@ function pathSegments(url: URL): string[] | undefined {
   }
 }
 
-function slugNotParsed(): void {
-  const texts = deeplinkTexts();
-  showFailureSnackBar(texts.errorTitle, texts.slugNotParsed);
-}
-
 let subscription: (() => void) | undefined;
-
-async function openCourse(slug: string): Promise<void> {
-  const result = await DeeplinkNetworkCalls.fetchCourseInfoBySlug(slug);
-  // An answer without the course's id is as useless as no answer.
-  if (!result.isLeft || result.value.id === undefined) return slugNotParsed();
-  const course = result.value;
-  const id = result.value.id;
-  // Only an explicit "subscribed" opens a paid course's content.
-  if (course.paid === true && course.subscribed !== true) {
-    void AppRoutes.go(linkRoute('/courses_full_detail_page'), { arguments: id });
-    return;
-  }
-  const args = new TopicWiseStudySessionsPageArguments(
-    id,
-    course.chapterWiseTagged ?? false,
-    course.isYoutube,
-  );
-  void AppRoutes.go(linkRoute('/topic_wise_study_session_page'), {
-    arguments: args,
-    preventDuplicates: false,
-  });
-}
-
-async function openSuperseries(slug: string): Promise<void> {
-  const result = await DeeplinkNetworkCalls.fetchSuperseriesInfoBySlug(slug);
-  if (!result.isLeft || result.value.id === undefined) return slugNotParsed();
-  const args = new SuperSeriesTimelinePageArguments(result.value.id, false);
-  void AppRoutes.go(linkRoute('/super_series_timeline'), { arguments: args });
-}
-
-function openShop(slug: string | undefined): void {
-  if (slug !== undefined) {
-    void AppRoutes.go(linkRoute('/shop_page_view'), { arguments: slug });
-    return;
-  }
-  const shell = Services.find(homeTabsKey)?.tabs();
-  const index = shell?.findIndex('shop') ?? -1;
-  if (!shell || index < 0) {
-    void AppRoutes.go(linkRoute('/shop_list_page'));
-    return;
-  }
-  shell.setSelectedIndex(index);
-  shell.moveToPage(index);
-}
 
 /**
  * Opens pages from app links: the address that launched the app, each one opened while it runs,
@@ -111,7 +55,7 @@ export class DeeplinkHelper {
     });
   }
 
-  /** Opens what the address's path names; a path of any other kind opens nothing. */
+  /** Opens what the address's path names; a path of a kind no module opens opens nothing. */
   static async linkSolver(url: URL): Promise<void> {
     const segments = pathSegments(url);
     if (!segments || segments.length === 0) return;
@@ -119,25 +63,12 @@ export class DeeplinkHelper {
       storedLink.set(url.href);
       return;
     }
-    const [kind, second, third] = segments as (string | undefined)[];
-    switch (kind) {
-      case 'course':
-        if (second !== undefined) await openCourse(second);
-        return;
-      case 'superseries':
-        if (second !== undefined) await openSuperseries(second);
-        return;
-      case 'product':
-        openShop(second);
-        return;
-      case 'course-content':
-        if (second !== undefined && third !== undefined) {
-          await openCourseContent(second, third, { courseIdFromAnswer: true });
-        }
-        return;
-      default:
-        return;
-    }
+    const [kind, second, third] = segments as [string, ...(string | undefined)[]];
+    // The module that owns the kind opens it: a course, a test series, the shop or a product. A link
+    // that comes while the modules are still registering waits for them.
+    await whenFeaturesRegistered();
+    const open = linkHandlerTables.appLink.get(kind);
+    if (open) await open(second, third);
   }
 
   static dispose(): void {

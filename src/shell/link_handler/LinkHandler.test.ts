@@ -24,13 +24,7 @@ import {
   NewMockTestIntroductionPageArguments,
 } from '@app/routes/RouteArgumentRecords';
 import { SharedPref } from '@app/SharedPref';
-import {
-  LinkIdError,
-  linkIdAsInt,
-  pageNoficationHandler,
-  screenNotificationsHandler,
-  standardLinkHandler,
-} from './LinkHandler';
+import { LinkIdError, linkIdAsInt, standardLinkHandler } from './LinkHandler';
 import { linkHandlerTables } from './linkHandlerTables';
 import { names, crashes, snacks } from '../../test/appState';
 import { registerCurrentAffairsStandIn } from '@modules/current_affairs/testing/registerCurrentAffairsStandIn';
@@ -83,14 +77,8 @@ beforeEach(() => {
   void navigator.push('/room', false);
 });
 
-const screenTypes = () => [
-  ...screenNotificationsHandler.keys(),
-  ...linkHandlerTables.screen.entries().map(([k]) => k),
-];
-const pageTypes = () => [
-  ...pageNoficationHandler.keys(),
-  ...linkHandlerTables.page.entries().map(([k]) => k),
-];
+const screenTypes = () => linkHandlerTables.screen.entries().map(([k]) => k);
+const pageTypes = () => linkHandlerTables.page.entries().map(([k]) => k);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -98,7 +86,7 @@ afterEach(() => {
 });
 
 describe('screen table', () => {
-  it("knows its eleven types, the app's and the modules', each in one table", () => {
+  it("knows its eleven types, each from its module's registration", () => {
     expect(screenTypes().sort()).toEqual(
       [
         'search',
@@ -201,7 +189,7 @@ describe('screen table', () => {
 });
 
 describe('page table', () => {
-  it("knows its eleven types, the app's and the modules', each in one table", () => {
+  it("knows its eleven types, each from its module's registration", () => {
     expect(pageTypes().sort()).toEqual(
       [
         'ca_quiz',

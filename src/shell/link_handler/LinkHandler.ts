@@ -2,20 +2,14 @@ import { Services } from '@framework/Modules';
 import { homeTabsKey } from './linkServices';
 import { navigateToHomepageTabs } from './homeTabs';
 import { LinkIdError, linkIdAsInt } from './linkIds';
-import { TextOnly } from '@app/api_service/models/TextOnly';
 import { Platform } from '@platform/Platform';
 import type { Either } from '@framework/either';
-import { asBool, readInt, readObject, readText } from '@framework/json_readers';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { AppRoutes } from '@app/AppRoutes';
-import { AppRouteName, linkRoute } from '../routes/AppRouteName';
-import { CourseSubDirectoryPageArguments } from '@app/routes/RouteArgumentRecords';
+import { AppRouteName } from '../routes/AppRouteName';
 import { SharedPref } from '@app/SharedPref';
 import { UserSession } from '@app/UserSession';
-import { linkHandlerTables, type PageAction, type ScreenAction } from './linkHandlerTables';
-
-// The request stack loads with the first link that asks the server, not with the app's first route.
-const requests = () => import('./LinkHandlerNetworkCall').then((m) => m.LinkHandlerNetworkCall);
+import { linkHandlerTables } from './linkHandlerTables';
 
 export { LinkIdError, linkIdAsInt, navigateToHomepageTabs };
 
@@ -52,7 +46,8 @@ function runDetached(action: () => void | Promise<void>): void {
   }
 }
 
-function later(ms: number, action: () => void | Promise<void>): void {
+/** Runs a link's next step `ms` later in the session; its failure is reported, as the link's own is. */
+export function linkActionLater(ms: number, action: () => void | Promise<void>): void {
   UserSession.later(ms, () => runDetached(action));
 }
 
@@ -65,45 +60,6 @@ export function defaultScreenNotificationsHandler(): void {
   }
   void AppRoutes.goAndPopAll(AppRouteName.room, { arguments: false });
 }
-
-/** The app's own screen types; every screen a message opens now comes from its module's table. */
-export const screenNotificationsHandler: ReadonlyMap<string, ScreenAction> = new Map<string, ScreenAction>();
-
-/**
- * Opens a course's page and, half a second later, its directory on top. With `courseIdFromAnswer`
- * the course id of both pages is the answer's "course_id" rather than the one asked with.
- */
-export async function openCourseContent(
-  courseId: string,
-  directoryId: string,
-  opts: { courseIdFromAnswer?: boolean; awaitCoursePage?: boolean } = {},
-): Promise<void> {
-  // Both ids are checked before anything is asked or opened.
-  linkIdAsInt(courseId);
-  linkIdAsInt(directoryId);
-  const data = linkAnswer(await (await requests()).getCourseInfoForDeepLink(courseId, directoryId));
-  const paid = asBool(data['paid'], 'paid');
-  const isLocked = paid ? !asBool(data['subscribed'], 'subscribed') : false;
-  const shownCourseId = opts.courseIdFromAnswer ? readInt(data, 'course_id') : linkIdAsInt(courseId);
-  const coursePage = AppRoutes.go(linkRoute('/courses_full_detail_page'), { arguments: shownCourseId });
-  // With the course page awaited, the sub-directory opens once the learner has left the course page.
-  if (opts.awaitCoursePage) await coursePage;
-  later(500, () => {
-    const args = new CourseSubDirectoryPageArguments(
-      shownCourseId,
-      linkIdAsInt(directoryId),
-      readObject(data, 'directory_name', (json) => TextOnly.fromJson(json)).getTextForce(),
-      readText(data, 'course_name'),
-      readInt(data, 'price'),
-      readInt(data, 'actual_price'),
-      isLocked,
-      readText(data, 'icon_key'),
-    );
-    void AppRoutes.go(linkRoute('/syllabus_subject_subtopic_page'), { arguments: args });
-  });
-}
-
-export const pageNoficationHandler: ReadonlyMap<string, PageAction> = new Map<string, PageAction>([]);
 
 /** Opens a message's address in another application; only https addresses leave the app. */
 function openOutside(url: string): void {
@@ -143,16 +99,12 @@ export function standardLinkHandler(
   if (notificationType === 'external' && url !== undefined) openOutside(url);
 
   if (notificationType === 'screen') {
-    const action =
-      type === undefined
-        ? undefined
-        : (screenNotificationsHandler.get(type) ?? linkHandlerTables.screen.get(type));
+    const action = type === undefined ? undefined : linkHandlerTables.screen.get(type);
     runDetached(action ?? defaultScreenNotificationsHandler);
     return;
   }
 
   if (id === undefined) return;
-  const page =
-    type === undefined ? undefined : (pageNoficationHandler.get(type) ?? linkHandlerTables.page.get(type));
+  const page = type === undefined ? undefined : linkHandlerTables.page.get(type);
   if (page) runDetached(() => page(id, named.subId, sessionType));
 }

@@ -9,6 +9,9 @@ export type PageAction = (
   sessionType: string | undefined,
 ) => void | Promise<void>;
 
+/** What an app link of one kind does with the two path segments after its kind. */
+export type AppLinkAction = (second: string | undefined, third: string | undefined) => void | Promise<void>;
+
 /** What a dynamic link of one key does with the rest of its path, and whether the stored link is reset after it. */
 export interface DynamicLinkEntry {
   key: string;
@@ -18,13 +21,15 @@ export interface DynamicLinkEntry {
 }
 
 /**
- * The handlers modules add for the message and link types of their pages. The app's own tables
- * come first: a module's entry is asked only for a type they do not know.
+ * The handlers modules add for the message and link types of their pages: push and inbox messages
+ * (`screen`, `page`), dynamic links (`dynamic`) and app links by the first segment of their path
+ * (`appLink`).
  */
 export const linkHandlerTables = {
   screen: new KeyedTable<string, ScreenAction>('link screen handlers'),
   page: new KeyedTable<string, PageAction>('link page handlers'),
   dynamic: new KeyedTable<string, DynamicLinkEntry>('dynamic link handlers'),
+  appLink: new KeyedTable<string, AppLinkAction>('app link handlers'),
 };
 
 /** A dynamic link's entry; whatever the action answers, the link is handled once it has finished. */

@@ -5,8 +5,6 @@ import type { RoomPageName } from '@modules/room/room.contract';
 import {
   defaultScreenNotificationsHandler,
   navigateToHomepageTabs,
-  pageNoficationHandler,
-  screenNotificationsHandler,
   standardLinkHandler,
 } from '../link_handler/LinkHandler';
 import { SharedPref } from '@app/SharedPref';
@@ -25,8 +23,6 @@ let refreshSubscription: (() => void) | undefined;
 export class AppFCMHelper {
   private constructor() {}
 
-  static readonly screenNotificationsHandler = screenNotificationsHandler;
-  static readonly pageNoficationHandler = pageNoficationHandler;
   static readonly standardLinkHandler = standardLinkHandler;
   static readonly defaultScreenNotificationsHandler = defaultScreenNotificationsHandler;
 
