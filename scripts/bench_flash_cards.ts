@@ -25,22 +25,28 @@ interface Swipe {
 }
 
 // A script text: the page has none of the runner's helpers. From the next pointerup, records each
-// frame until the next card is on top at rest: the top card shows a position past `before`, no
-// animation runs on it and it stands where a card at rest stands.
+// frame until the next card is on top at rest: the progress shows a position past `before`, no
+// animation runs on the top card and it stands where a card at rest stands. The frames being
+// counted carry the probe's own work, so it stays small: the progress element is found once (again
+// only if it leaves the page), and the top card is looked for once the progress has moved.
 const nextCardAtRest = (before: string | null) => `
   window.__benchSwipe = new Promise((resolve, reject) => {
+    const progressOf = () =>
+      document.querySelector(${JSON.stringify(`${top}[data-testid="flash-card-progress"]`)});
     document.addEventListener('pointerup', (event) => {
       const up = event.timeStamp;
       const frames = [];
+      let progress = progressOf();
       const atRest = (card) =>
         card.getAnimations().every((a) => a.playState !== 'running') &&
         ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(card).transform) &&
         getComputedStyle(card).opacity === '1';
       const frame = (now) => {
         frames.push(now);
-        const card = document.querySelector(${JSON.stringify(`${top}[data-testid="top-card"]`)});
-        const progress = document.querySelector(${JSON.stringify(`${top}[data-testid="flash-card-progress"]`)});
-        if (card && progress && progress.textContent !== ${JSON.stringify(before)} && atRest(card)) {
+        if (!progress || !progress.isConnected) progress = progressOf();
+        const moved = progress && progress.textContent !== ${JSON.stringify(before)};
+        const card = moved && document.querySelector(${JSON.stringify(`${top}[data-testid="top-card"]`)});
+        if (card && atRest(card)) {
           resolve({ ms: now - up, frames });
         } else if (now - up > 10000) reject(new Error('No next card 10 s after the release'));
         else requestAnimationFrame(frame);
