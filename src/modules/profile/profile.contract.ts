@@ -62,3 +62,10 @@ export const referralCardSlot = new ViewSlot<ReferralCardProps>('profile: referr
 
 /** The names of the module's routes, for the modules that open its pages. */
 export { ProfileRoute } from './profile.routes';
+
+/**
+ * The profile's requests, among them the report box that other modules' pages send a report to; they
+ * load on first use.
+ */
+export const loadProfileRequests = () =>
+  import('./network_calls/profileRequests').then((m) => m.profileRequests);

@@ -4,6 +4,7 @@ import type { RecordedRequest } from '../../../../server/routes/recorder';
 import { TOPIC_INDEX } from '../../../../server/routes/search_service';
 import { navigator } from '@framework/Navigator';
 import { ApiService } from '../ApiService';
+import { hostedSearchRequests } from './hosted_search_requests';
 import { AppSettings } from '@platform/AppSettings';
 import { SharedPref } from '../../SharedPref';
 import { withContractServer } from '../../../test/contractServer';
@@ -62,7 +63,7 @@ describe('hosted search queries', () => {
   it.each([
     {
       method: 'getSearchSuggestions',
-      call: () => ApiService.getSearchSuggestions(typed, TOPIC_INDEX),
+      call: () => hostedSearchRequests.getSearchSuggestions(typed, TOPIC_INDEX),
       path: `/search/topic/indexes/${TOPIC_INDEX}/docs/suggest`,
       key: AppSettings.searchTopicQueryKey,
       body: {
@@ -76,14 +77,14 @@ describe('hosted search queries', () => {
     },
     {
       method: 'getSearchForAllSuggestions',
-      call: () => ApiService.getSearchForAllSuggestions(typed),
+      call: () => hostedSearchRequests.getSearchForAllSuggestions(typed),
       path: '/search/catalogue/indexes/app-search-service/docs/autocomplete',
       key: AppSettings.searchCatalogueQueryKey,
       body: { fuzzy: true, minimumCoverage: 80, search: typed, suggesterName: 'sg', top: 10 },
     },
     {
       method: 'getCurrentAffairsSearchAutoComplete',
-      call: () => ApiService.getCurrentAffairsSearchAutoComplete(typed),
+      call: () => hostedSearchRequests.getCurrentAffairsSearchAutoComplete(typed),
       path: '/search/topic/indexes/razerarovazuv-ca-search/docs/autocomplete',
       key: AppSettings.searchTopicQueryKey,
       body: { fuzzy: true, minimumCoverage: 80, search: `${typed}~`, suggesterName: 'sg', top: 10 },
@@ -116,12 +117,12 @@ describe('hosted search queries', () => {
   );
 
   it('answers suggestions from the named index, at most 10', async () => {
-    const suggested = await ApiService.getSearchSuggestions('interest', TOPIC_INDEX);
+    const suggested = await hostedSearchRequests.getSearchSuggestions('interest', TOPIC_INDEX);
     expect((suggested.data as { value: unknown[] }).value).toEqual([
       { '@search.text': 'Simple interest', Index: '1' },
       { '@search.text': 'Compound interest', Index: '2' },
     ]);
-    const completed = await ApiService.getSearchForAllSuggestions('ssc c');
+    const completed = await hostedSearchRequests.getSearchForAllSuggestions('ssc c');
     expect((completed.data as { value: unknown[] }).value).toEqual([
       { text: 'cgl', queryPlusText: 'ssc cgl' },
       { text: 'chsl', queryPlusText: 'ssc chsl' },
@@ -129,7 +130,7 @@ describe('hosted search queries', () => {
   });
 
   it('keeps an index name from the server in one path segment', async () => {
-    const error = await failure(ApiService.getSearchSuggestions('x', 'topics/../admin?x=1'));
+    const error = await failure(hostedSearchRequests.getSearchSuggestions('x', 'topics/../admin?x=1'));
     expect(error.response?.status).toBe(404);
     const sent = await lastSearchRequest('/search/topic/indexes/topics%2F..%2Fadmin%3Fx%3D1/docs/suggest');
     expect(sent.rawQuery).toBe('api-version=2020-06-30');
@@ -143,7 +144,7 @@ describe('hosted search queries', () => {
     const wrongKey = 'WrongKeyWrongKeyWrongKeyWrongKeyWrongKeyWrongKey0000';
 
     const error = await withSetting('searchTopicQueryKey', wrongKey, () =>
-      failure(ApiService.getCurrentAffairsSearchAutoComplete('budget')),
+      failure(hostedSearchRequests.getCurrentAffairsSearchAutoComplete('budget')),
     );
 
     expect(error.response?.status).toBe(401);
@@ -160,15 +161,15 @@ describe('hosted search queries', () => {
   });
 
   it('hands back an answer whose request no longer holds the key', async () => {
-    const response = await ApiService.getSearchForAllSuggestions('bank');
+    const response = await hostedSearchRequests.getSearchForAllSuggestions('bank');
     expect(response.config.headers.has('api-key')).toBe(false);
     expect(JSON.stringify(response.config)).not.toContain(AppSettings.searchCatalogueQueryKey);
   });
 
   it('builds a client per query, so overlapping queries each get their own answer', async () => {
     const answers = await Promise.all([
-      ApiService.getSearchForAllSuggestions('bank'),
-      ApiService.getCurrentAffairsSearchAutoComplete('union'),
+      hostedSearchRequests.getSearchForAllSuggestions('bank'),
+      hostedSearchRequests.getCurrentAffairsSearchAutoComplete('union'),
     ]);
     expect(answers.map((a) => (a.data as { value: { text: string }[] }).value.map((v) => v.text))).toEqual([
       ['bank'],

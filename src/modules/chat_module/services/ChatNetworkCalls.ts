@@ -1,10 +1,10 @@
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { jsonAnswer, networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
 import type { Either } from '@framework/either';
 import { readText } from '@framework/json_readers';
 import { ConversationResponseModel, type ConversationListModel } from '../models/API/ConversationModels';
 import { ChatMessageListResponseModel, type ChatMessageListModel } from '../models/ChatMessageModels';
+import { chatRequests } from '../network_calls/chatRequests';
 
 /** Where one attachment may be written, and the path it is then served under. */
 export interface ChatAttachmentUploadTarget {
@@ -21,7 +21,7 @@ export class ChatNetworkCalls {
 
   static fetchConversations(): Promise<Either<ConversationListModel[], ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getChatConversations(),
+      () => chatRequests.getChatConversations(),
       jsonAnswer((json) => [...ConversationResponseModel.fromJson(json).conversations]),
     );
   }
@@ -31,22 +31,22 @@ export class ChatNetworkCalls {
     lastMessageId?: string,
   ): Promise<Either<ChatMessageListModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getChatMessages(chatId, lastMessageId),
+      () => chatRequests.getChatMessages(chatId, lastMessageId),
       jsonAnswer((json) => ChatMessageListResponseModel.fromJson(json).data),
     );
   }
 
   static markChatAsRead(chatId: string): Promise<Either<boolean, ErrorModel>> {
-    return networkCall.handleRequest(() => ApiService.chatMarkAsRead(chatId), statusAnswer(true));
+    return networkCall.handleRequest(() => chatRequests.chatMarkAsRead(chatId), statusAnswer(true));
   }
 
   static sendTextMessage(chatId: string, text: string): Promise<Either<boolean, ErrorModel>> {
-    return networkCall.handleRequest(() => ApiService.sendMessages(chatId, text), statusAnswer(true));
+    return networkCall.handleRequest(() => chatRequests.sendMessages(chatId, text), statusAnswer(true));
   }
 
   static sendMediaMessage(chatId: string, type: string, url: string): Promise<Either<boolean, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.sendMediaMessages(chatId, type, url),
+      () => chatRequests.sendMediaMessages(chatId, type, url),
       statusAnswer(true),
     );
   }
@@ -58,7 +58,7 @@ export class ChatNetworkCalls {
     size: number,
   ): Promise<Either<ChatAttachmentUploadTarget, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getChatAttachmentUploadUrl(chatId, name, type, size),
+      () => chatRequests.getChatAttachmentUploadUrl(chatId, name, type, size),
       jsonAnswer((json) => {
         const data = json['data'];
         if (data === null || typeof data !== 'object') return undefined;

@@ -1,9 +1,9 @@
 import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import { CoinInfoModel } from '../models/CoinInfoModel';
 import { CoinTranscationDataModel, CoinTranscationMonthModel } from '../models/CoinTransactionModels';
+import { coinFlowRequests } from './coinFlowRequests';
 
 type Result<T> = Promise<Either<T, ErrorModel>>;
 
@@ -18,7 +18,7 @@ export class CoinFlowNetworkServices {
 
   static fetchCoinInfo(): Result<CoinInfoModel> {
     return networkCall.handleRequest(
-      () => ApiService.getCoinBalance(),
+      () => coinFlowRequests.getCoinBalance(),
       jsonAnswer((json) => {
         const model = CoinInfoModel.fromJson(json);
         return model.data ? model : undefined;
@@ -29,7 +29,7 @@ export class CoinFlowNetworkServices {
 
   static fetchCoinTransactionMonth(): Result<CoinTranscationMonthModel> {
     return networkCall.handleRequest(
-      () => ApiService.fetchCoinTransactionsMonthData(),
+      () => coinFlowRequests.fetchCoinTransactionsMonthData(),
       jsonAnswer(CoinTranscationMonthModel.fromJson),
       withoutData,
     );
@@ -37,7 +37,7 @@ export class CoinFlowNetworkServices {
 
   static fetchCoinTransactionsData(getOtherData: boolean, month?: string): Result<CoinTranscationDataModel> {
     return networkCall.handleRequest(
-      () => ApiService.fetchCoinTransactionsData(getOtherData, month),
+      () => coinFlowRequests.fetchCoinTransactionsData(getOtherData, month),
       jsonAnswer((json) => {
         const model = CoinTranscationDataModel.fromJson(json);
         return model.data ? model : undefined;

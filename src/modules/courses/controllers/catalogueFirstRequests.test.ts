@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import { ApiService } from '@app/api_service/ApiService';
+import { apiCore } from '@app/api_service/ApiClient';
+import { coursesRequests } from '../network_calls/coursesRequests';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SharedPref } from '@app/SharedPref';
@@ -29,17 +30,33 @@ const requestNames = [
 ] as const;
 type RequestName = (typeof requestNames)[number];
 
+// The home shell's first three are the room module's requests: counted by their paths at the client.
+const shellPaths: Partial<Record<RequestName, string>> = {
+  getNavigationItems: 'v4/get-navigation-items',
+  checkAppFeatures: 'v6/app-features',
+  practicePremiumSubscirptionStatus: 'v5/practice/subscription-data',
+};
+
 /** Counts the requests sent through each of `requestNames`, and their arguments. */
 function watchRequests() {
+  const clientGets = vi.spyOn(apiCore.dio, 'get');
+  quiet.push(clientGets);
   const spies = Object.fromEntries(
-    requestNames.map((name) => {
-      const made = vi.spyOn(ApiService, name as never);
-      quiet.push(made);
-      return [name, made];
-    }),
+    requestNames
+      .filter((name) => shellPaths[name] === undefined)
+      .map((name) => {
+        const made = vi.spyOn(coursesRequests, name as never);
+        quiet.push(made);
+        return [name, made];
+      }),
   ) as unknown as Record<RequestName, { mock: { calls: unknown[][] } }>;
+  const count = (name: RequestName): number => {
+    const path = shellPaths[name];
+    if (path === undefined) return spies[name].mock.calls.length;
+    return clientGets.mock.calls.filter(([sent]) => sent === path).length;
+  };
   return {
-    counts: () => Object.fromEntries(requestNames.map((n) => [n, spies[n].mock.calls.length])),
+    counts: () => Object.fromEntries(requestNames.map((n) => [n, count(n)])),
     args: (name: RequestName) => spies[name].mock.calls.map((call) => call[0]),
   };
 }
@@ -77,12 +94,12 @@ describe('a signed-in start, while the splash plays', () => {
   ])('%s', async (_label, storedCategory, storedExam, together, shownExam) => {
     SharedPref.selectedExamCategoryID = storedCategory;
     SharedPref.selectedExamID = storedExam;
-    const categories = ApiService.fetchCoursesExamCategories.bind(ApiService);
+    const categories = coursesRequests.fetchCoursesExamCategories.bind(coursesRequests);
     const sent = watchRequests();
     // The categories answer late: what does not need them goes out before.
     let answerCategories: () => void = () => undefined;
     const categoriesHeld = new Promise<void>((resolve) => (answerCategories = resolve));
-    vi.mocked(ApiService.fetchCoursesExamCategories).mockImplementation(() =>
+    vi.mocked(coursesRequests.fetchCoursesExamCategories).mockImplementation(() =>
       categoriesHeld.then(() => categories()),
     );
 
@@ -130,7 +147,7 @@ describe('a signed-in start, while the splash plays', () => {
 
   it('an early failure is the first answer the tab shows; its next attempt asks again', async () => {
     const sent = watchRequests();
-    vi.mocked(ApiService.fetchCoursesExamCategories).mockRejectedValueOnce(new Error('offline'));
+    vi.mocked(coursesRequests.fetchCoursesExamCategories).mockRejectedValueOnce(new Error('offline'));
     Services.find(homeShellKey)?.prepare();
     await vi.waitFor(() => expect(sent.counts().fetchCoursesExamCategories).toBe(1));
 

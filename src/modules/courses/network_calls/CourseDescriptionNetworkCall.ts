@@ -1,5 +1,4 @@
 import { listDataFromJson, jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import type { JsonObject } from '@framework/json_readers';
@@ -8,6 +7,7 @@ import {
   CourseDescriptionLessonModel,
   CourseDescriptionSubjectModel,
 } from '../models/hive_cache_related/CourseLessonModels';
+import { coursesRequests } from './coursesRequests';
 
 type Result<T> = Promise<Either<T, ErrorModel>>;
 
@@ -22,7 +22,7 @@ export class CourseDescriptionNetworkCall {
 
   static fetchCourseSubjects(courseId: number, isYoutube: boolean): Result<CourseDescriptionSubjectModel[]> {
     return networkCall.handleRequest(
-      () => ApiService.fetchCourseSubjects(courseId, isYoutube),
+      () => coursesRequests.fetchCourseSubjects(courseId, isYoutube),
       listOf(CourseDescriptionSubjectModel.fromJson),
     );
   }
@@ -33,7 +33,7 @@ export class CourseDescriptionNetworkCall {
     subjectId: number,
   ): Result<CourseDescriptionChapterModel[]> {
     return networkCall.handleRequest(
-      () => ApiService.fetchCourseChapters(courseId, subjectId, isYoutube),
+      () => coursesRequests.fetchCourseChapters(courseId, subjectId, isYoutube),
       listOf(CourseDescriptionChapterModel.fromJson),
     );
   }
@@ -45,7 +45,7 @@ export class CourseDescriptionNetworkCall {
     opts: { chapterID?: number } = {},
   ): Result<CourseDescriptionLessonModel[]> {
     return networkCall.handleRequest(
-      () => ApiService.fetchCourseLesson(courseId, subjectId, opts.chapterID, isYoutube),
+      () => coursesRequests.fetchCourseLesson(courseId, subjectId, opts.chapterID, isYoutube),
       listOf(CourseDescriptionLessonModel.fromJson),
     );
   }

@@ -6,7 +6,6 @@ import {
   networkCall,
   statusAnswer,
 } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import type { JsonObject } from '@framework/json_readers';
@@ -31,6 +30,7 @@ import {
   RedeemCoinModel,
   type CoursePlansData,
 } from '../models/CoursePlansResponseModel';
+import { coursesRequests } from './coursesRequests';
 
 type Result<T> = Promise<Either<T, ErrorModel>>;
 
@@ -51,28 +51,28 @@ export class CourseNetworkCalls {
 
   static fetchCourseInfo(courseId: number): Result<CourseInfoNewData> {
     return networkCall.handleRequest(
-      () => ApiService.getCourseNewBasicInfo(courseId),
+      () => coursesRequests.getCourseNewBasicInfo(courseId),
       dataAnswer(CourseInfoNewData.fromJson),
     );
   }
 
   static fetchCourseSubscriptionDetails(courseId: number): Result<PlanModel[]> {
     return networkCall.handleRequest(
-      () => ApiService.getCourseSubscription(courseId),
+      () => coursesRequests.getCourseSubscription(courseId),
       dataListAnswer(PlanModel.fromJson),
     );
   }
 
   static fetchCourseTestinomials(courseId: number): Result<TestinomialData[]> {
     return networkCall.handleRequest(
-      () => ApiService.getCourseTestinomial(courseId),
+      () => coursesRequests.getCourseTestinomial(courseId),
       dataListAnswer(TestinomialData.fromJson),
     );
   }
 
   static fetchCourseFreeContent(courseId: number): Result<CourseFreeContentResponseModel> {
     return networkCall.handleRequest(
-      () => ApiService.getCourseFreeContent(courseId),
+      () => coursesRequests.getCourseFreeContent(courseId),
       whole(CourseFreeContentResponseModel.fromJson),
     );
   }
@@ -85,8 +85,8 @@ export class CourseNetworkCalls {
     return networkCall.handleRequest(
       () =>
         directoryId === undefined
-          ? ApiService.getCourseDirectory(courseId)
-          : ApiService.getCourseSubDirectory(courseId, directoryId),
+          ? coursesRequests.getCourseDirectory(courseId)
+          : coursesRequests.getCourseSubDirectory(courseId, directoryId),
       whole(CourseDirectoryResponseModel.fromJson),
     );
   }
@@ -96,7 +96,7 @@ export class CourseNetworkCalls {
     directoryId: number,
   ): Result<CourseFreeContentResponseModel> {
     return networkCall.handleRequest(
-      () => ApiService.getCourseNewSyllabus(courseId, directoryId),
+      () => coursesRequests.getCourseNewSyllabus(courseId, directoryId),
       whole(CourseFreeContentResponseModel.fromJson),
     );
   }
@@ -104,7 +104,7 @@ export class CourseNetworkCalls {
   /** The older syllabus; an answer without "data" is a failure. */
   static fetchCourseSyllabus(courseId: number): Result<SyllabusModel[]> {
     return networkCall.handleRequest(
-      () => ApiService.getCourseSyllabus(courseId),
+      () => coursesRequests.getCourseSyllabus(courseId),
       jsonAnswer((json) => CourseSyllabusResponseModel.fromJson(json).data),
       { whenEmpty: () => ErrorModel.unknown() },
     );
@@ -112,12 +112,12 @@ export class CourseNetworkCalls {
 
   /** True once the server accepted the request; its body is not read. */
   static requestCallBack(mobile: string): Result<boolean> {
-    return networkCall.handleRequest(() => ApiService.requestCallBack(mobile), statusAnswer(true));
+    return networkCall.handleRequest(() => coursesRequests.requestCallBack(mobile), statusAnswer(true));
   }
 
   static fetchCourseEMIStatus(courseId: string): Result<EMIStatusModel> {
     return networkCall.handleRequest(
-      () => ApiService.getEMIStatus(courseId),
+      () => coursesRequests.getEMIStatus(courseId),
       jsonAnswer((json) => EMIStatusModelResponse.fromJson(json).data),
     );
   }
@@ -126,35 +126,35 @@ export class CourseNetworkCalls {
 
   static fetchCourseBasicPlan(courseId: string): Result<CoursePlansData> {
     return networkCall.handleRequest(
-      () => ApiService.getCourseBasicPlans(courseId),
+      () => coursesRequests.getCourseBasicPlans(courseId),
       jsonAnswer((json) => CoursePlansResponseModel.fromJson(json).data),
     );
   }
 
   static fetchTestSeriesBasicPlan(testSeriesId: string): Result<CoursePlansData> {
     return networkCall.handleRequest(
-      () => ApiService.getTestSeriesBasicPlans(testSeriesId),
+      () => coursesRequests.getTestSeriesBasicPlans(testSeriesId),
       jsonAnswer((json) => CoursePlansResponseModel.fromJson(json).data),
     );
   }
 
   static fetchRedeemCoinData(amount: number): Result<RedeemCoinModel> {
     return networkCall.handleRequest(
-      () => ApiService.fetchCoinRedeemInfoData(amount),
+      () => coursesRequests.fetchCoinRedeemInfoData(amount),
       withData(RedeemCoinModel.fromJson),
     );
   }
 
   static fetchCourseEMIOptions(courseId: string): Result<EmiOptionMetaData> {
     return networkCall.handleRequest(
-      () => ApiService.getEMIOptions(courseId),
+      () => coursesRequests.getEMIOptions(courseId),
       jsonAnswer((json) => EMIOptionsResponseModel.fromJson(json).data),
     );
   }
 
   static getCouponseInfo(amount: string, productId: string, productType: string): Result<GetCouponsModel> {
     return networkCall.handleRequest(
-      () => ApiService.getCouponsInfo(amount, productId, productType),
+      () => coursesRequests.getCouponsInfo(amount, productId, productType),
       withData(GetCouponsModel.fromJson),
     );
   }
@@ -170,7 +170,7 @@ export class CourseNetworkCalls {
     productType: string,
   ): Result<CheckCouponApiModel> {
     return networkCall.handleRequest(
-      () => ApiService.applyCoupons(couponCode, price, productId, productType),
+      () => coursesRequests.applyCoupons(couponCode, price, productId, productType),
       jsonAnswer((json) => {
         const model = CheckCouponApiModel.fromJson(json);
         if (model.code === undefined) throw new TypeError('The coupon check answered no "code"');
@@ -187,7 +187,7 @@ export class CourseTopicScreenNetworkCalls {
 
   static fetchCourseProgress(courseId: number): Result<CourseProgressModel> {
     return networkCall.handleRequest(
-      () => ApiService.fetchCourseProgress(courseId),
+      () => coursesRequests.fetchCourseProgress(courseId),
       dataAnswer(CourseProgressModel.fromJson),
     );
   }

@@ -1,8 +1,8 @@
 import { networkCall, dataAnswer, dataListAnswer } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import { CourseExam, CourseExamCategory, NewCourseHomePageModel } from '../models/NewCourseHomePageModel';
+import { coursesRequests } from './coursesRequests';
 
 /** The catalogue's requests; each answers a two-sided result and never throws. */
 export class NewCourseHomePageNetworkCalls {
@@ -11,7 +11,7 @@ export class NewCourseHomePageNetworkCalls {
   /** Every purchased course of the learner, of any exam. */
   static newFetchPurchasedCourseHomePageData(): Promise<Either<NewCourseHomePageModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.newFetchAllPurchasedCourseHomePageData(true),
+      () => coursesRequests.newFetchAllPurchasedCourseHomePageData(true),
       dataAnswer(NewCourseHomePageModel.fromJson),
     );
   }
@@ -21,28 +21,28 @@ export class NewCourseHomePageNetworkCalls {
     examId: number,
   ): Promise<Either<NewCourseHomePageModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.newFetchAllPurchasedCourseHomePageData(false, { examId }),
+      () => coursesRequests.newFetchAllPurchasedCourseHomePageData(false, { examId }),
       dataAnswer(NewCourseHomePageModel.fromJson),
     );
   }
 
   static newFetchAllCourseHomePageData(examId: number): Promise<Either<NewCourseHomePageModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.newFetchAllCourseHomePageData(examId),
+      () => coursesRequests.newFetchAllCourseHomePageData(examId),
       dataAnswer(NewCourseHomePageModel.fromJson),
     );
   }
 
   static fetchCoursesExamCategories(): Promise<Either<CourseExamCategory[], ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchCoursesExamCategories(),
+      () => coursesRequests.fetchCoursesExamCategories(),
       dataListAnswer(CourseExamCategory.fromJson),
     );
   }
 
   static fetchCoursesCategoryExams(categoryId: number): Promise<Either<CourseExam[], ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchCoursesExams(categoryId),
+      () => coursesRequests.fetchCoursesExams(categoryId),
       dataListAnswer(CourseExam.fromJson),
     );
   }

@@ -4,6 +4,7 @@ import { fixtureLearners } from '../../../../server/fixtures/users';
 import { resetContractServer } from '../../../../server/testing';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { ApiService } from '@app/api_service/ApiService';
+import { currentAffairsRequests } from './currentAffairsRequests';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import { failRoute } from '../../../test/contractServer';
@@ -180,7 +181,7 @@ describe('the error mapping of the requests', () => {
       { data: {} },
     ],
   ] as const)('%s fails with code "null"', async (_, call, method, status, body) => {
-    spies.push(vi.spyOn(ApiService, method).mockReturnValue(answer(status, body)));
+    spies.push(vi.spyOn(currentAffairsRequests, method).mockReturnValue(answer(status, body)));
     expect(failure((await call()) as Either<unknown, ErrorModel>).code).toBe('null');
   });
 
@@ -190,7 +191,7 @@ describe('the error mapping of the requests', () => {
   ] as const)('%s answered 204 fails, never succeeds', async (_, call, method) => {
     spies.push(
       vi
-        .spyOn(ApiService, method)
+        .spyOn(currentAffairsRequests, method)
         .mockReturnValue(answer(204, { status: 'success', code: 204, data: [], message: 'ok' })),
     );
     expect(failure((await call()) as Either<unknown, ErrorModel>)).toMatchObject({
@@ -200,11 +201,13 @@ describe('the error mapping of the requests', () => {
   });
 
   it('takes an accepted like whatever its body, and reads the lenient date range without data', async () => {
-    spies.push(vi.spyOn(ApiService, 'fetchCurrentAffairsLikeFeed').mockReturnValue(answer(200, '<html>')));
+    spies.push(
+      vi.spyOn(currentAffairsRequests, 'fetchCurrentAffairsLikeFeed').mockReturnValue(answer(200, '<html>')),
+    );
     expect(value(await Calls.fetchCurrentAffairsLikeFeed('1', 'N'))).toBe(true);
     spies.push(
       vi
-        .spyOn(ApiService, 'fetchCurrentAffairsDateRange')
+        .spyOn(currentAffairsRequests, 'fetchCurrentAffairsDateRange')
         .mockReturnValue(answer(200, { status: 'success' })),
     );
     expect(value(await Calls.fetchCurrentAffairsDateRange()).data).toBeUndefined();

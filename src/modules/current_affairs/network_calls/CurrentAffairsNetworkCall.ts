@@ -5,7 +5,6 @@ import {
   type ReadAnswer,
   type SendRequest,
 } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import { asJsonObject, type JsonObject } from '@framework/json_readers';
@@ -26,6 +25,8 @@ import {
   CurrentAffairQuizListData,
   CurrentAffairsQuizModelResponse,
 } from '../models/CurrentAffairQuizModels';
+import { currentAffairsRequests } from './currentAffairsRequests';
+import { hostedSearchRequests } from '@app/api_service/requests/hosted_search_requests';
 
 type Result<T> = Promise<Either<T, ErrorModel>>;
 
@@ -58,21 +59,21 @@ export class CurrentAffairsNetworkCall {
 
   static fetchCurrentAffairsFeedList(date: string): Result<CurrentAffairsFeedListModel> {
     return request(
-      () => ApiService.fetchCurrentAffairsFeedList(date),
+      () => currentAffairsRequests.fetchCurrentAffairsFeedList(date),
       jsonAnswer(CurrentAffairsFeedListModel.fromJson),
     );
   }
 
   static fetchCurrentAffairsDateRange(): Result<CurrentAffairsFeedDateRangeModel> {
     return request(
-      () => ApiService.fetchCurrentAffairsDateRange(),
+      () => currentAffairsRequests.fetchCurrentAffairsDateRange(),
       jsonAnswer(CurrentAffairsFeedDateRangeModel.fromJson),
     );
   }
 
   static fetchCurrentAffairsBottomNavData(date: string): Result<CurrentAffairsBottomNavModel> {
     return request(
-      () => ApiService.fetchCurrentAffairsBottomNavData(date),
+      () => currentAffairsRequests.fetchCurrentAffairsBottomNavData(date),
       jsonAnswer(CurrentAffairsBottomNavModel.fromJson),
     );
   }
@@ -81,51 +82,51 @@ export class CurrentAffairsNetworkCall {
     source: string,
     pageNumber: string,
   ): Result<CurrentAffairsFeedListPaginatedData> {
-    return page(() => ApiService.fetchCurrentAffairsFeedBySource(source, pageNumber));
+    return page(() => currentAffairsRequests.fetchCurrentAffairsFeedBySource(source, pageNumber));
   }
 
   static fetchCurrentAffairsByTag(
     categoryId: string,
     pageNumber: string,
   ): Result<CurrentAffairsFeedListPaginatedData> {
-    return page(() => ApiService.fetchCurrentAffairsFeedByTag(categoryId, pageNumber));
+    return page(() => currentAffairsRequests.fetchCurrentAffairsFeedByTag(categoryId, pageNumber));
   }
 
   static fetchCurrentAffairsForSyllabus(
     pageNumber: number,
     topicId: number,
   ): Result<CurrentAffairsFeedListPaginatedData> {
-    return page(() => ApiService.fetchCurrentAffairsFeedForSyllabus(pageNumber, topicId));
+    return page(() => currentAffairsRequests.fetchCurrentAffairsFeedForSyllabus(pageNumber, topicId));
   }
 
   static fetchCurrentAffairsBySaved(pageNumber: string): Result<CurrentAffairsFeedListPaginatedData> {
-    return page(() => ApiService.fetchCurrentAffairsFeedBySaved(pageNumber));
+    return page(() => currentAffairsRequests.fetchCurrentAffairsFeedBySaved(pageNumber));
   }
 
   static fetchCurrentAffairsBySearchTerm(
     text: string,
     pageNumber: number,
   ): Result<CurrentAffairsFeedListPaginatedData> {
-    return page(() => ApiService.getCurrentAffairSearchFeed(text, pageNumber));
+    return page(() => currentAffairsRequests.getCurrentAffairSearchFeed(text, pageNumber));
   }
 
   static fetchCurrentAffairsSourceList(): Result<CurrentAffairSourceDataItem[]> {
     return request(
-      () => ApiService.fetchCurrentAffairsSourceList(),
+      () => currentAffairsRequests.fetchCurrentAffairsSourceList(),
       jsonAnswer((json) => CurrentAffairFeedSourceList.fromJson(json).data),
     );
   }
 
   static fetchCurrentAffairsAllTags(): Result<CurrentAffairCategory[]> {
     return request(
-      () => ApiService.fetchCurrentAffairsAllTags(),
+      () => currentAffairsRequests.fetchCurrentAffairsAllTags(),
       jsonAnswer((json) => CurrentAffairsCategoryListResponse.fromJson(json).data),
     );
   }
 
   static fetchLongFeedData(feedId: number | string): Result<CurrentAffairsLongFeedModel> {
     return request(
-      () => ApiService.fetchCurrentAffairsLongFeed(String(feedId)),
+      () => currentAffairsRequests.fetchCurrentAffairsLongFeed(String(feedId)),
       jsonAnswer(CurrentAffairsLongFeedModel.fromJson),
     );
   }
@@ -133,20 +134,20 @@ export class CurrentAffairsNetworkCall {
   /** One article read from the object under "data". */
   static fectchFeedInfo(feedId: number): Result<CurrentAffairsFeedModel> {
     return request(
-      () => ApiService.currentAffairsFeedInfo(feedId),
+      () => currentAffairsRequests.currentAffairsFeedInfo(feedId),
       jsonAnswer((json) => CurrentAffairsFeedModel.fromJson(asJsonObject(json['data'], 'data'))),
     );
   }
 
   /** `liked` is "Y" or "N"; an accepted status is the success, whatever the body. */
   static fetchCurrentAffairsLikeFeed(id: string, liked: 'Y' | 'N'): Result<boolean> {
-    return request(() => ApiService.fetchCurrentAffairsLikeFeed(id, liked), statusAnswer(true));
+    return request(() => currentAffairsRequests.fetchCurrentAffairsLikeFeed(id, liked), statusAnswer(true));
   }
 
   /** The whole body, which must be an object. */
   static async postSavedFeedInfo(feedId: number, save: boolean): Result<JsonObject> {
     const result = await request(
-      () => ApiService.postCurrentAffairsSavedStatus(save, feedId),
+      () => currentAffairsRequests.postCurrentAffairsSavedStatus(save, feedId),
       jsonAnswer((json) => json),
     );
     if (save && result.isLeft) for (const listener of [...savedListeners]) listener();
@@ -155,14 +156,14 @@ export class CurrentAffairsNetworkCall {
 
   static fetchCurrentAffairsAllQuizes(type: string, pageNumber: string): Result<CurrentAffairQuizListData> {
     return request(
-      () => ApiService.fetchCurrentAffairsAllQuizes(type, pageNumber),
+      () => currentAffairsRequests.fetchCurrentAffairsAllQuizes(type, pageNumber),
       jsonAnswer((json) => CurrentAffairsQuizModelResponse.fromJson(json).data),
     );
   }
 
   static fetchCurrentAffairsAutoComplete(text: string): Result<CurrentAffairAutoCompleteSuggestionModel> {
     return request(
-      () => ApiService.getCurrentAffairsSearchAutoComplete(text),
+      () => hostedSearchRequests.getCurrentAffairsSearchAutoComplete(text),
       jsonAnswer(CurrentAffairAutoCompleteSuggestionModel.fromJson),
     );
   }

@@ -5,10 +5,10 @@ import {
   statusAnswer,
   type RequestFailure,
 } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { NewExamCategoryModel } from '@app/api_service/models/NewExamCategoryModel';
 import type { Either } from '@framework/either';
+import { examSelectionRequests } from '../network_calls/examSelectionRequests';
 
 /** Requests of the exam picker. */
 export class ExamSelectionNetworkCall {
@@ -19,14 +19,14 @@ export class ExamSelectionNetworkCall {
   /** The exam categories of one path, as the picker's cards. */
   static getNewExamPaths(pathId: number): Promise<Either<NewExamCategoryModel[], ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getExamCategoriesForPathNew(pathId),
+      () => examSelectionRequests.getExamCategoriesForPathNew(pathId),
       dataListAnswer(NewExamCategoryModel.fromJson),
     );
   }
 
   /** Makes the exam the learner's primary one on the server; the answer's body is not read. */
   static subscribeExam(examId: number): Promise<Either<boolean, RequestFailure>> {
-    return networkCall.handleRequest(() => ApiService.subscribeExam(examId), statusAnswer(true), {
+    return networkCall.handleRequest(() => examSelectionRequests.subscribeExam(examId), statusAnswer(true), {
       failure: requestFailure,
     });
   }

@@ -1,4 +1,3 @@
-import { ApiService } from '@app/api_service/ApiService';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { jsonAnswer, networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
 import type { Either } from '@framework/either';
@@ -16,6 +15,7 @@ import {
   type FlashCardRevisionData,
   type FlashCardTopicsListModel,
 } from '../models/FlashCardTopicModels';
+import { flashCardRequests } from './flashCardRequests';
 
 /** What a card is marked with: 1 know, 2 don't know, 3 saved. */
 export type FlashCardStatusCode = 1 | 2 | 3;
@@ -26,7 +26,7 @@ export class FlashCardNetworkCalls {
 
   static getFlashCardTopics(id: number): Promise<Either<FlashCardTopicsListModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getFlashCardTopics(id),
+      () => flashCardRequests.getFlashCardTopics(id),
       jsonAnswer((json) => FlashCardTopicsListModelResponse.fromJson(json).data),
     );
   }
@@ -34,7 +34,7 @@ export class FlashCardNetworkCalls {
   /** An accepted answer without its "data" is a failure too. */
   static getFlashCardLevelStatus(id: number): Promise<Either<FlashCardLevelStatusData, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getFlashLevelStatus(id),
+      () => flashCardRequests.getFlashLevelStatus(id),
       jsonAnswer((json) => FlashCardLevelStatusResponse.fromJson(json).data),
       { whenEmpty: () => ErrorModel.unknown() },
     );
@@ -46,14 +46,14 @@ export class FlashCardNetworkCalls {
     practiceType: string,
   ): Promise<Either<boolean, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getFlashCardReset(id, type, practiceType),
+      () => flashCardRequests.getFlashCardReset(id, type, practiceType),
       statusAnswer(true),
     );
   }
 
   static getFlashCardQuestionsRevisionData(id: number): Promise<Either<FlashCardRevisionData, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getFlashCardQuestionsRevisionData(id),
+      () => flashCardRequests.getFlashCardQuestionsRevisionData(id),
       jsonAnswer((json) => FlashCardRevisionDataResponse.fromJson(json).data),
     );
   }
@@ -63,7 +63,7 @@ export class FlashCardNetworkCalls {
     page: number,
   ): Promise<Either<FlashCardQuestionsListModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getFlashCardQuestions(id, page),
+      () => flashCardRequests.getFlashCardQuestions(id, page),
       jsonAnswer((json) => FlashCardQuestionsListModelResponse.fromJson(json).data),
     );
   }
@@ -74,7 +74,7 @@ export class FlashCardNetworkCalls {
     status: FlashCardStatusCode,
   ): Promise<Either<boolean, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.addFlashCardQuestionStatus(cardId, status, id),
+      () => flashCardRequests.addFlashCardQuestionStatus(cardId, status, id),
       statusAnswer(true),
     );
   }
@@ -86,7 +86,7 @@ export class FlashCardNetworkCalls {
     answer: boolean,
   ): Promise<Either<boolean, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.addFlashCardQuizAnswerStatus(answer, cardId, id),
+      () => flashCardRequests.addFlashCardQuizAnswerStatus(answer, cardId, id),
       statusAnswer(true),
     );
   }
@@ -100,7 +100,7 @@ export class FlashCardNetworkCalls {
     finished: boolean,
   ): Promise<Either<FlashCardUpdatedScoreModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.updateFlashCardScore(finished, known, lastIndex, saved, id, unknown),
+      () => flashCardRequests.updateFlashCardScore(finished, known, lastIndex, saved, id, unknown),
       jsonAnswer((json) => FlashCardUpdatedScoreResponseModel.fromJson(json).data),
     );
   }

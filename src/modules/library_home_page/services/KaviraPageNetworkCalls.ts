@@ -1,8 +1,8 @@
 import { dataAnswer, networkCall } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import { KaviraCurrentAffairsPageModel, KaviraResourceList } from '../model/KaviraPageModels';
+import { libraryHomeRequests } from '../network_calls/libraryHomeRequests';
 
 type Answer<T> = Promise<Either<T, ErrorModel>>;
 
@@ -10,14 +10,14 @@ type Answer<T> = Promise<Either<T, ErrorModel>>;
 export class KaviraCurrentAffairsPageNetworkCall {
   fetchPageData(): Answer<KaviraCurrentAffairsPageModel> {
     return networkCall.handleRequest(
-      () => ApiService.fetchKaviraCurrentAffairsPageData(),
+      () => libraryHomeRequests.fetchKaviraCurrentAffairsPageData(),
       dataAnswer(KaviraCurrentAffairsPageModel.fromJson),
     );
   }
 
   fetchDataInTab(tabId: number): Answer<KaviraResourceList> {
     return networkCall.handleRequest(
-      () => ApiService.fetchKaviraCurrentAffairsPageDataFromTabData(tabId),
+      () => libraryHomeRequests.fetchKaviraCurrentAffairsPageDataFromTabData(tabId),
       dataAnswer(KaviraResourceList.fromJson),
     );
   }
@@ -27,7 +27,7 @@ export class KaviraCurrentAffairsPageNetworkCall {
 export class KaviraSyllabusPageNetworkCall {
   fetchSyllabusPageData(): Answer<KaviraResourceList> {
     return networkCall.handleRequest(
-      () => ApiService.fetchKaviraSyllabusPageData(),
+      () => libraryHomeRequests.fetchKaviraSyllabusPageData(),
       dataAnswer(KaviraResourceList.fromJson),
     );
   }

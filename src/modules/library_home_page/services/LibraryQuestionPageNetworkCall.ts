@@ -1,8 +1,8 @@
 import { dataAnswer, dataListAnswer, networkCall } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import { LibraryQuestionPageSubjectModel, LibraryQuestionsModel } from '../model/LibraryQuestionPageModels';
+import { libraryHomeRequests } from '../network_calls/libraryHomeRequests';
 
 type Answer<T> = Promise<Either<T, ErrorModel>>;
 
@@ -10,28 +10,28 @@ type Answer<T> = Promise<Either<T, ErrorModel>>;
 export class LibraryQuestionPageNetworkCall {
   fetchLibraryQuestionPageSavedQuestionSubjects(): Answer<LibraryQuestionPageSubjectModel[]> {
     return networkCall.handleRequest(
-      () => ApiService.fetchLibraryQuestionPageSavedQuestionSubjects(),
+      () => libraryHomeRequests.fetchLibraryQuestionPageSavedQuestionSubjects(),
       dataListAnswer(LibraryQuestionPageSubjectModel.fromJson),
     );
   }
 
   fetchLibraryQuestionPageIncorrectQuestionSubjects(): Answer<LibraryQuestionPageSubjectModel[]> {
     return networkCall.handleRequest(
-      () => ApiService.fetchLibraryQuestionPageIncorrectQuestionSubjects(),
+      () => libraryHomeRequests.fetchLibraryQuestionPageIncorrectQuestionSubjects(),
       dataListAnswer(LibraryQuestionPageSubjectModel.fromJson),
     );
   }
 
   fetchLibraryQuestionPageSavedQuestions(page: number, subjectId: number): Answer<LibraryQuestionsModel> {
     return networkCall.handleRequest(
-      () => ApiService.fetchLibraryQuestionPageSavedQuestions(page, subjectId),
+      () => libraryHomeRequests.fetchLibraryQuestionPageSavedQuestions(page, subjectId),
       dataAnswer(LibraryQuestionsModel.fromJson),
     );
   }
 
   fetchLibraryQuestionPageIncorrectQuestions(page: number, subjectId: number): Answer<LibraryQuestionsModel> {
     return networkCall.handleRequest(
-      () => ApiService.fetchLibraryQuestionPageIncorrectQuestions(page, subjectId),
+      () => libraryHomeRequests.fetchLibraryQuestionPageIncorrectQuestions(page, subjectId),
       dataAnswer(LibraryQuestionsModel.fromJson),
     );
   }

@@ -1,5 +1,4 @@
 import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { docDataModelForm, type DocDataModel } from '@modules/sessions/sessions.records';
 import type { Either } from '@framework/either';
@@ -11,6 +10,7 @@ import {
   HomeCourseSubjectModel,
 } from '../model/CourseStudyModels';
 import { CourseLessonModel, DocsOnTopicModel, PracticeDataOnTopicModel } from '../model/SessionPageModels';
+import { libraryHomeRequests } from '../network_calls/libraryHomeRequests';
 
 /** The library's requests: the home tab's, and a course topic's lessons, documents and practice. */
 export class NewLibraryService {
@@ -21,7 +21,7 @@ export class NewLibraryService {
   /** An accepted answer without "data" is a failure with the body's code and message. */
   static fetchHomeOverViewApi(): Promise<Either<AppHomeOverViewData, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchHomeOverView(),
+      () => libraryHomeRequests.fetchHomeOverView(),
       jsonAnswer((json) => AppHomeOverViewModel.fromJson(json).data),
     );
   }
@@ -29,21 +29,21 @@ export class NewLibraryService {
   /** The whole envelope, whatever its list holds. */
   static fetchCourseHomeData(): Promise<Either<HomePageCourseModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getCourseHomeData(),
+      () => libraryHomeRequests.getCourseHomeData(),
       jsonAnswer((json) => HomePageCourseModel.fromJson(json)),
     );
   }
 
   static getTopicOnSubjects(topicId: number): Promise<Either<PracticeDataOnTopicModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getPracticeOnSubjects(topicId),
+      () => libraryHomeRequests.getPracticeOnSubjects(topicId),
       jsonAnswer(PracticeDataOnTopicModel.fromJson),
     );
   }
 
   static getDocsOnSubjects(topicId: number): Promise<Either<DocsOnTopicModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getDocsOnSubjects(topicId),
+      () => libraryHomeRequests.getDocsOnSubjects(topicId),
       jsonAnswer(DocsOnTopicModel.fromJson),
     );
   }
@@ -54,7 +54,7 @@ export class NewLibraryService {
     page: number,
   ): Promise<Either<CourseLessonModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchCourseHomeLesson(courseId, topicId, page),
+      () => libraryHomeRequests.fetchCourseHomeLesson(courseId, topicId, page),
       jsonAnswer(CourseLessonModel.fromJson),
     );
   }
@@ -62,14 +62,14 @@ export class NewLibraryService {
   /** One topic document, the whole envelope. */
   static getDocData(documentId: number): Promise<Either<DocDataModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getDocsData(documentId),
+      () => libraryHomeRequests.getDocsData(documentId),
       jsonAnswer((json) => docDataModelForm.fromJson(json)),
     );
   }
 
   static fetchHomeCourseSubjectApi(courseId: number): Promise<Either<HomeCourseSubjectModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchHomeCourseSubjects(courseId),
+      () => libraryHomeRequests.fetchHomeCourseSubjects(courseId),
       jsonAnswer(HomeCourseSubjectModel.fromJson),
     );
   }
@@ -79,7 +79,7 @@ export class NewLibraryService {
     subjectId: number,
   ): Promise<Either<CourseTopicScreenModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchTopicsVIASubject(courseId, subjectId),
+      () => libraryHomeRequests.fetchTopicsVIASubject(courseId, subjectId),
       jsonAnswer(CourseTopicScreenModel.fromJson),
     );
   }
@@ -89,7 +89,7 @@ export class NewLibraryService {
     chapterId: number,
   ): Promise<Either<CourseHomeSubTopicModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchCourseHomeTopics(courseId, chapterId),
+      () => libraryHomeRequests.fetchCourseHomeTopics(courseId, chapterId),
       jsonAnswer(CourseHomeSubTopicModel.fromJson),
     );
   }

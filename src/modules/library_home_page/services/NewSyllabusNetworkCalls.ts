@@ -1,5 +1,4 @@
 import { dataAnswer, dataListAnswer, networkCall } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import {
@@ -10,6 +9,7 @@ import {
   NewTopicLevelInfoModel,
   QuizData,
 } from '../model/NewSyllabusModels';
+import { libraryHomeRequests } from '../network_calls/libraryHomeRequests';
 
 type Answer<T> = Promise<Either<T, ErrorModel>>;
 
@@ -17,7 +17,7 @@ type Answer<T> = Promise<Either<T, ErrorModel>>;
 export class NewSyllabusNetworkCalls {
   fetchSyllabusSubjects(): Answer<NewSyllabusSubjectModel[]> {
     return networkCall.handleRequest(
-      () => ApiService.fetchSyllabusSubjects(),
+      () => libraryHomeRequests.fetchSyllabusSubjects(),
       dataListAnswer(NewSyllabusSubjectModel.fromJson),
     );
   }
@@ -25,28 +25,28 @@ export class NewSyllabusNetworkCalls {
   /** A subject's topics, or a topic's sub-topics: the id says which. */
   fetchSyllabusSubjectTopic(id: number): Answer<NewSyllabusTopicModel[]> {
     return networkCall.handleRequest(
-      () => ApiService.fetchSyllabusSubjectTopic(id),
+      () => libraryHomeRequests.fetchSyllabusSubjectTopic(id),
       dataListAnswer(NewSyllabusTopicModel.fromJson),
     );
   }
 
   fetchTopicLevelInfo(topicId: number, withVideos: boolean): Answer<NewTopicLevelInfoModel> {
     return networkCall.handleRequest(
-      () => ApiService.fetchTopicLevelInfo(topicId, withVideos),
+      () => libraryHomeRequests.fetchTopicLevelInfo(topicId, withVideos),
       dataAnswer(NewTopicLevelInfoModel.fromJson),
     );
   }
 
   fetchSyllabusTopicNotesInfo(topicId: number): Answer<NewNotesInfoModel[]> {
     return networkCall.handleRequest(
-      () => ApiService.fetchSyllabusTopicNotesInfo(topicId),
+      () => libraryHomeRequests.fetchSyllabusTopicNotesInfo(topicId),
       dataListAnswer(NewNotesInfoModel.fromJson),
     );
   }
 
   fetchLibraryFlashcardTopics(topicId: number): Answer<FlashcardTopicModel> {
     return networkCall.handleRequest(
-      () => ApiService.fetchLibraryFlashcardTopics(topicId),
+      () => libraryHomeRequests.fetchLibraryFlashcardTopics(topicId),
       dataAnswer(FlashcardTopicModel.fromJson),
     );
   }
@@ -61,7 +61,7 @@ export class NewSyllabusNetworkCalls {
 
   private generateQuiz(type: 'pyq' | 'incorrect', topicId: number): Answer<QuizData> {
     return networkCall.handleRequest(
-      () => ApiService.runTimeQuizGenerate({ type, topic_id: topicId }),
+      () => libraryHomeRequests.runTimeQuizGenerate({ type, topic_id: topicId }),
       dataAnswer(QuizData.fromJson),
     );
   }

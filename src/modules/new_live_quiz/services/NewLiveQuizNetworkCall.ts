@@ -9,6 +9,7 @@ import {
   NewLiveQuizSubjectModel,
   NewLiveQuizTopicModel,
 } from '../models/NewLiveQuizRecords';
+import { newLiveQuizRequests } from '../network_calls/newLiveQuizRequests';
 
 /** The battles' requests: what to create one on, creating it, and joining one by its code. */
 export class NewLiveQuizNetworkCall {
@@ -18,28 +19,28 @@ export class NewLiveQuizNetworkCall {
 
   static fetchDropdownSubjects(): Promise<Either<NewLiveQuizSubjectModel[], ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getBattlesSubjects(),
+      () => newLiveQuizRequests.getBattlesSubjects(),
       dataListAnswer(NewLiveQuizSubjectModel.fromJson),
     );
   }
 
   static fetchDropdownSubTopics(subjectId: number): Promise<Either<NewLiveQuizTopicModel[], ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getBattlesSubTopics(subjectId),
+      () => newLiveQuizRequests.getBattlesSubTopics(subjectId),
       dataListAnswer(NewLiveQuizTopicModel.fromJson),
     );
   }
 
   static createQuiz(levelId: number, topicId: number): Promise<Either<NewLiveQuizCreatedModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.postCreateQuiz(levelId, topicId),
+      () => newLiveQuizRequests.postCreateQuiz(levelId, topicId),
       dataAnswer(NewLiveQuizCreatedModel.fromJson),
     );
   }
 
   static joinBattlesViaCode(code: string): Promise<Either<NewLiveQuizCodeInfoModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.joinBattlesViaCode(code),
+      () => newLiveQuizRequests.joinBattlesViaCode(code),
       dataAnswer(NewLiveQuizCodeInfoModel.fromJson),
     );
   }

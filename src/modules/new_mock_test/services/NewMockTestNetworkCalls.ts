@@ -7,8 +7,7 @@ import {
   singleDataFromJson,
   type FailureOf,
 } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
-import type { FeedbackApiText } from '@app/api_service/requests/test_requests';
+import type { FeedbackApiText } from '../network_calls/newMockTestRequests';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { MockTestTypeQuiz } from '@app/mixins/QuizTypeBaseModel';
 import type { Either } from '@framework/either';
@@ -24,6 +23,7 @@ import {
   NewMockTestQuestionsPageModel,
   NewMockTestSectionModel,
 } from '../models/QuestionModels';
+import { newMockTestRequests } from '../network_calls/newMockTestRequests';
 
 export type { FeedbackApiText };
 
@@ -53,7 +53,7 @@ export class NewMockTestNetworkCalls {
     testType: TestType,
   ): Promise<Either<GeneralTestModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchNewMockTestGeneralInfo(testId, api(testType)),
+      () => newMockTestRequests.fetchNewMockTestGeneralInfo(testId, api(testType)),
       dataAnswer(GeneralTestModel.fromJson),
     );
   }
@@ -63,7 +63,7 @@ export class NewMockTestNetworkCalls {
     testType: TestType,
   ): Promise<Either<AttemptsModel[], ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchNewMockTestAttemptsInfo(testId, api(testType)),
+      () => newMockTestRequests.fetchNewMockTestAttemptsInfo(testId, api(testType)),
       dataListAnswer(AttemptsModel.fromJson),
     );
   }
@@ -74,7 +74,7 @@ export class NewMockTestNetworkCalls {
     testType: TestType,
   ): Promise<Either<NewMockTestSectionModel[], ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchNewMockTestSessionsInfo(setId, testId, api(testType)),
+      () => newMockTestRequests.fetchNewMockTestSessionsInfo(setId, testId, api(testType)),
       dataListAnswer(NewMockTestSectionModel.fromJson),
     );
   }
@@ -84,7 +84,7 @@ export class NewMockTestNetworkCalls {
     testId: number,
   ): Promise<Either<NewMockTestWholeOMRModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchNewMockTestOMRQuestionsInfo(setId, testId),
+      () => newMockTestRequests.fetchNewMockTestOMRQuestionsInfo(setId, testId),
       dataAnswer(NewMockTestWholeOMRModel.fromJson),
     );
   }
@@ -96,7 +96,7 @@ export class NewMockTestNetworkCalls {
     testType: TestType,
   ): Promise<Either<NewMockTestQuestionsPageModel<T>, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchNewMockTestGeneralQuestionsInfo(page, testId, api(testType)),
+      () => newMockTestRequests.fetchNewMockTestGeneralQuestionsInfo(page, testId, api(testType)),
       jsonAnswer((json) =>
         singleDataFromJson(json, (data) => NewMockTestQuestionsPageModel.fromJson(data, reader)),
       ),
@@ -111,7 +111,7 @@ export class NewMockTestNetworkCalls {
     timeUsedMs: number,
   ): Promise<Either<NewMockTestSubmitResponseModel, SubmitFailure>> {
     return networkCall.handleRequest(
-      () => ApiService.submitNewMockTest(answers, testId, api(testType), timeUsedMs),
+      () => newMockTestRequests.submitNewMockTest(answers, testId, api(testType), timeUsedMs),
       dataAnswer(NewMockTestSubmitResponseModel.fromJson),
       { failure: submitFailure },
     );
@@ -125,7 +125,7 @@ export class NewMockTestNetworkCalls {
     timeUsedMs: number,
   ): Promise<Either<NewMockTestSubmitResponseModel, SubmitFailure>> {
     return networkCall.handleRequest(
-      () => ApiService.submitOMRNewMockTest(rows, setId, testId, timeUsedMs),
+      () => newMockTestRequests.submitOMRNewMockTest(rows, setId, testId, timeUsedMs),
       dataAnswer(NewMockTestSubmitResponseModel.fromJson),
       { failure: submitFailure },
     );
@@ -141,7 +141,7 @@ export class NewMockTestNetworkCalls {
   ): Promise<Either<undefined, ErrorModel>> {
     return networkCall.handleRequest(
       () =>
-        ApiService.newMockTestLogOption(
+        newMockTestRequests.newMockTestLogOption(
           clicked,
           optionId,
           questionId,
@@ -160,7 +160,7 @@ export class NewMockTestNetworkCalls {
     testType: TestType,
   ): Promise<Either<undefined, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.newMockTestBookmarkQuestion(save, questionId, new MockTestTypeQuiz(testType)),
+      () => newMockTestRequests.newMockTestBookmarkQuestion(save, questionId, new MockTestTypeQuiz(testType)),
       statusAnswer(undefined),
       { isVoid: true },
     );
@@ -171,7 +171,7 @@ export class NewMockTestNetworkCalls {
     questionId: number,
   ): Promise<Either<undefined, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.newMockTestReportQuestion(entries, questionId),
+      () => newMockTestRequests.newMockTestReportQuestion(entries, questionId),
       statusAnswer(undefined),
       { isVoid: true },
     );
@@ -183,7 +183,7 @@ export class NewMockTestNetworkCalls {
     testType: TestType,
   ): Promise<Either<NewMockTestResultModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchNewMockTestResultInfoV5(attemptId, testId, api(testType)),
+      () => newMockTestRequests.fetchNewMockTestResultInfoV5(attemptId, testId, api(testType)),
       dataAnswer(NewMockTestResultModel.fromJson),
     );
   }
@@ -195,7 +195,7 @@ export class NewMockTestNetworkCalls {
     testType: TestType,
   ): Promise<Either<NewMockTestSolutionsPageModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchNewMockTestGeneralSolution(attemptId, pageSize, testId, api(testType)),
+      () => newMockTestRequests.fetchNewMockTestGeneralSolution(attemptId, pageSize, testId, api(testType)),
       dataAnswer(NewMockTestSolutionsPageModel.fromJson),
     );
   }
@@ -205,7 +205,7 @@ export class NewMockTestNetworkCalls {
     testId: number,
   ): Promise<Either<NewMockTestWholeOmrSolutionModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchNewMockTestOMRSolution(attemptId, testId),
+      () => newMockTestRequests.fetchNewMockTestOMRSolution(attemptId, testId),
       dataAnswer(NewMockTestWholeOmrSolutionModel.fromJson),
     );
   }
@@ -216,7 +216,7 @@ export class NewMockTestNetworkCalls {
     testType: TestType,
   ): Promise<Either<NewMockTestLeaderboardPageModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchNewMockTestLeaderboard(page, testId, api(testType)),
+      () => newMockTestRequests.fetchNewMockTestLeaderboard(page, testId, api(testType)),
       dataAnswer(NewMockTestLeaderboardPageModel.fromJson),
     );
   }

@@ -1,8 +1,8 @@
 import { networkCall, jsonAnswer, statusAnswer } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import { NotificationResponseModel, type NotificationData } from '../models/NotificationModels';
+import { notificationRequests } from '../network_calls/notificationRequests';
 
 export class NotificationNetworkCalls {
   private constructor() {}
@@ -10,12 +10,15 @@ export class NotificationNetworkCalls {
   /** The notifications newer than `lastNotificationId` (all of them without it). */
   static getNotification(lastNotificationId?: string): Promise<Either<NotificationData, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getNotifications(lastNotificationId),
+      () => notificationRequests.getNotifications(lastNotificationId),
       jsonAnswer((json) => NotificationResponseModel.fromJson(json).notificationData),
     );
   }
 
   static markAllNotificationAsRead(): Promise<Either<boolean, ErrorModel>> {
-    return networkCall.handleRequest(() => ApiService.markAllNotificationAsRead(), statusAnswer(true));
+    return networkCall.handleRequest(
+      () => notificationRequests.markAllNotificationAsRead(),
+      statusAnswer(true),
+    );
   }
 }

@@ -1,6 +1,5 @@
 import { dataAnswer, jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
 import type { JsonObject } from '@framework/json_readers';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import type { Controller } from '@framework/Controller';
@@ -11,6 +10,7 @@ import {
   OfflineSubjectiveTestPaperModel,
   OfflineTestLeaderboardPageModel,
 } from '../models/OfflineSubjectiveTestPaperModel';
+import { offlineTestRequests } from './offlineTestRequests';
 
 type SentPercentage = Controller & { updateSentPercentage(percent: number): void };
 
@@ -35,7 +35,7 @@ export class OfflineTestNetworkApi {
     testId: number,
   ): Promise<Either<OfflineSubjectiveTestPaperModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchOfflineDataPaper(testId),
+      () => offlineTestRequests.fetchOfflineDataPaper(testId),
       jsonAnswer(OfflineSubjectiveTestPaperModel.fromJson),
     );
   }
@@ -47,7 +47,7 @@ export class OfflineTestNetworkApi {
     style: TestStyle,
   ): Promise<Either<OfflineTestLeaderboardPageModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchOfflinePaperLeaderboardData(page, testId, testStyleWireValue(style)),
+      () => offlineTestRequests.fetchOfflinePaperLeaderboardData(page, testId, testStyleWireValue(style)),
       dataAnswer(OfflineTestLeaderboardPageModel.fromJson),
     );
   }
@@ -58,14 +58,17 @@ export class OfflineTestNetworkApi {
    */
   static uploadSubjectiveFile(testId: number, form: FormData): Promise<Either<JsonObject, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.uploadSubjectiveFile(form, testId, (percent) => reportSentPercentage(testId, percent)),
+      () =>
+        offlineTestRequests.uploadSubjectiveFile(form, testId, (percent) =>
+          reportSentPercentage(testId, percent),
+        ),
       decodedBody,
     );
   }
 
   /** Deletes the uploaded answer sheet; the decoded body on success. */
   static deleteSubjectiveData(testId: number): Promise<Either<JsonObject, ErrorModel>> {
-    return networkCall.handleRequest(() => ApiService.deleteSubjectiveFile(testId), decodedBody);
+    return networkCall.handleRequest(() => offlineTestRequests.deleteSubjectiveFile(testId), decodedBody);
   }
 }
 

@@ -1,8 +1,8 @@
-import { ApiService } from '@app/api_service/ApiService';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
 import type { Either } from '@framework/either';
 import { PlannerRangeDataResponse } from '../models/PlannerRangeModels';
+import { plannerRequests } from './plannerRequests';
 
 /** The planner's one request. */
 export class PlannerNetworkCalls {
@@ -19,7 +19,7 @@ export class PlannerNetworkCalls {
     fetchSide: string,
   ): Promise<Either<PlannerRangeDataResponse, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getPlannerRangeData(date, fetchSide),
+      () => plannerRequests.getPlannerRangeData(date, fetchSide),
       jsonAnswer((json) => {
         let response: PlannerRangeDataResponse;
         try {

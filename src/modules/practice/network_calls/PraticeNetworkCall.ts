@@ -1,4 +1,3 @@
-import { ApiService } from '@app/api_service/ApiService';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import {
   isAbsentBody,
@@ -16,6 +15,7 @@ import {
   type StartPracticeData,
 } from '../models/PracticeModels';
 import { PracticeResultResponseModel, type PracticeResultData } from '../models/PracticeResultModels';
+import { practiceRequests } from './practiceRequests';
 
 // A save is confirmed only by an answer with a body; an empty one is a failure without fields.
 const savedAnswer: ReadAnswer<boolean> = (body) => (isAbsentBody(body) ? undefined : true);
@@ -31,14 +31,14 @@ export class PraticeNetworkCall {
     topicId: number,
   ): Promise<Either<StartPracticeData, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.startPractice(topicId, questionCount, courseId),
+      () => practiceRequests.startPractice(topicId, questionCount, courseId),
       jsonAnswer((json) => StartPracticeResponseModel.fromJson(json).startPracticeData),
     );
   }
 
   static getPracticeQuestion(practiceId: string): Promise<Either<PracticeQuestionResponseModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getPracticeQuestion(practiceId),
+      () => practiceRequests.getPracticeQuestion(practiceId),
       jsonAnswer((json) => PracticeQuestionResponseModel.fromJson(json)),
     );
   }
@@ -52,7 +52,8 @@ export class PraticeNetworkCall {
     time: number,
     failure?: FailureOf<E>,
   ): Promise<Either<boolean, E | ErrorModel>> {
-    const send = () => ApiService.submitPracticeResponse(correct, options, practiceId, questionId, time);
+    const send = () =>
+      practiceRequests.submitPracticeResponse(correct, options, practiceId, questionId, time);
     return failure
       ? networkCall.handleRequest(send, statusAnswer(true), { failure })
       : networkCall.handleRequest(send, statusAnswer(true));
@@ -60,7 +61,7 @@ export class PraticeNetworkCall {
 
   static getPracticeResult(practiceId: string): Promise<Either<PracticeResultData, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getPracticeResult(practiceId),
+      () => practiceRequests.getPracticeResult(practiceId),
       jsonAnswer((json) => PracticeResultResponseModel.fromJson(json).practiceResultData),
     );
   }
@@ -70,14 +71,22 @@ export class PraticeNetworkCall {
     practice: boolean,
     questionId: number,
   ): Promise<Either<boolean, ErrorModel>> {
-    return networkCall.handleRequest(() => ApiService.markQuestion(save, practice, questionId), savedAnswer, {
-      whenEmpty: emptyFailure,
-    });
+    return networkCall.handleRequest(
+      () => practiceRequests.markQuestion(save, practice, questionId),
+      savedAnswer,
+      {
+        whenEmpty: emptyFailure,
+      },
+    );
   }
 
   static markQuestionInPracticeQuiz(questionId: number): Promise<Either<boolean, ErrorModel>> {
-    return networkCall.handleRequest(() => ApiService.markQuestionInPracticeQuiz(questionId), savedAnswer, {
-      whenEmpty: emptyFailure,
-    });
+    return networkCall.handleRequest(
+      () => practiceRequests.markQuestionInPracticeQuiz(questionId),
+      savedAnswer,
+      {
+        whenEmpty: emptyFailure,
+      },
+    );
   }
 }

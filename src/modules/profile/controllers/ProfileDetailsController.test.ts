@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
-import { ApiService } from '@app/api_service/ApiService';
+import { profileRequests } from '../network_calls/profileRequests';
 import { SharedPref } from '@app/SharedPref';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
@@ -36,7 +36,7 @@ async function profileHome(): Promise<ProfileHomePageController> {
 // Counts the requests of a kind; they still go to the contract server.
 const spies: { mockRestore(): void }[] = [];
 function watch(name: 'updateProfile' | 'updateProfilePicture') {
-  const spy = vi.spyOn(ApiService, name);
+  const spy = vi.spyOn(profileRequests, name);
   spies.push(spy);
   return spy;
 }

@@ -1,8 +1,8 @@
 import { networkCall, dataAnswer } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import { GoalSheetModel } from '../models/GoalSheetModel';
+import { profileRequests } from './profileRequests';
 
 /** The goals sheet's one request. */
 export class NewProfileGoalsNetworkCalls {
@@ -11,7 +11,7 @@ export class NewProfileGoalsNetworkCalls {
   /** The exams to offer; an answer without `data` fails. */
   static profileGoalsSheetFetcher(): Promise<Either<GoalSheetModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.profileGoalsSheetFetcher(),
+      () => profileRequests.profileGoalsSheetFetcher(),
       dataAnswer(GoalSheetModel.fromJson),
     );
   }

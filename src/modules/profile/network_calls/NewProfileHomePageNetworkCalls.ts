@@ -1,8 +1,8 @@
 import { networkCall, dataAnswer } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import { NewProfileHeaderModel } from '../models/hive_cache_models/NewProfileHeaderModel';
+import { profileRequests } from './profileRequests';
 
 export class NewProfileHomePageNetworkCalls {
   private constructor() {}
@@ -10,7 +10,7 @@ export class NewProfileHomePageNetworkCalls {
   /** The newer header: coins, unread count, picture and exam. */
   static fetchProfileHeaderData(): Promise<Either<NewProfileHeaderModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.newFetchProfileHeaderData(),
+      () => profileRequests.newFetchProfileHeaderData(),
       dataAnswer(NewProfileHeaderModel.fromJson),
     );
   }

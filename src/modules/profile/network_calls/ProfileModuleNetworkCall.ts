@@ -1,5 +1,4 @@
 import { dataAnswer, jsonAnswer, networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import { asJsonObject, readOptText } from '@framework/json_readers';
@@ -21,6 +20,7 @@ import {
   UserProfileLeaderBoardResponseModel,
   type UserProfileLeaderBoardModel,
 } from '../models/hive_cache_models/UserProfileLeaderBoardModel';
+import { profileRequests } from './profileRequests';
 
 type Result<T> = Promise<Either<T, ErrorModel>>;
 
@@ -29,13 +29,16 @@ export class ProfileModuleNetworkCall {
   private constructor() {}
 
   static getHeaderContent(): Result<ProfileHeaderModel> {
-    return networkCall.handleRequest(() => ApiService.getHeader(), jsonAnswer(ProfileHeaderModel.fromJson));
+    return networkCall.handleRequest(
+      () => profileRequests.getHeader(),
+      jsonAnswer(ProfileHeaderModel.fromJson),
+    );
   }
 
   /** The code may itself be absent (a `data` without `code`); an answer without `data` fails. */
   static getReferralCode(): Result<string | undefined> {
     return networkCall.handleRequest(
-      () => ApiService.getReferralCode(),
+      () => profileRequests.getReferralCode(),
       jsonAnswer((json) => readOptText(asJsonObject(json['data'], 'data'), 'code')),
       { isVoid: true },
     );
@@ -43,41 +46,41 @@ export class ProfileModuleNetworkCall {
 
   static getAvatarsList(): Result<AvatarResponseModel> {
     return networkCall.handleRequest(
-      () => ApiService.fetchAvatar(),
+      () => profileRequests.fetchAvatar(),
       jsonAnswer(AvatarResponseModel.fromJson),
     );
   }
 
   static getFullProfile(): Result<UserProfileResponse> {
     return networkCall.handleRequest(
-      () => ApiService.getFullProfile(),
+      () => profileRequests.getFullProfile(),
       jsonAnswer(UserProfileResponse.fromJson),
     );
   }
 
   static getStreak(): Result<StreakData> {
     return networkCall.handleRequest(
-      () => ApiService.getStreaks(),
+      () => profileRequests.getStreaks(),
       jsonAnswer((json) => StreakResponseModel.fromJson(json).data),
     );
   }
 
   static fetchChallenges(): Result<ChallengeModel> {
     return networkCall.handleRequest(
-      () => ApiService.fetchChallenges(),
+      () => profileRequests.fetchChallenges(),
       jsonAnswer((json) => ChallengeResponseModel.fromJson(json).data),
     );
   }
 
   static collectRewards(challengeId: number): Result<CollectRewardModel> {
     return networkCall.handleRequest(
-      () => ApiService.collectRewards(challengeId),
+      () => profileRequests.collectRewards(challengeId),
       jsonAnswer((json) => CollectRewardResponseModel.fromJson(json).data),
     );
   }
 
   static signOutApi(): Result<true> {
-    return networkCall.handleRequest(() => ApiService.signOut(), statusAnswer(true as const));
+    return networkCall.handleRequest(() => profileRequests.signOut(), statusAnswer(true as const));
   }
 
   static sendRatingFeedbackData(
@@ -87,7 +90,7 @@ export class ProfileModuleNetworkCall {
     values: readonly string[],
   ): Result<true> {
     return networkCall.handleRequest(
-      () => ApiService.sendRatingFeedback(sentiment, rating, types, values),
+      () => profileRequests.sendRatingFeedback(sentiment, rating, types, values),
       statusAnswer(true as const),
     );
   }
@@ -95,14 +98,14 @@ export class ProfileModuleNetworkCall {
   /** An app-level report: its category key is always sent, as null. */
   static sendReportIssueData(types: readonly string[], values: readonly string[]): Result<true> {
     return networkCall.handleRequest(
-      () => ApiService.sendFeedback(null, 'app_level', types, values),
+      () => profileRequests.sendFeedback(null, 'app_level', types, values),
       statusAnswer(true as const),
     );
   }
 
   static getTodayActivity(): Result<TodayActivityModel> {
     return networkCall.handleRequest(
-      () => ApiService.todayActivity(),
+      () => profileRequests.todayActivity(),
       dataAnswer(TodayActivityModel.fromJson),
     );
   }
@@ -110,7 +113,7 @@ export class ProfileModuleNetworkCall {
   /** The whole answer: the week with its envelope. */
   static getWeekActivity(startDate: string, endDate: string): Result<WeeklyActivityResponseModel> {
     return networkCall.handleRequest(
-      () => ApiService.getWeekActivity(startDate, endDate),
+      () => profileRequests.getWeekActivity(startDate, endDate),
       jsonAnswer(WeeklyActivityResponseModel.fromJson),
     );
   }
@@ -118,30 +121,30 @@ export class ProfileModuleNetworkCall {
   /** One page (from 1) of the week's ranking, `pageSize` rows long. */
   static getUserProfileLeaderboard(page: number, pageSize: number): Result<UserProfileLeaderBoardModel> {
     return networkCall.handleRequest(
-      () => ApiService.fetchUserLeaderboard(page, pageSize),
+      () => profileRequests.fetchUserLeaderboard(page, pageSize),
       jsonAnswer((json) => UserProfileLeaderBoardResponseModel.fromJson(json).data),
     );
   }
 
   static postAvatar(avatarId: number): Result<true> {
-    return networkCall.handleRequest(() => ApiService.postAvatar(avatarId), statusAnswer(true as const));
+    return networkCall.handleRequest(() => profileRequests.postAvatar(avatarId), statusAnswer(true as const));
   }
 
   static updateProfilePicture(form: FormData): Result<true> {
     return networkCall.handleRequest(
-      () => ApiService.updateProfilePicture(form),
+      () => profileRequests.updateProfilePicture(form),
       statusAnswer(true as const),
     );
   }
 
   static updateUser(fields: { name: string; email: string; gender: string; dob: string }): Result<true> {
     return networkCall.handleRequest(
-      () => ApiService.updateProfile(fields.name, fields.email, fields.gender, fields.dob),
+      () => profileRequests.updateProfile(fields.name, fields.email, fields.gender, fields.dob),
       statusAnswer(true as const),
     );
   }
 
   static updateUpiId(upiId: string): Result<true> {
-    return networkCall.handleRequest(() => ApiService.updateUpiID(upiId), statusAnswer(true as const));
+    return networkCall.handleRequest(() => profileRequests.updateUpiID(upiId), statusAnswer(true as const));
   }
 }

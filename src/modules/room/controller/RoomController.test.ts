@@ -1,7 +1,7 @@
 import { storedLink } from '@app/storedLink';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
-import { ApiService } from '@app/api_service/ApiService';
+import { roomRequests } from '../network_calls/roomRequests';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { AppFCMHelper } from '@shell/push/AppFCMHelper';
@@ -85,9 +85,9 @@ async function settled(room: RoomController): Promise<void> {
 describe('start', () => {
   it('takes the answers started ahead of it (while the splash played), once, in the same session', async () => {
     const asked = [
-      spy(ApiService, 'getNavigationItems'),
-      spy(ApiService, 'checkAppFeatures'),
-      spy(ApiService, 'practicePremiumSubscirptionStatus'),
+      spy(roomRequests, 'getNavigationItems'),
+      spy(roomRequests, 'checkAppFeatures'),
+      spy(roomRequests, 'practicePremiumSubscirptionStatus'),
     ];
     const calls = () => asked.map((s) => s.mock.calls.length);
     void RoomNetworkCall.startFirstRequests();
@@ -109,7 +109,7 @@ describe('start', () => {
   });
 
   it('an early failure ends in the error view, whose Retry asks again and loads', async () => {
-    const asked = spy(ApiService, 'getNavigationItems');
+    const asked = spy(roomRequests, 'getNavigationItems');
     asked.mockRejectedValueOnce(new Error('offline'));
     void RoomNetworkCall.startFirstRequests();
     await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
@@ -157,8 +157,8 @@ describe('start', () => {
     const room = started();
     await settled(room);
     const asked = [
-      spy(ApiService, 'getNavigationItems'),
-      spy(ApiService, 'practicePremiumSubscirptionStatus'),
+      spy(roomRequests, 'getNavigationItems'),
+      spy(roomRequests, 'practicePremiumSubscirptionStatus'),
     ];
     for (const refresh of inAppPurchaseRefresh.entries) refresh('Practice');
     await vi.waitFor(() => expect(asked.map((s) => s.mock.calls.length)).toEqual([1, 1]));
@@ -202,7 +202,7 @@ describe('start', () => {
 describe('navigation items', () => {
   it('fetches again only when forced while loaded, and moves back to the course tab on every answer', async () => {
     const room = bare();
-    const sent = spy(ApiService, 'getNavigationItems');
+    const sent = spy(roomRequests, 'getNavigationItems');
     await room.fetchNavigationItems();
     room.pageController?.attach();
     room.moveToPage(2);
@@ -330,7 +330,7 @@ describe('feature flags', () => {
   });
 
   it('asks again only when forced once fresh flags are loaded; a missing cache entry then idles them', async () => {
-    const sent = spy(ApiService, 'checkAppFeatures');
+    const sent = spy(roomRequests, 'checkAppFeatures');
     const room = bare();
     await room.checkAppFeatures();
     await room.checkAppFeatures();
@@ -349,7 +349,7 @@ describe('feature flags', () => {
     shell().refetchAppFeatures();
     const room = started();
     await settled(room);
-    const sent = spy(ApiService, 'checkAppFeatures');
+    const sent = spy(roomRequests, 'checkAppFeatures');
     shell().refetchAppFeatures();
     await vi.waitFor(() => expect(sent).toHaveBeenCalledOnce());
   });
@@ -377,7 +377,7 @@ describe('practice subscription status', () => {
     ['still loading, subscribed before', ViewState.loading, true, 1],
     ['failed, subscribed before', ViewState.failure, true, 1],
   ])('asks again unless known to be subscribed: %s', async (_case, state, subscribed, requests) => {
-    const sent = spy(ApiService, 'practicePremiumSubscirptionStatus');
+    const sent = spy(roomRequests, 'practicePremiumSubscirptionStatus');
     const room = bare();
     room.practiceSubscriptionState.updateDataAndState(
       new PracticePremiumSubscriptionStatusModel({ subscribed, remaining_questions: 3 }),

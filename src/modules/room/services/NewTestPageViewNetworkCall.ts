@@ -1,10 +1,10 @@
 import { dataListAnswer, jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import { HomeTestSeriesModel } from '../models/test_pageview/HomeTestSeriesModel';
 import { OmrSheetPaperModel } from '../models/test_pageview/OmrSheetPaperModel';
 import { RecentTopicModel, SubTopicModel, TopicModel } from '../practice_section/models/PracticeTopicModels';
+import { roomRequests } from '../network_calls/roomRequests';
 
 type Answer<T> = Promise<Either<T, ErrorModel>>;
 
@@ -17,7 +17,7 @@ export class NewTestPageViewNetworkCall {
   /** The test subscription the tab offers; an answer without "data" is a failure. */
   static getHomeTestSubscription(): Answer<HomeTestSeriesModel> {
     return networkCall.handleRequest(
-      () => ApiService.getHomeTestSubscriptionDetails(),
+      () => roomRequests.getHomeTestSubscriptionDetails(),
       jsonAnswer((json) => {
         const model = HomeTestSeriesModel.fromJson(json);
         return model.data === undefined ? undefined : model;
@@ -28,7 +28,7 @@ export class NewTestPageViewNetworkCall {
   /** The learner's OMR test series; an empty list is an answer, a missing one a failure. */
   static fetchOmrTestSeries(): Answer<OmrSheetPaperModel> {
     return networkCall.handleRequest(
-      () => ApiService.getOmrTestSeries(),
+      () => roomRequests.getOmrTestSeries(),
       jsonAnswer((json) => {
         const model = OmrSheetPaperModel.fromJson(json);
         return model.data === undefined ? undefined : model;
@@ -39,7 +39,7 @@ export class NewTestPageViewNetworkCall {
   /** The practice section's subjects. */
   static fetchTestPageViewTopics(): Answer<TopicModel[]> {
     return networkCall.handleRequest(
-      () => ApiService.getTestPageViewTopics(),
+      () => roomRequests.getTestPageViewTopics(),
       dataListAnswer(TopicModel.fromJson),
     );
   }
@@ -47,7 +47,7 @@ export class NewTestPageViewNetworkCall {
   /** The topics of one subject. */
   static fetchTestPageViewSubTopics(subjectUid: string): Answer<SubTopicModel[]> {
     return networkCall.handleRequest(
-      () => ApiService.getTestPageViewSubTopics(subjectUid),
+      () => roomRequests.getTestPageViewSubTopics(subjectUid),
       dataListAnswer(SubTopicModel.fromJson),
     );
   }
@@ -55,7 +55,7 @@ export class NewTestPageViewNetworkCall {
   /** The topics the learner practised last. */
   static fetchTestPageViewRecentTopics(): Answer<RecentTopicModel[]> {
     return networkCall.handleRequest(
-      () => ApiService.fetchTestPageViewRecentTopics(),
+      () => roomRequests.fetchTestPageViewRecentTopics(),
       dataListAnswer(RecentTopicModel.fromJson),
     );
   }

@@ -1,5 +1,4 @@
 import { dataAnswer, jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import { EarlyAnswers } from '@app/earlyAnswers';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
@@ -10,6 +9,7 @@ import {
   type PracticePremiumSubscriptionStatusModel,
 } from '../models/PracticePremiumSubscriptionStatusModel';
 import { RoomNavDataModel } from '../models/RoomNavDataModel';
+import { roomRequests } from '../network_calls/roomRequests';
 
 /** Answers asked for ahead of the shell, while the splash plays; taken by the shell's first call. */
 const early = new EarlyAnswers('home shell');
@@ -52,14 +52,14 @@ export class RoomNetworkCall {
 
   private static requestNavigationItems(): Promise<Either<RoomNavDataModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getNavigationItems(),
+      () => roomRequests.getNavigationItems(),
       dataAnswer(RoomNavDataModel.fromJson),
     );
   }
 
   private static requestAppFeatures(): Promise<Either<FeatureEnableData, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.checkAppFeatures(),
+      () => roomRequests.checkAppFeatures(),
       jsonAnswer((json) => FeaturesEnableResponseModel.fromJson(json).data),
     );
   }
@@ -68,7 +68,7 @@ export class RoomNetworkCall {
     Either<PracticePremiumSubscriptionStatusModel, ErrorModel>
   > {
     return networkCall.handleRequest(
-      () => ApiService.practicePremiumSubscirptionStatus(),
+      () => roomRequests.practicePremiumSubscirptionStatus(),
       jsonAnswer((json) => PracticePremiumSubscriptionStatusResponseModel.fromJson(json).data),
     );
   }

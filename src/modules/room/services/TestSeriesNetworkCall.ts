@@ -1,8 +1,8 @@
 import { networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import type { OnTapOptionModel } from '../models/test_series_api_related/OnTapOptionModel';
+import { roomRequests } from '../network_calls/roomRequests';
 
 /** The test-series requests of the home shell; each answers a two-sided result and never throws. */
 export class TestSeriesNetworkCall {
@@ -11,7 +11,7 @@ export class TestSeriesNetworkCall {
   /** Logs one option event; the practice pages send it and go on without waiting. */
   static onOptionClick(model: OnTapOptionModel): Promise<Either<boolean, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.postTestSeriesOptionSelectEvent(model.toJson()),
+      () => roomRequests.postTestSeriesOptionSelectEvent(model.toJson()),
       statusAnswer(true),
     );
   }

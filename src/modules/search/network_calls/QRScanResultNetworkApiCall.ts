@@ -1,9 +1,9 @@
 import { networkCall, dataAnswer } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import { QrScanResultData } from '../models/QrScanResultData';
 import { QrScanResultVideo } from '../models/QrScanResultVideo';
+import { searchRequests } from './searchRequests';
 
 /** The scanner's requests; never throw. */
 export class QRScanResultNetworkApiCall {
@@ -12,7 +12,7 @@ export class QRScanResultNetworkApiCall {
   /** What the code's text stands for; an answer of the wrong shape is a failure with code "null". */
   static getQrCodeInfoApiCall(text: string): Promise<Either<QrScanResultData, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getQrCodeInfo(text),
+      () => searchRequests.getQrCodeInfo(text),
       dataAnswer((json) => QrScanResultData.fromJson(json)),
     );
   }
@@ -20,7 +20,7 @@ export class QRScanResultNetworkApiCall {
   /** The introduction video of the scanner; an answer without it is a failure. */
   static getScanIntroVideo(): Promise<Either<QrScanResultVideo, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getScanIntroVideo(),
+      () => searchRequests.getScanIntroVideo(),
       dataAnswer(QrScanResultVideo.fromJson),
     );
   }

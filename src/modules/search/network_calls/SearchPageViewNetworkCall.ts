@@ -1,5 +1,4 @@
 import { networkCall, dataAnswer, jsonAnswer } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import {
@@ -8,6 +7,8 @@ import {
   type SearchPageViewPopularSearchModel,
 } from '../models/SearchPageViewModels';
 import { SearchSuggestionParentModel } from '../models/SearchSuggestionModels';
+import { searchRequests } from './searchRequests';
+import { hostedSearchRequests } from '@app/api_service/requests/hosted_search_requests';
 
 /** The search entry page's requests; never throw. */
 export class SearchPageViewNetworkCall {
@@ -16,14 +17,14 @@ export class SearchPageViewNetworkCall {
 
   static getSearchIndexName(): Promise<Either<SearchIndexModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getSearchIndexName(),
+      () => searchRequests.getSearchIndexName(),
       dataAnswer(SearchIndexModel.fromJson),
     );
   }
 
   static fetchPopularSearches(): Promise<Either<SearchPageViewPopularSearchModel[], ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchPopularSearches(),
+      () => searchRequests.fetchPopularSearches(),
       (body) => SearchPageViewPopularSearchParentModel.fromJson(body).data,
     );
   }
@@ -34,7 +35,7 @@ export class SearchPageViewNetworkCall {
     index: string,
   ): Promise<Either<SearchSuggestionParentModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getSearchSuggestions(text, index),
+      () => hostedSearchRequests.getSearchSuggestions(text, index),
       jsonAnswer((json) => SearchSuggestionParentModel.fromJson(json)),
     );
   }

@@ -1,5 +1,4 @@
 import { networkCall, dataAnswer, jsonAnswer, statusAnswer } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import {
   CourseDirectoryResponseModel,
@@ -11,6 +10,7 @@ import type { Either } from '@framework/either';
 import { SearchCurrentAffairsModel } from '../models/SearchCurrentAffairsModel';
 import { SearchPracticeModel } from '../models/SearchPracticeModel';
 import { SearchDetailsModel, SearchResultPageResultModel } from '../models/SearchResultModels';
+import { searchRequests } from './searchRequests';
 
 /** The body itself is the record; one without "data" is a failure. */
 const wholeBody = <T extends { readonly data?: unknown }>(fromJson: (json: unknown) => T) =>
@@ -35,7 +35,7 @@ export class SearchResultPageNetworkCall {
 
   static fetchSearchResults(q: SearchQuery): Promise<Either<SearchResultPageResultModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.performSearch(q.searchType, q.keywordID, q.levelId, q.searchText ?? ''),
+      () => searchRequests.performSearch(q.searchType, q.keywordID, q.levelId, q.searchText ?? ''),
       dataAnswer(SearchResultPageResultModel.fromJson),
     );
   }
@@ -43,7 +43,7 @@ export class SearchResultPageNetworkCall {
   /** The body itself is the details; one without "data" is a failure. */
   static fetchSearchDetails(q: SearchQuery): Promise<Either<SearchDetailsModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getSearchData(q.searchType, q.keywordID, q.keywordText, q.levelId),
+      () => searchRequests.getSearchData(q.searchType, q.keywordID, q.keywordText, q.levelId),
       wholeBody(SearchDetailsModel.fromJson),
     );
   }
@@ -51,7 +51,7 @@ export class SearchResultPageNetworkCall {
   /** The body itself is the result; one without "data" is a failure. */
   static fetchSearchVideosDetails(q: SearchQuery): Promise<Either<SearchResultPageResultModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getSearchVideoData(q.searchType, q.keywordID, q.keywordText, q.levelId),
+      () => searchRequests.getSearchVideoData(q.searchType, q.keywordID, q.keywordText, q.levelId),
       wholeBody(SearchResultPageResultModel.fromJson),
     );
   }
@@ -59,7 +59,7 @@ export class SearchResultPageNetworkCall {
   /** The body itself is the reply; one without "data" is a failure. */
   static fetchSearchPracticeDetails(q: SearchQuery): Promise<Either<SearchPracticeModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getSearchPracticeData(q.searchType, q.keywordID, q.keywordText, q.levelId),
+      () => searchRequests.getSearchPracticeData(q.searchType, q.keywordID, q.keywordText, q.levelId),
       wholeBody(SearchPracticeModel.fromJson),
     );
   }
@@ -70,21 +70,22 @@ export class SearchResultPageNetworkCall {
     page: string,
   ): Promise<Either<SearchCurrentAffairsModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getSearchCurrentAffairsData(q.searchType, q.keywordID, q.keywordText, q.levelId, page),
+      () =>
+        searchRequests.getSearchCurrentAffairsData(q.searchType, q.keywordID, q.keywordText, q.levelId, page),
       wholeBody(SearchCurrentAffairsModel.fromJson),
     );
   }
 
   static getVideoDetails(videoId: number): Promise<Either<MonoRecordingVideoData, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.searchResultPageGetVideoDetails(videoId),
+      () => searchRequests.searchResultPageGetVideoDetails(videoId),
       dataAnswer(MonoRecordingVideoData.fromJson),
     );
   }
 
   static requestContent(name: string): Promise<Either<true, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.searchResultPageRequestContent(name),
+      () => searchRequests.searchResultPageRequestContent(name),
       statusAnswer(true as const),
     );
   }
@@ -97,8 +98,8 @@ export class SearchResultPageNetworkCall {
     return networkCall.handleRequest(
       () =>
         directoryId === undefined
-          ? ApiService.getSearchStudyMaterialDirectories(levelId)
-          : ApiService.getSearchStudyMaterialSubDirectories(levelId, directoryId),
+          ? searchRequests.getSearchStudyMaterialDirectories(levelId)
+          : searchRequests.getSearchStudyMaterialSubDirectories(levelId, directoryId),
       jsonAnswer(CourseDirectoryResponseModel.fromJson),
     );
   }
@@ -109,7 +110,7 @@ export class SearchResultPageNetworkCall {
     directoryId: number,
   ): Promise<Either<CourseFreeContentResponseModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getSearchMaterialNewSyllabus(levelId, directoryId),
+      () => searchRequests.getSearchMaterialNewSyllabus(levelId, directoryId),
       jsonAnswer(CourseFreeContentResponseModel.fromJson),
     );
   }

@@ -1,5 +1,4 @@
 import { networkCall } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import { SearchSuggestionParentModel } from '@modules/search/search.records';
@@ -12,11 +11,14 @@ import {
   SearchForAllTestseriesModel,
 } from '../models/SearchForAllKindModels';
 import { catalogueOptions, replyWithData } from './searchForAllAnswers';
+import { searchForAllRequests } from './searchForAllRequests';
+import { hostedSearchRequests } from '@app/api_service/requests/hosted_search_requests';
 
 /** The kinds the data-by-kind request takes. */
 export type SearchForAllKind = 'course' | 'exam' | 'testseries' | 'notes';
 
-const byKind = (text: string, kind: SearchForAllKind) => () => ApiService.fetchDataBasisOnSearch(text, kind);
+const byKind = (text: string, kind: SearchForAllKind) => () =>
+  searchForAllRequests.fetchDataBasisOnSearch(text, kind);
 
 /** The catalogue search's requests; they never throw. */
 export class SearchForAllPageViewNetworkCall {
@@ -24,7 +26,7 @@ export class SearchForAllPageViewNetworkCall {
 
   static getTrendingExams(): Promise<Either<SearchForAllTrendingExams, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchTrendingExamForSearch(),
+      () => searchForAllRequests.fetchTrendingExamForSearch(),
       replyWithData(SearchForAllTrendingExams.fromJson),
       catalogueOptions,
     );
@@ -32,7 +34,7 @@ export class SearchForAllPageViewNetworkCall {
 
   static getRecentSearch(): Promise<Either<SearchForAllRecentSearch, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchRecentSearches(),
+      () => searchForAllRequests.fetchRecentSearches(),
       replyWithData(SearchForAllRecentSearch.fromJson),
       catalogueOptions,
     );
@@ -44,14 +46,14 @@ export class SearchForAllPageViewNetworkCall {
    */
   static fetchSearchSuggestions(text: string): Promise<Either<SearchSuggestionParentModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getSearchForAllSuggestions(text),
+      () => hostedSearchRequests.getSearchForAllSuggestions(text),
       SearchSuggestionParentModel.fromJson,
     );
   }
 
   static getSearchAllData(text: string): Promise<Either<SearchForAllDataModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchAllTypeData(text),
+      () => searchForAllRequests.fetchAllTypeData(text),
       replyWithData(SearchForAllDataModel.fromJson),
       catalogueOptions,
     );

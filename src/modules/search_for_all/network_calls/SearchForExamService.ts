@@ -1,10 +1,10 @@
 import { networkCall } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import { ExamRelatedProductModel } from '@modules/shop_section/shop_section.records';
 import { SearchHasDataModel } from '../models/SearchResultPageForAllModels';
 import { catalogueOptions, replyWithData } from './searchForAllAnswers';
+import { searchForAllRequests } from './searchForAllRequests';
 
 /** The catalogue search's exam-related requests: the counts of a text or an exam, and an exam's notes. */
 export class SearchForExamService {
@@ -15,7 +15,7 @@ export class SearchForExamService {
     Either<SearchHasDataModel, ErrorModel>
   > {
     return networkCall.handleRequest(
-      () => ApiService.searchHasDataResult(examID, searchData),
+      () => searchForAllRequests.searchHasDataResult(examID, searchData),
       replyWithData(SearchHasDataModel.fromJson),
       catalogueOptions,
     );
@@ -23,7 +23,7 @@ export class SearchForExamService {
 
   static getNotesFromExam(examId: number): Promise<Either<ExamRelatedProductModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getNotesFromExam(examId),
+      () => searchForAllRequests.getNotesFromExam(examId),
       replyWithData(ExamRelatedProductModel.fromJson),
       catalogueOptions,
     );

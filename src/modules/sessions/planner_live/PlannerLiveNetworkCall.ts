@@ -1,8 +1,8 @@
 import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import { plannerLiveSessionModelForm, type PlannerLiveSessionModel } from './PlannerLiveSessionModel';
+import { sessionsRequests } from '../network_calls/sessionsRequests';
 
 /** The learner's live sessions, for all courses or for one. */
 export class PlannerLiveNetworkCall {
@@ -12,7 +12,7 @@ export class PlannerLiveNetworkCall {
   /** The whole answer; one without its "data" fails with the code "null" and no message. */
   static getPlannerLiveSession(courseId?: number): Promise<Either<PlannerLiveSessionModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.plannerLiveVideos(courseId),
+      () => sessionsRequests.plannerLiveVideos(courseId),
       jsonAnswer((json) => {
         const model = plannerLiveSessionModelForm.fromJson(json);
         return model.data === undefined ? undefined : model;

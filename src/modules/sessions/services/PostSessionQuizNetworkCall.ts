@@ -1,5 +1,4 @@
 import { dataAnswer, dataListAnswer, networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import {
@@ -7,6 +6,7 @@ import {
   PostSessionQuizSolutionQuestionModel,
   type PostSessionSubmitQuizModel,
 } from '../models/PostSessionQuizModels';
+import { sessionsRequests } from '../network_calls/sessionsRequests';
 
 /** The post-class quiz's requests: each answers its value or the failure, and never throws. */
 export class PostSessionQuizNetworkCall {
@@ -17,14 +17,14 @@ export class PostSessionQuizNetworkCall {
     answers: PostSessionSubmitQuizModel,
   ): Promise<Either<PostSessionQuizResultModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.submitPostSessionQuiz(answers),
+      () => sessionsRequests.submitPostSessionQuiz(answers),
       dataAnswer(PostSessionQuizResultModel.fromJson),
     );
   }
 
   static fetchSolutions(quizId: number): Promise<Either<PostSessionQuizSolutionQuestionModel[], ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getPostSessionQuizSolution(quizId),
+      () => sessionsRequests.getPostSessionQuizSolution(quizId),
       dataListAnswer(PostSessionQuizSolutionQuestionModel.fromJson),
     );
   }
@@ -38,7 +38,7 @@ export class PostSessionQuizNetworkCall {
     timeMs: number,
   ): Promise<Either<true, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.onOptionSelectForAnalytics(quizId, questionId, optionId, clicked, timeMs),
+      () => sessionsRequests.onOptionSelectForAnalytics(quizId, questionId, optionId, clicked, timeMs),
       statusAnswer(true as const),
     );
   }

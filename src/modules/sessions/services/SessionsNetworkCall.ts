@@ -1,5 +1,4 @@
 import { jsonAnswer, networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import type { JsonObject } from '@framework/json_readers';
@@ -12,6 +11,7 @@ import {
   type MonoRecordingBasicData,
   type StatusData,
 } from '../models/SessionRecords';
+import { sessionsRequests } from '../network_calls/sessionsRequests';
 
 // A whole session answer is only a success when its "data" came; the error fields of the body otherwise.
 const wholeSession = jsonAnswer((json) => {
@@ -29,7 +29,7 @@ export class SessionsNetworkCall {
     sessionId: number,
   ): Promise<Either<CommonSessionModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getBlendedSessionData(sessionId, isYoutube),
+      () => sessionsRequests.getBlendedSessionData(sessionId, isYoutube),
       wholeSession,
     );
   }
@@ -39,7 +39,7 @@ export class SessionsNetworkCall {
     sessionId: number,
   ): Promise<Either<CommonSessionModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getMockLiveReplaySessionData(sessionId, isYoutube),
+      () => sessionsRequests.getMockLiveReplaySessionData(sessionId, isYoutube),
       wholeSession,
     );
   }
@@ -49,7 +49,7 @@ export class SessionsNetworkCall {
     sessionId: number,
   ): Promise<Either<CommonSessionModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getTopicWiseRecordingSessionData(sessionId, isYoutube),
+      () => sessionsRequests.getTopicWiseRecordingSessionData(sessionId, isYoutube),
       wholeSession,
     );
   }
@@ -59,7 +59,7 @@ export class SessionsNetworkCall {
     sessionId: number,
   ): Promise<Either<LiveSessionRecord, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getLiveClassSessionData(sessionId, isYoutube),
+      () => sessionsRequests.getLiveClassSessionData(sessionId, isYoutube),
       jsonAnswer((json) => liveSessionResponseForm.fromJson(json).data),
     );
   }
@@ -69,7 +69,7 @@ export class SessionsNetworkCall {
     sessionId: number,
   ): Promise<Either<MonoRecordingBasicData, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.monoRecordingSessions(sessionId, isYoutube),
+      () => sessionsRequests.monoRecordingSessions(sessionId, isYoutube),
       jsonAnswer((json) => monoRecordingResponseForm.fromJson(json).data),
     );
   }
@@ -80,7 +80,7 @@ export class SessionsNetworkCall {
     opts: { fromCourse?: boolean } = {},
   ): Promise<Either<StatusData, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getLiveClassSessionStatusCheck(sessionId, isYoutube, opts.fromCourse),
+      () => sessionsRequests.getLiveClassSessionStatusCheck(sessionId, isYoutube, opts.fromCourse),
       jsonAnswer((json) => statusResponseForm.fromJson(json).data),
     );
   }
@@ -92,7 +92,7 @@ export class SessionsNetworkCall {
     sessionId: number,
   ): Promise<Either<JsonObject, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.postSessionFeedBackResponse(sessionId, feedbackValues, feedbackTypes),
+      () => sessionsRequests.postSessionFeedBackResponse(sessionId, feedbackValues, feedbackTypes),
       jsonAnswer((json) => json),
     );
   }
@@ -103,7 +103,7 @@ export class SessionsNetworkCall {
     opts: { videoId?: number } = {},
   ): Promise<Either<true, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.logVideoEvent(sessionId, opts.videoId, durationSeconds),
+      () => sessionsRequests.logVideoEvent(sessionId, opts.videoId, durationSeconds),
       statusAnswer(true as const),
     );
   }
@@ -111,7 +111,7 @@ export class SessionsNetworkCall {
   /** `watchedSeconds` goes out as whole minutes, the part minute dropped. */
   static submitClassProgress(classId: number, watchedSeconds: number): Promise<Either<true, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.submitClassProgress(classId, watchedSeconds * 1000),
+      () => sessionsRequests.submitClassProgress(classId, watchedSeconds * 1000),
       statusAnswer(true as const),
     );
   }

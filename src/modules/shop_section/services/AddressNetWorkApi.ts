@@ -1,4 +1,3 @@
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
 import { AppSettings } from '@platform/AppSettings';
@@ -7,6 +6,7 @@ import { left, right, type Either } from '@framework/either';
 import { asJsonObject, type JsonObject } from '@framework/json_readers';
 import { AddressViaPincode, GetUserAllAddresses } from '../models/AddressModels';
 import { replyRecord } from './ShopServiceNetworkCall';
+import { shopRequests } from '../network_calls/shopRequests';
 
 const PINCODE = /^\d{6}$/;
 
@@ -23,28 +23,28 @@ export class AddressNetWorkApi {
 
   static getAllUserAddress(): Promise<Either<GetUserAllAddresses, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getAllUserAddress(),
+      () => shopRequests.getAllUserAddress(),
       replyRecord(GetUserAllAddresses.fromJson),
     );
   }
 
   static postUserAddresss(body: JsonObject): Promise<Either<JsonObject, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.addUserAddress(body),
+      () => shopRequests.addUserAddress(body),
       jsonAnswer((json) => json),
     );
   }
 
   static updateUserAddress(body: JsonObject, addressId: number): Promise<Either<JsonObject, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.updateUserAddress(body, addressId),
+      () => shopRequests.updateUserAddress(body, addressId),
       jsonAnswer((json) => json),
     );
   }
 
   static updateGuestUser(body: JsonObject): Promise<Either<JsonObject, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.guestUserUpdates(body),
+      () => shopRequests.guestUserUpdates(body),
       jsonAnswer((json) => json),
     );
   }

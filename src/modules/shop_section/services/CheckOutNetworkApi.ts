@@ -1,4 +1,3 @@
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
 import type { Either } from '@framework/either';
@@ -6,6 +5,7 @@ import type { JsonObject } from '@framework/json_readers';
 import { ShopInitOrderModel } from '../models/AddressModels';
 import { PlaceShopOrderModel } from '../models/PlaceShopOrderModel';
 import { replyRecord } from './ShopServiceNetworkCall';
+import { shopRequests } from '../network_calls/shopRequests';
 
 /** Starting an order, and asking the server to send its success message. */
 export class CheckOutNetworkApi {
@@ -15,7 +15,7 @@ export class CheckOutNetworkApi {
 
   static shopInitOrder(body: JsonObject): Promise<Either<ShopInitOrderModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.shopInitOrder(body),
+      () => shopRequests.shopInitOrder(body),
       replyRecord(ShopInitOrderModel.fromJson),
     );
   }
@@ -23,7 +23,7 @@ export class CheckOutNetworkApi {
   /** An answer without "data" is a failure. */
   static shopPlaceOrder(body: JsonObject): Promise<Either<PlaceShopOrderModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.placeShopOrder(body),
+      () => shopRequests.placeShopOrder(body),
       replyRecord(PlaceShopOrderModel.fromJson),
     );
   }
@@ -31,7 +31,7 @@ export class CheckOutNetworkApi {
   /** The answer's whole body, whatever its "data" holds. */
   static sendPurchaseOrderEmail(body: JsonObject): Promise<Either<JsonObject, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.sendPurchaseOrderEmail(body),
+      () => shopRequests.sendPurchaseOrderEmail(body),
       jsonAnswer((json) => json),
     );
   }

@@ -1,4 +1,3 @@
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { networkCall, statusAnswer, type ReadAnswer } from '@app/AppBaseNetworkCall';
 import type { Either } from '@framework/either';
@@ -7,6 +6,7 @@ import { ExamRelatedProductModel } from '../models/ExamRelatedProductModel';
 import { OrderUpdatesModel } from '../models/OrderUpdatesModels';
 import { SeeAllReviewModel } from '../models/SeeAllReviewModel';
 import { ShopItemViewModel } from '../models/ShopItemViewModel';
+import { shopRequests } from '../network_calls/shopRequests';
 
 /**
  * The whole reply record, when its "data" is present; without it the reply is a failure that
@@ -30,21 +30,21 @@ export class ShopServiceNetworkCall {
 
   static getShopItemList(): Promise<Either<ExamRelatedProductModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getShopItemList(),
+      () => shopRequests.getShopItemList(),
       replyRecord(ExamRelatedProductModel.fromJson),
     );
   }
 
   static getRelatedExamItems(page: number): Promise<Either<ExamRelatedProductModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getRelatedExamItems(page),
+      () => shopRequests.getRelatedExamItems(page),
       replyRecord(ExamRelatedProductModel.fromJson),
     );
   }
 
   static shopViewDetails(productSlug: string): Promise<Either<ShopItemViewModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getShopItemDetails(productSlug),
+      () => shopRequests.getShopItemDetails(productSlug),
       replyRecord(ShopItemViewModel.fromJson),
     );
   }
@@ -54,7 +54,7 @@ export class ShopServiceNetworkCall {
     page: number,
   ): Promise<Either<SeeAllReviewModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getAllReviewsById(productId, page),
+      () => shopRequests.getAllReviewsById(productId, page),
       replyRecord(SeeAllReviewModel.fromJson),
     );
   }
@@ -67,7 +67,7 @@ export class ShopServiceNetworkCall {
     review: string,
   ): Promise<Either<true, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.submitReview(productId, rating, title, review),
+      () => shopRequests.submitReview(productId, rating, title, review),
       statusAnswer(true as const),
       { accepts: onlyOk },
     );
@@ -82,7 +82,7 @@ export class ShopServiceNetworkCall {
     review: string,
   ): Promise<Either<true, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.updateReview(reviewId, productId, rating, title, review),
+      () => shopRequests.updateReview(reviewId, productId, rating, title, review),
       statusAnswer(true as const),
       { accepts: onlyOk },
     );
@@ -90,7 +90,7 @@ export class ShopServiceNetworkCall {
 
   static getOrderUpdates(uniqueOrderId: string): Promise<Either<OrderUpdatesModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getOrderUpdates(uniqueOrderId),
+      () => shopRequests.getOrderUpdates(uniqueOrderId),
       replyRecord(OrderUpdatesModel.fromJson),
     );
   }

@@ -1,5 +1,4 @@
 import { checkSuccess } from '@app/api_service/ApiClient';
-import { ApiService } from '@app/api_service/ApiService';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { networkCall, type FailureOf } from '@app/AppBaseNetworkCall';
 import type { Either } from '@framework/either';
@@ -7,6 +6,7 @@ import { asJsonObject, type JsonObject } from '@framework/json_readers';
 import { Orders, UserAllShopOrderModel } from '../models/OrderModels';
 import { OrderStagesModel } from '../models/OrderUpdatesModels';
 import { replyRecord } from './ShopServiceNetworkCall';
+import { shopRequests } from '../network_calls/shopRequests';
 
 /**
  * The tracking sheet tells every refusal (a status outside 200-299, a time-out, no answer) the same
@@ -26,14 +26,14 @@ export class UserOrderDetailsNetworkApi {
 
   static userOrderHistory(page: number): Promise<Either<UserAllShopOrderModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getUserOrders(page),
+      () => shopRequests.getUserOrders(page),
       replyRecord(UserAllShopOrderModel.fromJson),
     );
   }
 
   static orderStagesApi(orderId: string): Promise<Either<OrderStagesModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.orderVerificationStages(orderId),
+      () => shopRequests.orderVerificationStages(orderId),
       replyRecord(OrderStagesModel.fromJson),
       { failure: stagesFailure },
     );
@@ -42,7 +42,7 @@ export class UserOrderDetailsNetworkApi {
   /** Cancels the order with the learner's reason; the answer's body on success. */
   static cancelOrder(orderId: string, remark: string): Promise<Either<JsonObject, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.cancelUserOrders(orderId, remark),
+      () => shopRequests.cancelUserOrders(orderId, remark),
       (body) => asJsonObject(body, 'body'),
     );
   }
@@ -50,7 +50,7 @@ export class UserOrderDetailsNetworkApi {
   /** The order read again, as the history lists it. */
   static singleOrder(orderId: string): Promise<Either<Orders, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getSingleOrder(orderId),
+      () => shopRequests.getSingleOrder(orderId),
       (body) => {
         const data = asJsonObject(body, 'body')['data'];
         return data === undefined || data === null ? undefined : Orders.fromJson(asJsonObject(data, 'data'));

@@ -1,5 +1,4 @@
 import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { CheckCouponApiModel } from '@modules/courses/courses.records';
 import type { Either } from '@framework/either';
@@ -7,6 +6,7 @@ import type { JsonObject } from '@framework/json_readers';
 import type { SubscriptionType } from '../subscription_plan.contract';
 import { SubscriptionPlanModel } from '../model/SubscriptionPlanModel';
 import { typeKeys } from '../model/subscriptionTypes';
+import { subscriptionPlanRequests } from './subscriptionPlanRequests';
 
 type Result<T> = Promise<Either<T, ErrorModel>>;
 
@@ -21,7 +21,7 @@ export class SubscriptionNetworkCalls {
   /** The plan of a section; an answer without "data" fails. */
   static fetchSubscriptionPlan(type: SubscriptionType): Result<SubscriptionPlanModel> {
     return networkCall.handleRequest(
-      () => ApiService.subscriptionPlan(typeKeys[type]),
+      () => subscriptionPlanRequests.subscriptionPlan(typeKeys[type]),
       jsonAnswer((json) => {
         const model = SubscriptionPlanModel.fromJson(json);
         return model.data === undefined ? undefined : model;
@@ -32,7 +32,7 @@ export class SubscriptionNetworkCalls {
   /** What a scratch code makes of the plan's price. */
   static applycoupons(code: string, typeKey: string, price: number): Result<CheckCouponApiModel> {
     return networkCall.handleRequest(
-      () => ApiService.applyAppCoupons(code, price, typeKey),
+      () => subscriptionPlanRequests.applyAppCoupons(code, price, typeKey),
       nonEmpty(CheckCouponApiModel.fromJson),
     );
   }
@@ -40,7 +40,7 @@ export class SubscriptionNetworkCalls {
   /** Enrols the learner without payment; the answer lists what was unlocked. */
   static getSubscription(code: string, planId: number): Result<JsonObject> {
     return networkCall.handleRequest(
-      () => ApiService.subscriptionScratchCodeCheck(code, planId),
+      () => subscriptionPlanRequests.subscriptionScratchCodeCheck(code, planId),
       nonEmpty((json) => json),
     );
   }

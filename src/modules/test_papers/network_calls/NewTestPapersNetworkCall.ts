@@ -1,8 +1,8 @@
 import { networkCall, dataAnswer } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import { LibraryTestPapersModel } from '../models/LibraryTestPapersModel';
+import { testPapersRequests } from './testPapersRequests';
 
 export class NewTestPapersNetworkCall {
   private constructor() {}
@@ -10,7 +10,7 @@ export class NewTestPapersNetworkCall {
   /** The first page of every paper of the exam, `pageSize` long. */
   static fetchLibraryTestPapers(pageSize: number): Promise<Either<LibraryTestPapersModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.fetchLibraryTestPapers('all', pageSize),
+      () => testPapersRequests.fetchLibraryTestPapers('all', pageSize),
       dataAnswer(LibraryTestPapersModel.fromJson),
     );
   }

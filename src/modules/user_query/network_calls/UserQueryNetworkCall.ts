@@ -1,7 +1,7 @@
 import { networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
+import { userQueryRequests } from './userQueryRequests';
 
 /** The support query's request; never throws. */
 export class UserQueryNetworkCall {
@@ -16,7 +16,7 @@ export class UserQueryNetworkCall {
     issueType: string,
   ): Promise<Either<true, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.submitQuery(description, email, name, phone, issueType),
+      () => userQueryRequests.submitQuery(description, email, name, phone, issueType),
       statusAnswer(true as const),
     );
   }

@@ -7,13 +7,13 @@ import {
   type RequestFailure,
 } from '@app/AppBaseNetworkCall';
 import { AppDeviceInfo } from '@app/AppDeviceInfo';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { ExamPathModel } from '@app/api_service/models/ExamModel';
 import { ListResponseModel } from '@app/api_service/models/ListResponseModel';
 import { UserDataModel, UserModel } from '@app/api_service/models/UserModel';
 import { Platform } from '@platform/Platform';
 import type { Either } from '@framework/either';
+import { userRegistrationRequests } from '../network_calls/userRegistrationRequests';
 
 /** The requests of the sign-in flow, from the code request to the exam paths. */
 export class UserRegistrationNetworkCall {
@@ -23,7 +23,7 @@ export class UserRegistrationNetworkCall {
   static sendUserOTP(mobile: string): Promise<Either<void, RequestFailure>> {
     const send = async () => {
       const signature = (await Platform.smsAutofill.appSignature()) || '';
-      return ApiService.userRegistrationSendOTP(signature, mobile);
+      return userRegistrationRequests.userRegistrationSendOTP(signature, mobile);
     };
     return networkCall.handleRequest(
       send,
@@ -38,7 +38,7 @@ export class UserRegistrationNetworkCall {
       const device = await AppDeviceInfo.getDeviceData();
       const appVersion = await Platform.device.getAppVersion();
       const referralCode = referralLink.code;
-      return ApiService.verifyUserOtp(
+      return userRegistrationRequests.verifyUserOtp(
         mobile,
         otp,
         appVersion,
@@ -62,7 +62,7 @@ export class UserRegistrationNetworkCall {
     pinCode: string,
   ): Promise<Either<UserDataModel, RequestFailure>> {
     return networkCall.handleRequest(
-      () => ApiService.registerUser(firstName, lastName, email, pinCode),
+      () => userRegistrationRequests.registerUser(firstName, lastName, email, pinCode),
       dataAnswer(UserDataModel.fromJson),
       { failure: requestFailure },
     );
@@ -71,7 +71,7 @@ export class UserRegistrationNetworkCall {
   /** The exam paths; an answer without a list fails. */
   static getExamPaths(): Promise<Either<ExamPathModel[], ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getExamPaths(),
+      () => userRegistrationRequests.getExamPaths(),
       jsonAnswer((json) => ListResponseModel.fromJson<ExamPathModel>(json, ExamPathModel).data),
     );
   }

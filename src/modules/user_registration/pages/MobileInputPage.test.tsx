@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { apiCore } from '@app/api_service/ApiClient';
-import { ApiService } from '@app/api_service/ApiService';
+import { userRegistrationRequests } from '../network_calls/userRegistrationRequests';
 import { lastRequest, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
@@ -78,7 +78,7 @@ describe('the mobile-number page', () => {
 
   it('sends nothing for nine digits', async () => {
     await openMobileInput();
-    const send = vi.spyOn(ApiService, 'userRegistrationSendOTP');
+    const send = vi.spyOn(userRegistrationRequests, 'userRegistrationSendOTP');
     send.mockClear();
     type('987650010');
     fireEvent.click(continueButton());
@@ -105,7 +105,7 @@ describe('the mobile-number page', () => {
 
   it('sends one request for a double tap and opens the code page with the number', async () => {
     await openMobileInput();
-    const send = vi.spyOn(ApiService, 'userRegistrationSendOTP');
+    const send = vi.spyOn(userRegistrationRequests, 'userRegistrationSendOTP');
     send.mockClear();
     type(aarav.mobile);
     fireEvent.click(continueButton());
@@ -125,7 +125,7 @@ describe('the mobile-number page', () => {
   it('tells a failed request and sends again only after the cool-down', async () => {
     await openMobileInput();
     const controller = Get.find(MobileInputController);
-    const send = vi.spyOn(ApiService, 'userRegistrationSendOTP');
+    const send = vi.spyOn(userRegistrationRequests, 'userRegistrationSendOTP');
     send.mockClear();
     await failRoute(contract.server, 'POST /api/v2/get/otp', 500);
     type(aarav.mobile);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { AppRoutes } from '@app/AppRoutes';
-import { ApiService } from '@app/api_service/ApiService';
+import { userRegistrationRequests } from '../network_calls/userRegistrationRequests';
 import { UserModel } from '@app/api_service/models/UserModel';
 import { startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { PrefKeys, SharedPref } from '@app/SharedPref';
@@ -56,7 +56,7 @@ const statusLine = () => {
 };
 
 function spyVerify() {
-  const verify = vi.spyOn(ApiService, 'verifyUserOtp');
+  const verify = vi.spyOn(userRegistrationRequests, 'verifyUserOtp');
   verify.mockClear();
   return verify;
 }
@@ -168,7 +168,7 @@ describe('the code page', () => {
 
   it('resends a code on every tap, clearing the field', async () => {
     await openCodePage(aarav.mobile);
-    const send = vi.spyOn(ApiService, 'userRegistrationSendOTP');
+    const send = vi.spyOn(userRegistrationRequests, 'userRegistrationSendOTP');
     send.mockClear();
     typeCode('12');
     fireEvent.click(screen.getByTestId('resend-code'));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { AppRoutes } from '@app/AppRoutes';
-import { ApiService } from '@app/api_service/ApiService';
+import { userRegistrationRequests } from '../network_calls/userRegistrationRequests';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { registerHomeShellStandIn } from '@modules/room/testing/registerHomeShellStandIn';
 import { PrefKeys, SharedPref } from '@app/SharedPref';
@@ -103,7 +103,7 @@ describe('registration', () => {
 
   it('sends one request for a double tap, then opens the exam selection as the only page', async () => {
     await openRegistration();
-    const register = vi.spyOn(ApiService, 'registerUser');
+    const register = vi.spyOn(userRegistrationRequests, 'registerUser');
     register.mockClear();
     typeName('Neha Gupta');
     fireEvent.click(continueButton());

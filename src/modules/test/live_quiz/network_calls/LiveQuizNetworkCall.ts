@@ -1,10 +1,10 @@
 import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import { LiveQuizShareReceivedModel } from '@app/api_service/models/ShareLinkModel';
 import type { LiveQuizShareSent } from '@ui/common_widgets/kitServices';
 import { LiveQuizSolutionResponse, type LiveQuizSolution } from '../models/LiveQuizSolutionResponse';
+import { liveQuizRequests } from './liveQuizRequests';
 
 /** The solutions of a live quiz battle, and the learner's referral link. */
 export class LiveQuizNetworkCall {
@@ -15,7 +15,7 @@ export class LiveQuizNetworkCall {
   /** A body that does not match the solution records fails with code "null". */
   static getLiveQuizSolutionData(liveQuizId: number): Promise<Either<LiveQuizSolution[], ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getLiveQuizSolution(liveQuizId),
+      () => liveQuizRequests.getLiveQuizSolution(liveQuizId),
       jsonAnswer((json) => LiveQuizSolutionResponse.fromJson(json).data),
     );
   }
@@ -25,7 +25,7 @@ export class LiveQuizNetworkCall {
     model: LiveQuizShareSent,
   ): Promise<Either<LiveQuizShareReceivedModel & { link: string }, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getLiveQuizShareData(model),
+      () => liveQuizRequests.getLiveQuizShareData(model),
       jsonAnswer((json) => {
         const data = json['data'];
         const model =

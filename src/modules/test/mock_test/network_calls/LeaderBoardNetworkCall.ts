@@ -1,8 +1,8 @@
 import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import { TestseriesLeaderBoardModel } from '../models/TestseriesLeaderBoardModel';
+import { mockTestRequests } from './mockTestRequests';
 
 export class LeaderBoardNetworkCall {
   private constructor() {}
@@ -13,7 +13,7 @@ export class LeaderBoardNetworkCall {
     page: number,
   ): Promise<Either<TestseriesLeaderBoardModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getOMRLeaderBoard(testSeriesId, page),
+      () => mockTestRequests.getOMRLeaderBoard(testSeriesId, page),
       jsonAnswer((json) => {
         const model = TestseriesLeaderBoardModel.fromJson(json);
         return model.data ? model : undefined;

@@ -1,7 +1,7 @@
 import { networkCall, statusAnswer } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
+import { loadProfileRequests } from '@modules/profile/profile.contract';
 
 /** The report of one question; answers the two-sided result and never throws. */
 export class MockTestResultScreenNetworkCall {
@@ -14,7 +14,11 @@ export class MockTestResultScreenNetworkCall {
     values: readonly string[],
   ): Promise<Either<true, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.sendFeedback(questionId, 'question', types, values),
+      // The report box is the profile's request; a question's report is one of its kinds.
+      () =>
+        loadProfileRequests().then((requests) =>
+          requests.sendFeedback(questionId, 'question', types, values),
+        ),
       statusAnswer(true as const),
     );
   }

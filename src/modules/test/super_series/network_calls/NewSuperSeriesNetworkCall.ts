@@ -1,9 +1,9 @@
 import { networkCall, dataListAnswer } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import { CourseExam, CourseExamCategory } from '@modules/courses/courses.records';
 import { TestSeriesModel } from '../../mock_test/models/TestSeriesModel';
+import { superSeriesRequests } from './superSeriesRequests';
 
 type Answer<T> = Promise<Either<T, ErrorModel>>;
 
@@ -13,21 +13,21 @@ export class NewSuperSeriesNetworkCall {
 
   static fetchTestseriesExamCategories(): Answer<CourseExamCategory[]> {
     return networkCall.handleRequest(
-      () => ApiService.fetchTestseriesExamCategories(),
+      () => superSeriesRequests.fetchTestseriesExamCategories(),
       dataListAnswer(CourseExamCategory.fromJson),
     );
   }
 
   static fetchTestseriesCategoryExams(categoryId: number): Answer<CourseExam[]> {
     return networkCall.handleRequest(
-      () => ApiService.fetchTestseriesExams(categoryId),
+      () => superSeriesRequests.fetchTestseriesExams(categoryId),
       dataListAnswer(CourseExam.fromJson),
     );
   }
 
   static fetchAllTestSeries(examId: number): Answer<TestSeriesModel[]> {
     return networkCall.handleRequest(
-      () => ApiService.newFetchAllTestSeries(examId),
+      () => superSeriesRequests.newFetchAllTestSeries(examId),
       dataListAnswer(TestSeriesModel.fromJson),
     );
   }
@@ -35,7 +35,7 @@ export class NewSuperSeriesNetworkCall {
   /** The learner's purchases of every exam. */
   static fetchAllPurchasedTestSeries(): Answer<TestSeriesModel[]> {
     return networkCall.handleRequest(
-      () => ApiService.newFetchAllPurchasedTestSeries(true),
+      () => superSeriesRequests.newFetchAllPurchasedTestSeries(true),
       dataListAnswer(TestSeriesModel.fromJson),
     );
   }
@@ -43,7 +43,7 @@ export class NewSuperSeriesNetworkCall {
   /** The learner's purchases of the selected exam (the catalogue search's exam tab). */
   static fetchExamPurchasedTestSeries(): Answer<TestSeriesModel[]> {
     return networkCall.handleRequest(
-      () => ApiService.newFetchAllPurchasedTestSeries(false),
+      () => superSeriesRequests.newFetchAllPurchasedTestSeries(false),
       dataListAnswer(TestSeriesModel.fromJson),
     );
   }

@@ -1,9 +1,9 @@
 import { dataListAnswer, jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import { TestSeriesModel } from '../../mock_test/models/TestSeriesModel';
 import { TestSeriesScheduleModel } from '../../test_series/models/TestSeriesScheduleModel';
+import { superSeriesRequests } from './superSeriesRequests';
 
 type Answer<T> = Promise<Either<T, ErrorModel>>;
 
@@ -15,14 +15,14 @@ export class SuperSeriesNetworkCall {
 
   static getHomeTestSeries(): Answer<TestSeriesModel[]> {
     return networkCall.handleRequest(
-      () => ApiService.fetchAllTestSeries(),
+      () => superSeriesRequests.fetchAllTestSeries(),
       dataListAnswer(TestSeriesModel.fromJson),
     );
   }
 
   static getMyTestSeries(): Answer<TestSeriesModel[]> {
     return networkCall.handleRequest(
-      () => ApiService.fetchMyTestSeries(),
+      () => superSeriesRequests.fetchMyTestSeries(),
       dataListAnswer(TestSeriesModel.fromJson),
     );
   }
@@ -30,7 +30,7 @@ export class SuperSeriesNetworkCall {
   /** The whole body; an answer without data is a success too. */
   static getTestSeriesSchedule(testSeriesId: string): Answer<TestSeriesScheduleModel> {
     return networkCall.handleRequest(
-      () => ApiService.fetchTestSeriesSchedule(testSeriesId),
+      () => superSeriesRequests.fetchTestSeriesSchedule(testSeriesId),
       jsonAnswer(TestSeriesScheduleModel.fromJson),
     );
   }

@@ -1,8 +1,8 @@
 import { jsonAnswer, networkCall } from '@app/AppBaseNetworkCall';
-import { ApiService } from '@app/api_service/ApiService';
 import type { ErrorModel } from '@app/api_service/models/ErrorModel';
 import type { Either } from '@framework/either';
 import { TestSeriesTopInfoModel } from '../models/TestSeriesTopInfoModel';
+import { testSeriesRequests } from './testSeriesRequests';
 
 /** A series' header and its pen-and-paper enrolment. */
 export class TestSeriesScheduleNetworkCall {
@@ -11,7 +11,7 @@ export class TestSeriesScheduleNetworkCall {
   /** An answer without data is a failure. */
   static getTestSeriesTopInfo(testSeriesId: number): Promise<Either<TestSeriesTopInfoModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.getTestSeriesInfoApi(testSeriesId),
+      () => testSeriesRequests.getTestSeriesInfoApi(testSeriesId),
       jsonAnswer((json) => {
         const model = TestSeriesTopInfoModel.fromJson(json);
         return model.data ? model : undefined;
@@ -22,7 +22,7 @@ export class TestSeriesScheduleNetworkCall {
   /** The body of an accepted answer, unread. */
   static enrollOmrTestSeries(testSeriesId: number): Promise<Either<unknown, ErrorModel>> {
     return networkCall.handleRequest(
-      () => ApiService.enrollTestSeries(testSeriesId),
+      () => testSeriesRequests.enrollTestSeries(testSeriesId),
       (body) => body,
       {
         isVoid: true,

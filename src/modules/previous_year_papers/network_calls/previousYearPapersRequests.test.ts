@@ -1,0 +1,46 @@
+import { describe, it, expect } from 'vitest';
+import {
+  expectWireRow,
+  signIn,
+  startContractForFile,
+  type WireRow,
+} from '@app/api_service/requests/testing/contractWire';
+import { previousYearPapersPaths, previousYearPapersRequests } from './previousYearPapersRequests';
+
+const contract = startContractForFile();
+
+// Every request of the group, signed in: what goes over the wire, keys in their order.
+const rows: WireRow[] = [
+  [
+    'fetchLibraryPreviousYearPapers',
+    () => previousYearPapersRequests.fetchLibraryPreviousYearPapers(),
+    'GET',
+    'v4/library/previous-papers',
+    '',
+  ],
+];
+
+describe('previous year papers requests on the wire', () => {
+  it.each(rows)('%s', async (...row) => {
+    signIn();
+    await expectWireRow(contract.server, row, { commonHeaders: true });
+  });
+});
+
+describe('the table', () => {
+  it('has a row for every request of the group', () => {
+    const covered = new Set([...rows].map(([name]) => name.split(' ', 1)[0]));
+    const methods = Object.keys(previousYearPapersRequests);
+    expect(methods.filter((method) => !covered.has(method))).toEqual([]);
+    expect(methods).toHaveLength(1);
+  });
+});
+
+describe('previousYearPapersPaths', () => {
+  it('puts every path under a version prefix, never starting with a slash', () => {
+    const fields = (Object.entries(previousYearPapersPaths) as [string, unknown][]).filter(
+      (e): e is [string, string] => typeof e[1] === 'string',
+    );
+    for (const [name, path] of fields) expect(path, name).toMatch(/^v[2-7]\//);
+  });
+});

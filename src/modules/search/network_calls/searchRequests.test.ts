@@ -1,0 +1,242 @@
+import { type AxiosResponse } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { SearchType } from '@framework/enum_helper';
+import { SharedPref } from '@app/SharedPref';
+import {
+  lastRequest,
+  signIn,
+  startContractForFile,
+  expectWireRow,
+  type WireRow,
+} from '@app/api_service/requests/testing/contractWire';
+import { searchPaths, searchRequests } from './searchRequests';
+
+const contract = startContractForFile();
+
+const storeBuyer = () => {
+  SharedPref.userPhone = '9876500101';
+  SharedPref.userName = 'Aarav Sharma';
+  SharedPref.userEmail = 'aarav@example.com';
+  SharedPref.userImage = 'https://img.example/aarav.png';
+  SharedPref.selectedExamID = 7;
+};
+
+const COMMON_HEADERS = ['appversion', 'appname', 'package', 'deviceid'];
+
+type Headers = 'common' | 'bare';
+
+type Row = [
+  name: string,
+  send: () => Promise<unknown>,
+  verb: string,
+  path: string,
+  query: string,
+  body?: unknown,
+  headers?: Headers,
+];
+
+// Every request of the group, signed in: what goes over the wire, keys in their order.
+const rows: Row[] = [
+  [
+    'performSearch by keyword',
+    () => searchRequests.performSearch(SearchType.fromKeywordID, 4, 5, 'gk'),
+    'GET',
+    'v3/search/topics',
+    'keyword_id=4',
+  ],
+  [
+    'performSearch by level',
+    () => searchRequests.performSearch(SearchType.fromLevelID, 4, 5, 'gk'),
+    'GET',
+    'v3/search/topics',
+    'level_id=5',
+  ],
+  [
+    'performSearch by text',
+    () => searchRequests.performSearch(SearchType.fromText, 4, 5, 'gk'),
+    'GET',
+    'v3/search/topics',
+    'text=gk',
+  ],
+  [
+    'getSearchData by keyword',
+    () => searchRequests.getSearchData(SearchType.fromKeywordID, 4, 'polity', 5),
+    'GET',
+    'v4/search',
+    'keyword_id=4',
+  ],
+  [
+    'getSearchData by level',
+    () => searchRequests.getSearchData(SearchType.fromLevelID, 4, 'polity', 5),
+    'GET',
+    'v4/search',
+    'level_id=5',
+  ],
+  [
+    'getSearchData by text',
+    () => searchRequests.getSearchData(SearchType.fromText, 4, 'polity', 5),
+    'GET',
+    'v4/search',
+    'keyword=polity',
+  ],
+  [
+    'getSearchVideoData',
+    () => searchRequests.getSearchVideoData(SearchType.fromText, 4, 'polity', 5),
+    'GET',
+    'v4/search/videos',
+    'keyword=polity',
+  ],
+  [
+    'getSearchPracticeData',
+    () => searchRequests.getSearchPracticeData(SearchType.fromLevelID, 4, 'polity', 5),
+    'GET',
+    'v4/search/practice',
+    'level_id=5',
+  ],
+  [
+    'getSearchCurrentAffairsData',
+    () => searchRequests.getSearchCurrentAffairsData(SearchType.fromKeywordID, 4, 'polity', 5, '2'),
+    'GET',
+    'v4/search/feeds',
+    'keyword_id=4&page=2&per_page=10',
+  ],
+  [
+    'searchResultPageGetVideoDetails',
+    () => searchRequests.searchResultPageGetVideoDetails(9001),
+    'GET',
+    'v4/search/video/9001',
+    '',
+  ],
+  [
+    'searchResultPageRequestContent',
+    () => searchRequests.searchResultPageRequestContent('Modern history notes'),
+    'POST',
+    'v3/search/request-content',
+    '',
+    { name: 'Modern history notes' },
+  ],
+  [
+    'getSearchStudyMaterialDirectories',
+    () => searchRequests.getSearchStudyMaterialDirectories(3),
+    'GET',
+    'v4/search/study-material/3/directories',
+    '',
+  ],
+  [
+    'getSearchStudyMaterialSubDirectories',
+    () => searchRequests.getSearchStudyMaterialSubDirectories(3, 4010),
+    'GET',
+    'v4/search/study-material/3/directories',
+    'directory_id=4010',
+  ],
+  [
+    'getSearchMaterialNewSyllabus',
+    () => searchRequests.getSearchMaterialNewSyllabus(3, 4010),
+    'GET',
+    'v4/search/study-material/3/syllabus',
+    'directory_id=4010',
+  ],
+  [
+    'getQrCodeInfo',
+    () => searchRequests.getQrCodeInfo('https://vyl.example.net/qr/class-percentages'),
+    'POST',
+    'v4/search/qr',
+    '',
+    { url: 'https://vyl.example.net/qr/class-percentages' },
+  ],
+  ['getScanIntroVideo', () => searchRequests.getScanIntroVideo(), 'GET', 'v3/search/scan-qr-intro', ''],
+  [
+    'getQuizFromSession',
+    () => searchRequests.getQuizFromSession(55),
+    'POST',
+    'v5/get-quiz-id',
+    '',
+    { class_id: 55, type: 'assessment' },
+  ],
+];
+
+// Every request of the group, signed in: what goes over the wire, keys in their order.
+const moreRows: WireRow[] = [
+  ['getSearchIndexName', () => searchRequests.getSearchIndexName(), 'GET', 'v3/search/get-index-name', ''],
+  ['fetchPopularSearches', () => searchRequests.fetchPopularSearches(), 'GET', 'v3/search/popular', ''],
+];
+
+describe('search requests on the wire', () => {
+  it.each(rows)('%s', async (name, send, verb, path, query, body, headers: Headers = 'common') => {
+    signIn();
+    storeBuyer();
+    const response = (await send()) as AxiosResponse | undefined;
+    expect(response?.data).toMatchObject({ status: 'success', code: 200 });
+
+    const seen = await lastRequest(contract.server, verb, path);
+    expect(seen.rawQuery).toBe(query);
+    if (body === undefined) expect(seen.body).toBeUndefined();
+    // Compared as text: the keys go out in their order.
+    else expect(JSON.stringify(seen.body)).toBe(JSON.stringify(body));
+    if (body !== undefined) expect(seen.contentType).toMatch(/^application\/json/);
+
+    if (headers === 'common') {
+      expect(seen.hasAuthorization).toBe(true);
+      expect(seen.headers).toMatchObject({ appversion: '1.0.35', appname: 'vyl', package: 'vyl' });
+      expect(seen.headers).toHaveProperty('deviceid');
+    } else {
+      expect(seen.hasAuthorization).toBe(false);
+      for (const header of COMMON_HEADERS) expect(seen.headers).not.toHaveProperty(header);
+    }
+  });
+
+  it.each(moreRows)('%s', async (...row) => {
+    signIn();
+    await expectWireRow(contract.server, row, { commonHeaders: true });
+  });
+});
+
+describe('outside values in request addresses', () => {
+  const tricky = 'a&b=1 #x/y';
+
+  it.each([
+    [
+      'performSearch',
+      () => searchRequests.performSearch(SearchType.fromText, 0, 0, tricky),
+      'v3/search/topics',
+      { text: tricky },
+    ],
+    [
+      'getSearchData',
+      () => searchRequests.getSearchData(SearchType.fromText, 0, tricky, 0),
+      'v4/search',
+      { keyword: tricky },
+    ],
+  ])('%s keeps a search text with "&", "#", "/" and blanks one value', async (_name, send, path, query) => {
+    signIn();
+    // What counts is what reached the server; a route may refuse such a value.
+    await send().catch(() => undefined);
+    const seen = await lastRequest(contract.server, 'GET', path);
+    expect(seen.query).toEqual(query);
+  });
+});
+
+describe('the table', () => {
+  it('has a row for every request of the group', () => {
+    const covered = new Set([...rows, ...moreRows].map(([name]) => name.split(' ', 1)[0]));
+    const methods = Object.keys(searchRequests);
+    expect(methods.filter((method) => !covered.has(method))).toEqual([]);
+    expect(methods).toHaveLength(15);
+  });
+});
+
+describe('searchPaths', () => {
+  it('puts every path under a version prefix, never starting with a slash', () => {
+    const fields = (Object.entries(searchPaths) as [string, unknown][]).filter(
+      (e): e is [string, string] => typeof e[1] === 'string',
+    );
+    for (const [name, path] of fields) expect(path, name).toMatch(/^v[2-7]\//);
+  });
+
+  it.each([
+    [searchPaths.getSearchStudyMaterialDirectories(8), 'v4/search/study-material/8/directories'],
+    [searchPaths.getSearchStudyMaterialContent(8), 'v4/search/study-material/8/syllabus'],
+  ])('builds %s', (built, path) => {
+    expect(built).toBe(path);
+  });
+});
