@@ -1,5 +1,6 @@
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { AnalyticsRoute, analyticsRouteRows } from './analytics.routes';
+import { AnalyticsRoute } from './analytics.routes';
+import { analyticsRouteRows } from './analytics.routeRows';
 import { routePages } from '@shell/routes/routePages';
 
 /** The predicted score's explanation and the two topic pages, each opened only by its route name. */

@@ -1,5 +1,6 @@
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { ChatModuleRoute, chatModuleRouteRows } from './chat_module.routes';
+import { ChatModuleRoute } from './chat_module.routes';
+import { chatModuleRouteRows } from './chat_module.routeRows';
 import { routePages } from '@shell/routes/routePages';
 import { homeShellTabPages } from '@modules/room/room.contract';
 import { chatTexts } from './chatTexts';

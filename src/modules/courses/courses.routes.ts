@@ -1,10 +1,7 @@
-import { route } from '@shell/routes/AppRouteName';
-import { none, integer, record } from '@app/routes/RouteArgument';
 import type {
   PaymentSuccessPageArguments,
   CourseSubDirectoryPageArguments,
 } from '@app/routes/RouteArgumentRecords';
-import type { AppRouteEntry } from '@app/routes/RouteTypes';
 
 /** The names of this module's routes, as its pages and, through the contract, other modules open them. */
 export const CoursesRoute = {
@@ -19,41 +16,6 @@ export const CoursesRoute = {
   syllabusSubjectSubtopicPage: '/syllabus_subject_subtopic_page',
   courseNewSyllabusPage: '/course_new_syllabus_page',
 } as const;
-
-/** The rows of this module's routes, which its registration adds to the route table. */
-export function coursesRouteRows(): AppRouteEntry[] {
-  const N = CoursesRoute;
-  return [
-    route(N.coursesFullDetailPage, 'CourseFullDetailsPage', integer(), {
-      controller: 'CourseFullDetailPageController',
-    }),
-    route(N.coursesSeeFreeResourcesPage, 'CourseSellAllFreeResourcesPage', record('CoursePricingData'), {
-      controller: 'CourseFullDetailPageController',
-    }),
-    route(N.coursesOrderSummaryPage, 'CourseOrderSummaryPage', integer({ required: false, passed: false }), {
-      notFromLinks: 'opener',
-      controller: 'CourseCheckoutFlowController',
-    }),
-    route(N.coursesChoosePlanPage, 'CourseChoosePlanPage', record('CheckOutInputDataModel'), {
-      controller: 'CourseCheckoutFlowController',
-    }),
-    route(N.courseDescriptionPage, 'CourseDescriptionPage', record('CourseDescriptionPageArguments'), {
-      controller: 'CourseDescriptionController',
-    }),
-    route(N.courseSeeAllPage, 'CourseSeeAllPage', none(), { controller: 'CourseListPaginationController' }),
-    route(N.paymentSuccessPage, 'PaymentSuccessPage', record('PaymentSuccessPageArguments'), {}),
-    route(N.paymentFailurePage, 'PaymentFailurePage', none(), { notFromLinks: 'opener' }),
-    route(
-      N.syllabusSubjectSubtopicPage,
-      'CourseSubDirectoryPage',
-      record('CourseSubDirectoryPageArguments'),
-      { controller: 'CourseSubDirectoryController' },
-    ),
-    route(N.courseNewSyllabusPage, 'CourseNewSyllabusPage', record('CourseSyllabusPageArguments'), {
-      controller: 'CourseSyllabusController',
-    }),
-  ];
-}
 
 // What the frame passes to the pages it opens by name (links, push messages, the payment sheets).
 declare module '@shell/routes/AppRouteName' {

@@ -6,7 +6,8 @@ import { courseDetailTag } from './controllers/courseDetailTag';
 
 const CourseFullDetailPageControllerName = 'CourseFullDetailPageController';
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { CoursesRoute, coursesRouteRows } from './courses.routes';
+import { CoursesRoute } from './courses.routes';
+import { coursesRouteRows } from './courses.routeRows';
 // The rows alone, for the tests that open these routes without the rest of the registration.
 export { coursesRouteRows };
 import { routePages } from '@shell/routes/routePages';

@@ -1,6 +1,7 @@
 import { currentAffairsKey } from '@shell/link_handler/linkServices';
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { CurrentAffairsRoute, currentAffairsRouteRows } from './current_affairs.routes';
+import { CurrentAffairsRoute } from './current_affairs.routes';
+import { currentAffairsRouteRows } from './current_affairs.routeRows';
 import { routePages } from '@shell/routes/routePages';
 import { AppRoutes } from '@app/AppRoutes';
 import { Services } from '@framework/Modules';

@@ -1,21 +1,4 @@
-import { route } from '@shell/routes/AppRouteName';
-import { record } from '@app/routes/RouteArgument';
-import type { AppRouteEntry } from '@app/routes/RouteTypes';
-
 /** The names of this module's routes, as its pages and, through the contract, other modules open them. */
 export const ExamSelectionRoute = {
   examSelection: '/exam_selection',
 } as const;
-
-/** The rows of this module's routes, which its registration adds to the route table. */
-export function examSelectionRouteRows(): AppRouteEntry[] {
-  const N = ExamSelectionRoute;
-  return [
-    route(
-      N.examSelection,
-      'ExamSelectionPage',
-      record('ExamSelectionPageArguments', { required: false, passed: false }),
-      { notFromLinks: 'onboarding', controller: 'ExamSelectionController' },
-    ),
-  ];
-}

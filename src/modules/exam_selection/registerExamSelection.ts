@@ -1,5 +1,6 @@
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { ExamSelectionRoute, examSelectionRouteRows } from './exam_selection.routes';
+import { ExamSelectionRoute } from './exam_selection.routes';
+import { examSelectionRouteRows } from './exam_selection.routeRows';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { examChangeKey } from './exam_selection.contract';

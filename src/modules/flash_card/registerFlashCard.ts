@@ -1,5 +1,6 @@
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { FlashCardRoute, flashCardRouteRows } from './flash_card.routes';
+import { FlashCardRoute } from './flash_card.routes';
+import { flashCardRouteRows } from './flash_card.routeRows';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { flashCardDeckStartKey } from './flash_card.contract';

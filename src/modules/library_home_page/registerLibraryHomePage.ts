@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { LibraryHomePageRoute, libraryHomePageRouteRows } from './library_home_page.routes';
+import { LibraryHomePageRoute } from './library_home_page.routes';
+import { libraryHomePageRouteRows } from './library_home_page.routeRows';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';

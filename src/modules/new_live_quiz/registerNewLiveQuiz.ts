@@ -1,6 +1,7 @@
 import { liveQuizzesKey } from '@shell/link_handler/linkServices';
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { NewLiveQuizRoute, newLiveQuizRouteRows } from './new_live_quiz.routes';
+import { NewLiveQuizRoute } from './new_live_quiz.routes';
+import { newLiveQuizRouteRows } from './new_live_quiz.routeRows';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { previouslyAttemptedQuizzesContainsQuizID } from './helpers/previouslyAttemptedQuizzes';

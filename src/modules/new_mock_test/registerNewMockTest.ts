@@ -1,5 +1,6 @@
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { NewMockTestRoute, newMockTestRouteRows } from './new_mock_test.routes';
+import { NewMockTestRoute } from './new_mock_test.routes';
+import { newMockTestRouteRows } from './new_mock_test.routeRows';
 // The rows alone, for the tests that open these routes without the rest of the registration.
 export { newMockTestRouteRows };
 import { routePages } from '@shell/routes/routePages';

@@ -1,18 +1,4 @@
-import { route } from '@shell/routes/AppRouteName';
-import { none } from '@app/routes/RouteArgument';
-import type { AppRouteEntry } from '@app/routes/RouteTypes';
-
 /** The names of this module's routes, as its pages and, through the contract, other modules open them. */
 export const NotificationRoute = {
   notificationPage: '/notification_page',
 } as const;
-
-/** The rows of this module's routes, which its registration adds to the route table. */
-export function notificationRouteRows(): AppRouteEntry[] {
-  const N = NotificationRoute;
-  return [
-    route(N.notificationPage, 'NotificationPage', none(), {
-      controller: 'NotificationController',
-    }),
-  ];
-}

@@ -1,6 +1,7 @@
 import { appLifecycle } from '@app/AppLifecycle';
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { NotificationRoute, notificationRouteRows } from './notification.routes';
+import { NotificationRoute } from './notification.routes';
+import { notificationRouteRows } from './notification.routeRows';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { appBarSlots } from '@ui/common_widgets/app_bars/appBarSlots';

@@ -1,6 +1,7 @@
 import { appLifecycle } from '@app/AppLifecycle';
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { OfflineSupportRoute, offlineSupportRouteRows } from './offline_support.routes';
+import { OfflineSupportRoute } from './offline_support.routes';
+import { offlineSupportRouteRows } from './offline_support.routeRows';
 import { routePages } from '@shell/routes/routePages';
 import { downloadStoresKey } from '@app/AppServiceKeys';
 import { Services } from '@framework/Modules';

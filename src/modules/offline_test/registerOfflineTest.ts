@@ -1,5 +1,6 @@
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { OfflineTestRoute, offlineTestRouteRows } from './offline_test.routes';
+import { OfflineTestRoute } from './offline_test.routes';
+import { offlineTestRouteRows } from './offline_test.routeRows';
 import { routePages } from '@shell/routes/routePages';
 
 /** The pen-and-paper pages. */

@@ -1,6 +1,7 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { PlannerRoute, plannerRouteRows } from './planner.routes';
+import { PlannerRoute } from './planner.routes';
+import { plannerRouteRows } from './planner.routeRows';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { homeShellTabPages } from '@modules/room/room.contract';

@@ -1,27 +1,5 @@
-import { route } from '@shell/routes/AppRouteName';
-import { none, record } from '@app/routes/RouteArgument';
-import { TopicQuestionPageArguments } from '@app/routes/RouteArgumentRecords';
-import type { AppRouteEntry } from '@app/routes/RouteTypes';
-
 /** The names of this module's routes, as its pages and, through the contract, other modules open them. */
 export const PracticeRoute = {
   topicQuestionPage: '/topic_question_page',
   topicResultPage: '/topic_result_page',
 } as const;
-
-/** The rows of this module's routes, which its registration adds to the route table. */
-export function practiceRouteRows(): AppRouteEntry[] {
-  const N = PracticeRoute;
-  return [
-    route(
-      N.topicQuestionPage,
-      'TopicQuestionPage',
-      record('TopicQuestionPageArguments', {
-        required: false,
-        is: (v) => v instanceof TopicQuestionPageArguments,
-      }),
-      { controller: 'PracticeQuizController', registers: 'carried' },
-    ),
-    route(N.topicResultPage, 'TopicResultPage', none(), { notFromLinks: 'opener' }),
-  ];
-}

@@ -1,6 +1,7 @@
 import { appLifecycle } from '@app/AppLifecycle';
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { PracticeRoute, practiceRouteRows } from './practice.routes';
+import { PracticeRoute } from './practice.routes';
+import { practiceRouteRows } from './practice.routeRows';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import {

@@ -1,6 +1,7 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { PreviousYearPapersRoute, previousYearPapersRouteRows } from './previous_year_papers.routes';
+import { PreviousYearPapersRoute } from './previous_year_papers.routes';
+import { previousYearPapersRouteRows } from './previous_year_papers.routeRows';
 import { routePages } from '@shell/routes/routePages';
 import { PreviousYearPaperModel } from './models/PreviousYearPaperModel';
 

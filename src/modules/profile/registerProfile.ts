@@ -1,5 +1,6 @@
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { ProfileRoute, profileRouteRows } from './profile.routes';
+import { ProfileRoute } from './profile.routes';
+import { profileRouteRows } from './profile.routeRows';
 import { routePages } from '@shell/routes/routePages';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { appEvents, appLifecycle } from '@app/AppLifecycle';

@@ -1,5 +1,6 @@
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { SearchRoute, searchRouteRows } from './search.routes';
+import { SearchRoute } from './search.routes';
+import { searchRouteRows } from './search.routeRows';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';

@@ -1,5 +1,6 @@
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { SearchForAllRoute, searchForAllRouteRows } from './search_for_all.routes';
+import { SearchForAllRoute } from './search_for_all.routes';
+import { searchForAllRouteRows } from './search_for_all.routeRows';
 import { routePages } from '@shell/routes/routePages';
 
 /** The catalogue search's pages: the entry page, the result page and an exam's page. */

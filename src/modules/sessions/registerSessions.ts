@@ -1,6 +1,7 @@
 import { appEvents, appLifecycle } from '@app/AppLifecycle';
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { SessionsRoute, sessionsRouteRows } from './sessions.routes';
+import { SessionsRoute } from './sessions.routes';
+import { sessionsRouteRows } from './sessions.routeRows';
 import { SearchRoute } from '@modules/search/search.contract';
 import { routePages } from '@shell/routes/routePages';
 import { liveClassesKey } from '@shell/link_handler/linkServices';

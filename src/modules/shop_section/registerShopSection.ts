@@ -1,5 +1,6 @@
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { ShopSectionRoute, shopSectionRouteRows } from './shop_section.routes';
+import { ShopSectionRoute } from './shop_section.routes';
+import { shopSectionRouteRows } from './shop_section.routeRows';
 // The rows alone, for the tests that open these routes without the rest of the registration.
 export { shopSectionRouteRows };
 import { routePages } from '@shell/routes/routePages';

@@ -1,7 +1,4 @@
-import { route } from '@shell/routes/AppRouteName';
-import { none, text, record } from '@app/routes/RouteArgument';
 import type { OrderPurcahseSummaryArguments } from './models/OrderPurcahseSummaryArguments';
-import type { AppRouteEntry } from '@app/routes/RouteTypes';
 
 /** The names of this module's routes, as its pages and, through the contract, other modules open them. */
 export const ShopSectionRoute = {
@@ -19,43 +16,6 @@ export const ShopSectionRoute = {
   orderCancellationScreen: '/order_cancellation_screen',
   orderCancellationSuccessScreen: '/order_cancellation_success_screen',
 } as const;
-
-/** The rows of this module's routes, which its registration adds to the route table. */
-export function shopSectionRouteRows(): AppRouteEntry[] {
-  const N = ShopSectionRoute;
-  return [
-    route(N.shopListPage, 'ShopListPage', none(), { controller: 'ShopListController' }),
-    route(N.shopPageView, 'ShopPageView', text(), { controller: 'ShopPageController' }),
-    route(N.seeAllProductReview, 'SeeAllProductReviews', record('SeeAllProductReviewsArguments'), {
-      controller: 'SeeAllProductReviewController',
-    }),
-    route(N.productCheckoutHtml, undefined, record('ShopCheckOutFlowArgument')),
-    route(N.addNewAddress, 'AddUserAddress', record('AddUserAddressArguments'), {
-      controller: 'AddressController',
-    }),
-    route(N.checkoutViewPage, 'CheckOutViewPageView', record('ShopItemViewModel'), {
-      controller: 'CheckOutController',
-    }),
-    route(N.orderPurchaseSummary, 'OrderPurcahseSummary', record('OrderPurcahseSummaryArguments'), {
-      controller: 'OrderPurchaseSummaryController',
-    }),
-    route(N.orderConfirmedScreen, 'OrderConfirmedScreen', none(), { notFromLinks: 'opener' }),
-    route(N.successFadeinScreen, 'SuccessFadeInScreen', none(), { notFromLinks: 'opener' }),
-    route(
-      N.purchasedOrderInformationScreen,
-      'PurchasedOrderInformationScreen',
-      record('OrderPurcahseSummaryArguments'),
-      { controller: 'OrderUpdatesSummery' },
-    ),
-    route(N.orderHistoryPage, 'OrderHistoryPage', none(), { controller: 'OrderHistoryContollder' }),
-    route(N.orderCancellationScreen, 'OrderCancellationScreen', record('OrderCancellationScreenArguments')),
-    route(
-      N.orderCancellationSuccessScreen,
-      'OrderCancellationSuccessScreen',
-      record('OrderCancellationScreenArguments'),
-    ),
-  ];
-}
 
 // What the frame passes to the pages it opens by name (links, push messages, the payment sheets).
 declare module '@shell/routes/AppRouteName' {

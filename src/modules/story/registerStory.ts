@@ -1,6 +1,7 @@
 import { appLifecycle, LanguageChangeOrder } from '@app/AppLifecycle';
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { StoryRoute, storyRouteRows } from './story.routes';
+import { StoryRoute } from './story.routes';
+import { storyRouteRows } from './story.routeRows';
 import { routePages } from '@shell/routes/routePages';
 import { Get } from '@framework/Registry';
 import { courseCatalogueSlots } from '@modules/courses/courses.contract';

@@ -1,6 +1,7 @@
 import { AppRoutes } from '@app/AppRoutes';
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { TestRoute, testRouteRows } from './test.routes';
+import { TestRoute } from './test.routes';
+import { testRouteRows } from './test.routeRows';
 import { routePages } from '@shell/routes/routePages';
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { Services } from '@framework/Modules';

@@ -1,6 +1,7 @@
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { TestPapersRoute, testPapersRouteRows } from './test_papers.routes';
+import { TestPapersRoute } from './test_papers.routes';
+import { testPapersRouteRows } from './test_papers.routeRows';
 import { routePages } from '@shell/routes/routePages';
 import { TestPaperModel } from './models/TestPaperModel';
 

@@ -1,5 +1,6 @@
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { UserQueryRoute, userQueryRouteRows } from './user_query.routes';
+import { UserQueryRoute } from './user_query.routes';
+import { userQueryRouteRows } from './user_query.routeRows';
 import { routePages } from '@shell/routes/routePages';
 
 /** The page on which the learner sends a support query. */

@@ -1,14 +1,4 @@
-import { route } from '@shell/routes/AppRouteName';
-import { none } from '@app/routes/RouteArgument';
-import type { AppRouteEntry } from '@app/routes/RouteTypes';
-
 /** The names of this module's routes, as its pages and, through the contract, other modules open them. */
 export const UserQueryRoute = {
   querySubmitPage: '/query_submit_page',
 } as const;
-
-/** The rows of this module's routes, which its registration adds to the route table. */
-export function userQueryRouteRows(): AppRouteEntry[] {
-  const N = UserQueryRoute;
-  return [route(N.querySubmitPage, 'QueryScreen', none(), { registers: 'created' })];
-}

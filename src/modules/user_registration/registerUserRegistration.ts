@@ -1,6 +1,7 @@
 import { appEvents } from '@app/AppLifecycle';
 import { addRoutes } from '@shell/routes/AppRouteName';
-import { UserRegistrationRoute, userRegistrationRouteRows } from './user_registration.routes';
+import { UserRegistrationRoute } from './user_registration.routes';
+import { userRegistrationRouteRows } from './user_registration.routeRows';
 import { ExamSelectionRoute } from '@modules/exam_selection/exam_selection.contract';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
