@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ContributionTable } from './Modules';
 
@@ -14,16 +14,39 @@ export type ViewLoader<P = object> = () => Promise<ViewModule<P>>;
 export class ViewSlot<P = object> extends ContributionTable<ViewLoader<P>> {}
 
 type AnyView = ComponentType<object>;
-const lazyViews = new WeakMap<object, LazyExoticComponent<AnyView>>();
+const lazyViews = new WeakMap<object, AnyView>();
+// The views whose code is in, by loader: they draw in their first render. A lazy view's first render
+// otherwise suspends even when its code is loaded, and the content that follows a fallback is held
+// back for a while before it shows.
+const loadedViews = new WeakMap<object, AnyView>();
+
+const remembered =
+  <P,>(load: ViewLoader<P>) =>
+  (): Promise<{ default: AnyView }> =>
+    load().then((module) => {
+      loadedViews.set(load, module.default as AnyView);
+      return module as unknown as { default: AnyView };
+    });
+
+/** Loads a view's code ahead of its first showing (a tap's pointerdown): it then draws at once. */
+export function preloadView<P>(load: ViewLoader<P>): Promise<void> {
+  return remembered(load)().then(() => undefined);
+}
 
 /** The component of a loader, made once so that React keeps its state between builds. */
-export function lazyView<P>(load: ViewLoader<P>): LazyExoticComponent<ComponentType<P>> {
+export function lazyView<P>(load: ViewLoader<P>): ComponentType<P> {
   let view = lazyViews.get(load);
   if (!view) {
-    view = lazy(load as unknown as () => Promise<{ default: AnyView }>);
+    const Lazy = lazy(remembered(load));
+    const View = (props: object) => {
+      // Chosen once per place: a change from one to the other would build the view anew.
+      const [Loaded] = useState(() => loadedViews.get(load));
+      return createElement(Loaded ?? Lazy, props);
+    };
+    view = View;
     lazyViews.set(load, view);
   }
-  return view as unknown as LazyExoticComponent<ComponentType<P>>;
+  return view as unknown as ComponentType<P>;
 }
 
 export interface SlotViewProps<P> {

@@ -4,6 +4,7 @@ import { routePages } from '@shell/routes/routePages';
 import { addPagePrefetcher, prefetchPage } from '@shell/routes/pagePrefetch';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
+import { preloadView } from '@framework/Slot';
 import { appBarShellKey, reportQuestionControllerKey } from '@ui/common_widgets/kitServices';
 import { roomShellTexts } from './roomShellTexts';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@shell/payment/purchaseRefresh';
@@ -114,11 +115,22 @@ export function registerRoom(): void {
   for (const kind of tabKinds) {
     addPagePrefetcher(homeShellTabPageKey(kind), {
       code: () => {
-        void homeShellTabPages.get(kind)?.load().catch(ignoreLoadFailure);
+        const page = homeShellTabPages.get(kind);
+        if (page) void preloadView(page.load).catch(ignoreLoadFailure);
         for (const load of tabSlots[kind]?.entries ?? []) void load().catch(ignoreLoadFailure);
       },
     });
   }
+  // The Test tab's first requests, on its first showing only: an open tab asks for itself.
+  addPagePrefetcher(homeShellTabPageKey('testseries'), {
+    requests: () => {
+      if (testTab()) return;
+      const since = Date.now();
+      void import('./controller/testTabFirstRequests')
+        .then((m) => m.startTestTabRequests(since))
+        .catch(ignoreLoadFailure);
+    },
+  });
 
   // A section bought in the app changes the practice allowance and the tabs the server reports.
   inAppPurchaseRefresh.add(

@@ -5,6 +5,10 @@ import { testRouteRows } from './test.routeRows';
 import { routePages } from '@shell/routes/routePages';
 import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { Services } from '@framework/Modules';
+import { Get } from '@framework/Registry';
+import { preloadView } from '@framework/Slot';
+import { homeShellTabPageKey } from '@modules/room/room.contract';
+import { addPagePrefetcher } from '@shell/routes/pagePrefetch';
 import { OfflineTestPagesArgument, OfflineTestRoute } from '@modules/offline_test/offline_test.contract';
 import { Platform } from '@platform/Platform';
 import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@shell/payment/purchaseRefresh';
@@ -26,6 +30,9 @@ import { registerTestLinks } from './helpers/testLinks';
 // Tests run a module's link part alone, beside stand-ins of the services the rest provides.
 export { registerTestLinks };
 
+// A chunk that does not load now fails again when its view shows, which reports it.
+const ignoreLoadFailure = () => undefined;
+
 const reloadTestSeriesTimeline = () =>
   import('./super_series/controller/timelineRegistry').then((m) => m.reloadTestSeriesTimeline());
 
@@ -46,7 +53,7 @@ export function registerTest(): void {
       m.LiveQuizNetworkCall.getLiveQuizSolutionData(liveQuizId),
     ),
   );
-  Services.provide(testSeriesViewsKey, {
+  const testSeriesViews = {
     testSeriesCard: () =>
       import('./super_series/page/SuperSeriesSeeAllPage').then((m) => ({ default: m.TestSeriesCard })),
     renderMainCard: () =>
@@ -57,6 +64,23 @@ export function registerTest(): void {
       })),
     homeTestSeriesKeeper: () =>
       import('./super_series/page/HomeTestSeriesKeeper').then((m) => ({ default: m.HomeTestSeriesKeeper })),
+  };
+  Services.provide(testSeriesViewsKey, testSeriesViews);
+  // The Test tab's series views load with the tab's code, so the tab draws them in its first render.
+  addPagePrefetcher(homeShellTabPageKey('testseries'), {
+    code: () => {
+      for (const load of [testSeriesViews.homeTestSeriesKeeper, testSeriesViews.testSeriesCatalogue]) {
+        void preloadView(load).catch(ignoreLoadFailure);
+      }
+    },
+    // On the tab's first showing only: a registered catalogue asks for itself.
+    requests: () => {
+      if (Get.tryFindByName('NewSuperSeriesController')) return;
+      const since = Date.now();
+      void import('./super_series/controller/catalogueFirstRequests')
+        .then((m) => m.startTestSeriesCatalogueRequests(since))
+        .catch(ignoreLoadFailure);
+    },
   });
   routePages.add(TestRoute.superSeriesSeeAll, () =>
     import('./super_series/page/NewSuperSeriesSeeAllPage').then((m) => ({

@@ -2,7 +2,7 @@ import { AppBaseController } from '@app/AppBaseController';
 import { ControllerScope } from '@app/AppLifecycle';
 import { AppUIConst } from '@ui/app_sizing';
 import type { HomeTestSeriesModel } from '../models/test_pageview/HomeTestSeriesModel';
-import { NewTestPageViewNetworkCall } from '../services/NewTestPageViewNetworkCall';
+import { testTabAnswers } from './testTabFirstRequests';
 import type { TabScrollController } from './TabScrollController';
 
 /** The Test tab: its list's scroll position, the test subscription it offers, the OMR series request. */
@@ -29,7 +29,7 @@ export class NewTestPageViewController extends AppBaseController {
   }
 
   async _fetchHomeTestPageviewTopics(): Promise<void> {
-    const result = await NewTestPageViewNetworkCall.getHomeTestSubscription();
+    const result = await testTabAnswers.subscription();
     if (this.isClosed || !result.isLeft) return;
     this.homeTestSeriesModel = result.value;
     this.safeUpdate();
@@ -37,7 +37,7 @@ export class NewTestPageViewController extends AppBaseController {
 
   /** Also run after the learner enrols in an OMR test series. */
   async fetchOmrTestSeries(): Promise<void> {
-    const result = await NewTestPageViewNetworkCall.fetchOmrTestSeries();
+    const result = await testTabAnswers.omr();
     if (this.isClosed || !result.isLeft) return;
     this.safeUpdate();
   }

@@ -3,7 +3,7 @@ import { ControllerScope } from '@app/AppLifecycle';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import type { CacheFetcherMixin } from '@app/hive_cache_management/CacheFetcherMixin';
 import type { CacheSlot } from '@app/hive_cache_management/cachePolicies';
-import { NewTestPageViewNetworkCall } from '../../services/NewTestPageViewNetworkCall';
+import { testTabAnswers } from '../../controller/testTabFirstRequests';
 import type { RecentTopicModel, SubTopicModel, TopicModel } from '../models/PracticeTopicModels';
 import {
   PracticeTopicCacheKeys,
@@ -117,7 +117,7 @@ export class PracticeQuizWidgetController extends AppBaseController implements C
   }
 
   async fetchTestPageviewTopics(): Promise<void> {
-    await this.handleData(this.topicsState, () => NewTestPageViewNetworkCall.fetchTestPageViewTopics(), {
+    await this.handleData(this.topicsState, () => testTabAnswers.subjects(), {
       cache: subjectsCache,
       isEmpty,
       onSuccess: (list) => {
@@ -136,22 +136,18 @@ export class PracticeQuizWidgetController extends AppBaseController implements C
   }
 
   async fetchTestPageviewSubtopics(subjectUid: string): Promise<void> {
-    await this.handleData(
-      this.subTopicsState,
-      () => NewTestPageViewNetworkCall.fetchTestPageViewSubTopics(subjectUid),
-      {
-        forceFetch: true,
-        cache: topicsCache(subjectUid),
-        isEmpty,
-        // The answer for a subject chosen before the current one is dropped.
-        isCurrent: () => this.selectedTopicUid === subjectUid,
-        onSuccess: (list) => {
-          if (list.length === 0) return;
-          const keep = list.some((t) => t.uid === this.selectedSubTopicUid);
-          this.onChangeChildDropdown(keep ? this.selectedSubTopicUid : list[0]?.uid);
-        },
+    await this.handleData(this.subTopicsState, () => testTabAnswers.topics(subjectUid), {
+      forceFetch: true,
+      cache: topicsCache(subjectUid),
+      isEmpty,
+      // The answer for a subject chosen before the current one is dropped.
+      isCurrent: () => this.selectedTopicUid === subjectUid,
+      onSuccess: (list) => {
+        if (list.length === 0) return;
+        const keep = list.some((t) => t.uid === this.selectedSubTopicUid);
+        this.onChangeChildDropdown(keep ? this.selectedSubTopicUid : list[0]?.uid);
       },
-    );
+    });
   }
 
   onChangeChildDropdown(topicUid: string | undefined): void {
@@ -162,7 +158,7 @@ export class PracticeQuizWidgetController extends AppBaseController implements C
   private async _fetchTestPageviewRecentTopics(): Promise<void> {
     const state = this.recentTopicsState;
     if (state.currentViewState === ViewState.loaded || state.currentViewState === ViewState.loading) return;
-    await state.load(() => NewTestPageViewNetworkCall.fetchTestPageViewRecentTopics(), {
+    await state.load(() => testTabAnswers.recent(), {
       loading: false,
       isEmpty,
     });

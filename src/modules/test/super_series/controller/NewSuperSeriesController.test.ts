@@ -222,3 +222,17 @@ describe('the home list', () => {
     Get.deleteByName(AllTestSeriesController.registryName, { force: true });
   });
 });
+
+describe('the categories asked twice', () => {
+  it('sends one request while the first is under way, and asks again once it has answered', async () => {
+    const ask = vi.spyOn(NewSuperSeriesNetworkCall, 'fetchTestseriesExamCategories');
+    const controller = Get.put(new NewSuperSeriesController());
+    // The view's first showing asks as the start does.
+    const second = controller.fetchExamCategories();
+    await Promise.all([controller.started, second]);
+    expect(ask).toHaveBeenCalledTimes(1);
+    controller.examCategoriesState.clearTo(ViewState.idle);
+    await controller.fetchExamCategories();
+    expect(ask).toHaveBeenCalledTimes(2);
+  });
+});

@@ -8,7 +8,7 @@ import type { CacheFetcherMixin } from '@app/hive_cache_management/CacheFetcherM
 import type { CourseExam, CourseExamCategory } from '@modules/courses/courses.records';
 import type { TestSeriesModel } from '../../mock_test/models/TestSeriesModel';
 import { TestSeriesCacheKeys } from '../models/hive_cache_related/test_series_model_cache/TestSeriesModelHiveListStore';
-import { NewSuperSeriesNetworkCall } from '../network_calls/NewSuperSeriesNetworkCall';
+import { catalogueAnswers } from './catalogueFirstRequests';
 import { mergeTestSeries } from './mergeTestSeries';
 import { testSeriesCache } from './testSeriesCache';
 
@@ -73,28 +73,34 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
 
   // --- the choice chain ----------------------------------------------------------------------
 
-  /** Nothing is sent while the categories are loaded or loading. */
-  async fetchExamCategories(): Promise<void> {
-    await this.handleData(
-      this.examCategoriesState,
-      () => NewSuperSeriesNetworkCall.fetchTestseriesExamCategories(),
-      {
-        onSuccess: (answer) => {
-          // A category without an id could only be asked for as someone else's.
-          const categories = answer.filter((c) => c.id !== undefined);
-          if (categories.length === 0) {
-            this.showNoSeries();
-            return;
-          }
-          const stored = SharedPref.selectedExamCategoryID;
-          const wanted = categories.find((c) => c.id === stored) ?? categories[0];
-          void this.onChangeExamCategory(wanted.id!, true);
-        },
-        onFailure: (error) => {
-          this.examTestSeriesError = error;
-        },
+  /** The categories' request under way: a second ask (the view's first showing) joins it. */
+  private categoriesAsked: Promise<void> | undefined;
+
+  /** Nothing is sent while the categories are loaded or asked for. */
+  fetchExamCategories(): Promise<void> {
+    this.categoriesAsked ??= this.requestExamCategories().finally(() => {
+      this.categoriesAsked = undefined;
+    });
+    return this.categoriesAsked;
+  }
+
+  private async requestExamCategories(): Promise<void> {
+    await this.handleData(this.examCategoriesState, () => catalogueAnswers.categories(), {
+      onSuccess: (answer) => {
+        // A category without an id could only be asked for as someone else's.
+        const categories = answer.filter((c) => c.id !== undefined);
+        if (categories.length === 0) {
+          this.showNoSeries();
+          return;
+        }
+        const stored = SharedPref.selectedExamCategoryID;
+        const wanted = categories.find((c) => c.id === stored) ?? categories[0];
+        void this.onChangeExamCategory(wanted.id!, true);
       },
-    );
+      onFailure: (error) => {
+        this.examTestSeriesError = error;
+      },
+    });
   }
 
   /** `initialLoad` is true only for the choice the first answer makes; the dropdown passes false. */
@@ -109,29 +115,25 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
   async fetchCategoryExam(initialLoad: boolean, opts: { loading?: boolean } = {}): Promise<void> {
     const categoryId = this.selectedExamCategoryId;
     if (categoryId === undefined) return;
-    await this.handleData(
-      this.categoryExamsState,
-      () => NewSuperSeriesNetworkCall.fetchTestseriesCategoryExams(categoryId),
-      {
-        forceFetch: true,
-        loading: opts.loading,
-        // The exams of a category left meanwhile would choose an exam of the wrong category.
-        isCurrent: () => this.selectedExamCategoryId === categoryId,
-        onSuccess: (answer) => {
-          const exams = answer.filter((e) => e.id !== undefined);
-          if (exams.length === 0) {
-            this.showNoSeries();
-            return;
-          }
-          const stored = SharedPref.selectedExamID;
-          const exam = initialLoad ? (exams.find((e) => e.id === stored) ?? exams[0]) : exams[0];
-          void this.onChangeCategoryExam(exam.id!);
-        },
-        onFailure: (error) => {
-          this.examTestSeriesError = error;
-        },
+    await this.handleData(this.categoryExamsState, () => catalogueAnswers.exams(categoryId), {
+      forceFetch: true,
+      loading: opts.loading,
+      // The exams of a category left meanwhile would choose an exam of the wrong category.
+      isCurrent: () => this.selectedExamCategoryId === categoryId,
+      onSuccess: (answer) => {
+        const exams = answer.filter((e) => e.id !== undefined);
+        if (exams.length === 0) {
+          this.showNoSeries();
+          return;
+        }
+        const stored = SharedPref.selectedExamID;
+        const exam = initialLoad ? (exams.find((e) => e.id === stored) ?? exams[0]) : exams[0];
+        void this.onChangeCategoryExam(exam.id!);
       },
-    );
+      onFailure: (error) => {
+        this.examTestSeriesError = error;
+      },
+    });
   }
 
   /** A choice that leaves no exam to ask for: the list says so instead of waiting. */
@@ -157,24 +159,20 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
 
   async fetchAllTestSeries(): Promise<void> {
     const examId = this.requestedExamId;
-    await this.handleData(
-      this.examTestSeriesState,
-      () => NewSuperSeriesNetworkCall.fetchAllTestSeries(examId),
-      {
-        forceFetch: true,
-        loading: true,
-        cache: this.examCache,
-        // An answer for an exam left meanwhile is neither shown nor stored.
-        isCurrent: () => this.requestedExamId === examId,
-        onSuccess: () => {
-          this.shownExamId = examId;
-          this.examTestSeriesError = undefined;
-        },
-        onFailure: (error) => {
-          this.examTestSeriesError = error;
-        },
+    await this.handleData(this.examTestSeriesState, () => catalogueAnswers.series(examId), {
+      forceFetch: true,
+      loading: true,
+      cache: this.examCache,
+      // An answer for an exam left meanwhile is neither shown nor stored.
+      isCurrent: () => this.requestedExamId === examId,
+      onSuccess: () => {
+        this.shownExamId = examId;
+        this.examTestSeriesError = undefined;
       },
-    );
+      onFailure: (error) => {
+        this.examTestSeriesError = error;
+      },
+    });
   }
 
   /** Whether the choice of category and exam failed before any list could show. */
@@ -202,11 +200,9 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
   }
 
   async fetchAllPurchasedTestSeries(): Promise<void> {
-    await this.handleData(
-      this.purchasedTestSeriesState,
-      () => NewSuperSeriesNetworkCall.fetchAllPurchasedTestSeries(),
-      { cache: this.purchasedCache },
-    );
+    await this.handleData(this.purchasedTestSeriesState, () => catalogueAnswers.purchased(), {
+      cache: this.purchasedCache,
+    });
   }
 
   // --- what the list shows -------------------------------------------------------------------
