@@ -26,7 +26,6 @@ import {
   CurrentAffairsQuizModelResponse,
 } from '../models/CurrentAffairQuizModels';
 import { currentAffairsRequests } from './currentAffairsRequests';
-import { hostedSearchRequests } from '@app/api_service/requests/hosted_search_requests';
 
 type Result<T> = Promise<Either<T, ErrorModel>>;
 
@@ -163,7 +162,7 @@ export class CurrentAffairsNetworkCall {
 
   static fetchCurrentAffairsAutoComplete(text: string): Result<CurrentAffairAutoCompleteSuggestionModel> {
     return request(
-      () => hostedSearchRequests.getCurrentAffairsSearchAutoComplete(text),
+      () => currentAffairsRequests.getCurrentAffairsSearchAutoComplete(text),
       jsonAnswer(CurrentAffairAutoCompleteSuggestionModel.fromJson),
     );
   }

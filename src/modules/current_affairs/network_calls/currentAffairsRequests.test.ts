@@ -205,7 +205,10 @@ describe('outside values in request addresses', () => {
 describe('the table', () => {
   it('has a row for every request of the group', () => {
     const covered = new Set([...rows].map(([name]) => name.split(' ', 1)[0]));
-    const methods = Object.keys(currentAffairsRequests);
+    // The hosted search query has its table in currentAffairsSuggestions.test.ts.
+    const methods = Object.keys(currentAffairsRequests).filter(
+      (method) => method !== 'getCurrentAffairsSearchAutoComplete',
+    );
     expect(methods.filter((method) => !covered.has(method))).toEqual([]);
     expect(methods).toHaveLength(15);
   });

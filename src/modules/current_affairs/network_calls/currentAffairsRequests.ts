@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { pathSegment } from '@app/api_service/ApiEndPoints';
 import { get, post, queryValue } from '@app/api_service/requests/request_verbs';
+import { hostedSearch } from '@app/api_service/requests/hosted_search';
 
 /** The paths of these requests, under the base address, each beginning with its version prefix. */
 export const currentAffairsPaths = {
@@ -93,5 +94,16 @@ export const currentAffairsRequests = {
     return get(
       `${currentAffairsPaths.currentAffairsGetQuizes}?type=${queryValue(quizType)}&per_page=10&page=${queryValue(page)}`,
     );
+  },
+
+  /** Autocomplete of the current-affairs search, from the hosted search service. */
+  getCurrentAffairsSearchAutoComplete(searchText: string): Promise<AxiosResponse> {
+    return hostedSearch.topics('indexes/razerarovazuv-ca-search/docs/autocomplete', {
+      fuzzy: true,
+      minimumCoverage: 80,
+      search: `${searchText}~`,
+      suggesterName: 'sg',
+      top: 10,
+    });
   },
 };

@@ -8,7 +8,6 @@ import {
 } from '../models/SearchPageViewModels';
 import { SearchSuggestionParentModel } from '../models/SearchSuggestionModels';
 import { searchRequests } from './searchRequests';
-import { hostedSearchRequests } from '@app/api_service/requests/hosted_search_requests';
 
 /** The search entry page's requests; never throw. */
 export class SearchPageViewNetworkCall {
@@ -35,7 +34,7 @@ export class SearchPageViewNetworkCall {
     index: string,
   ): Promise<Either<SearchSuggestionParentModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => hostedSearchRequests.getSearchSuggestions(text, index),
+      () => searchRequests.getSearchSuggestions(text, index),
       jsonAnswer((json) => SearchSuggestionParentModel.fromJson(json)),
     );
   }

@@ -219,7 +219,8 @@ describe('outside values in request addresses', () => {
 describe('the table', () => {
   it('has a row for every request of the group', () => {
     const covered = new Set([...rows, ...moreRows].map(([name]) => name.split(' ', 1)[0]));
-    const methods = Object.keys(searchRequests);
+    // The hosted search query has its table in searchSuggestions.test.ts.
+    const methods = Object.keys(searchRequests).filter((method) => method !== 'getSearchSuggestions');
     expect(methods.filter((method) => !covered.has(method))).toEqual([]);
     expect(methods).toHaveLength(15);
   });

@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { SearchType } from '@framework/enum_helper';
 import { build, pathSegment, v4 } from '@app/api_service/ApiEndPoints';
 import { get, post, withQuery, type Query } from '@app/api_service/requests/request_verbs';
+import { hostedSearch } from '@app/api_service/requests/hosted_search';
 
 /** The paths of these requests, under the base address, each beginning with its version prefix. */
 export const searchPaths = {
@@ -156,5 +157,18 @@ export const searchRequests = {
 
   getQuizFromSession(classId: number): Promise<AxiosResponse> {
     return post(searchPaths.getQuizOnSession, { class_id: classId, type: 'assessment' });
+  },
+
+  /** Topic suggestions from the hosted search index the REST API names. */
+  getSearchSuggestions(searchText: string, indexName: string): Promise<AxiosResponse> {
+    // The index name comes from the server: it stays one path segment whatever it holds.
+    return hostedSearch.topics(`indexes/${encodeURIComponent(indexName)}/docs/suggest`, {
+      fuzzy: true,
+      minimumCoverage: 80,
+      orderby: 'search.score() desc',
+      search: `${searchText}~`,
+      suggesterName: 'sg',
+      top: 10,
+    });
   },
 };

@@ -12,7 +12,6 @@ import {
 } from '../models/SearchForAllKindModels';
 import { catalogueOptions, replyWithData } from './searchForAllAnswers';
 import { searchForAllRequests } from './searchForAllRequests';
-import { hostedSearchRequests } from '@app/api_service/requests/hosted_search_requests';
 
 /** The kinds the data-by-kind request takes. */
 export type SearchForAllKind = 'course' | 'exam' | 'testseries' | 'notes';
@@ -46,7 +45,7 @@ export class SearchForAllPageViewNetworkCall {
    */
   static fetchSearchSuggestions(text: string): Promise<Either<SearchSuggestionParentModel, ErrorModel>> {
     return networkCall.handleRequest(
-      () => hostedSearchRequests.getSearchForAllSuggestions(text),
+      () => searchForAllRequests.getSearchForAllSuggestions(text),
       SearchSuggestionParentModel.fromJson,
     );
   }

@@ -109,7 +109,10 @@ describe('search for all requests on the wire', () => {
 describe('the table', () => {
   it('has a row for every request of the group', () => {
     const covered = new Set([...rows].map(([name]) => name.split(' ', 1)[0]));
-    const methods = Object.keys(searchForAllRequests);
+    // The hosted search query has its table in searchForAllSuggestions.test.ts.
+    const methods = Object.keys(searchForAllRequests).filter(
+      (method) => method !== 'getSearchForAllSuggestions',
+    );
     expect(methods.filter((method) => !covered.has(method))).toEqual([]);
     expect(methods).toHaveLength(6);
   });

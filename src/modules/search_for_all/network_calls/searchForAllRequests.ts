@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { get, post, withQuery } from '@app/api_service/requests/request_verbs';
+import { hostedSearch } from '@app/api_service/requests/hosted_search';
 
 /** The paths of these requests, under the base address, each beginning with its version prefix. */
 export const searchForAllPaths = {
@@ -41,5 +42,16 @@ export const searchForAllRequests = {
 
   fetchRecentSearches(): Promise<AxiosResponse> {
     return get(searchForAllPaths.fetchRecentSearch);
+  },
+
+  /** Catalogue-wide autocomplete from the hosted search service; the text goes as typed. */
+  getSearchForAllSuggestions(searchText: string): Promise<AxiosResponse> {
+    return hostedSearch.catalogue('indexes/app-search-service/docs/autocomplete', {
+      fuzzy: true,
+      minimumCoverage: 80,
+      search: searchText,
+      suggesterName: 'sg',
+      top: 10,
+    });
   },
 };

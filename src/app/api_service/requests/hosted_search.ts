@@ -59,45 +59,24 @@ function searchClient(baseURL: string): AxiosInstance {
 }
 
 function query(service: SearchService, path: string, body: Record<string, unknown>): Promise<AxiosResponse> {
-  return searchClient(service.url).post(path, body, { headers: { [KEY_HEADER]: service.key } });
+  return searchClient(service.url).post(`${path}?${API_VERSION}`, body, {
+    headers: { [KEY_HEADER]: service.key },
+  });
 }
 
 /**
- * Suggestions and autocomplete from the hosted search services. Each returns the client's response
+ * The hosted search services, for the features' suggestion and autocomplete queries: `path` is under the
+ * service's address (the API version is added), `body` goes as JSON. Each answers the client's response
  * unparsed, or fails with the client's error, like the REST requests; callers read "value".
  */
-export const hostedSearchRequests = {
-  /** Topic suggestions from the index the REST API names. */
-  getSearchSuggestions(searchText: string, indexName: string): Promise<AxiosResponse> {
-    // The index name comes from the server: it stays one path segment whatever it holds.
-    return query(topicService(), `indexes/${encodeURIComponent(indexName)}/docs/suggest?${API_VERSION}`, {
-      fuzzy: true,
-      minimumCoverage: 80,
-      orderby: 'search.score() desc',
-      search: `${searchText}~`,
-      suggesterName: 'sg',
-      top: 10,
-    });
+export const hostedSearch = {
+  /** The topic service (its indexes are named by the REST API or fixed). */
+  topics(path: string, body: Record<string, unknown>): Promise<AxiosResponse> {
+    return query(topicService(), path, body);
   },
 
-  /** Catalogue-wide autocomplete; the text goes as typed. */
-  getSearchForAllSuggestions(searchText: string): Promise<AxiosResponse> {
-    return query(catalogueService(), `indexes/app-search-service/docs/autocomplete?${API_VERSION}`, {
-      fuzzy: true,
-      minimumCoverage: 80,
-      search: searchText,
-      suggesterName: 'sg',
-      top: 10,
-    });
-  },
-
-  getCurrentAffairsSearchAutoComplete(searchText: string): Promise<AxiosResponse> {
-    return query(topicService(), `indexes/razerarovazuv-ca-search/docs/autocomplete?${API_VERSION}`, {
-      fuzzy: true,
-      minimumCoverage: 80,
-      search: `${searchText}~`,
-      suggesterName: 'sg',
-      top: 10,
-    });
+  /** The catalogue-wide service. */
+  catalogue(path: string, body: Record<string, unknown>): Promise<AxiosResponse> {
+    return query(catalogueService(), path, body);
   },
 };
