@@ -180,6 +180,29 @@ describe('the windowed list', () => {
       },
     );
 
+    it('rows that only move, below a row that measured taller, keep their content as drawn', () => {
+      vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+      window.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
+      const drawnTimes = new Map<string, number>();
+      const renderItem = (item: string) => {
+        drawnTimes.set(item, (drawnTimes.get(item) ?? 0) + 1);
+        return <div data-testid="row">{item}</div>;
+      };
+      render(
+        <div data-testid="scroller" style={{ overflowY: 'auto', height: 720 }}>
+          <WindowedList items={rows} estimate={40} itemKey={(item) => item} renderItem={renderItem} />
+        </div>,
+      );
+      const observer = rowsObserverOf();
+      const first = [...observer.watched].find((el) => el.getAttribute('data-index') === '0')!;
+      const before = topOf('row 5');
+      const timesBefore = drawnTimes.get('row 5');
+      deliver(observer, [first], 100);
+      // Row 5 moved down by the first row's growth, and was not drawn again for it.
+      expect(topOf('row 5')).toBeGreaterThan(before);
+      expect(drawnTimes.get('row 5')).toBe(timesBefore);
+    });
+
     it.each(['start', 'end'] as const)(
       'anchored to its %s, rows above the view that measure taller leave the rows in view in place in the same frame',
       async (anchorTo) => {

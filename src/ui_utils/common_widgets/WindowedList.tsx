@@ -7,13 +7,16 @@ import {
   Virtualizer,
   type Range,
   type Rect,
+  type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -109,7 +112,8 @@ interface WindowedRowProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
 }
 
-// A scroll re-renders the list every frame; a row whose item and place are the same skips it.
+// A scroll re-renders the list every frame; a row whose item and place are the same skips it, and
+// a row that only moved (a row above it measured) keeps its content as it was drawn.
 const WindowedRow = memo(function WindowedRow<T>({
   item,
   index,
@@ -117,6 +121,7 @@ const WindowedRow = memo(function WindowedRow<T>({
   measure,
   renderItem,
 }: WindowedRowProps<T>) {
+  const content = useMemo(() => renderItem(item, index), [renderItem, item, index]);
   return (
     <div
       ref={measure}
@@ -124,7 +129,7 @@ const WindowedRow = memo(function WindowedRow<T>({
       className={styles.item}
       style={{ transform: `translateY(${top}px)` }}
     >
-      {renderItem(item, index)}
+      {content}
     </div>
   );
 }) as <T>(props: WindowedRowProps<T>) => ReactNode;
@@ -156,8 +161,10 @@ export function WindowedList<T>({
   // Set while the resize observer hands in sizes: it runs after layout, before the frame is painted.
   const observing = useRef(false);
   // What the last render drew: a scroll that changes neither the rows nor their places draws nothing.
-  const drawn = useRef<{ rows: readonly unknown[]; total: number } | undefined>(undefined);
+  const drawn = useRef<{ rows: readonly VirtualItem[]; total: number } | undefined>(undefined);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // A redraw of rows beyond the view, left for the frames' spare time, is on its way.
+  const spareRedraw = useRef(false);
   // The rows of a list are mostly alike: a row that comes into view measuring what it was taken to
   // be changes no place and draws nothing more. Taken from the first row only, so every row whose
   // estimate changes with it lies below the rows measured, never above the view.
@@ -218,7 +225,24 @@ export function WindowedList<T>({
     onChange: (instance, scrollMoved) => {
       const rows = instance.getVirtualItems();
       const last = drawn.current;
-      if (last && (rows !== last.rows || instance.getTotalSize() !== last.total)) redraw();
+      if (last && (rows !== last.rows || instance.getTotalSize() !== last.total)) {
+        // Rows that only come into the margin beyond the view are drawn in the time the frames
+        // leave (a render React splits), so a scroll's frames keep their pace; rows the view needs,
+        // or rows whose places changed, are drawn at once.
+        const view = instance.range;
+        const drawnRows = last.rows;
+        const covered =
+          view !== null &&
+          drawnRows.length > 0 &&
+          drawnRows[0].index <= view.startIndex &&
+          drawnRows[drawnRows.length - 1].index >= view.endIndex;
+        if (covered && instance.getTotalSize() === last.total) {
+          if (!spareRedraw.current) {
+            spareRedraw.current = true;
+            startTransition(redraw);
+          }
+        } else redraw();
+      }
       if (!observing.current || !scrollMoved) return;
       for (const row of rows) {
         const el = instance.elementsCache.get(row.key);
@@ -264,6 +288,7 @@ export function WindowedList<T>({
   const rows = virtualizer.getVirtualItems();
   const total = virtualizer.getTotalSize();
   drawn.current = { rows, total };
+  spareRedraw.current = false;
   return (
     <div
       ref={list}
