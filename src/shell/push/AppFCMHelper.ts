@@ -1,7 +1,7 @@
 import { Platform } from '@platform/Platform';
 import type { PushMessage } from '@platform/push_messaging';
 import { AppDeviceInfo } from '@app/AppDeviceInfo';
-import type { RoomPageName } from '@modules/room/room.contract';
+import type { RoomPageName } from '@app/routes/RouteArgumentRecords';
 import {
   defaultScreenNotificationsHandler,
   navigateToHomepageTabs,
