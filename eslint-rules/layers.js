@@ -115,8 +115,10 @@ export function violation(from, to, typeOnly = false) {
     return `${where} reaches module "${toModule}" only through its contract or records file, not ${to}`;
   }
   if (toModule && toModule !== fromModule) {
-    if (!fromModule && source.rank < MODULES_RANK && !typeOnly && !test && !JOURNEY_OPENERS.test(from)) {
-      return `the ${source.name} layer takes only types from a module (import type), not values of ${to}`;
+    // Below the modules nothing names a feature, not even its types: a feature reaches the frame
+    // through a lifecycle step, an event, a slot or a key of the frame's own tables.
+    if (!fromModule && source.rank < MODULES_RANK && !test && !JOURNEY_OPENERS.test(from)) {
+      return `the ${source.name} layer takes nothing from a module, not ${to}`;
     }
     return undefined;
   }

@@ -81,26 +81,36 @@ describe('the layer rule', () => {
       "import { roomCache as value } from '../room/room.cache';",
       /module "courses" reaches module "room" only through its contract or records file/,
     ],
-    // Below the modules a contract gives types only, whatever the layer and the spelling.
+    // Below the modules a contract gives nothing, whatever the layer and the spelling.
     [
       'src/app/fixture.ts',
       "import { homeShellKey as value } from '../modules/room/room.contract';",
-      /app core layer takes only types from a module/,
+      /app core layer takes nothing from a module/,
     ],
     [
       'src/ui_utils/fixture.ts',
       "import { type HomeShell, homeShellKey as value } from '@modules/room/room.contract';",
-      /ui_utils layer takes only types from a module/,
+      /ui_utils layer takes nothing from a module/,
     ],
     [
       'src/shell/payment/fixture.ts',
       "export { homeShellKey as value } from '@modules/room/room.contract';",
-      /app shell layer takes only types from a module/,
+      /app shell layer takes nothing from a module/,
     ],
     [
       'src/platform/fixture.ts',
       "const value = () => import('@modules/room/room.contract');",
-      /platform layer takes only types from a module/,
+      /platform layer takes nothing from a module/,
+    ],
+    [
+      'src/app/fixture.ts',
+      "import type { HomeShell as value } from '../modules/room/room.contract';",
+      /app core layer takes nothing from a module/,
+    ],
+    [
+      'src/ui_utils/fixture.ts',
+      "import { type HomeShell as value } from '@modules/room/room.contract';",
+      /ui_utils layer takes nothing from a module/,
     ],
     // A contract takes values only from the framework and its own module.
     [
@@ -138,8 +148,6 @@ describe('the layer rule', () => {
       'src/modules/exam_selection/fixture.ts',
       "import { signInServiceKey as value } from '@modules/user_registration/user_registration.contract';",
     ],
-    ['src/app/fixture.ts', "import type { HomeShell as value } from '../modules/room/room.contract';"],
-    ['src/ui_utils/fixture.ts', "import { type HomeShell as value } from '@modules/room/room.contract';"],
     ['src/app/fixture.test.ts', "import { homeShellKey as value } from '@modules/room/room.contract';"],
     [
       'src/modules/profile/fixture.ts',
