@@ -6,11 +6,8 @@ import { CurrentAffairsRoute } from '@modules/current_affairs/current_affairs.co
 import { LibraryHomePageRoute } from '@modules/library_home_page/library_home_page.routes';
 import { TestPapersRoute } from '@modules/test_papers/test_papers.contract';
 import { PreviousYearPapersRoute } from '@modules/previous_year_papers/previous_year_papers.contract';
-import { SharedPref } from '@app/SharedPref';
-import { hiddenUntilLoaded, RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { Services } from '@framework/Modules';
 import { lazyView, SlotView } from '@framework/Slot';
-import { useController } from '@framework/useController';
 import { courseCatalogueKey, CoursesRoute } from '@modules/courses/courses.contract';
 import { newLiveQuizCardKey } from '@modules/new_live_quiz/new_live_quiz.contract';
 import { referralCardSlot } from '@modules/profile/profile.contract';
@@ -19,23 +16,19 @@ import { storiesStripSlot } from '@modules/story/story.contract';
 import { testSeriesViewsKey, TestRoute } from '@modules/test/test.contract';
 import { testSeriesCardProps } from '@modules/test/test.records';
 import { AppSettings } from '@platform/AppSettings';
-import { UIHelper } from '@ui/UIHelper';
 import { AppUIConst } from '@ui/app_sizing';
 import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { CustomBorderGradient, unseenRingGradient } from '@ui/common_widgets/painters/CustomBorderGradient';
 import { RPSCustomPainter, RPSRightCustomPainter } from '@ui/common_widgets/painters/BlobPainters';
-import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { StandardWidgetDivider } from '@ui/common_widgets/small_views/StandardWidgetDivider';
 import { withOpacity } from '@ui/color';
 import { ApiLogService } from '@app/log_service/ApiLogService';
 import { Assets } from '../../../gen/assets.gen';
 import type { NewLibraryController } from '../controller/NewLibraryController';
-import { NewSyllabusController } from '../controller/NewSyllabusController';
 import { libraryHomeText } from '../libraryHomeTexts';
 import type { AppHomeOverViewData } from '../model/AppHomeOverViewData';
 import { LibraryQuestionsPageArguments, QuestionFilter } from '../model/LibraryQuestionsPageArguments';
-import type { NewSyllabusSubjectModel } from '../model/NewSyllabusModels';
 import { StandardNewCourseCard } from './StandardNewCourseCard';
 import { StandardShowMoreButton } from './StandardShowMoreButton';
 import styles from './LibrarySections.module.css';
@@ -313,90 +306,7 @@ export const QuestionAndPaperCards = observer(function QuestionAndPaperCards({
   );
 });
 
-/** "n topics", then " | m marks in exam" only above 1 mark. */
-export function subjectLine(subject: NewSyllabusSubjectModel): string {
-  const text = libraryHomeText();
-  const marks = subject.marks ?? 0;
-  const topics = `${subject.topicsCount ?? 0} ${text.topics}`;
-  return marks > 1 ? topics + text.marksIn(marks, SharedPref.selectedExamNameShort) : topics;
-}
-
-/** The exam's first three subjects; after a failed list its header with Retry. */
-export const SyllabusCard = observer(function SyllabusCard() {
-  const controller = useController(NewSyllabusController, () => new NewSyllabusController());
-  return (
-    <RequestStateView
-      model={controller.subjectsState}
-      {...hiddenUntilLoaded}
-      error={() => <SyllabusCardBody controller={controller} failed />}
-      loaded={() => <SyllabusCardBody controller={controller} failed={false} />}
-    />
-  );
-});
-
-const SyllabusCardBody = observer(function SyllabusCardBody({
-  controller,
-  failed,
-}: {
-  controller: NewSyllabusController;
-  failed: boolean;
-}) {
-  void controller.version;
-  const state = controller.subjectsState;
-  const text = libraryHomeText();
-  const openSubject = (id: number | undefined) => {
-    go(LibraryHomePageRoute.newSyllabusSubjectsPage);
-    controller.onSelectSubjectDropdown(id);
-  };
-  const moreSubjects = () => {
-    // The subjects page needs a current subject.
-    const current = controller.currentSubject;
-    if (!current) return;
-    openSubject(current.id);
-  };
-  return (
-    <section data-testid="library-syllabus">
-      <StandardWidgetDivider />
-      <div className={styles.padded}>
-        <span className={styles.heading}>{text.completeSyllabus}</span>
-        <span className={styles.subheading}>{text.practiceCompleteSyllabus}</span>
-        {failed ? (
-          <RetryErrorView
-            onRetry={() => void controller.fetchSyllabusSubjects({ forceFetch: true })}
-            testId="syllabus-error"
-          />
-        ) : (
-          <>
-            {(state.data ?? []).slice(0, 3).map((subject, i) => (
-              <button
-                key={subject.id ?? `n${i}`}
-                type="button"
-                className={styles.subjectTile}
-                onClick={() => openSubject(subject.id)}
-                data-testid="syllabus-subject-tile"
-              >
-                {UIHelper.makeExamIcon(subject.iconKey ?? '', { diameter: 36 })}
-                <span className={styles.subjectText}>
-                  <span className={styles.subjectName}>
-                    {subject.name?.getTextForce() ?? text.noTopicName}
-                  </span>
-                  <span className={styles.subjectLine}>{subjectLine(subject)}</span>
-                </span>
-                <span className={styles.chevron} aria-hidden="true">
-                  ›
-                </span>
-              </button>
-            ))}
-            <hr className={styles.line} />
-            <div className={styles.centreRow}>
-              <StandardShowMoreButton text={text.moreSubjects} onTap={moreSubjects} testId="more-subjects" />
-            </div>
-          </>
-        )}
-      </div>
-    </section>
-  );
-});
+export { SyllabusCard, subjectLine } from './LibrarySyllabusCard';
 
 export function BattlesSection() {
   const card = Services.find(newLiveQuizCardKey);
