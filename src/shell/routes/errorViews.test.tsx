@@ -803,7 +803,7 @@ const rows: Row[] = [
   },
   {
     name: "the study hub's syllabus, its subjects failed",
-    files: ['src/modules/library_home_page/widgets/LibrarySections.tsx'],
+    files: ['src/modules/library_home_page/widgets/LibrarySyllabusCard.tsx'],
     fail: ['GET /api/v4/syllabus/subjects'],
     open: () => homeTab(),
     view: 'syllabus-error',
