@@ -1,6 +1,7 @@
 // A 500-card flash-card deck (17 pages from the contract server) swiped through in Chromium with a
 // touch screen: first 20 cards at 4× CPU (the time from the release to the next card at rest on top,
-// and the frames that came late meanwhile), then the rest at full speed (the slowest such time, the
+// the frames Chrome's own frame record shows late during each slide, whether the compositor ran the
+// slide, and the page's animation frames that came late, the main thread's view), then the rest at full speed (the slowest such time, the
 // long tasks, the card elements mounted, and the heap after card 500 against that after card 30).
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { buildContractServer } from '../server/app';
@@ -8,6 +9,16 @@ import { signInSampleLearner } from '../e2e/sign_in_steps';
 import type { BenchRow } from './bench_browser';
 import { chromiumArgs, findChromium } from './chromium';
 import { countFrames } from './bench/frames';
+import {
+  animationsOf,
+  composited,
+  countSlideFrames,
+  eventDispatches,
+  slideOf,
+  startFrameTrace,
+  type CompositorFrameCount,
+  type TraceEvent,
+} from './bench/compositor_frames';
 import { cpuSlowdown } from './bench/harness';
 import { median, ms } from './bench/stats';
 
@@ -91,6 +102,53 @@ async function swipe(page: Page, cdp: CDPSession): Promise<Swipe> {
   return (await page.evaluate('window.__benchSwipe')) as Swipe;
 }
 
+/** The browser's id of the card on top, which the trace's animation events name. */
+async function topCardNode(cdp: CDPSession): Promise<number> {
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: `document.querySelector(${JSON.stringify(`${top}[data-testid="top-card"]`)})`,
+  });
+  if (!result.objectId) throw new Error('No card on top');
+  const { node } = await cdp.send('DOM.describeNode', { objectId: result.objectId });
+  await cdp.send('Runtime.releaseObject', { objectId: result.objectId });
+  return node.backendNodeId;
+}
+
+interface TracedSlide {
+  /** The slide was found in the trace and the compositor ran it. */
+  composited: boolean;
+  /** Why not, when it was not. */
+  failure?: string;
+  /** From the release to the slide's end. */
+  windowMs: number;
+  frames: CompositorFrameCount;
+}
+
+/** Each swipe's slide in the trace: its n-th pointerup, then the first animation of its card. */
+function slidesInTrace(events: readonly TraceEvent[], cards: readonly number[]): TracedSlide[] {
+  const releases = eventDispatches(events, 'pointerup');
+  const animations = animationsOf(events);
+  return cards.map((card, i) => {
+    const release = releases[i];
+    const empty = { frames: 0, presented: 0, partial: 0, dropped: 0 };
+    if (!release)
+      return { composited: false, failure: 'no release in the trace', windowMs: 0, frames: empty };
+    const slide = slideOf(animations, card, release.ts);
+    if (!slide) return { composited: false, failure: 'no slide in the trace', windowMs: 0, frames: empty };
+    if (slide.end === undefined)
+      return { composited: false, failure: 'the slide never ended', windowMs: 0, frames: empty };
+    const ok = composited(slide);
+    return {
+      composited: ok,
+      failure: ok
+        ? undefined
+        : `compositeFailed ${slide.compositeFailed.join('/') || 'never reported'}` +
+          (slide.unsupportedProperties.length ? ` (${slide.unsupportedProperties.join(', ')})` : ''),
+      windowMs: (slide.end - release.ts) / 1000,
+      frames: countSlideFrames(events, release.pid, release.ts, slide.end),
+    };
+  });
+}
+
 async function heap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -117,9 +175,16 @@ export async function benchFlashCardsInBrowser(
     await openBigDeck(page);
     const cdp = await context.newCDPSession(page);
     const slow: Swipe[] = [];
+    const slowCards: number[] = [];
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    for (let n = 1; n <= SLOW_SWIPES; n++) slow.push(await swipe(page, cdp));
+    const stopTrace = await startFrameTrace(cdp);
+    for (let n = 1; n <= SLOW_SWIPES; n++) {
+      slowCards.push(await topCardNode(cdp));
+      slow.push(await swipe(page, cdp));
+    }
+    const trace = await stopTrace();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const slides = slidesInTrace(trace, slowCards);
     await page.evaluate(() => {
       const w = window as unknown as { __longTasks: number[] };
       w.__longTasks = [];
@@ -149,6 +214,20 @@ export async function benchFlashCardsInBrowser(
         slow.map((one) => `${Math.round(one.ms)} ms, ${countFrames(one.frames).late} late`),
       );
     }
+    if (process.env.BENCH_DETAIL) {
+      console.log(
+        'slides in the trace',
+        slides.map(
+          (one) =>
+            `${Math.round(one.windowMs)} ms: ${one.frames.presented} presented (${one.frames.partial} partly), ` +
+            `${one.frames.dropped} dropped${one.composited ? '' : `, not composited: ${one.failure}`}`,
+        ),
+      );
+    }
+    const slideLate = slides.reduce((sum, one) => sum + one.frames.dropped, 0);
+    const slidePresented = slides.reduce((sum, one) => sum + one.frames.presented, 0);
+    const slidePartial = slides.reduce((sum, one) => sum + one.frames.partial, 0);
+    const notComposited = slides.filter((one) => !one.composited);
     const slowMs = slow.map((one) => one.ms);
     const slowFrames = slow.map((one) => countFrames(one.frames));
     const lateFrames = slowFrames.reduce((sum, count) => sum + count.late, 0);
@@ -163,10 +242,20 @@ export async function benchFlashCardsInBrowser(
         met: median(slowMs) <= slowReleaseTargetMs,
       },
       {
-        bench: `flash cards at ${cpuSlowdown}× CPU: late frames from the release to the next card, ${slow.length} swipes (worst gap ${ms(worstGap)})`,
+        bench:
+          `flash cards at ${cpuSlowdown}× CPU: late frames during the slide by Chrome's frame record, ${slides.length} swipes ` +
+          `(${slidePresented} presented, ${slidePartial} of them without the main thread's part; ` +
+          (notComposited.length === 0
+            ? 'every slide composited)'
+            : `${notComposited.length} slide(s) not composited: ${notComposited[0]!.failure})`),
+        result: String(slideLate),
+        target: '0, every slide composited',
+        met: slideLate === 0 && notComposited.length === 0,
+      },
+      {
+        bench: `flash cards at ${cpuSlowdown}× CPU: main-thread view, late animation frames from the release to the next card, ${slow.length} swipes (worst gap ${ms(worstGap)})`,
         result: String(lateFrames),
-        target: '0',
-        met: lateFrames === 0,
+        target: '–',
       },
       {
         bench: `flash cards: release to the next card on top, slowest of ${times.length}`,
