@@ -3,6 +3,7 @@ import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { lazyView } from '@framework/Slot';
 import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
+import { declareCacheRecords } from '@app/hive_cache_management/cacheAdapters';
 import { registerNewMockTest } from '@modules/new_mock_test/registerNewMockTest';
 import { testSeriesViewsKey } from '@modules/test/test.contract';
 import { registerTest } from '@modules/test/registerTest';
@@ -11,6 +12,8 @@ import { registerTest } from '@modules/test/registerTest';
 export async function prepareTestSeriesGallery(): Promise<void> {
   registerNewMockTest();
   registerTest();
+  // The box reads the build's record declarations, as the app's start-up hands them over.
+  declareCacheRecords(() => import('@shell/features.cache').then((m) => m.cacheDeclarations));
   await SharedPref.init();
   await HiveCacheManager.initialize();
 }
