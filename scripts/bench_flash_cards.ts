@@ -1,8 +1,9 @@
 // A 500-card flash-card deck (17 pages from the contract server) swiped through in Chromium with a
-// touch screen: first 20 cards at 4× CPU (the time from the release to the next card at rest on top,
-// the frames Chrome's own frame record shows late during each slide, whether the compositor ran the
-// slide, and the page's animation frames that came late, the main thread's view), then the rest at full speed (the slowest such time, the
-// long tasks, the card elements mounted, and the heap after card 500 against that after card 30).
+// touch screen. At 4× CPU, the first 20 cards: the time from the release to the next card at rest on
+// top, and the page's animation frames that came late meanwhile (the main thread's view); then 10
+// more with no probe in the page, traced: the frames Chrome's own frame record shows late during each
+// slide, and whether the compositor ran it. Then the rest at full speed: the slowest such time, the
+// long tasks, the card elements mounted, and the heap after card 500 against that after card 30.
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { buildContractServer } from '../server/app';
 import { signInSampleLearner } from '../e2e/sign_in_steps';
@@ -26,6 +27,8 @@ const top = '[data-route]:not([aria-hidden="true"]) ';
 const CARDS = 500;
 /** The first cards, swiped at 4× CPU. */
 const SLOW_SWIPES = 20;
+/** The cards after those, swiped at 4× CPU with no probe in the page and traced. */
+const TRACED_SWIPES = 10;
 const slowReleaseTargetMs = 230;
 
 interface Swipe {
@@ -85,12 +88,10 @@ async function openBigDeck(page: Page): Promise<void> {
 }
 
 /** Drags the top card 40 % of its width to the right and releases it. */
-async function swipe(page: Page, cdp: CDPSession): Promise<Swipe> {
+async function dragAndRelease(page: Page, cdp: CDPSession): Promise<void> {
   const box = (await page.locator(`${top}[data-testid="top-card"]`).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const before = await page.locator(`${top}[data-testid="flash-card-progress"]`).textContent();
-  await page.evaluate(nextCardAtRest(before));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 4; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
@@ -99,7 +100,39 @@ async function swipe(page: Page, cdp: CDPSession): Promise<Swipe> {
     });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A swipe timed by the page's animation frames. */
+async function swipe(page: Page, cdp: CDPSession): Promise<Swipe> {
+  const before = await page.locator(`${top}[data-testid="flash-card-progress"]`).textContent();
+  await page.evaluate(nextCardAtRest(before));
+  await dragAndRelease(page, cdp);
   return (await page.evaluate('window.__benchSwipe')) as Swipe;
+}
+
+/**
+ * A swipe with no animation-frame probe, for the trace: a probe asking for a frame each frame makes
+ * every frame wait for the main thread, and Chrome then records the probe's late frames as the
+ * page's. The next card is looked for on a timer instead, which asks for no frame.
+ */
+async function quietSwipe(page: Page, cdp: CDPSession): Promise<void> {
+  const progress = `${top}[data-testid="flash-card-progress"]`;
+  const before = await page.locator(progress).textContent();
+  await dragAndRelease(page, cdp);
+  await page.waitForFunction(
+    ([progressSelector, cardSelector, was]) => {
+      if (document.querySelector(progressSelector)?.textContent === was) return false;
+      const card = document.querySelector(cardSelector);
+      return (
+        !!card &&
+        card.getAnimations().every((a) => a.playState !== 'running') &&
+        ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(card).transform) &&
+        getComputedStyle(card).opacity === '1'
+      );
+    },
+    [progress, `${top}[data-testid="top-card"]`, before] as const,
+    { polling: 50, timeout: 10_000 },
+  );
 }
 
 /** The browser's id of the card on top, which the trace's animation events name. */
@@ -175,16 +208,17 @@ export async function benchFlashCardsInBrowser(
     await openBigDeck(page);
     const cdp = await context.newCDPSession(page);
     const slow: Swipe[] = [];
-    const slowCards: number[] = [];
+    const tracedCards: number[] = [];
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    for (let n = 1; n <= SLOW_SWIPES; n++) slow.push(await swipe(page, cdp));
     const stopTrace = await startFrameTrace(cdp);
-    for (let n = 1; n <= SLOW_SWIPES; n++) {
-      slowCards.push(await topCardNode(cdp));
-      slow.push(await swipe(page, cdp));
+    for (let n = 1; n <= TRACED_SWIPES; n++) {
+      tracedCards.push(await topCardNode(cdp));
+      await quietSwipe(page, cdp);
     }
     const trace = await stopTrace();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const slides = slidesInTrace(trace, slowCards);
+    const slides = slidesInTrace(trace, tracedCards);
     await page.evaluate(() => {
       const w = window as unknown as { __longTasks: number[] };
       w.__longTasks = [];
@@ -194,14 +228,15 @@ export async function benchFlashCardsInBrowser(
     });
     const times: number[] = [];
     let mostMounted = 0;
-    let heapAt30 = 0;
-    for (let n = SLOW_SWIPES + 1; n <= CARDS - 1; n++) {
+    const firstFast = SLOW_SWIPES + TRACED_SWIPES + 1;
+    // Card 30 was the last swiped at 4× CPU.
+    const heapAt30 = await heap(cdp);
+    for (let n = firstFast; n <= CARDS - 1; n++) {
       times.push((await swipe(page, cdp)).ms);
       const mounted = await page
         .locator(`${top}[data-testid="top-card"], ${top}[data-testid="back-card"]`)
         .count();
       mostMounted = Math.max(mostMounted, mounted);
-      if (n === 30) heapAt30 = await heap(cdp);
     }
     const heapAt500 = await heap(cdp);
     const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
