@@ -1,4 +1,5 @@
 import { EventBus, Lifecycle } from '@framework/Modules';
+import { Platform } from '@platform/Platform';
 
 /**
  * The phases of the app's life that modules add steps to, each with the type of its steps. A step
@@ -24,7 +25,16 @@ export interface AppLifecyclePhases {
   close: () => void | Promise<void>;
 }
 
-export const appLifecycle = new Lifecycle<AppLifecyclePhases>('app');
+/**
+ * Start-up, the learner's open store and the deferred start hold once they ran: a module that
+ * registers after them (after the first page) still gets its step, with the same arguments. Sign-out
+ * ends the store's.
+ */
+export const appLifecycle = new Lifecycle<AppLifecyclePhases>('app', {
+  remembered: ['startUp', 'userStoreOpened', 'deferredStart'],
+  onLateFailure: (phase, error) =>
+    Platform.crash.reportFailure(`late ${String(phase)} step`, { fatal: true })(error),
+});
 
 /** Orders across modules where one phase's steps depend on each other. */
 export const LifecycleOrder = {

@@ -13,6 +13,7 @@ import { appLifecycle } from './AppLifecycle';
 import { HiveHelper } from './HiveHelper';
 import { SharedPref } from './SharedPref';
 import { firstPageOpened, firstPageWaitLimitMs } from './startUpSettled';
+import { SessionEnd } from './SessionEnd';
 
 function setUp(prefs: Record<string, string> = {}, token?: string) {
   const crash = new LocalCrashReporting();
@@ -160,5 +161,47 @@ describe('AppService start-up', () => {
     await HiveHelper.initialize();
     expect(KvStore.root).not.toBe(first);
     expect(KvStore.root?.endsWith('/6')).toBe(true);
+  });
+});
+
+describe('a module that registers after start-up', () => {
+  it("gets its store step for the open store, the next learner's after a sign-out, and its failure reported", async () => {
+    const { crash } = setUp({ user_id: '5' }, 'tok');
+    await start();
+    const roots: (string | undefined)[] = [];
+    appLifecycle.add('userStoreOpened', () => void roots.push(KvStore.root));
+    await vi.waitFor(() => expect(roots).toHaveLength(1));
+    const dir = await Platform.files.getExternalStorageDirectory();
+    expect(roots).toEqual([`${dir}/5`]);
+
+    SessionEnd.removeSessionControllers();
+    const nextLearner = vi.fn();
+    appLifecycle.add('userStoreOpened', nextLearner);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nextLearner).not.toHaveBeenCalled();
+    SharedPref.userID = 6;
+    await HiveHelper.initialize();
+    expect(nextLearner).toHaveBeenCalledOnce();
+    expect(roots).toEqual([`${dir}/5`, `${dir}/6`]);
+
+    appLifecycle.add('userStoreOpened', () => Promise.reject(new Error('late box broke')));
+    await vi.waitFor(() =>
+      expect(crash.records.some((r) => r.fatal && r.message.includes('late box broke'))).toBe(true),
+    );
+  });
+
+  it('gets its start-up and deferred-start steps once those ran', async () => {
+    setUp();
+    vi.useFakeTimers();
+    const service = Get.put(new AppService(), { permanent: true });
+    await service.ready;
+    firstPageOpened();
+    await vi.advanceTimersByTimeAsync(deferredStartDelayMs + firstPageWaitLimitMs + 100);
+    const log: string[] = [];
+    appLifecycle.add('startUp', () => void log.push('startUp'));
+    appLifecycle.add('deferredStart', () => void log.push('deferredStart'));
+    appLifecycle.add('signOut', () => void log.push('signOut'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['startUp', 'deferredStart']);
   });
 });

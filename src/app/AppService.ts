@@ -57,6 +57,7 @@ export class AppService extends Controller {
     void crash.setUserIdentifier(String(userId));
 
     // Remote configuration and product analytics start here; each step reports its own failure.
+    appLifecycle.ran('startUp');
     for (const step of appLifecycle.steps('startUp')) step();
 
     // The app-wide page-controller base.
@@ -65,6 +66,7 @@ export class AppService extends Controller {
     void whenStartUpSettled().then(() => {
       if (this.closing) return;
       // The icon table and the link listeners.
+      appLifecycle.ran('deferredStart');
       for (const step of appLifecycle.steps('deferredStart')) step();
     });
   }

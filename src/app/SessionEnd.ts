@@ -10,6 +10,8 @@ export const SessionEnd = {
   removeSessionControllers(): void {
     UserSession.advance();
     for (const step of appLifecycle.steps('signOut')) step();
+    // A module that registers from now on waits for the next learner's store.
+    appLifecycle.forget('userStoreOpened');
     Get.deleteScope(ControllerScope.session);
   },
 

@@ -123,6 +123,65 @@ describe('lifecycle', () => {
     expect(log).toEqual(['tests hi', 'stories hi']);
     expect(life.steps('close')).toEqual([]);
   });
+
+  describe('a step added after its phase ran', () => {
+    type Held = { storeOpened: (root: string) => void | Promise<void>; signOut: () => void };
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+
+    it('runs at the next turn with the arguments of the run while the phase holds, and waits after forget', async () => {
+      const life = new Lifecycle<Held>('app', { remembered: ['storeOpened'] });
+      const log: string[] = [];
+      life.add('storeOpened', (root) => void log.push(`cache ${root}`));
+      await life.run('storeOpened', '/u1');
+      life.add('storeOpened', (root) => void log.push(`late ${root}`));
+      expect(log).toEqual(['cache /u1']);
+      await settle();
+      expect(log).toEqual(['cache /u1', 'late /u1']);
+
+      life.forget('storeOpened');
+      life.add('storeOpened', (root) => void log.push(`next ${root}`));
+      await settle();
+      expect(log).toHaveLength(2);
+      await life.run('storeOpened', '/u2');
+      expect(log.slice(2)).toEqual(['cache /u2', 'late /u2', 'next /u2']);
+    });
+
+    it('holds a phase its caller ran itself; a phase not remembered is never replayed', async () => {
+      const life = new Lifecycle<Held>('app', { remembered: ['storeOpened'] });
+      const log: string[] = [];
+      life.ran('storeOpened', '/u1');
+      life.ran('signOut');
+      life.add('storeOpened', (root) => void log.push(`late ${root}`));
+      life.add('signOut', () => void log.push('sign-out'));
+      await settle();
+      expect(log).toEqual(['late /u1']);
+    });
+
+    it('hands a late failure, thrown or rejected, to the reporter', async () => {
+      const failures: string[] = [];
+      const life = new Lifecycle<Held>('app', {
+        remembered: ['storeOpened'],
+        onLateFailure: (phase, error) => failures.push(`${String(phase)}: ${(error as Error).message}`),
+      });
+      await life.run('storeOpened', '/u1');
+      life.add('storeOpened', () => {
+        throw new Error('box broke');
+      });
+      life.add('storeOpened', () => Promise.reject(new Error('disk gone')));
+      await settle();
+      expect(failures).toEqual(['storeOpened: box broke', 'storeOpened: disk gone']);
+    });
+
+    it('forgets that a phase ran on reset', async () => {
+      const life = new Lifecycle<Held>('app', { remembered: ['storeOpened'] });
+      const log: string[] = [];
+      await life.run('storeOpened', '/u1');
+      resetModules();
+      life.add('storeOpened', (root) => void log.push(root));
+      await settle();
+      expect(log).toEqual([]);
+    });
+  });
 });
 
 describe('event bus', () => {

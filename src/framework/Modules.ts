@@ -170,17 +170,45 @@ export class KeyedTable<K, V> {
   }
 }
 
+export interface LifecycleOptions<Phases> {
+  /**
+   * Phases that hold for a while once they have run (start-up, an open store): a step added after
+   * one ran still runs, at the next turn, with the arguments of that run, until `forget`.
+   */
+  readonly remembered?: readonly (keyof Phases)[];
+  /** Where a late step's failure goes: nobody awaits it. Unhandled by default. */
+  readonly onLateFailure?: (phase: keyof Phases, error: unknown) => void;
+}
+
 /**
  * The steps modules add to the phases of the app's life (start-up, sign-out, ...). `Phases` maps a
  * phase to the type of its steps; the caller of a phase decides whether it awaits them.
  */
 export class Lifecycle<Phases extends { [P in keyof Phases]: (...args: never[]) => unknown }> {
   private readonly tables = new Map<keyof Phases, ContributionTable<Phases[keyof Phases]>>();
+  /** The arguments of the last run of each remembered phase that still holds. */
+  private readonly held = new Map<keyof Phases, readonly unknown[]>();
 
-  constructor(readonly name: string) {}
+  constructor(
+    readonly name: string,
+    private readonly options: LifecycleOptions<Phases> = {},
+  ) {
+    resettables.add({ clear: () => this.held.clear() });
+  }
 
   add<P extends keyof Phases>(phase: P, step: Phases[P], opts?: ContributionOptions): () => void {
-    return this.table(phase).add(step, opts);
+    const remove = this.table(phase).add(step, opts);
+    const args = this.held.get(phase);
+    if (args) {
+      // Registered after its phase ran: a module that loads late still gets the phase's step.
+      void Promise.resolve()
+        .then(() => (step as unknown as (...a: readonly unknown[]) => unknown)(...args))
+        .catch((error: unknown) => {
+          if (!this.options.onLateFailure) throw error;
+          this.options.onLateFailure(phase, error);
+        });
+    }
+    return remove;
   }
 
   /** The phase's steps in their order. */
@@ -188,8 +216,23 @@ export class Lifecycle<Phases extends { [P in keyof Phases]: (...args: never[]) 
     return this.table(phase).entries as readonly Phases[P][];
   }
 
+  /**
+   * The caller that runs a phase's steps itself (`steps`) says so here, with their arguments; only
+   * remembered phases keep it.
+   */
+  ran<P extends keyof Phases>(phase: P, ...args: Parameters<Phases[P]>): void {
+    if (this.options.remembered?.includes(phase)) this.held.set(phase, args);
+  }
+
+  /** The remembered phase no longer holds (the store it opened closed): later steps wait for its next run. */
+  forget(phase: keyof Phases): void {
+    this.held.delete(phase);
+  }
+
   /** Runs the phase's steps one after another, each awaited; the first failure ends the run and is thrown. */
   async run<P extends keyof Phases>(phase: P, ...args: Parameters<Phases[P]>): Promise<void> {
+    // Held from the start of the run: a step added while it runs runs too, after the ones before it.
+    this.ran(phase, ...args);
     for (const step of this.steps(phase)) await (step as (...a: Parameters<Phases[P]>) => unknown)(...args);
   }
 
