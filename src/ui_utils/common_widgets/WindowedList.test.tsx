@@ -145,7 +145,7 @@ describe('the windowed list', () => {
 
     const topOf = (row: string) => {
       const el = screen.getByText(row).parentElement!;
-      return Number(/translateY\((-?[\d.]+)px\)/.exec(el.style.transform)![1]);
+      return parseFloat(el.style.top);
     };
 
     const deliver = (observer: (typeof observers)[number], targets: Element[], blockSize: number) =>

@@ -123,12 +123,8 @@ const WindowedRow = memo(function WindowedRow<T>({
 }: WindowedRowProps<T>) {
   const content = useMemo(() => renderItem(item, index), [renderItem, item, index]);
   return (
-    <div
-      ref={measure}
-      data-index={index}
-      className={styles.item}
-      style={{ transform: `translateY(${top}px)` }}
-    >
+    // Placed by `top`, not a transform of its own: a row that mounts then adds no layer to composite.
+    <div ref={measure} data-index={index} className={styles.item} style={{ top }}>
       {content}
     </div>
   );
@@ -220,7 +216,7 @@ export function WindowedList<T>({
     },
     // Rows above the view that the observer finds taller or shorter move the scroll at once, and
     // React draws the rows' new places only in its next render: the rows drawn take them now, or this
-    // frame shows the view jumped. Only their transforms: a size changed inside the observer's
+    // frame shows the view jumped. Only their places: a size changed inside the observer's
     // delivery would leave other observers' notifications for the next frame, reported as an error.
     onChange: (instance, scrollMoved) => {
       const rows = instance.getVirtualItems();
@@ -246,7 +242,7 @@ export function WindowedList<T>({
       if (!observing.current || !scrollMoved) return;
       for (const row of rows) {
         const el = instance.elementsCache.get(row.key);
-        if (el) el.style.transform = `translateY(${row.start - marginNow.current}px)`;
+        if (el) el.style.top = `${row.start - marginNow.current}px`;
       }
     },
   });
