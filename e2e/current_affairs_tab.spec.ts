@@ -55,7 +55,9 @@ async function openAsReader(page: Page): Promise<void> {
 
 /** The card with this headline, scrolled into the News Feed's (or another list's) view. */
 async function card(list: Locator, headline: string): Promise<Locator> {
-  const found = list.getByTestId('feed-card').filter({ hasText: headline });
+  // "report 1" must not also find "report 14", which the list may hold mounted beside it.
+  const exact = new RegExp(`${headline.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?!\\d)`);
+  const found = list.getByTestId('feed-card').filter({ hasText: exact });
   for (let step = 0; step < 40 && (await found.count()) === 0; step += 1) {
     await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
   }
