@@ -4,12 +4,12 @@ import { ApiService } from '../ApiService';
 import { apiCore } from '../ApiClient';
 import { SharedPref } from '../../SharedPref';
 import {
-  expectWireRow,
+  describeWireRows,
   lastRequest,
   signIn,
   startContractForFile,
   type WireRow,
-} from './testing/contractWire';
+} from './testing/requestTable';
 
 // The contract server checks the gateway's signature, so the row carries one its sandbox gave.
 // The sample learner's open notes order: the shop path verifies only an order it knows.
@@ -162,17 +162,14 @@ const paymentRows: WireRow[] = [
   ],
 ];
 
+describeWireRows('app shell requests on the wire', rows, { contract, style: 'wire' });
+describeWireRows('app shell requests on the wire', paymentRows, {
+  contract,
+  style: 'wire',
+  commonHeaders: true,
+});
+
 describe('app shell requests on the wire', () => {
-  it.each(rows)('%s', async (...row) => {
-    signIn();
-    await expectWireRow(contract.server, row);
-  });
-
-  it.each(paymentRows)('%s', async (...row) => {
-    signIn();
-    await expectWireRow(contract.server, row, { commonHeaders: true });
-  });
-
   it('keeps link-supplied ids inside their query values', async () => {
     signIn();
     await expect(ApiService.getCourseInfoForDeepLink('21&admin=1#x', '../210')).rejects.toMatchObject({

@@ -1,33 +1,16 @@
-import { type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { SharedPref } from '@app/SharedPref';
-import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import {
+  describeWireRows,
+  itPutsEveryPathUnderAVersion,
+  lastRequest,
+  signIn,
+  startContractForFile,
+  type TableRow,
+} from '@app/api_service/requests/testing/requestTable';
 import { BLOB_PUBLIC_PATH } from '../../../../server/features/chat_module/fixtures';
 import { chatPaths, chatRequests } from './chatRequests';
 
 const contract = startContractForFile();
-
-const storeBuyer = () => {
-  SharedPref.userPhone = '9876500101';
-  SharedPref.userName = 'Aarav Sharma';
-  SharedPref.userEmail = 'aarav@example.com';
-  SharedPref.userImage = 'https://img.example/aarav.png';
-  SharedPref.selectedExamID = 7;
-};
-
-const COMMON_HEADERS = ['appversion', 'appname', 'package', 'deviceid'];
-
-type Headers = 'common' | 'bare';
-
-type Row = [
-  name: string,
-  send: () => Promise<unknown>,
-  verb: string,
-  path: string,
-  query: string,
-  body?: unknown,
-  headers?: Headers,
-];
 
 // The server takes an attachment only at its own address of a blob the learner wrote, so the picture
 // goes up first the way the chat screen sends it.
@@ -49,7 +32,7 @@ async function uploadedImage(): Promise<string> {
 }
 
 // Every request of the group, signed in: what goes over the wire, keys in their order.
-const rows: Row[] = [
+const rows: TableRow[] = [
   ['getChatConversations', () => chatRequests.getChatConversations(), 'GET', 'v6/chat/conversations', ''],
   ['getChatMessages', () => chatRequests.getChatMessages('11'), 'GET', 'v6/chat/11/messages', 'per_page=20'],
   [
@@ -90,30 +73,7 @@ const rows: Row[] = [
   ],
 ];
 
-describe('chat module requests on the wire', () => {
-  it.each(rows)('%s', async (name, send, verb, path, query, body, headers: Headers = 'common') => {
-    signIn();
-    storeBuyer();
-    const response = (await send()) as AxiosResponse | undefined;
-    expect(response?.data).toMatchObject({ status: 'success', code: 200 });
-
-    const seen = await lastRequest(contract.server, verb, path);
-    expect(seen.rawQuery).toBe(query);
-    if (body === undefined) expect(seen.body).toBeUndefined();
-    // Compared as text: the keys go out in their order.
-    else expect(JSON.stringify(seen.body)).toBe(JSON.stringify(body));
-    if (body !== undefined) expect(seen.contentType).toMatch(/^application\/json/);
-
-    if (headers === 'common') {
-      expect(seen.hasAuthorization).toBe(true);
-      expect(seen.headers).toMatchObject({ appversion: '1.0.35', appname: 'vyl', package: 'vyl' });
-      expect(seen.headers).toHaveProperty('deviceid');
-    } else {
-      expect(seen.hasAuthorization).toBe(false);
-      for (const header of COMMON_HEADERS) expect(seen.headers).not.toHaveProperty(header);
-    }
-  });
-});
+describeWireRows('chat module requests on the wire', rows, { contract, requests: chatRequests, count: 6 });
 
 describe('outside values in request addresses', () => {
   it.each([
@@ -127,22 +87,8 @@ describe('outside values in request addresses', () => {
   });
 });
 
-describe('the table', () => {
-  it('has a row for every request of the group', () => {
-    const covered = new Set([...rows].map(([name]) => name.split(' ', 1)[0]));
-    const methods = Object.keys(chatRequests);
-    expect(methods.filter((method) => !covered.has(method))).toEqual([]);
-    expect(methods).toHaveLength(6);
-  });
-});
-
 describe('chatPaths', () => {
-  it('puts every path under a version prefix, never starting with a slash', () => {
-    const fields = (Object.entries(chatPaths) as [string, unknown][]).filter(
-      (e): e is [string, string] => typeof e[1] === 'string',
-    );
-    for (const [name, path] of fields) expect(path, name).toMatch(/^v[2-7]\//);
-  });
+  itPutsEveryPathUnderAVersion(chatPaths);
 
   it.each([
     [chatPaths.markChatMessages('c-9'), 'v6/chat/c-9/mark-read'],

@@ -1,12 +1,13 @@
 import axios from 'axios';
 import { describe, it, expect } from 'vitest';
 import {
-  expectWireRow,
+  describeWireRows,
+  itPutsEveryPathUnderAVersion,
+  lastRequest,
   signIn,
   startContractForFile,
   type WireRow,
-  lastRequest,
-} from '@app/api_service/requests/testing/contractWire';
+} from '@app/api_service/requests/testing/requestTable';
 import { coinFlowPaths, coinFlowRequests } from './coinFlowRequests';
 
 const contract = startContractForFile();
@@ -37,11 +38,12 @@ const rows: WireRow[] = [
   ],
 ];
 
-describe('coin flow requests on the wire', () => {
-  it.each(rows)('%s', async (...row) => {
-    signIn();
-    await expectWireRow(contract.server, row, { commonHeaders: true });
-  });
+describeWireRows('coin flow requests on the wire', rows, {
+  contract,
+  style: 'wire',
+  commonHeaders: true,
+  requests: coinFlowRequests,
+  count: 3,
 });
 
 describe('coin requests beside the wire table', () => {
@@ -63,22 +65,8 @@ describe('coin requests beside the wire table', () => {
   });
 });
 
-describe('the table', () => {
-  it('has a row for every request of the group', () => {
-    const covered = new Set([...rows].map(([name]) => name.split(' ', 1)[0]));
-    const methods = Object.keys(coinFlowRequests);
-    expect(methods.filter((method) => !covered.has(method))).toEqual([]);
-    expect(methods).toHaveLength(3);
-  });
-});
-
 describe('coinFlowPaths', () => {
-  it('puts every path under a version prefix, never starting with a slash', () => {
-    const fields = (Object.entries(coinFlowPaths) as [string, unknown][]).filter(
-      (e): e is [string, string] => typeof e[1] === 'string',
-    );
-    for (const [name, path] of fields) expect(path, name).toMatch(/^v[2-7]\//);
-  });
+  itPutsEveryPathUnderAVersion(coinFlowPaths);
 
   it.each([['coinTransactionsData', 'v3/coins/transactions?']])('%s is "%s" on every read', (name, path) => {
     const read = () => (coinFlowPaths as Record<string, unknown>)[name];

@@ -1,38 +1,17 @@
-import { type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { SharedPref } from '@app/SharedPref';
 import {
+  describeWireRows,
+  itPutsEveryPathUnderAVersion,
   lastRequest,
   signIn,
   startContractForFile,
-  expectWireRow,
+  type TableRow,
   type WireRow,
-} from '@app/api_service/requests/testing/contractWire';
+} from '@app/api_service/requests/testing/requestTable';
 import { coursesPaths, coursesRequests } from './coursesRequests';
 
 const contract = startContractForFile();
-
-const storeBuyer = () => {
-  SharedPref.userPhone = '9876500101';
-  SharedPref.userName = 'Aarav Sharma';
-  SharedPref.userEmail = 'aarav@example.com';
-  SharedPref.userImage = 'https://img.example/aarav.png';
-  SharedPref.selectedExamID = 7;
-};
-
-const COMMON_HEADERS = ['appversion', 'appname', 'package', 'deviceid'];
-
-type Headers = 'common' | 'bare';
-
-type Row = [
-  name: string,
-  send: () => Promise<unknown>,
-  verb: string,
-  path: string,
-  query: string,
-  body?: unknown,
-  headers?: Headers,
-];
 
 const withPhone = <T>(send: () => T): (() => T) => {
   return () => {
@@ -42,7 +21,7 @@ const withPhone = <T>(send: () => T): (() => T) => {
 };
 
 // Every request of the group, signed in: what goes over the wire, keys in their order.
-const rows: Row[] = [
+const rows: TableRow[] = [
   ['fetchCourseProgress', () => coursesRequests.fetchCourseProgress(21), 'GET', 'v6/courses/21/progress', ''],
 ];
 
@@ -231,35 +210,9 @@ const moreRows: WireRow[] = [
   ],
 ];
 
-describe('courses requests on the wire', () => {
-  it.each(rows)('%s', async (name, send, verb, path, query, body, headers: Headers = 'common') => {
-    signIn();
-    storeBuyer();
-    const response = (await send()) as AxiosResponse | undefined;
-    expect(response?.data).toMatchObject({ status: 'success', code: 200 });
+describeWireRows('courses requests on the wire', rows, { contract });
 
-    const seen = await lastRequest(contract.server, verb, path);
-    expect(seen.rawQuery).toBe(query);
-    if (body === undefined) expect(seen.body).toBeUndefined();
-    // Compared as text: the keys go out in their order.
-    else expect(JSON.stringify(seen.body)).toBe(JSON.stringify(body));
-    if (body !== undefined) expect(seen.contentType).toMatch(/^application\/json/);
-
-    if (headers === 'common') {
-      expect(seen.hasAuthorization).toBe(true);
-      expect(seen.headers).toMatchObject({ appversion: '1.0.35', appname: 'vyl', package: 'vyl' });
-      expect(seen.headers).toHaveProperty('deviceid');
-    } else {
-      expect(seen.hasAuthorization).toBe(false);
-      for (const header of COMMON_HEADERS) expect(seen.headers).not.toHaveProperty(header);
-    }
-  });
-
-  it.each(moreRows)('%s', async (...row) => {
-    signIn();
-    await expectWireRow(contract.server, row, { commonHeaders: true });
-  });
-});
+describeWireRows('courses requests on the wire', moreRows, { contract, style: 'wire', commonHeaders: true });
 
 describe('course requests beside the wire table', () => {
   it('keeps texts from the learner or the server inside their segment or query value', async () => {
@@ -301,12 +254,7 @@ describe('course requests beside the wire table', () => {
 });
 
 describe('coursesPaths', () => {
-  it('puts every path under a version prefix, never starting with a slash', () => {
-    const fields = (Object.entries(coursesPaths) as [string, unknown][]).filter(
-      (e): e is [string, string] => typeof e[1] === 'string',
-    );
-    for (const [name, path] of fields) expect(path, name).toMatch(/^v[2-7]\//);
-  });
+  itPutsEveryPathUnderAVersion(coursesPaths);
 
   it.each([
     [coursesPaths.fetchCourseProgress(21), 'v6/courses/21/progress'],

@@ -4,7 +4,7 @@ import { ApiService } from '@app/api_service/ApiService';
 import { SharedPref } from '@app/SharedPref';
 import { AppSettings } from '@platform/AppSettings';
 import {
-  expectHostedQuery,
+  itSendsHostedQueries,
   failure,
   startHostedSearchForFile,
   typed,
@@ -15,7 +15,7 @@ import { currentAffairsRequests } from './currentAffairsRequests';
 const holder = startHostedSearchForFile();
 
 describe('hosted search queries', () => {
-  it.each([
+  itSendsHostedQueries(holder, [
     {
       method: 'getCurrentAffairsSearchAutoComplete',
       call: () => currentAffairsRequests.getCurrentAffairsSearchAutoComplete(typed),
@@ -23,9 +23,7 @@ describe('hosted search queries', () => {
       key: AppSettings.searchTopicQueryKey,
       body: { fuzzy: true, minimumCoverage: 80, search: `${typed}~`, suggesterName: 'sg', top: 10 },
     },
-  ])('$method sends its path, key and body, and nothing of the REST API', async (row) => {
-    await expectHostedQuery(holder, row);
-  });
+  ]);
 
   it('fails a refused key for its caller without signing the learner out', async () => {
     SharedPref.accessToken = 'tok-1';

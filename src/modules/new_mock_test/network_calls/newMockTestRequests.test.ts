@@ -2,12 +2,13 @@ import { describe, it, expect } from 'vitest';
 import { TestType } from '@framework/enum_helper';
 import { MockTestTypeQuiz } from '@app/mixins/QuizTypeBaseModel';
 import {
-  expectWireRow,
+  describeWireRows,
+  itPutsEveryPathUnderAVersion,
+  lastRequest,
   signIn,
   startContractForFile,
   type WireRow,
-  lastRequest,
-} from '@app/api_service/requests/testing/contractWire';
+} from '@app/api_service/requests/testing/requestTable';
 import { newMockTestPaths, newMockTestRequests } from './newMockTestRequests';
 
 const contract = startContractForFile();
@@ -176,11 +177,10 @@ const rows: WireRow[] = [
   ],
 ];
 
-describe('new mock test requests on the wire', () => {
-  it.each(rows)('%s', async (...row) => {
-    signIn();
-    await expectWireRow(contract.server, row, { commonHeaders: true });
-  });
+describeWireRows('new mock test requests on the wire', rows, {
+  contract,
+  style: 'wire',
+  commonHeaders: true,
 });
 
 describe('mock-test requests beside the wire table', () => {
@@ -194,12 +194,7 @@ describe('mock-test requests beside the wire table', () => {
 });
 
 describe('newMockTestPaths', () => {
-  it('puts every path under a version prefix, never starting with a slash', () => {
-    const fields = (Object.entries(newMockTestPaths) as [string, unknown][]).filter(
-      (e): e is [string, string] => typeof e[1] === 'string',
-    );
-    for (const [name, path] of fields) expect(path, name).toMatch(/^v[2-7]\//);
-  });
+  itPutsEveryPathUnderAVersion(newMockTestPaths);
 
   it.each([
     [newMockTestPaths.newMockTestGeneralInfo(5), 'v4/test/5/info'],

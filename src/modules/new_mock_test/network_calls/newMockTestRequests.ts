@@ -3,6 +3,7 @@ import { wholeSeconds } from '@framework/dart_compat';
 import type { QuizTypeBaseModel } from '@app/mixins/QuizTypeBaseModel';
 import { ApiEndPoints, build, v4, v5 } from '@app/api_service/ApiEndPoints';
 import { get, post, withQuery } from '@app/api_service/requests/request_verbs';
+import { postOptionChoice } from '@app/api_service/requests/option_log';
 
 /** The paths of these requests, under the base address, each beginning with its version prefix. */
 export const newMockTestPaths = {
@@ -72,14 +73,10 @@ export const newMockTestRequests = {
     testSeriesId: number,
     timeOnQuestionMs: number,
   ): Promise<AxiosResponse> {
-    return post(ApiEndPoints.testSeriesOptionLog, {
-      test_series_id: testSeriesId,
-      question_id: questionId,
-      option_id: optionId,
-      clicked,
-      timer: wholeSeconds(timeOnQuestionMs),
-      test_type: quizKind.typeApiRequestIdentifier,
-    });
+    return postOptionChoice(
+      { testSeriesId, questionId, optionId, clicked, timeMs: timeOnQuestionMs },
+      { test_type: quizKind.typeApiRequestIdentifier },
+    );
   },
 
   newMockTestBookmarkQuestion(

@@ -1,10 +1,10 @@
 import { describe, it, expect } from 'vitest';
 import {
-  expectWireRow,
-  signIn,
+  describeWireRows,
+  itPutsEveryPathUnderAVersion,
   startContractForFile,
   type WireRow,
-} from '@app/api_service/requests/testing/contractWire';
+} from '@app/api_service/requests/testing/requestTable';
 import { notificationPaths, notificationRequests } from './notificationRequests';
 
 const contract = startContractForFile();
@@ -28,29 +28,15 @@ const rows: WireRow[] = [
   ],
 ];
 
-describe('notification requests on the wire', () => {
-  it.each(rows)('%s', async (...row) => {
-    signIn();
-    await expectWireRow(contract.server, row);
-  });
-});
-
-describe('the table', () => {
-  it('has a row for every request of the group', () => {
-    const covered = new Set([...rows].map(([name]) => name.split(' ', 1)[0]));
-    const methods = Object.keys(notificationRequests);
-    expect(methods.filter((method) => !covered.has(method))).toEqual([]);
-    expect(methods).toHaveLength(2);
-  });
+describeWireRows('notification requests on the wire', rows, {
+  contract,
+  style: 'wire',
+  requests: notificationRequests,
+  count: 2,
 });
 
 describe('notificationPaths', () => {
-  it('puts every path under a version prefix, never starting with a slash', () => {
-    const fields = (Object.entries(notificationPaths) as [string, unknown][]).filter(
-      (e): e is [string, string] => typeof e[1] === 'string',
-    );
-    for (const [name, path] of fields) expect(path, name).toMatch(/^v[2-7]\//);
-  });
+  itPutsEveryPathUnderAVersion(notificationPaths);
 
   it.each([['getNotification', 'v4/notifications']])('%s is "%s" on every read', (name, path) => {
     const read = () => (notificationPaths as Record<string, unknown>)[name];

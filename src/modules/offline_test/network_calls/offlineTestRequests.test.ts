@@ -1,12 +1,13 @@
 import { apiCore } from '@app/api_service/ApiClient';
 import { describe, it, expect, vi } from 'vitest';
 import {
-  expectWireRow,
+  describeWireRows,
+  itPutsEveryPathUnderAVersion,
+  lastRequest,
   signIn,
   startContractForFile,
   type WireRow,
-  lastRequest,
-} from '@app/api_service/requests/testing/contractWire';
+} from '@app/api_service/requests/testing/requestTable';
 import { offlineTestPaths, offlineTestRequests, uploadPercentage } from './offlineTestRequests';
 
 const contract = startContractForFile();
@@ -36,12 +37,7 @@ const rows: WireRow[] = [
   ],
 ];
 
-describe('offline test requests on the wire', () => {
-  it.each(rows)('%s', async (...row) => {
-    signIn();
-    await expectWireRow(contract.server, row, { commonHeaders: true });
-  });
-});
+describeWireRows('offline test requests on the wire', rows, { contract, style: 'wire', commonHeaders: true });
 
 describe('answer-sheet upload', () => {
   // An open subjective pen-and-paper test, and a sheet the server takes: a PDF by its bytes, under a PDF name.
@@ -146,10 +142,5 @@ describe('answer-sheet upload', () => {
 });
 
 describe('offlineTestPaths', () => {
-  it('puts every path under a version prefix, never starting with a slash', () => {
-    const fields = (Object.entries(offlineTestPaths) as [string, unknown][]).filter(
-      (e): e is [string, string] => typeof e[1] === 'string',
-    );
-    for (const [name, path] of fields) expect(path, name).toMatch(/^v[2-7]\//);
-  });
+  itPutsEveryPathUnderAVersion(offlineTestPaths);
 });

@@ -2,12 +2,13 @@ import { ApiService } from '@app/api_service/ApiService';
 import axios from 'axios';
 import { describe, it, expect } from 'vitest';
 import {
-  expectWireRow,
+  describeWireRows,
+  itPutsEveryPathUnderAVersion,
+  lastRequest,
   signIn,
   startContractForFile,
   type WireRow,
-  lastRequest,
-} from '@app/api_service/requests/testing/contractWire';
+} from '@app/api_service/requests/testing/requestTable';
 import { profilePaths, profileRequests } from './profileRequests';
 
 const contract = startContractForFile();
@@ -114,12 +115,7 @@ const rows: WireRow[] = [
   ],
 ];
 
-describe('profile requests on the wire', () => {
-  it.each(rows)('%s', async (...row) => {
-    signIn();
-    await expectWireRow(contract.server, row);
-  });
-});
+describeWireRows('profile requests on the wire', rows, { contract, style: 'wire' });
 
 describe('profile requests beside the wire table', () => {
   it('sends the common headers with every request but the icon table', async () => {
@@ -158,12 +154,7 @@ describe('profile requests beside the wire table', () => {
 });
 
 describe('profilePaths', () => {
-  it('puts every path under a version prefix, never starting with a slash', () => {
-    const fields = (Object.entries(profilePaths) as [string, unknown][]).filter(
-      (e): e is [string, string] => typeof e[1] === 'string',
-    );
-    for (const [name, path] of fields) expect(path, name).toMatch(/^v[2-7]\//);
-  });
+  itPutsEveryPathUnderAVersion(profilePaths);
 
   it.each([['profileLeaderBoard', 'v4/analytics/leaderboard/']])('%s is "%s" on every read', (name, path) => {
     const read = () => (profilePaths as Record<string, unknown>)[name];

@@ -1,42 +1,21 @@
-import { type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { SearchType } from '@framework/enum_helper';
-import { SharedPref } from '@app/SharedPref';
 import {
+  describeWireRows,
+  expectEveryRequest,
+  itPutsEveryPathUnderAVersion,
   lastRequest,
   signIn,
   startContractForFile,
-  expectWireRow,
+  type TableRow,
   type WireRow,
-} from '@app/api_service/requests/testing/contractWire';
+} from '@app/api_service/requests/testing/requestTable';
 import { searchPaths, searchRequests } from './searchRequests';
 
 const contract = startContractForFile();
 
-const storeBuyer = () => {
-  SharedPref.userPhone = '9876500101';
-  SharedPref.userName = 'Aarav Sharma';
-  SharedPref.userEmail = 'aarav@example.com';
-  SharedPref.userImage = 'https://img.example/aarav.png';
-  SharedPref.selectedExamID = 7;
-};
-
-const COMMON_HEADERS = ['appversion', 'appname', 'package', 'deviceid'];
-
-type Headers = 'common' | 'bare';
-
-type Row = [
-  name: string,
-  send: () => Promise<unknown>,
-  verb: string,
-  path: string,
-  query: string,
-  body?: unknown,
-  headers?: Headers,
-];
-
 // Every request of the group, signed in: what goes over the wire, keys in their order.
-const rows: Row[] = [
+const rows: TableRow[] = [
   [
     'performSearch by keyword',
     () => searchRequests.performSearch(SearchType.fromKeywordID, 4, 5, 'gk'),
@@ -161,35 +140,9 @@ const moreRows: WireRow[] = [
   ['fetchPopularSearches', () => searchRequests.fetchPopularSearches(), 'GET', 'v3/search/popular', ''],
 ];
 
-describe('search requests on the wire', () => {
-  it.each(rows)('%s', async (name, send, verb, path, query, body, headers: Headers = 'common') => {
-    signIn();
-    storeBuyer();
-    const response = (await send()) as AxiosResponse | undefined;
-    expect(response?.data).toMatchObject({ status: 'success', code: 200 });
+describeWireRows('search requests on the wire', rows, { contract });
 
-    const seen = await lastRequest(contract.server, verb, path);
-    expect(seen.rawQuery).toBe(query);
-    if (body === undefined) expect(seen.body).toBeUndefined();
-    // Compared as text: the keys go out in their order.
-    else expect(JSON.stringify(seen.body)).toBe(JSON.stringify(body));
-    if (body !== undefined) expect(seen.contentType).toMatch(/^application\/json/);
-
-    if (headers === 'common') {
-      expect(seen.hasAuthorization).toBe(true);
-      expect(seen.headers).toMatchObject({ appversion: '1.0.35', appname: 'vyl', package: 'vyl' });
-      expect(seen.headers).toHaveProperty('deviceid');
-    } else {
-      expect(seen.hasAuthorization).toBe(false);
-      for (const header of COMMON_HEADERS) expect(seen.headers).not.toHaveProperty(header);
-    }
-  });
-
-  it.each(moreRows)('%s', async (...row) => {
-    signIn();
-    await expectWireRow(contract.server, row, { commonHeaders: true });
-  });
-});
+describeWireRows('search requests on the wire', moreRows, { contract, style: 'wire', commonHeaders: true });
 
 describe('outside values in request addresses', () => {
   const tricky = 'a&b=1 #x/y';
@@ -218,21 +171,17 @@ describe('outside values in request addresses', () => {
 
 describe('the table', () => {
   it('has a row for every request of the group', () => {
-    const covered = new Set([...rows, ...moreRows].map(([name]) => name.split(' ', 1)[0]));
     // The hosted search query has its table in searchSuggestions.test.ts.
-    const methods = Object.keys(searchRequests).filter((method) => method !== 'getSearchSuggestions');
-    expect(methods.filter((method) => !covered.has(method))).toEqual([]);
-    expect(methods).toHaveLength(15);
+    expectEveryRequest([...rows, ...moreRows], {
+      requests: searchRequests,
+      count: 15,
+      except: ['getSearchSuggestions'],
+    });
   });
 });
 
 describe('searchPaths', () => {
-  it('puts every path under a version prefix, never starting with a slash', () => {
-    const fields = (Object.entries(searchPaths) as [string, unknown][]).filter(
-      (e): e is [string, string] => typeof e[1] === 'string',
-    );
-    for (const [name, path] of fields) expect(path, name).toMatch(/^v[2-7]\//);
-  });
+  itPutsEveryPathUnderAVersion(searchPaths);
 
   it.each([
     [searchPaths.getSearchStudyMaterialDirectories(8), 'v4/search/study-material/8/directories'],

@@ -57,6 +57,17 @@ function searchQuery(
 const directoryQuery = (directoryId: number): string =>
   `?directory_id=${encodeURIComponent(String(directoryId))}`;
 
+/** A result tab of a search: its path (read on each call) asked with the search's query. */
+const searchTab =
+  (path: 'getSearchDetails' | 'getSearchVideosDetails' | 'getSearchPracticeDetails') =>
+  (
+    kind: SearchType,
+    keywordId: SearchKey,
+    keyword: string | undefined,
+    levelId: SearchKey,
+  ): Promise<AxiosResponse> =>
+    get(searchPaths[path], withQuery(searchQuery(kind, keywordId, keyword, levelId)));
+
 /**
  * Requests of the topic search, its study material, the QR scan and the class video player. Each returns
  * the client's response unparsed; the calling network-call class reads the status and the body.
@@ -82,35 +93,11 @@ export const searchRequests = {
     );
   },
 
-  getSearchData(
-    kind: SearchType,
-    keywordId: SearchKey,
-    keyword: string | undefined,
-    levelId: SearchKey,
-  ): Promise<AxiosResponse> {
-    return get(searchPaths.getSearchDetails, withQuery(searchQuery(kind, keywordId, keyword, levelId)));
-  },
+  getSearchData: searchTab('getSearchDetails'),
 
-  getSearchVideoData(
-    kind: SearchType,
-    keywordId: SearchKey,
-    keyword: string | undefined,
-    levelId: SearchKey,
-  ): Promise<AxiosResponse> {
-    return get(searchPaths.getSearchVideosDetails, withQuery(searchQuery(kind, keywordId, keyword, levelId)));
-  },
+  getSearchVideoData: searchTab('getSearchVideosDetails'),
 
-  getSearchPracticeData(
-    kind: SearchType,
-    keywordId: SearchKey,
-    keyword: string | undefined,
-    levelId: SearchKey,
-  ): Promise<AxiosResponse> {
-    return get(
-      searchPaths.getSearchPracticeDetails,
-      withQuery(searchQuery(kind, keywordId, keyword, levelId)),
-    );
-  },
+  getSearchPracticeData: searchTab('getSearchPracticeDetails'),
 
   getSearchCurrentAffairsData(
     kind: SearchType,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TOPIC_INDEX } from '../../../../server/routes/search_service';
 import { AppSettings } from '@platform/AppSettings';
 import {
-  expectHostedQuery,
+  itSendsHostedQueries,
   failure,
   lastSearchRequest,
   startHostedSearchForFile,
@@ -13,7 +13,7 @@ import { searchRequests } from './searchRequests';
 const holder = startHostedSearchForFile();
 
 describe('hosted search queries', () => {
-  it.each([
+  itSendsHostedQueries(holder, [
     {
       method: 'getSearchSuggestions',
       call: () => searchRequests.getSearchSuggestions(typed, TOPIC_INDEX),
@@ -28,9 +28,7 @@ describe('hosted search queries', () => {
         top: 10,
       },
     },
-  ])('$method sends its path, key and body, and nothing of the REST API', async (row) => {
-    await expectHostedQuery(holder, row);
-  });
+  ]);
 
   it('answers suggestions from the named index, at most 10', async () => {
     const suggested = await searchRequests.getSearchSuggestions('interest', TOPIC_INDEX);

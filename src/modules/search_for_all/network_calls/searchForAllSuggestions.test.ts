@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettings } from '@platform/AppSettings';
 import {
-  expectHostedQuery,
+  itSendsHostedQueries,
   startHostedSearchForFile,
   typed,
 } from '@app/api_service/requests/testing/hostedSearchWire';
@@ -10,7 +10,7 @@ import { searchForAllRequests } from './searchForAllRequests';
 const holder = startHostedSearchForFile();
 
 describe('hosted search queries', () => {
-  it.each([
+  itSendsHostedQueries(holder, [
     {
       method: 'getSearchForAllSuggestions',
       call: () => searchForAllRequests.getSearchForAllSuggestions(typed),
@@ -18,9 +18,7 @@ describe('hosted search queries', () => {
       key: AppSettings.searchCatalogueQueryKey,
       body: { fuzzy: true, minimumCoverage: 80, search: typed, suggesterName: 'sg', top: 10 },
     },
-  ])('$method sends its path, key and body, and nothing of the REST API', async (row) => {
-    await expectHostedQuery(holder, row);
-  });
+  ]);
 
   it('answers suggestions from the named index, at most 10', async () => {
     const completed = await searchForAllRequests.getSearchForAllSuggestions('ssc c');

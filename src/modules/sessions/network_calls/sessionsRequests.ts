@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
-import { wholeSeconds } from '@framework/dart_compat';
-import { ApiEndPoints, pathSegment } from '@app/api_service/ApiEndPoints';
+import { pathSegment } from '@app/api_service/ApiEndPoints';
 import { get, post, withQuery, type Query } from '@app/api_service/requests/request_verbs';
+import { postOptionChoice } from '@app/api_service/requests/option_log';
 
 /** The paths of these requests, under the base address, each beginning with its version prefix. */
 export const sessionsPaths = {
@@ -121,13 +121,7 @@ export const sessionsRequests = {
     clicked: boolean,
     timeMs: number,
   ): Promise<AxiosResponse> {
-    return post(ApiEndPoints.testSeriesOptionLog, {
-      test_series_id: testSeriesId,
-      question_id: questionId,
-      option_id: optionId,
-      clicked,
-      timer: wholeSeconds(timeMs),
-    });
+    return postOptionChoice({ testSeriesId, questionId, optionId, clicked, timeMs });
   },
 
   getPostSessionQuizSolution(quizId: number): Promise<AxiosResponse> {

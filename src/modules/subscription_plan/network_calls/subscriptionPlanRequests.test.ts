@@ -1,11 +1,12 @@
 import { describe, it, expect } from 'vitest';
 import {
-  expectWireRow,
+  describeWireRows,
+  itPutsEveryPathUnderAVersion,
+  lastRequest,
   signIn,
   startContractForFile,
   type WireRow,
-  lastRequest,
-} from '@app/api_service/requests/testing/contractWire';
+} from '@app/api_service/requests/testing/requestTable';
 import { subscriptionPlanPaths, subscriptionPlanRequests } from './subscriptionPlanRequests';
 
 const contract = startContractForFile();
@@ -37,11 +38,12 @@ const rows: WireRow[] = [
   ],
 ];
 
-describe('subscription plan requests on the wire', () => {
-  it.each(rows)('%s', async (...row) => {
-    signIn();
-    await expectWireRow(contract.server, row, { commonHeaders: true });
-  });
+describeWireRows('subscription plan requests on the wire', rows, {
+  contract,
+  style: 'wire',
+  commonHeaders: true,
+  requests: subscriptionPlanRequests,
+  count: 3,
 });
 
 describe('subscription plan requests beside the wire table', () => {
@@ -54,20 +56,6 @@ describe('subscription plan requests beside the wire table', () => {
   });
 });
 
-describe('the table', () => {
-  it('has a row for every request of the group', () => {
-    const covered = new Set([...rows].map(([name]) => name.split(' ', 1)[0]));
-    const methods = Object.keys(subscriptionPlanRequests);
-    expect(methods.filter((method) => !covered.has(method))).toEqual([]);
-    expect(methods).toHaveLength(3);
-  });
-});
-
 describe('subscriptionPlanPaths', () => {
-  it('puts every path under a version prefix, never starting with a slash', () => {
-    const fields = (Object.entries(subscriptionPlanPaths) as [string, unknown][]).filter(
-      (e): e is [string, string] => typeof e[1] === 'string',
-    );
-    for (const [name, path] of fields) expect(path, name).toMatch(/^v[2-7]\//);
-  });
+  itPutsEveryPathUnderAVersion(subscriptionPlanPaths);
 });

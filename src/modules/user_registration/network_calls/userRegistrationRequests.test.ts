@@ -2,12 +2,12 @@ import { fixtureLearners } from '../../../../server/fixtures/users';
 import axios from 'axios';
 import { describe, it, expect, vi } from 'vitest';
 import {
-  expectWireRow,
-  signIn,
+  describeWireRows,
+  itPutsEveryPathUnderAVersion,
+  lastRequest,
   startContractForFile,
   type WireRow,
-  lastRequest,
-} from '@app/api_service/requests/testing/contractWire';
+} from '@app/api_service/requests/testing/requestTable';
 import { userRegistrationPaths, userRegistrationRequests } from './userRegistrationRequests';
 
 const contract = startContractForFile();
@@ -33,12 +33,7 @@ const rows: WireRow[] = [
   ],
 ];
 
-describe('user registration requests on the wire', () => {
-  it.each(rows)('%s', async (...row) => {
-    signIn();
-    await expectWireRow(contract.server, row);
-  });
-});
+describeWireRows('user registration requests on the wire', rows, { contract, style: 'wire' });
 
 describe('sign-in with a one-time code', () => {
   async function requestCode(mobile: string): Promise<string> {
@@ -100,10 +95,5 @@ describe('sign-in with a one-time code', () => {
 });
 
 describe('userRegistrationPaths', () => {
-  it('puts every path under a version prefix, never starting with a slash', () => {
-    const fields = (Object.entries(userRegistrationPaths) as [string, unknown][]).filter(
-      (e): e is [string, string] => typeof e[1] === 'string',
-    );
-    for (const [name, path] of fields) expect(path, name).toMatch(/^v[2-7]\//);
-  });
+  itPutsEveryPathUnderAVersion(userRegistrationPaths);
 });

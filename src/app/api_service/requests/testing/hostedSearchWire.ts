@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import { beforeAll, beforeEach, expect } from 'vitest';
+import { beforeAll, beforeEach, expect, it } from 'vitest';
 import type { RecordedRequest } from '../../../../../server/routes/recorder';
 import type { RunningContractServer } from '../../../../../server/testing';
 import { AppSettings } from '@platform/AppSettings';
@@ -105,4 +105,17 @@ export async function expectHostedQuery(
   expect(sent.contentType).toMatch(/^application\/json/);
   expect(sent.body).toEqual(body);
   expect(Object.keys(sent.body as object)).toEqual(Object.keys(body));
+}
+
+/** Declares one test per hosted query: its path, key and body, and nothing of the REST API. */
+export function itSendsHostedQueries(
+  holder: { readonly server: RunningContractServer },
+  rows: readonly HostedQueryRow[],
+): void {
+  it.each(rows as HostedQueryRow[])(
+    '$method sends its path, key and body, and nothing of the REST API',
+    async (row) => {
+      await expectHostedQuery(holder, row);
+    },
+  );
 }

@@ -1,10 +1,10 @@
-import { describe, it, expect } from 'vitest';
+import { describe } from 'vitest';
 import {
-  expectWireRow,
-  signIn,
+  describeWireRows,
+  itPutsEveryPathUnderAVersion,
   startContractForFile,
   type WireRow,
-} from '@app/api_service/requests/testing/contractWire';
+} from '@app/api_service/requests/testing/requestTable';
 import { mockTestPaths, mockTestRequests } from './mockTestRequests';
 
 const contract = startContractForFile();
@@ -20,27 +20,14 @@ const rows: WireRow[] = [
   ],
 ];
 
-describe('mock test requests on the wire', () => {
-  it.each(rows)('%s', async (...row) => {
-    signIn();
-    await expectWireRow(contract.server, row, { commonHeaders: true });
-  });
-});
-
-describe('the table', () => {
-  it('has a row for every request of the group', () => {
-    const covered = new Set([...rows].map(([name]) => name.split(' ', 1)[0]));
-    const methods = Object.keys(mockTestRequests);
-    expect(methods.filter((method) => !covered.has(method))).toEqual([]);
-    expect(methods).toHaveLength(1);
-  });
+describeWireRows('mock test requests on the wire', rows, {
+  contract,
+  style: 'wire',
+  commonHeaders: true,
+  requests: mockTestRequests,
+  count: 1,
 });
 
 describe('mockTestPaths', () => {
-  it('puts every path under a version prefix, never starting with a slash', () => {
-    const fields = (Object.entries(mockTestPaths) as [string, unknown][]).filter(
-      (e): e is [string, string] => typeof e[1] === 'string',
-    );
-    for (const [name, path] of fields) expect(path, name).toMatch(/^v[2-7]\//);
-  });
+  itPutsEveryPathUnderAVersion(mockTestPaths);
 });

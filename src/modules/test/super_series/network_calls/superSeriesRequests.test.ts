@@ -1,12 +1,13 @@
 import axios from 'axios';
 import { describe, it, expect } from 'vitest';
 import {
-  expectWireRow,
+  describeWireRows,
+  itPutsEveryPathUnderAVersion,
+  lastRequest,
   signIn,
   startContractForFile,
   type WireRow,
-  lastRequest,
-} from '@app/api_service/requests/testing/contractWire';
+} from '@app/api_service/requests/testing/requestTable';
 import { superSeriesPaths, superSeriesRequests } from './superSeriesRequests';
 
 const contract = startContractForFile();
@@ -59,11 +60,12 @@ const rows: WireRow[] = [
   ],
 ];
 
-describe('super series requests on the wire', () => {
-  it.each(rows)('%s', async (...row) => {
-    signIn();
-    await expectWireRow(contract.server, row, { commonHeaders: true });
-  });
+describeWireRows('super series requests on the wire', rows, {
+  contract,
+  style: 'wire',
+  commonHeaders: true,
+  requests: superSeriesRequests,
+  count: 7,
 });
 
 describe('test series list requests beside the wire table', () => {
@@ -88,20 +90,6 @@ describe('test series list requests beside the wire table', () => {
   });
 });
 
-describe('the table', () => {
-  it('has a row for every request of the group', () => {
-    const covered = new Set([...rows].map(([name]) => name.split(' ', 1)[0]));
-    const methods = Object.keys(superSeriesRequests);
-    expect(methods.filter((method) => !covered.has(method))).toEqual([]);
-    expect(methods).toHaveLength(7);
-  });
-});
-
 describe('superSeriesPaths', () => {
-  it('puts every path under a version prefix, never starting with a slash', () => {
-    const fields = (Object.entries(superSeriesPaths) as [string, unknown][]).filter(
-      (e): e is [string, string] => typeof e[1] === 'string',
-    );
-    for (const [name, path] of fields) expect(path, name).toMatch(/^v[2-7]\//);
-  });
+  itPutsEveryPathUnderAVersion(superSeriesPaths);
 });
