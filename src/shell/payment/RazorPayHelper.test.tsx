@@ -70,8 +70,12 @@ async function pay(type: P, button: 'Pay' | 'Fail', opts = {}, forOrder = order)
     RazorPayHelper.init();
     RazorPayHelper.makePayment('SSC Course', forOrder, type, opts);
   });
-  fireEvent.click(await screen.findByRole('button', { name: button }));
-  if (button === 'Fail') fireEvent.click(await screen.findByRole('button', { name: 'Fail payment' }));
+  // The checkout's sheets load their code on first use, which a loaded machine can take seconds over.
+  const found = { timeout: 15_000 };
+  fireEvent.click(await screen.findByRole('button', { name: button }, found));
+  if (button === 'Fail') {
+    fireEvent.click(await screen.findByRole('button', { name: 'Fail payment' }, found));
+  }
 }
 
 /** An order the contract server made for the sample learner, as the checkout would ask for it. */
