@@ -172,27 +172,29 @@ function CustomSearchWidgetView({
       {panelShown &&
         placement &&
         createPortal(
-          <div
-            key={panelKey}
-            className={styles.panel}
-            role="presentation"
-            data-testid="search-panel"
-            style={{ left: placement.left, top: placement.top, width: placement.width }}
-            // A tap inside the panel keeps the input's focus, so the panel stays for the tap.
-            onMouseDown={(event) => event.preventDefault()}
-            onPointerDown={() => {
-              pointerInPanel.current = true;
-            }}
-            onPointerUp={() => {
-              setTimeout(() => {
+          // Drawn over the page from the body, so it is a landmark of its own for screen readers.
+          <div key={panelKey} role="region" aria-label={controlTexts().search}>
+            <div
+              className={styles.panel}
+              role="presentation"
+              data-testid="search-panel"
+              style={{ left: placement.left, top: placement.top, width: placement.width }}
+              // A tap inside the panel keeps the input's focus, so the panel stays for the tap.
+              onMouseDown={(event) => event.preventDefault()}
+              onPointerDown={() => {
+                pointerInPanel.current = true;
+              }}
+              onPointerUp={() => {
+                setTimeout(() => {
+                  pointerInPanel.current = false;
+                }, 400);
+              }}
+              onPointerCancel={() => {
                 pointerInPanel.current = false;
-              }, 400);
-            }}
-            onPointerCancel={() => {
-              pointerInPanel.current = false;
-            }}
-          >
-            <CustomSearchSuggestionWidget text={text} suggestionBuilder={suggestionBuilder} />
+              }}
+            >
+              <CustomSearchSuggestionWidget text={text} suggestionBuilder={suggestionBuilder} />
+            </div>
           </div>,
           document.body,
         )}
