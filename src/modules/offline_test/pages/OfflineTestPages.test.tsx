@@ -83,7 +83,7 @@ describe('the pen-and-paper page', () => {
     const submitted = await screen.findByTestId('submitted-area');
     expect(within(submitted).getByTestId('submitted-delete')).toBeTruthy();
     expect(screen.getByTestId('submitted-note').textContent).toMatch(
-      /^You can delete and resubmit this file till - [A-Z][a-z]{2} \d\d, 2026 \d\d:\d\d [AP]M$/,
+      /^You can delete and resubmit this file till - [A-Z][a-z]{2} \d\d, \d{4} \d\d:\d\d [AP]M$/,
     );
     expect(navigator.stack).toHaveLength(1);
   });
