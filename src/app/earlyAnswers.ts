@@ -7,6 +7,7 @@ export const earlyAnswerLifeMs = 30_000;
 interface Entry {
   readonly startedAt: number;
   readonly session: number;
+  readonly lifeMs: number;
   readonly answer: Promise<unknown>;
 }
 
@@ -33,18 +34,24 @@ export class EarlyAnswers {
    * Asks `request` under `key`, unless a usable answer of it is already under way; answers it.
    * `since` is when the prefetch was wanted (its chunk may load later): when the page has asked for
    * itself since then, the answer would be nobody's (and stale at the next opening), so the request
-   * is not made and nothing is answered.
+   * is not made and nothing is answered. `lifeMs` replaces the instance's life for this answer: one
+   * asked while the learner looks at another page waits longer for its page than a tap's.
    */
   start<T>(key: string, request: () => Promise<T>): Promise<T>;
-  start<T>(key: string, request: () => Promise<T>, since: number): Promise<T> | undefined;
-  start<T>(key: string, request: () => Promise<T>, since?: number): Promise<T> | undefined {
+  start<T>(key: string, request: () => Promise<T>, since: number, lifeMs?: number): Promise<T> | undefined;
+  start<T>(
+    key: string,
+    request: () => Promise<T>,
+    since?: number,
+    lifeMs = this.lifeMs,
+  ): Promise<T> | undefined {
     this.dropUnusable();
     const entry = this.entries.get(key);
     if (entry) return entry.answer as Promise<T>;
     const asked = this.askedByPage.get(key);
     if (since !== undefined && asked !== undefined && asked >= since) return undefined;
     const answer = request();
-    this.entries.set(key, { startedAt: Date.now(), session: UserSession.epoch, answer });
+    this.entries.set(key, { startedAt: Date.now(), session: UserSession.epoch, lifeMs, answer });
     return answer;
   }
 
@@ -64,6 +71,15 @@ export class EarlyAnswers {
     return this.entries.has(key);
   }
 
+  /**
+   * Forgets the answer under `key` (only `answer`, when given, not a later start's): a failure
+   * asked for ahead is not what the page shows when it opens later; the page asks again.
+   */
+  drop(key: string, answer?: Promise<unknown>): void {
+    const entry = this.entries.get(key);
+    if (entry && (answer === undefined || entry.answer === answer)) this.entries.delete(key);
+  }
+
   clear(): void {
     this.entries.clear();
     this.askedByPage.clear();
@@ -72,7 +88,7 @@ export class EarlyAnswers {
   private dropUnusable(): void {
     const now = Date.now();
     for (const [key, entry] of this.entries) {
-      if (entry.session !== UserSession.epoch || now - entry.startedAt > this.lifeMs) {
+      if (entry.session !== UserSession.epoch || now - entry.startedAt > entry.lifeMs) {
         this.entries.delete(key);
       }
     }
