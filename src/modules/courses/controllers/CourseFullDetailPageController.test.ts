@@ -139,6 +139,14 @@ describe('the switch of the page body for a bought course', () => {
       expect((controller.introVideoPlayer as LocalStreamPlayer | undefined)?.playing ?? false).toBe(false);
   });
 
+  it('keeps the body the learner chose before the switch was due', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const controller = await opened(103);
+    controller.updateShowMode(CourseDetailShowMode.sessions);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(controller.showMode).toBe(CourseDetailShowMode.sessions);
+  });
+
   it('pauses the intro video at once when it plays, and two seconds later before it has loaded', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const controller = new CourseFullDetailPageController(101);

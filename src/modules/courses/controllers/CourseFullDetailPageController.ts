@@ -72,6 +72,7 @@ export class CourseFullDetailPageController extends AppBaseController {
   readonly coursePlansState = new AutoStateModel<PlanModel[]>(undefined, ViewState.idle);
   currentPlanIndex = 0;
   showMode = CourseDetailShowMode.overview;
+  private modeChosenByLearner = false;
   /** A call-back request is under way: a second tap waits for it. */
   callBackInFlight = false;
 
@@ -262,6 +263,8 @@ export class CourseFullDetailPageController extends AppBaseController {
   private switchLater(mode: CourseDetailShowMode): void {
     this.update();
     this.later(() => {
+      // A body the learner chose in the meantime stays.
+      if (this.modeChosenByLearner) return;
       this.introVideoPlayer?.pause();
       this.showMode = mode;
       this.update();
@@ -321,6 +324,7 @@ export class CourseFullDetailPageController extends AppBaseController {
     } else {
       player.pause();
     }
+    this.modeChosenByLearner = true;
     this.showMode = mode;
     this.update();
   }
