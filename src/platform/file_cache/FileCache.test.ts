@@ -74,13 +74,17 @@ describe('FileCache', () => {
     expect((await stats()).requests).toBe(1);
   });
 
-  it('a stale copy is revalidated: 304 keeps the file, 200 replaces it', async () => {
-    await cache.getFile(picture());
+  it('a stale copy is revalidated: 304 keeps the file and its version, 200 replaces both', async () => {
+    const first = await cache.getFile(picture());
     const firstPath = (await table.get(picture()))!.relativePath;
+    // Views tell a copy they already show by its version, whatever Blob the store hands out.
+    expect(first.version).toBe(firstPath);
+    expect((await cache.getFile(picture())).version).toBe(firstPath);
 
     clock += HOUR + 1;
     const kept = await cache.getFile(picture());
     expect(await kept.file.text()).toContain('>1</text>');
+    expect(kept.version).toBe(firstPath);
     expect(await stats()).toMatchObject({ requests: 2, notModified: 1 });
     expect(await table.get(picture())).toMatchObject({ relativePath: firstPath, validTill: clock + HOUR });
 
@@ -91,6 +95,7 @@ describe('FileCache', () => {
     const row = (await table.get(picture()))!;
     expect(row.eTag).toBe('"picture-v2"');
     expect(row.relativePath).not.toBe(firstPath);
+    expect(replaced.version).toBe(row.relativePath);
     expect([...store.files.keys()]).toEqual([row.relativePath]);
   });
 
@@ -166,7 +171,10 @@ describe('FileCache', () => {
       stalePeriodMs: HOUR,
       rules: { maxAgeMs: HOUR, maxObjects: 5 },
     });
-    expect(await (await broken.getFile(picture())).file.text()).toContain('</svg>');
+    const unstored = await broken.getFile(picture());
+    expect(await unstored.file.text()).toContain('</svg>');
+    // Nothing names a copy that was not kept.
+    expect(unstored.version).toBeUndefined();
   });
 });
 

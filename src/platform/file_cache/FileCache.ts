@@ -7,6 +7,11 @@ export interface CachedFile {
   file: Blob;
   /** Until when the copy is served without asking the server again. */
   validTill: number;
+  /**
+   * Names the stored copy: the same while the server keeps answering that the file is unchanged, a
+   * new one once other bytes are stored. None for a file that could not be stored.
+   */
+  version?: string;
 }
 
 /** The server did not give the file. */
@@ -86,7 +91,7 @@ export class FileCache {
     const stored = row ? await this.readStored(row) : undefined;
     if (row && stored && row.validTill > now) {
       await index?.touch(url, now).catch(() => {});
-      return { url, file: stored, validTill: row.validTill };
+      return { url, file: stored, validTill: row.validTill, version: row.relativePath };
     }
 
     const headers: Record<string, string> = {};
@@ -110,7 +115,7 @@ export class FileCache {
         lastTouched: now,
       };
       await this.record(index, kept, now);
-      return { url, file: stored, validTill };
+      return { url, file: stored, validTill, version: row.relativePath };
     }
     if (!response.ok) throw new FileFetchError(url, response.status);
 
@@ -131,6 +136,7 @@ export class FileCache {
         await this.options.store.write(fresh.relativePath, file);
         await this.record(index, fresh, now);
         if (row) await this.options.store.delete(row.relativePath);
+        return { url, file, validTill, version: fresh.relativePath };
       } catch {
         // Not stored: the file is still answered, and fetched again next time.
       }

@@ -4,7 +4,14 @@ import { withContractServer } from '../../test/contractServer';
 import { createMemoryFileCache } from '@platform/file_cache/createFileCache';
 import { Platform } from '@platform/Platform';
 import type { FileCache } from '@platform/file_cache/FileCache';
-import { CachedNetworkImage, ShownPictures } from './CachedNetworkImage';
+import { CachedNetworkImage, RECHECK_MS, ShownPictures } from './CachedNetworkImage';
+
+/** Moves this run's clock on by `ms` from now, for the views that look at it. */
+function clockAhead(ms: number): () => void {
+  const real = Date.now.bind(Date);
+  const spy = vi.spyOn(Date, 'now').mockImplementation(() => real() + ms);
+  return () => spy.mockRestore();
+}
 
 const contract = withContractServer();
 beforeEach(async () => {
@@ -45,11 +52,14 @@ describe('CachedNetworkImage', () => {
   });
 
   it.each([
-    { maxAgeSeconds: 3600, atOnce: true, requests: 1 },
-    { maxAgeSeconds: 0, atOnce: false, requests: 2 },
+    { maxAgeSeconds: 3600, laterMs: 0, atOnce: true, requests: 1 },
+    // Checked on every use by the server's word, but it was checked a moment ago.
+    { maxAgeSeconds: 0, laterMs: 0, atOnce: true, requests: 1 },
+    { maxAgeSeconds: 0, laterMs: RECHECK_MS + 1, atOnce: false, requests: 2 },
+    { maxAgeSeconds: 3600, laterMs: RECHECK_MS + 1, atOnce: true, requests: 1 },
   ])(
-    'a later view, copy fresh for $maxAgeSeconds s: shown in its first render $atOnce, $requests request(s)',
-    async ({ maxAgeSeconds, atOnce, requests }) => {
+    'a view $laterMs ms later, copy fresh for $maxAgeSeconds s: shown in its first render $atOnce, $requests request(s)',
+    async ({ maxAgeSeconds, laterMs, atOnce, requests }) => {
       const { server } = contract;
       await fetch(`${server.url}/__contract/files/control`, {
         method: 'POST',
@@ -57,17 +67,22 @@ describe('CachedNetworkImage', () => {
         body: JSON.stringify({ maxAgeSeconds }),
       });
       // An address of its own: the test window's HTTP cache must not answer for the server.
-      const url = `${server.url}/__contract/files/picture.svg?max-age=${maxAgeSeconds}`;
+      const url = `${server.url}/__contract/files/picture.svg?max-age=${maxAgeSeconds}&later=${laterMs}`;
       const first = render(<CachedNetworkImage url={url} alt="first" />);
       const img = await screen.findByRole('img');
       // All views of a file share its blob address, and it outlives the view that made it.
       const src = img.getAttribute('src');
       first.unmount();
 
-      render(<CachedNetworkImage url={url} alt="later" placeholder={<span data-testid="wait" />} />);
-      expect(screen.queryByTestId('wait') === null).toBe(atOnce);
-      const later = await screen.findByRole('img');
-      expect(later.getAttribute('src') === src).toBe(atOnce);
+      const restore = clockAhead(laterMs);
+      try {
+        render(<CachedNetworkImage url={url} alt="later" placeholder={<span data-testid="wait" />} />);
+        expect(screen.queryByTestId('wait') === null).toBe(atOnce);
+        const later = await screen.findByRole('img');
+        expect(later.getAttribute('src') === src).toBe(atOnce);
+      } finally {
+        restore();
+      }
       const stats = (await (await fetch(`${server.url}/__contract/files/stats`)).json()) as {
         requests: number;
       };
@@ -86,8 +101,10 @@ describe('CachedNetworkImage', () => {
     const url = `${server.url}/__contract/files/picture.svg?replaced`;
     const older = render(<CachedNetworkImage url={url} alt="older" />);
     const olderSrc = (await screen.findByAltText('older')).getAttribute('src');
+    const restore = clockAhead(RECHECK_MS + 1);
     render(<CachedNetworkImage url={url} alt="newer" />);
     const newerSrc = (await screen.findByAltText('newer')).getAttribute('src');
+    restore();
 
     expect(newerSrc).not.toBe(olderSrc);
     expect(revoke).not.toHaveBeenCalledWith(olderSrc);
@@ -135,6 +152,19 @@ describe('the pictures shown in this run', () => {
     expect(shown.map((entry) => revoke.mock.calls.some(([src]) => src === entry.src))).toEqual(revoked);
     expect(shown.map((_, i) => pictures.fresh(`file ${i}`) === undefined)).toEqual(revoked);
     revoke.mockRestore();
+  });
+
+  it.each([
+    ['the same stored copy, read again as another Blob', 'v1', true],
+    ['another stored copy', 'v2', false],
+    ['a copy the cache could not name', undefined, false],
+  ])('%s: its address is kept (no second decode) %s', (_, version, kept) => {
+    const pictures = new ShownPictures();
+    const first = pictures.holdFile('a', file(4), Date.now() - 1, false, 'v1');
+    const again = pictures.holdFile('a', file(4), later(), false, version);
+    expect(again.src === first.src).toBe(kept);
+    // Either way the answer just had is what later views are shown, fresh.
+    expect(pictures.fresh('a')).toBe(again);
   });
 
   it('an address held again leaves the idle ones, and is not the one that goes', () => {

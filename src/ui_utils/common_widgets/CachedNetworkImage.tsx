@@ -9,7 +9,11 @@ interface Shown {
   key: string;
   src: string;
   file: Blob;
+  /** The stored copy it shows, when the cache named one. */
+  version?: string;
   validTill: number;
+  /** When the cache last answered for it in this run. */
+  checkedAt: number;
   users: number;
 }
 
@@ -17,6 +21,12 @@ interface Shown {
 // render, from memory, rather than reading each from the cache again. Bounded by count and bytes.
 const IDLE_KEPT = 400;
 const IDLE_BYTES = 32 * 1024 * 1024;
+/**
+ * How long an address the cache answered is shown again without asking it, even when the server
+ * wants its file checked on every use (max-age=0): as a browser reuses a picture already in its
+ * page, so a list's cards that scroll in show it at once, not after a revalidation each.
+ */
+export const RECHECK_MS = 60_000;
 
 /**
  * The blob addresses of cached files resolved in this run, per key (kind and address): a view of a
@@ -35,10 +45,11 @@ export class ShownPictures {
     private readonly bounds: { count: number; bytes: number } = { count: IDLE_KEPT, bytes: IDLE_BYTES },
   ) {}
 
-  /** The shared blob address of `key`, while its file is fresh. */
+  /** The shared blob address of `key`, while its file is fresh or was checked a moment ago. */
   fresh(key: string): Shown | undefined {
     const shown = this.current.get(key);
-    return shown && shown.validTill > Date.now() ? shown : undefined;
+    const now = Date.now();
+    return shown && (shown.validTill > now || now - shown.checkedAt < RECHECK_MS) ? shown : undefined;
   }
 
   hold(shown: Shown): Shown {
@@ -47,12 +58,22 @@ export class ShownPictures {
     return shown;
   }
 
-  /** The shared entry of this very file, or a new blob address of it that replaces the older one. */
-  holdFile(key: string, file: Blob, validTill: number, svg: boolean): Shown {
+  /**
+   * The shared entry of this very file (the same Blob, or the same stored copy read again), or a new
+   * blob address of it that replaces the older one.
+   */
+  holdFile(key: string, file: Blob, validTill: number, svg: boolean, version?: string): Shown {
     const known = this.current.get(key);
-    if (known && known.file === file) return this.hold(known);
+    const now = Date.now();
+    if (known && (known.file === file || (version !== undefined && known.version === version))) {
+      // The address, and so the picture decoded from it, stays: nothing is drawn again.
+      known.validTill = validTill;
+      known.checkedAt = now;
+      return this.hold(known);
+    }
     const typed = svg && file.type !== 'image/svg+xml' ? new Blob([file], { type: 'image/svg+xml' }) : file;
-    const shown: Shown = { key, src: URL.createObjectURL(typed), file, validTill, users: 0 };
+    const src = URL.createObjectURL(typed);
+    const shown: Shown = { key, src, file, version, validTill, checkedAt: now, users: 0 };
     if (known) {
       this.current.delete(key);
       // The views still on the older copy keep it until they go.
@@ -132,9 +153,9 @@ export function useCachedImage(
       show(fresh.src);
     } else {
       cache.getFile(address).then(
-        ({ file, validTill }) => {
+        ({ file, validTill, version }) => {
           if (!live) return;
-          held = pictures.holdFile(key, file, validTill, svg);
+          held = pictures.holdFile(key, file, validTill, svg, version);
           show(held.src);
         },
         () => {
@@ -220,6 +241,8 @@ export function CachedNetworkImage({
     <img
       src={src}
       alt={alt}
+      // Decoded off the main thread: a list's frames do not wait for the pictures that scroll in.
+      decoding="async"
       className={className}
       data-state="loaded"
       data-testid={testId}
