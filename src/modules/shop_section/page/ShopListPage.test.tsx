@@ -15,7 +15,7 @@ import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { ExamRelatedProductModelData } from '../models/ExamRelatedProductModel';
 import { ShopProductCard } from '../widgets/ShopProductCard';
-import { ShopListRoute, ShopListTab } from './ShopListPage';
+import { inPairs, ShopListRoute, ShopListTab } from './ShopListPage';
 
 const contract = startContractForFile();
 const opened: { route: string; args: unknown }[] = [];
@@ -119,5 +119,37 @@ describe('the shop tab page', () => {
     await resetContractServer(contract.server);
     act(() => fireEvent.click(screen.getByText('Retry')));
     await screen.findByTestId('shop-exam-products');
+  });
+});
+
+describe('the grid rows of a paged list', () => {
+  const products = Array.from({ length: 8 }, (_, i) => new ExamRelatedProductModelData({ id: 1000 + i }));
+  const ids = (rows: ReturnType<typeof inPairs>) => rows.map((row) => row.map((p) => p?.id ?? null));
+
+  it.each([
+    // A page of five ended on a half row, which the next page fills: that row is a new one.
+    { before: 5, after: 8, kept: [true, true, false] },
+    { before: 4, after: 8, kept: [true, true] },
+    { before: 0, after: 3, kept: [] },
+  ])(
+    'products $before then $after: the drawn rows stay the same rows, a changed one is new',
+    ({ before, after, kept }) => {
+      const first = inPairs(products.slice(0, before));
+      const next = inPairs(products.slice(0, after), first);
+      expect(ids(next)).toEqual(ids(inPairs(products.slice(0, after))));
+      expect(first.map((row, i) => row === next[i])).toEqual(kept);
+    },
+  );
+
+  it('a list whose products changed in place draws those rows afresh', () => {
+    const first = inPairs(products.slice(0, 4));
+    const replaced = [products[0], products[1], new ExamRelatedProductModelData({ id: 2002 }), products[3]];
+    const next = inPairs(replaced, first);
+    expect(next[0]).toBe(first[0]);
+    expect(next[1]).not.toBe(first[1]);
+    expect(ids(next)).toEqual([
+      [1000, 1001],
+      [2002, 1003],
+    ]);
   });
 });

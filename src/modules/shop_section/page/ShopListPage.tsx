@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ArrowLeft } from 'lucide-react';
+import { useCallback, useRef } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { SharedPref } from '@app/SharedPref';
 import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
@@ -30,11 +31,36 @@ const orderHistoryLabel = () => ({ fontSize: AppSizing.font(12), whiteSpace: 'no
 
 type Pair = readonly [ExamRelatedProductModelData, ExamRelatedProductModelData | undefined];
 
-const inPairs = (products: readonly ExamRelatedProductModelData[]): Pair[] => {
+/** The products two by two; a pair of the same two products as in `before` is that very pair. */
+export function inPairs(
+  products: readonly ExamRelatedProductModelData[],
+  before: readonly Pair[] = [],
+): Pair[] {
   const rows: Pair[] = [];
-  for (let i = 0; i < products.length; i += 2) rows.push([products[i], products[i + 1]]);
+  for (let i = 0; i < products.length; i += 2) {
+    const was = before[i / 2];
+    rows.push(
+      was && was[0] === products[i] && was[1] === products[i + 1] ? was : [products[i], products[i + 1]],
+    );
+  }
   return rows;
-};
+}
+
+/**
+ * The pairs of `products`, the same array while the products are, and the same pairs as before where
+ * a page only added products: the rows already drawn keep their items and are not drawn again.
+ */
+function usePairs(products: readonly ExamRelatedProductModelData[]): readonly Pair[] {
+  const last = useRef<{ products: readonly ExamRelatedProductModelData[]; pairs: Pair[] } | undefined>(
+    undefined,
+  );
+  if (last.current?.products !== products) {
+    last.current = { products, pairs: inPairs(products, last.current?.pairs) };
+  }
+  return last.current.pairs;
+}
+
+const pairKey = (row: Pair, i: number) => `${row[0].id ?? ''}:${i}`;
 
 /** Two columns of cards; only the rows near the visible part are mounted. */
 function ProductGrid({
@@ -48,24 +74,29 @@ function ProductGrid({
   onTap: (product: ExamRelatedProductModelData) => void;
   testId: string;
 }) {
+  const renderRow = useCallback(
+    (row: Pair) => (
+      <div className={styles.gridRow}>
+        {row.map((product, i) =>
+          product ? (
+            <ShopProductCard key={i} product={product} aspectRatio={aspectRatio} onTap={onTap} />
+          ) : (
+            <span key={i} />
+          ),
+        )}
+      </div>
+    ),
+    [aspectRatio, onTap],
+  );
+  const pairs = usePairs(products);
   return (
     <WindowedList
-      items={inPairs(products)}
+      items={pairs}
       // A card of half the phone's width at this aspect ratio, with its margins.
       estimate={Math.round(180 / aspectRatio) + 12}
-      itemKey={(row, i) => `${row[0].id ?? ''}:${i}`}
+      itemKey={pairKey}
       testId={testId}
-      renderItem={(row) => (
-        <div className={styles.gridRow}>
-          {row.map((product, i) =>
-            product ? (
-              <ShopProductCard key={i} product={product} aspectRatio={aspectRatio} onTap={onTap} />
-            ) : (
-              <span key={i} />
-            ),
-          )}
-        </div>
-      )}
+      renderItem={renderRow}
     />
   );
 }
@@ -79,17 +110,21 @@ const ShopListBody = observer(function ShopListBody({
   isTab: boolean;
   leave: () => void;
 }) {
+  // One tap handler for the page's life: the cards drawn are not drawn again for a new one.
+  const open = useCallback(
+    (product: ExamRelatedProductModelData) => {
+      const slug = product.productLink;
+      if (!slug) return;
+      controller.willPopScope(ShopSectionRoute.shopListPage);
+      void AppRoutes.go(ShopSectionRoute.shopPageView, { arguments: slug });
+    },
+    [controller],
+  );
   const products = controller.productsState.data?.data ?? [];
   if (products.length === 0) return <>{UIHelper.newNoDataWidget()}</>;
   const texts = shopText();
   const related = controller.related.items;
   const banner = Services.find(homeShellKey)?.shopBanner?.() ?? '';
-  const open = (product: ExamRelatedProductModelData) => {
-    const slug = product.productLink;
-    if (!slug) return;
-    controller.willPopScope(ShopSectionRoute.shopListPage);
-    void AppRoutes.go(ShopSectionRoute.shopPageView, { arguments: slug });
-  };
   return (
     <div className={styles.stack}>
       {banner !== '' && banner !== 'NA' && (
