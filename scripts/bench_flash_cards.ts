@@ -182,6 +182,13 @@ function slidesInTrace(events: readonly TraceEvent[], cards: readonly number[]):
   });
 }
 
+/** The page's record of its long tasks over the 500 cards. */
+interface LongTaskWatch {
+  __longTasks: number[];
+  __longTaskObserver: PerformanceObserver;
+}
+
+/** The heap after a forced collection: a long task of its own on the page's main thread. */
 async function heap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -219,18 +226,20 @@ export async function benchFlashCardsInBrowser(
     const trace = await stopTrace();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const slides = slidesInTrace(trace, tracedCards);
+    // Card 30 was the last swiped at 4× CPU. Read before the long tasks are watched: the reading's
+    // forced collection is a long task of the page's main thread, the bench's and not the app's.
+    const heapAt30 = await heap(cdp);
     await page.evaluate(() => {
-      const w = window as unknown as { __longTasks: number[] };
+      const w = window as unknown as LongTaskWatch;
       w.__longTasks = [];
-      new PerformanceObserver((list) => {
+      w.__longTaskObserver = new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: false });
+      });
+      w.__longTaskObserver.observe({ type: 'longtask', buffered: false });
     });
     const times: number[] = [];
     let mostMounted = 0;
     const firstFast = SLOW_SWIPES + TRACED_SWIPES + 1;
-    // Card 30 was the last swiped at 4× CPU.
-    const heapAt30 = await heap(cdp);
     for (let n = firstFast; n <= CARDS - 1; n++) {
       times.push((await swipe(page, cdp)).ms);
       const mounted = await page
@@ -238,8 +247,15 @@ export async function benchFlashCardsInBrowser(
         .count();
       mostMounted = Math.max(mostMounted, mounted);
     }
+    // The tasks of the last swipes not yet handed to the observer are taken too; then the watch ends,
+    // before the heap reading's collection.
+    const longTasks = await page.evaluate(() => {
+      const w = window as unknown as LongTaskWatch;
+      for (const entry of w.__longTaskObserver.takeRecords()) w.__longTasks.push(entry.duration);
+      w.__longTaskObserver.disconnect();
+      return w.__longTasks;
+    });
     const heapAt500 = await heap(cdp);
-    const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
     const slowest = Math.max(...times);
     if (process.env.BENCH_DETAIL) {
       const ranked = times.map((t, i) => [i + 1, Math.round(t)]).sort((a, b) => b[1]! - a[1]!);
