@@ -13,6 +13,7 @@ import type { RoomController } from './controller/RoomController';
 import { roomControllerName, selectedIndex } from './models/homeShellState';
 import type { RoomPageEnum } from './models/RoomPageEnum';
 import {
+  aheadAnswersLife,
   customPracticeBottomSheetKey,
   homeShellKey,
   homeShellSlots,
@@ -123,11 +124,11 @@ export function registerRoom(): void {
   }
   // The Test tab's first requests, on its first showing only: an open tab asks for itself.
   addPagePrefetcher(homeShellTabPageKey('testseries'), {
-    requests: () => {
+    requests: (input) => {
       if (testTab()) return;
       const since = Date.now();
       void import('./controller/testTabFirstRequests')
-        .then((m) => m.startTestTabRequests(since))
+        .then((m) => m.startTestTabRequests(since, aheadAnswersLife(input)))
         .catch(ignoreLoadFailure);
     },
   });
@@ -135,6 +136,10 @@ export function registerRoom(): void {
   // A section bought in the app changes the practice allowance and the tabs the server reports.
   inAppPurchaseRefresh.add(
     () => {
+      // The Test tab's offer held for its first showing may be the one just bought.
+      void import('./controller/testTabFirstRequests')
+        .then((m) => m.forgetTestTabAnswers())
+        .catch(ignoreLoadFailure);
       const room = shell();
       if (!room) return;
       room.fetchPracticeSubscriptionStatus();

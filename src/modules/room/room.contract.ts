@@ -109,6 +109,21 @@ export interface HomeShellTabPage {
 export const homeShellTabPageKey = (kind: RoomPageName): string => `/room#${kind}`;
 
 /**
+ * The input of a tab's requests prefetch made ahead of any tap, while the learner looks at the home
+ * page: its answers wait `lifeMs` for the tab (a tap's prefetch gives no input; its answers wait a
+ * moment only).
+ */
+export interface TabAnswersAhead {
+  readonly lifeMs: number;
+}
+
+/** The life of a prefetch's answers: `lifeMs` when asked ahead, else undefined (a tap's). */
+export const aheadAnswersLife = (input: unknown): number | undefined =>
+  typeof input === 'object' && input !== null && typeof (input as TabAnswersAhead).lifeMs === 'number'
+    ? (input as TabAnswersAhead).lifeMs
+    : undefined;
+
+/**
  * The tab pages in this build, by the page they show; a page without an entry, or whose entry is not
  * built, stays out of the bar.
  */

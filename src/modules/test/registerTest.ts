@@ -7,7 +7,7 @@ import { GenericResponseParser } from '@app/api_service/models/GenericResponsePa
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { preloadView } from '@framework/Slot';
-import { homeShellTabPageKey } from '@modules/room/room.contract';
+import { aheadAnswersLife, homeShellTabPageKey } from '@modules/room/room.contract';
 import { addPagePrefetcher } from '@shell/routes/pagePrefetch';
 import { OfflineTestPagesArgument, OfflineTestRoute } from '@modules/offline_test/offline_test.contract';
 import { Platform } from '@platform/Platform';
@@ -74,11 +74,11 @@ export function registerTest(): void {
       }
     },
     // On the tab's first showing only: a registered catalogue asks for itself.
-    requests: () => {
+    requests: (input) => {
       if (Get.tryFindByName('NewSuperSeriesController')) return;
       const since = Date.now();
       void import('./super_series/controller/catalogueFirstRequests')
-        .then((m) => m.startTestSeriesCatalogueRequests(since))
+        .then((m) => m.startTestSeriesCatalogueRequests(since, aheadAnswersLife(input)))
         .catch(ignoreLoadFailure);
     },
   });

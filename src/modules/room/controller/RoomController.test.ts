@@ -23,12 +23,34 @@ import { PracticePremiumSubscriptionStatusModel } from '../models/PracticePremiu
 import { RoomNavDataModel } from '../models/RoomNavDataModel';
 import { RoomNetworkCall } from '../services/RoomNetworkCall';
 import { RoomPageEnum } from '../models/RoomPageEnum';
-import { homeShellKey, homeShellSlots, homeShellTabPages } from '../room.contract';
+import { addPagePrefetcher } from '@shell/routes/pagePrefetch';
+import {
+  homeShellKey,
+  homeShellSlots,
+  homeShellTabPageKey,
+  homeShellTabPages,
+  type RoomPageName,
+} from '../room.contract';
 import { registerRoom } from '../registerRoom';
 import { registerNewMockTest } from '@modules/new_mock_test/registerNewMockTest';
-import { appFeaturesCacheKey, navigationItemsCacheKey, RoomController } from './RoomController';
+import {
+  appFeaturesCacheKey,
+  navigationItemsCacheKey,
+  RoomController,
+  tabAnswersAheadLifeMs,
+} from './RoomController';
 import { loseConnection } from '../../../test/connection';
 import { registerCurrentAffairsStandIn } from '@modules/current_affairs/testing/registerCurrentAffairsStandIn';
+
+// The start-up's settling, which the shell waits for before asking tabs ahead: immediate where a test says so.
+const startUp = vi.hoisted(() => ({ settledAtOnce: false }));
+vi.mock('@app/startUpSettled', async (original) => {
+  const real = await original<typeof import('@app/startUpSettled')>();
+  return {
+    ...real,
+    whenStartUpSettled: () => (startUp.settledAtOnce ? Promise.resolve() : real.whenStartUpSettled()),
+  };
+});
 
 const contract = startContractForFile();
 let storeRoot = 0;
@@ -290,6 +312,30 @@ describe('navigation items', () => {
       expect(screens.mock.calls.map(([name]) => name)).toEqual(['ShopHomePage', 'ShopHomePage', 'HomePage']),
     );
     detach?.();
+  });
+});
+
+describe('the tabs one tap away', () => {
+  afterEach(() => {
+    startUp.settledAtOnce = false;
+  });
+
+  it("asks the Test tab's first requests ahead once start-up has settled, with the longer life, once a shell", async () => {
+    startUp.settledAtOnce = true;
+    const asked: Partial<Record<RoomPageName, unknown[]>> = {};
+    for (const kind of ['course', 'testseries', 'shop'] as const) {
+      addPagePrefetcher(homeShellTabPageKey(kind), {
+        requests: (input) => void (asked[kind] ??= []).push(input),
+      });
+    }
+    const room = bare();
+    await room.fetchNavigationItems();
+    await vi.waitFor(() => expect(asked.testseries).toEqual([{ lifeMs: tabAnswersAheadLifeMs }]));
+    // Tabs whose answers would wait a tap's moment only are not asked for.
+    expect([asked.course, asked.shop]).toEqual([undefined, undefined]);
+    await room.fetchNavigationItems({ forceExecute: true });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked.testseries).toHaveLength(1);
   });
 });
 

@@ -32,8 +32,14 @@ import {
 } from '../models/RoomPageView';
 import { coinInfoControllerKey } from '@modules/coin_flow/coin_flow.contract';
 import { currentAffairsKey } from '@shell/link_handler/linkServices';
-import { homeShellTabPageKey, homeShellTabPages, type RoomPageName } from '../room.contract';
-import { prefetchPageCode } from '@shell/routes/pagePrefetch';
+import {
+  homeShellTabPageKey,
+  homeShellTabPages,
+  type RoomPageName,
+  type TabAnswersAhead,
+} from '../room.contract';
+import { prefetchPage, prefetchPageCode } from '@shell/routes/pagePrefetch';
+import { whenStartUpSettled } from '@app/startUpSettled';
 import { RoomNetworkCall } from '../services/RoomNetworkCall';
 import type { NewCustomNavBarItem } from '../widgets/NewCustomNavBarItem';
 import { ScaffoldKey } from './ScaffoldKey';
@@ -43,6 +49,17 @@ export const navigationItemsCacheKey = 'navigation_items';
 export const appFeaturesCacheKey = 'app_features_data';
 /** The performance mark set each time the navigation items have been applied. */
 export const navigationItemsMark = 'home-shell-navigation-items';
+
+/**
+ * How long the answers a tab asks for ahead of its first tap wait for it: a learner looks at the
+ * home page a while first; an opening later than this asks again, so that nothing older shows.
+ */
+export const tabAnswersAheadLifeMs = 2 * 60_000;
+/**
+ * The tabs whose first requests go ahead of any tap: those of the slowest first visit, whose answers
+ * take the longer life (a tab whose answers wait a tap's moment only would ask for nothing).
+ */
+const tabsAskedAhead: readonly RoomPageEnum[] = [RoomPageEnum.testseries];
 
 /** After the shell opens at launch: analytics details, the update check and a kept link. */
 export const launchActionsDelayMs = 2000;
@@ -152,6 +169,27 @@ export class RoomController extends AppBaseController {
     void whenIdle(2_000).then(() => {
       for (const kind of this.tabKinds) prefetchPageCode(homeShellTabPageKey(kind as RoomPageName));
     });
+    if (!this.tabsAnsweredAhead) {
+      this.tabsAnsweredAhead = true;
+      void whenStartUpSettled()
+        .then(() => whenIdle(5_000))
+        .then(() => this.askTabsAhead());
+    }
+  }
+
+  /** Whether the tabs' first requests have been asked ahead for this shell. */
+  private tabsAnsweredAhead = false;
+
+  // Once the start-up has settled and the shown tab is drawn: the first requests of the tabs whose
+  // answers wait long enough for a learner who looks at the shown tab first.
+  private askTabsAhead(): void {
+    if (this.isClosed) return;
+    const kinds = this.tabKinds;
+    const shown = kinds[RoomController.bottomSelectedIndex];
+    const ahead: TabAnswersAhead = { lifeMs: tabAnswersAheadLifeMs };
+    for (const kind of tabsAskedAhead) {
+      if (kind !== shown && kinds.includes(kind)) prefetchPage(homeShellTabPageKey(kind), ahead);
+    }
   }
 
   /** The kinds of the current tabs, in order. */

@@ -16,7 +16,10 @@ import { PracticeQuizWidgetController } from '../practice_section/controller/Pra
 import { NewTestPageViewNetworkCall as Calls } from '../services/NewTestPageViewNetworkCall';
 import { NewTestPageViewController } from './NewTestPageViewController';
 import { TabScrollController } from './TabScrollController';
-import { chosenSubject, startTestTabRequests } from './testTabFirstRequests';
+import { right } from '@framework/either';
+import { ErrorModel } from '@app/api_service/models/ErrorModel';
+import { earlyAnswerLifeMs } from '@app/earlyAnswers';
+import { chosenSubject, forgetTestTabAnswers, startTestTabRequests } from './testTabFirstRequests';
 
 const contract = startContractForFile();
 let storeRoot = 0;
@@ -114,5 +117,52 @@ describe('the Test tab asked for ahead of its first showing', () => {
     startTestTabRequests(since);
     expect(calls.subscription).not.toHaveBeenCalled();
     expect(calls.subjects).not.toHaveBeenCalled();
+  });
+});
+
+describe('the Test tab asked for ahead of any tap, while the home page shows', () => {
+  const aheadLifeMs = 120_000;
+  let clock: { mockRestore(): void } | undefined;
+  /** Moves the clock the early answers read by `ms`. */
+  const later = (ms: number) => {
+    const now = Date.now();
+    clock = vi.spyOn(Date, 'now').mockReturnValue(now + ms);
+  };
+  afterEach(() => clock?.mockRestore());
+
+  it.each<[string, number | undefined, number, number]>([
+    ["a tap's answers, opened after their moment: asked again", undefined, earlyAnswerLifeMs + 1_000, 2],
+    ['answers held ahead, opened a minute later: taken', aheadLifeMs, 60_000, 1],
+    ['answers held ahead, opened after their life: asked again', aheadLifeMs, aheadLifeMs + 1_000, 2],
+  ])('%s', async (_case, lifeMs, openedAfterMs, asked) => {
+    const calls = spies();
+    startTestTabRequests(Date.now(), lifeMs);
+    await vi.waitFor(() => expect(calls.topics).toHaveBeenCalled());
+    later(openedAfterMs);
+    await openTab();
+    expect(calls.subscription).toHaveBeenCalledTimes(asked);
+    expect(calls.subjects).toHaveBeenCalledTimes(asked);
+  });
+
+  it('a failure held ahead is not shown: the tab asks again and shows the answer', async () => {
+    const calls = spies();
+    calls.subscription.mockResolvedValueOnce(right(new ErrorModel({ code: '500' })));
+    startTestTabRequests(Date.now(), aheadLifeMs);
+    await vi.waitFor(() => expect(calls.subscription).toHaveBeenCalledTimes(1));
+    // The failure's answer has come (and is dropped) once the chain behind it has moved on.
+    await vi.waitFor(() => expect(calls.topics).toHaveBeenCalled());
+    const { tab } = await openTab();
+    expect(calls.subscription).toHaveBeenCalledTimes(2);
+    expect(tab.homeTestSeriesModel).toBeDefined();
+  });
+
+  it('answers held ahead are forgotten after a purchase: the tab asks anew', async () => {
+    const calls = spies();
+    startTestTabRequests(Date.now(), aheadLifeMs);
+    await vi.waitFor(() => expect(calls.topics).toHaveBeenCalled());
+    forgetTestTabAnswers();
+    await openTab();
+    expect(calls.subscription).toHaveBeenCalledTimes(2);
+    expect(calls.omr).toHaveBeenCalledTimes(2);
   });
 });

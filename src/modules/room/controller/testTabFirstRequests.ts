@@ -52,28 +52,49 @@ export function chosenSubject(
   return subjects.some((s) => s.uid === shown) ? shown : subjects[0]?.uid;
 }
 
-const startTopics = (subjectUid: string, since: number) =>
-  void early.start(key.topics(subjectUid), () => Calls.fetchTestPageViewSubTopics(subjectUid), since);
+/**
+ * Asks one request ahead. An answer held long (`lifeMs`: asked while the home page shows) is dropped
+ * when it fails: the tab, opened later, asks again instead of showing an old failure.
+ */
+function ask<T>(
+  key: string,
+  request: () => Promise<Either<T, ErrorModel>>,
+  since: number,
+  lifeMs: number | undefined,
+): Promise<Either<T, ErrorModel>> | undefined {
+  const answer = early.start(key, request, since, lifeMs);
+  if (answer && lifeMs !== undefined) {
+    const forget = () => early.drop(key, answer);
+    void answer.then((result) => (result.isLeft ? undefined : forget()), forget);
+  }
+  return answer;
+}
 
 /**
  * The tab's first requests, all at once: the subscription offer, the OMR series, the subjects, the
  * recent topics, and the topics of the subject kept from the last visit. The topics of another
  * subject wait for the subjects' answer, which alone says it is the one. `since` is when the
- * prefetch was wanted: what the tab has asked for itself since is not asked again.
+ * prefetch was wanted: what the tab has asked for itself since is not asked again. `lifeMs`: how
+ * long the answers wait for the tab, when longer than a tap's moment.
  */
-export function startTestTabRequests(since = Date.now()): void {
-  void early.start(key.subscription(), () => Calls.getHomeTestSubscription(), since);
-  void early.start(key.omr(), () => Calls.fetchOmrTestSeries(), since);
-  void early.start(key.recent(), () => Calls.fetchTestPageViewRecentTopics(), since);
+export function startTestTabRequests(since = Date.now(), lifeMs?: number): void {
+  const startTopics = (subjectUid: string) =>
+    void ask(key.topics(subjectUid), () => Calls.fetchTestPageViewSubTopics(subjectUid), since, lifeMs);
+  void ask(key.subscription(), () => Calls.getHomeTestSubscription(), since, lifeMs);
+  void ask(key.omr(), () => Calls.fetchOmrTestSeries(), since, lifeMs);
+  void ask(key.recent(), () => Calls.fetchTestPageViewRecentTopics(), since, lifeMs);
   const shown = cachedFirstSubject();
-  if (shown !== undefined) startTopics(shown, since);
-  void early
-    .start(key.subjects(), () => Calls.fetchTestPageViewTopics(), since)
-    ?.then((subjects) => {
-      if (!subjects.isLeft) return;
-      const uid = chosenSubject(subjects.value, shown);
-      if (uid !== undefined) startTopics(uid, since);
-    });
+  if (shown !== undefined) startTopics(shown);
+  void ask(key.subjects(), () => Calls.fetchTestPageViewTopics(), since, lifeMs)?.then((subjects) => {
+    if (!subjects.isLeft) return;
+    const uid = chosenSubject(subjects.value, shown);
+    if (uid !== undefined) startTopics(uid);
+  });
+}
+
+/** Forgets the answers held: after a purchase the offer and lists may differ; the tab asks anew. */
+export function forgetTestTabAnswers(): void {
+  early.clear();
 }
 
 type Answer<T> = Promise<Either<T, ErrorModel>>;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { CoursesRoute } from '@modules/courses/courses.contract';
 import { Services } from '@framework/Modules';
@@ -92,6 +92,26 @@ function SubscribeAndAccessCard({ subscription }: { subscription: Subscription }
   );
 }
 
+/**
+ * False until the tab's first frame is painted, then true (built as a transition, which yields to the
+ * frames): the sections below the first screen do not hold back the one in view.
+ */
+function usePaintedOnce(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [painted]);
+  return painted;
+}
+
 /** The Test tab: test series, practice, battles and the test subscription in one list. */
 export const NewTestPageView = observer(function NewTestPageView() {
   const controller = useController(
@@ -99,6 +119,7 @@ export const NewTestPageView = observer(function NewTestPageView() {
     () => new NewTestPageViewController(new TabScrollController()),
   );
   void controller.version;
+  const belowShown = usePaintedOnce();
   const subscription = controller.homeTestSeriesModel?.offeredSubscription;
   return (
     <div
@@ -107,9 +128,13 @@ export const NewTestPageView = observer(function NewTestPageView() {
       data-testid="test-tab"
     >
       <TestSeriesSection />
-      <PracticeSection />
-      <BattlesCard />
-      {subscription && makeWrapper(<SubscribeAndAccessCard subscription={subscription} />)}
+      {belowShown && (
+        <>
+          <PracticeSection />
+          <BattlesCard />
+          {subscription && makeWrapper(<SubscribeAndAccessCard subscription={subscription} />)}
+        </>
+      )}
       <div style={{ height: AppSizing.sizeOnHeight(720 / 36) }} />
     </div>
   );

@@ -8,7 +8,7 @@ import type { CacheFetcherMixin } from '@app/hive_cache_management/CacheFetcherM
 import type { CourseExam, CourseExamCategory } from '@modules/courses/courses.records';
 import type { TestSeriesModel } from '../../mock_test/models/TestSeriesModel';
 import { TestSeriesCacheKeys } from '../models/hive_cache_related/test_series_model_cache/TestSeriesModelHiveListStore';
-import { catalogueAnswers } from './catalogueFirstRequests';
+import { catalogueAnswers, forgetCatalogueAnswers } from './catalogueFirstRequests';
 import { mergeTestSeries } from './mergeTestSeries';
 import { testSeriesCache } from './testSeriesCache';
 
@@ -232,9 +232,10 @@ export class NewSuperSeriesController extends AppBaseController implements Cache
 
 /**
  * After a purchase: the registered catalogue (a new one when none is) starts again; the purchases
- * are fetched anew.
+ * are fetched anew, not taken from answers asked before it.
  */
 export function refreshTestSeriesCatalogue(): Promise<void> {
+  forgetCatalogueAnswers();
   const registered = Get.tryFind(NewSuperSeriesController);
   if (!registered) return Get.put(new NewSuperSeriesController()).started;
   registered.onInit();

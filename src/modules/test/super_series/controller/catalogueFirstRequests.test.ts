@@ -8,7 +8,7 @@ import { restoreStaticSpies } from '../../../../test/staticSpies';
 import { NewSuperSeriesNetworkCall as Calls } from '../network_calls/NewSuperSeriesNetworkCall';
 import { openTestSeriesCache, resetContract } from '../../testing/testSeriesTesting';
 import { startCategory, startExam, startTestSeriesCatalogueRequests } from './catalogueFirstRequests';
-import { NewSuperSeriesController } from './NewSuperSeriesController';
+import { NewSuperSeriesController, refreshTestSeriesCatalogue } from './NewSuperSeriesController';
 
 const contract = startContractForFile();
 
@@ -82,5 +82,31 @@ describe('the catalogue asked for ahead of its showing', () => {
     startTestSeriesCatalogueRequests(since);
     expect(calls.categories).not.toHaveBeenCalled();
     await controller.started;
+  });
+});
+
+describe('the catalogue asked for ahead of any tap, while the home page shows', () => {
+  let clock: { mockRestore(): void } | undefined;
+  afterEach(() => clock?.mockRestore());
+
+  it("its answers wait past a tap's moment for the catalogue", async () => {
+    const calls = spies();
+    startTestSeriesCatalogueRequests(Date.now(), 120_000);
+    await vi.waitFor(() => expect(calls.exams).toHaveBeenCalled());
+    const now = Date.now();
+    clock = vi.spyOn(Date, 'now').mockReturnValue(now + 60_000);
+    const controller = Get.put(new NewSuperSeriesController());
+    await controller.started;
+    await vi.waitFor(() => expect(controller.examTestSeriesState.data).toBeDefined());
+    expect([calls.categories, calls.purchased].map((call) => call.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it('after a purchase the catalogue asks anew, not from the answers held', async () => {
+    const calls = spies();
+    startTestSeriesCatalogueRequests(Date.now(), 120_000);
+    await vi.waitFor(() => expect(calls.exams).toHaveBeenCalled());
+    await refreshTestSeriesCatalogue();
+    expect(calls.purchased).toHaveBeenCalledTimes(2);
+    expect(calls.categories).toHaveBeenCalledTimes(2);
   });
 });

@@ -36,18 +36,22 @@ export function startExam(exams: readonly CourseExam[], stored: number): number 
   return (listed.find((e) => e.id === stored) ?? listed[0])?.id;
 }
 
-const startSeries = (examId: number, since: number) =>
-  void early.start(key.series(examId), () => Calls.fetchAllTestSeries(examId), since);
-
-function startExams(categoryId: number, since: number): void {
-  const storedExam = SharedPref.selectedExamID;
-  void early
-    .start(key.exams(categoryId), () => Calls.fetchTestseriesCategoryExams(categoryId), since)
-    ?.then((exams) => {
-      if (!exams.isLeft) return;
-      const examId = startExam(exams.value, storedExam);
-      if (examId !== undefined) startSeries(examId, since);
-    });
+/**
+ * Asks one request ahead. An answer held long (`lifeMs`: asked while the home page shows) is dropped
+ * when it fails: the catalogue, opened later, asks again instead of showing an old failure.
+ */
+function ask<T>(
+  key: string,
+  request: () => Promise<Either<T, ErrorModel>>,
+  since: number,
+  lifeMs: number | undefined,
+): Promise<Either<T, ErrorModel>> | undefined {
+  const answer = early.start(key, request, since, lifeMs);
+  if (answer && lifeMs !== undefined) {
+    const forget = () => early.drop(key, answer);
+    void answer.then((result) => (result.isLeft ? undefined : forget()), forget);
+  }
+  return answer;
 }
 
 /**
@@ -56,21 +60,40 @@ function startExams(categoryId: number, since: number): void {
  * categories; each later step asks only what an earlier answer chose and was not asked yet. The
  * controller uses an answer only for the choice it makes itself, so a stored choice the lists no
  * longer hold costs one unused answer. `since` is when the prefetch was wanted: what the catalogue
- * has asked for itself since is not asked again.
+ * has asked for itself since is not asked again. `lifeMs`: how long the answers wait for the
+ * catalogue, when longer than a tap's moment.
  */
-export function startTestSeriesCatalogueRequests(since = Date.now()): void {
-  void early.start(key.purchased(), () => Calls.fetchAllPurchasedTestSeries(), since);
+export function startTestSeriesCatalogueRequests(since = Date.now(), lifeMs?: number): void {
+  const startSeries = (examId: number) =>
+    void ask(key.series(examId), () => Calls.fetchAllTestSeries(examId), since, lifeMs);
+  const startExams = (categoryId: number) =>
+    void ask(
+      key.exams(categoryId),
+      () => Calls.fetchTestseriesCategoryExams(categoryId),
+      since,
+      lifeMs,
+    )?.then((exams) => {
+      if (!exams.isLeft) return;
+      const examId = startExam(exams.value, storedExam);
+      if (examId !== undefined) startSeries(examId);
+    });
+  void ask(key.purchased(), () => Calls.fetchAllPurchasedTestSeries(), since, lifeMs);
   const storedCategory = SharedPref.selectedExamCategoryID;
   const storedExam = SharedPref.selectedExamID;
-  if (storedCategory !== 0) startExams(storedCategory, since);
-  if (storedExam !== 0) startSeries(storedExam, since);
-  void early
-    .start(key.categories(), () => Calls.fetchTestseriesExamCategories(), since)
-    ?.then((categories) => {
+  if (storedCategory !== 0) startExams(storedCategory);
+  if (storedExam !== 0) startSeries(storedExam);
+  void ask(key.categories(), () => Calls.fetchTestseriesExamCategories(), since, lifeMs)?.then(
+    (categories) => {
       if (!categories.isLeft) return;
       const categoryId = startCategory(categories.value, storedCategory);
-      if (categoryId !== undefined) startExams(categoryId, since);
-    });
+      if (categoryId !== undefined) startExams(categoryId);
+    },
+  );
+}
+
+/** Forgets the answers held: after a purchase or an enrolment the lists differ; the catalogue asks anew. */
+export function forgetCatalogueAnswers(): void {
+  early.clear();
 }
 
 type Answer<T> = Promise<Either<T, ErrorModel>>;
