@@ -101,14 +101,19 @@ export function DraggableCard(props: DraggableCardProps) {
     const held = press.current;
     if (!held || held.id !== e.pointerId) return;
     press.current = undefined;
+    // The last move, when its frame has not drawn it yet. A move already drawn is not applied again:
+    // that would only move the region on (it is that of the position before an update) and redraw
+    // the deck's pills as the card starts to slide.
+    const undrawn = held.frame !== undefined ? held.point : undefined;
     if (held.frame !== undefined) cancelAnimationFrame(held.frame);
     if (!held.moved) {
       if (!cancelled && latest.current.flipOnTouch && latest.current.back) setFlipped((f) => !f);
       return;
     }
-    if (held.point) drag.panUpdate(held.point);
-    if (cancelled) drag.panCancel();
-    else drag.panEnd(e.timeStamp);
+    if (cancelled) {
+      if (undrawn) drag.panUpdate(undrawn);
+      drag.panCancel();
+    } else drag.panEnd(e.timeStamp, undrawn);
   };
 
   // The card behind has the top card's shape, so that it takes the top with its faces as they are.

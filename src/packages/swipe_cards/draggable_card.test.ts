@@ -139,6 +139,51 @@ describe('a dragged card', () => {
     expect([seen.regions.at(-1), seen.probable.at(-1)]).toEqual([undefined, undefined]);
   });
 
+  // Redrawing what shows the region (the deck's pills) while the card slides out would take the
+  // main thread in the slide's frames; a return clears it at once.
+  it.each([
+    ['a slide-out keeps it until the slide has ended', 0.4 * WIDTH, SlideRegion.inLikeRegion],
+    ['a return clears it at the release', 0.2 * WIDTH, undefined],
+  ])('the region at the release: %s', (_, dx, during) => {
+    const { drag, seen, advance } = card();
+    drag.panStart({ x: 0, y: 0 });
+    drag.panUpdate({ x: dx, y: 0 });
+    drag.panUpdate({ x: dx, y: 0 });
+    drag.panEnd();
+    expect([seen.regions.at(-1), drag.slideRegion]).toEqual([during, during]);
+    advance(199);
+    expect(seen.regions.at(-1)).toBe(during);
+    expect(seen.out).toEqual([]);
+    advance(1);
+    expect([seen.regions.at(-1), seen.probable.at(-1)]).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    ['slides out from there', 0.4 * WIDTH, [SlideDirection.right]],
+    ['springs back from there', 0.2 * WIDTH, []],
+  ])('a last move handed with the release: the card %s, no region reported for it', (_, dx, out) => {
+    const { drag, seen, advance, played } = card();
+    drag.panStart({ x: 0, y: 0 });
+    drag.panUpdate({ x: 0.1 * WIDTH, y: 0 });
+    const heard = seen.regions.length;
+    drag.panEnd(undefined, { x: dx, y: 0 });
+    expect([seen.drawn.at(-1), played.at(-1)!.motion.from.x]).toEqual([dx, dx]);
+    expect(seen.regions.slice(heard).filter((region) => region !== undefined)).toEqual([]);
+    advance(200);
+    expect(seen.out).toEqual(out);
+  });
+
+  it('a slide-out stopped before its end (a button, a new card) clears the region it held', () => {
+    const { drag, seen, dragBy, advance } = card();
+    dragBy(0.4 * WIDTH);
+    drag.panUpdate({ x: 100 + 0.4 * WIDTH, y: 100 });
+    drag.panEnd();
+    advance(50);
+    expect(seen.regions.at(-1)).toBe(SlideRegion.inLikeRegion);
+    drag.newCard();
+    expect([seen.regions.at(-1), seen.probable.at(-1), seen.out]).toEqual([undefined, undefined, []]);
+  });
+
   it('a new drag during the return stops it where it is and follows the new touch from rest', () => {
     const { drag, seen, dragBy, advance, played } = card();
     dragBy(80);

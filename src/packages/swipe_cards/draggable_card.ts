@@ -180,10 +180,17 @@ export class CardDrag {
 
   /**
    * The finger lifted, at `at` (the input's time on the frame clock) when known: a slide-out
-   * counts its 200 ms from then, not from when the page got round to the input.
+   * counts its 200 ms from then, not from when the page got round to the input. `last` is a move
+   * not drawn yet: the card starts from there, and the regions stay as the drawn moves left them,
+   * so that what shows them changes at the slide's end and not as it starts.
    */
-  panEnd(at?: number): void {
+  panEnd(at?: number, last?: Offset): void {
     if (this.isSlidingOut || !this.panStartAt) return;
+    if (last) {
+      this.offset = { x: last.x - this.panStartAt.x, y: last.y - this.panStartAt.y };
+      this.options.apply(this.offset);
+      this.options.onSlideUpdate?.(distanceOf(this.offset), this.offset);
+    }
     this.panStartAt = undefined;
     const width = this.width;
     const left = width > 0 && OffsetHelper.isInLeftRegion(this.offset, width);
@@ -192,11 +199,13 @@ export class CardDrag {
       const length = distanceOf(this.offset);
       const to = { x: (this.offset.x / length) * 2 * width, y: (this.offset.y / length) * 2 * width };
       this.slideOutDirection = left ? SlideDirection.left : SlideDirection.right;
+      // The regions hold until the slide has ended: clearing them now would redraw the deck's pills
+      // while the card is on its way out, and the main thread would miss the slide's frames.
       this.run(this.offset, to, (t) => t, 'out', at);
     } else {
       this.springBack();
+      this.clearRegions();
     }
-    this.clearRegions();
   }
 
   /** The system took the pointer away: the card goes back to rest, deciding nothing. */
@@ -274,6 +283,7 @@ export class CardDrag {
     this.options.apply(this.offset);
     running.playing.stop();
     running.alongside?.(this.offset);
+    if (running.kind === 'out') this.clearRegions();
   }
 
   /**
@@ -317,6 +327,10 @@ export class CardDrag {
     this.offset = running.motion.to;
     this.options.apply(this.offset);
     running.alongside?.(this.offset);
+    if (running.kind === 'out') {
+      this.slideRegion = undefined;
+      this.probableRegion = undefined;
+    }
     this.options.onSlideUpdate?.(distanceOf(this.offset), this.offset);
     this.options.onSlideRegion?.(this.slideRegion);
     this.options.onSlideProbablyRegion?.(this.probableRegion);

@@ -123,7 +123,7 @@ describe('the swipe deck faces', () => {
     act(() => top.onSlideRegion!(SlideRegion.inLikeRegion));
     expect(plusShown()).toBe(true);
     expect(overlays()).toEqual(['Know', 'Know']);
-    // The release clears the region as the slide starts: the pill turns back, the overlay keeps its word.
+    // The region cleared (a slide-out's end, a return's start): the pill turns back, the overlay keeps its word.
     act(() => {
       top.onSlideRegion!(undefined);
       top.onSlideProbablyRegion!(undefined);
