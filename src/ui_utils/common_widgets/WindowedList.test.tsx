@@ -98,9 +98,10 @@ describe('the windowed list', () => {
     // One row on: the drawn rows still reach 3 or more beyond the view each side.
     await scrollListTo(scroller, 11 * 40);
     expect(drawn()).toEqual([first, last]);
-    // Four rows on, fewer than 3 are left below the view: drawn again around it, 6 each side.
+    // Four rows on, fewer than 3 are left below the view: drawn again around it, 6 each side, in the
+    // frames' spare time.
     await scrollListTo(scroller, 14 * 40);
-    expect(drawn()).toEqual([first + 4, last + 4]);
+    await vi.waitFor(() => expect(drawn()).toEqual([first + 4, last + 4]));
   });
 
   it('draws nothing while rows pass through the view and the rows drawn stay the same', async () => {
@@ -117,6 +118,54 @@ describe('the windowed list', () => {
     rerender(listOf(rows));
     expect(screen.getByTestId('list').style.height).toBe('40000px');
     expect(mounted().length).toBeLessThan(40);
+  });
+
+  describe('rows beyond the view, drawn in spare time', () => {
+    /** The list with rows `ahead`, recording the rows mounted at each commit and each row prepared. */
+    function renderAhead(ahead: number) {
+      const commits: number[][] = [];
+      const prepared: { row: string; mounted: boolean }[] = [];
+      const mountedNow = () =>
+        screen.queryAllByTestId('row').map((r) => Number(r.textContent?.slice('row '.length)));
+      render(
+        <Profiler id="list" onRender={() => commits.push(mountedNow())}>
+          <div data-testid="scroller" style={{ overflowY: 'auto', height: 720 }}>
+            <WindowedList
+              items={rows}
+              estimate={40}
+              itemKey={(item) => item}
+              renderItem={(item) => <div data-testid="row">{item}</div>}
+              drawnAhead={ahead}
+              prepare={(item) =>
+                prepared.push({ row: item, mounted: mountedNow().includes(Number(item.slice(4))) })
+              }
+            />
+          </div>
+        </Profiler>,
+      );
+      return { commits, prepared, mountedNow };
+    }
+
+    it('draws the rows ahead one at a time after the first render, each prepared before it is drawn', async () => {
+      const { commits, prepared, mountedNow } = renderAhead(12);
+      // The first render: the view and the overscan below it; then 6 rows more, one at a time.
+      const overscan = commits[0].at(-1)!;
+      await vi.waitFor(() => expect(mountedNow().at(-1)).toBe(overscan + 6));
+      for (let i = 1; i < commits.length; i++) {
+        expect(commits[i].length - commits[i - 1].length).toBeLessThanOrEqual(1);
+      }
+      expect(prepared.map((p) => p.row)).toEqual(
+        Array.from({ length: 6 }, (_, i) => `row ${overscan + 1 + i}`),
+      );
+      expect(prepared.every((p) => !p.mounted)).toBe(true);
+    });
+
+    it('with no rows ahead asked for, draws the overscan alone and prepares nothing', async () => {
+      const { commits, prepared, mountedNow } = renderAhead(6);
+      await new Promise((done) => setTimeout(done, 50));
+      expect(new Set(commits.map((rows) => rows.at(-1)))).toEqual(new Set([mountedNow().at(-1)]));
+      expect(prepared).toEqual([]);
+    });
   });
 
   describe('sizes the resize observer brings', () => {
