@@ -31,6 +31,8 @@ export class CurrentAffairsBottomNavController extends AppBaseController {
   /** Each page is a day, the first day first; a restart or a pick drops the answers of the list before. */
   readonly paging: PagedListModel<CurrentAffairsFeedModel, CurrentAffairsFeedModel[]>;
   isTopHeaderVisible = true;
+  /** Bumped when the cards must draw again for what they do not observe (a plan bought, unlocks). */
+  cardsRevision = 0;
 
   private readonly actions = new FeedCardActions(() => this.safeUpdate());
   private lastOffset = 0;
@@ -50,6 +52,12 @@ export class CurrentAffairsBottomNavController extends AppBaseController {
   override onInit(): void {
     void this.getCurrentAffairsData();
     super.onInit();
+  }
+
+  /** The cards and the banner drawn again: the viewer or a purchase changed what they show. */
+  redrawCards(): void {
+    this.cardsRevision += 1;
+    this.safeUpdate();
   }
 
   /** The tab chosen again in the home shell: the range and its last day from scratch. */

@@ -3,7 +3,7 @@ import { Get } from '@framework/Registry';
 
 /** What the tab's controller offers the pages it opens, without their importing its code. */
 interface TabController {
-  safeUpdate(): void;
+  redrawCards(): void;
   restart(): void;
 }
 
@@ -12,7 +12,7 @@ const tab = () => Get.tryFindByName<TabController & Controller>('CurrentAffairsB
 
 /** The tab, when registered, draws its cards and its banner again (saved, unlocked, unlocks left). */
 export function rebuildCurrentAffairsTab(): void {
-  tab()?.safeUpdate();
+  tab()?.redrawCards();
 }
 
 /** The tab, when registered, asks its range and last day again. */

@@ -207,7 +207,12 @@ const NewsFeed = observer(function NewsFeed({
             failureFirst
             error={() => <RetryErrorView testId="ca-feed-error" onRetry={() => controller.retry()} />}
             loaded={() => (
-              <FeedCardList items={controller.feeds} actions={controller} testId="ca-feed-cards" />
+              <FeedCardList
+                items={controller.feeds}
+                actions={controller}
+                revision={controller.cardsRevision}
+                testId="ca-feed-cards"
+              />
             )}
           />
           {paging.loadingMore && <div className={styles.more}>{UIHelper.newLoadingDataWidget()}</div>}

@@ -9,7 +9,7 @@ import { homeShellKey } from '@modules/room/room.contract';
 import { AppSettings } from '@platform/AppSettings';
 import { AppSizing, AppUIConst } from '@ui/app_sizing';
 import { CaptureController } from '@ui/common_widgets/CaptureController';
-import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
+import { MarkdownText, renderSafeMarkdown } from '@ui/common_widgets/rich_text/MarkdownText';
 import { FontFamilies } from '@ui/styles/text_styles';
 import { AppUtils } from '@ui/app_utils/AppUtils';
 import {
@@ -130,6 +130,14 @@ const LockBadge = observer(function LockBadge({ unlocked }: { unlocked: boolean 
   );
 });
 
+const bodyOf = (feed: CurrentAffairsFeedModel) =>
+  inAppLanguage({ en: feed.description, hi: feed.hindiDescription }) ?? '';
+
+/** Parses a card's text ahead of its first drawing (parsed texts are kept), so drawing it only builds it. */
+export function prepareFeedCard(feed: CurrentAffairsFeedModel): void {
+  renderSafeMarkdown(bodyOf(feed));
+}
+
 /** One current-affairs article as a card; the list that hosts it performs the four actions. */
 export const CurrentAffairFeedWidget = observer(function CurrentAffairFeedWidget({
   feed,
@@ -143,7 +151,7 @@ export const CurrentAffairFeedWidget = observer(function CurrentAffairFeedWidget
   const [, redraw] = useState(0);
   const width = AppUIConst.mediaQuery.width;
   const headline = inAppLanguage({ en: feed.head, hi: feed.hindiHead }) ?? '';
-  const body = inAppLanguage({ en: feed.description, hi: feed.hindiDescription }) ?? '';
+  const body = bodyOf(feed);
   const showHint = SharedPref.tapToReadCounter >= 1;
   const open = () => {
     onOpen();
@@ -162,8 +170,20 @@ export const CurrentAffairFeedWidget = observer(function CurrentAffairFeedWidget
       />
       {feed.image && (
         <div className={styles.imageBox} style={{ height: AppSizing.sizeOnHeight(88) }}>
-          <img className={styles.blur} src={feed.blurImageUrl} alt="" crossOrigin="anonymous" />
-          <img className={styles.sharp} src={feed.listingImageUrl} alt="" crossOrigin="anonymous" />
+          <img
+            className={styles.blur}
+            src={feed.blurImageUrl}
+            alt=""
+            crossOrigin="anonymous"
+            decoding="async"
+          />
+          <img
+            className={styles.sharp}
+            src={feed.listingImageUrl}
+            alt=""
+            crossOrigin="anonymous"
+            decoding="async"
+          />
           {showHint && <TapHint />}
           <LockBadge unlocked={feed.unlocked} />
         </div>
