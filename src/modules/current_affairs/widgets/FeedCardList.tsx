@@ -5,9 +5,9 @@ import type { CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel'
 import { CurrentAffairFeedWidget, prepareFeedCard } from './CurrentAffairFeedWidget';
 
 const CARD_ESTIMATE = 520;
-// Cards drawn ahead while the list is still: a long read-on scroll finds them drawn, about four
-// screens of cards, rather than drawing cards between its frames.
-const CARDS_AHEAD = 10;
+// Cards drawn ahead while the list is still: a long read-on scroll (a few screens) finds them
+// drawn, rather than drawing cards between its frames.
+const CARDS_AHEAD = 14;
 
 /** What a list of cards does with the card at a position. */
 export interface FeedCardListActions {
