@@ -51,6 +51,17 @@ beforeEach(async () => {
 });
 
 describe('the Test tab', () => {
+  it('builds what lies below the first screen once its first frame is painted, not in it', async () => {
+    await resetContractServer(contract.server, 'default');
+    renderOnNavigator(NewTestPageView);
+    const later = ['PracticeQuizWidgetController', 'AllTestSeriesController'];
+    expect(later.map((name) => Get.tryFindByName(name))).toEqual([undefined, undefined]);
+    await waitFor(() => {
+      for (const name of later) expect(Get.tryFindByName(name)).toBeDefined();
+    });
+    expect(await screen.findByTestId('practice-section', {}, { timeout: 10_000 })).toBeTruthy();
+  });
+
   it("shows the exam's test series and keeps the home list fresh while it lives", async () => {
     const tab = await openTab();
     expect(await within(tab).findAllByTestId('series-card', {}, { timeout: 5000 })).not.toHaveLength(0);

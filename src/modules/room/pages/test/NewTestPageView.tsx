@@ -25,15 +25,18 @@ function makeWrapper(child: ReactNode): ReactNode {
   return <div className={styles.wrapper}>{child}</div>;
 }
 
-/** The exam's test-series catalogue, with the learner's purchases above it. */
-function TestSeriesSection() {
+/**
+ * The exam's test-series catalogue, with the learner's purchases above it. The keeper of the home
+ * list, which draws nothing, starts once the tab is painted (`painted`).
+ */
+function TestSeriesSection({ painted }: { painted: boolean }) {
   const views = Services.find(testSeriesViewsKey);
   if (!views) return null;
   const Catalogue = lazyView(views.testSeriesCatalogue);
   const Keeper = lazyView(views.homeTestSeriesKeeper);
   return (
     <Suspense fallback={null}>
-      <Keeper />
+      {painted && <Keeper />}
       <Catalogue showMyTestSeries />
     </Suspense>
   );
@@ -119,7 +122,7 @@ export const NewTestPageView = observer(function NewTestPageView() {
     () => new NewTestPageViewController(new TabScrollController()),
   );
   void controller.version;
-  const belowShown = usePaintedOnce();
+  const painted = usePaintedOnce();
   const subscription = controller.homeTestSeriesModel?.offeredSubscription;
   return (
     <div
@@ -127,8 +130,8 @@ export const NewTestPageView = observer(function NewTestPageView() {
       ref={controller.scrollController.attach}
       data-testid="test-tab"
     >
-      <TestSeriesSection />
-      {belowShown && (
+      <TestSeriesSection painted={painted} />
+      {painted && (
         <>
           <PracticeSection />
           <BattlesCard />
