@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { Ban } from 'lucide-react';
 import type { AutoStateModel } from '@app/api_service/models/AutoStateModel';
@@ -143,7 +144,12 @@ const rectOf = (el: HTMLElement | null): Box | undefined => {
   return { left: r.left, top: r.top, width: r.width, height: r.height };
 };
 
-/** The connector layer: measures the four boxes after every layout change and draws the path between them. */
+/**
+ * The connector layer: measures the four boxes after every layout change and draws the path between
+ * them. The boxes are read where the browser has laid them out already (the resize observer's first
+ * report comes after the layout, before the paint), never in the commit, which would force a layout
+ * of the whole page being built.
+ */
 function Connector({
   refs,
 }: {
@@ -165,9 +171,12 @@ function Connector({
           rectOf(layerRef.current),
         ),
       );
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Drawn in the frame it was measured for.
+    const observer = new ResizeObserver(() => flushSync(measure));
     for (const el of [layerRef.current, refs.icon.current, refs.parent.current, refs.child.current]) {
       if (el) observer.observe(el);
     }
