@@ -56,3 +56,20 @@ describe('an answer dropped', () => {
     expect(await early.take('k', asked('page'))).toBe('second');
   });
 });
+
+describe('a prefetch wanted before the page asked', () => {
+  it.each<[string, boolean]>([
+    ['the page took an early answer', true],
+    ['the page asked for itself', false],
+  ])('is not made once %s', async (_case, startedEarly) => {
+    const early = answers();
+    const wanted = Date.now();
+    if (startedEarly) void early.start('k', asked('early'), wanted);
+    vi.advanceTimersByTime(10);
+    await early.take('k', asked('page'));
+    // The second prefetch of the same wish (another path to it) comes late.
+    const late = asked('late');
+    expect(early.start('k', late, wanted)).toBeUndefined();
+    expect(late).not.toHaveBeenCalled();
+  });
+});

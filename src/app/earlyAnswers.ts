@@ -60,8 +60,9 @@ export class EarlyAnswers {
     this.dropUnusable();
     const entry = this.entries.get(key);
     this.entries.delete(key);
-    if (entry) return entry.answer as Promise<T>;
+    // Either way the page has its answer: a prefetch wanted before now is not made after it.
     this.askedByPage.set(key, Date.now());
+    if (entry) return entry.answer as Promise<T>;
     return request();
   }
 

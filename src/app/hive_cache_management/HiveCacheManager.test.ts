@@ -302,7 +302,7 @@ describe('store and read', () => {
 });
 
 describe('before initialisation and when unusable', () => {
-  it('drops stores and reads nothing before initialisation, also while it is running', async () => {
+  it('drops stores and reads nothing before initialisation; one made while it runs lands after its eviction', async () => {
     await newProcess();
     await expect(
       HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('early')),
@@ -312,9 +312,12 @@ describe('before initialisation and when unusable', () => {
     await expect(HiveCacheManager.dispose()).rejects.toThrow(/not been opened/);
 
     const initializing = HiveCacheManager.initialize();
+    // A relaunch's first answer, come before the box is open: kept, not lost.
     await HiveCacheManager.storeElementToBox(WeeklyNote, 'k', new WeeklyNote('during'));
+    expect(HiveCacheManager.getElementFromBox(WeeklyNote, 'k')).toBeUndefined();
     await initializing;
-    expect(cacheBox().length).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(HiveCacheManager.getElementFromBox(WeeklyNote, 'k')?.text).toBe('during');
   });
 
   it('fails to initialise when the box cannot be opened, and stays unusable', async () => {

@@ -85,10 +85,30 @@ function isStaleUndecoded(
 export class HiveCacheManager {
   private static _cacheBox: Box<unknown> | undefined;
   private static initialised = false;
+  /** The opening under way, settled however it ends; undefined while none is. */
+  private static opening: Promise<void> | undefined;
 
   private constructor() {}
 
-  static async initialize(): Promise<void> {
+  /** While the box is opening (a start, just after the learner's store): when that ends. */
+  static get whenOpening(): Promise<void> | undefined {
+    return HiveCacheManager.opening;
+  }
+
+  static initialize(): Promise<void> {
+    const run = HiveCacheManager.open();
+    const ended = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    HiveCacheManager.opening = ended;
+    void ended.then(() => {
+      if (HiveCacheManager.opening === ended) HiveCacheManager.opening = undefined;
+    });
+    return run;
+  }
+
+  private static async open(): Promise<void> {
     // The box of an earlier learner was closed with their store: nothing goes to the new box until its
     // eviction has run.
     if (!HiveCacheManager._cacheBox?.isOpen) HiveCacheManager.initialised = false;
@@ -137,7 +157,10 @@ export class HiveCacheManager {
     return KvStore.openBox<unknown>(cacheBoxName, { decodeOnRead: true });
   }
 
-  /** Stamps the record and stores it; does nothing when the cache is not initialised. */
+  /**
+   * Stamps the record and stores it; one that comes while the box is still opening (a relaunch's
+   * first answers) is stored once it is open. Does nothing when the cache is not initialised otherwise.
+   */
   static async storeElementToBox<T extends HiveCacheBaseModel>(
     type: CacheRecordType<T>,
     key: string,
@@ -147,8 +170,12 @@ export class HiveCacheManager {
     try {
       box = HiveCacheManager._checkInitialisedOrThrowError();
     } catch (error) {
-      if (error instanceof HiveCacheManagerNotInitializedException) return;
-      throw error;
+      if (!(error instanceof HiveCacheManagerNotInitializedException)) throw error;
+      // Not awaited: a step of the opening that stores must not wait for the opening's end.
+      void HiveCacheManager.opening
+        ?.then(() => HiveCacheManager.storeElementToBox(type, key, record))
+        .catch(Platform.crash.reportFailure(`${type.typeName} cache`, { fatal: false }));
+      return;
     }
     record.version = record.currentCacheVersion;
     record.cachedAt = new Date();
@@ -195,6 +222,7 @@ export class HiveCacheManager {
   static resetForTests(): void {
     HiveCacheManager._cacheBox = undefined;
     HiveCacheManager.initialised = false;
+    HiveCacheManager.opening = undefined;
   }
 }
 

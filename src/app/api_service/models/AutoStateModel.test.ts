@@ -219,3 +219,75 @@ describe('load with a cache slot', () => {
     expect([model.currentViewState, model.data?.id]).toEqual([ViewState.loaded, 9]);
   });
 });
+
+describe('a cache-first load while the cache box is still opening (a relaunch)', () => {
+  const key = 'listing';
+  const slot = recordCache(BenchListing, key, 'cacheFirst');
+  const stored = () => HiveCacheManager.getElementFromBox(BenchListing, key)?.id;
+  let storeRoot = 0;
+
+  /** A learner's store holding listing 1, closed, then reopened: its cache box is on its way. */
+  async function reopening(): Promise<{ opening: Promise<void> }> {
+    const root = `/state-model-relaunch/${++storeRoot}`;
+    await KvStore.close();
+    KvStore.resetForTests();
+    HiveCacheManager.resetForTests();
+    registerBenchRecords();
+    KvStore.init(root);
+    await HiveCacheManager.initialize();
+    await HiveCacheManager.storeElementToBox(BenchListing, key, benchListing(1));
+    await KvStore.close();
+    HiveCacheManager.resetForTests();
+    KvStore.init(root);
+    // Wrapped: an async function would hand back the opening's own end.
+    return { opening: HiveCacheManager.initialize() };
+  }
+
+  it.each<[string, 'before' | 'after', [State, number][]]>([
+    [
+      'its answer comes after the box opens: the stored record shows meanwhile',
+      'after',
+      [
+        ['alternateDataView', 1],
+        ['loaded', 2],
+      ],
+    ],
+    [
+      'its answer comes first: the stored record never covers it, and the answer is stored',
+      'before',
+      [['loaded', 2]],
+    ],
+  ])('%s', async (_case, answered, shown) => {
+    const { opening } = await reopening();
+    const model = new AutoStateModel<BenchListing>(undefined, ViewState.idle);
+    const seen: [State, number | undefined][] = [];
+    const stop = autorun(() => {
+      const state = ViewState[model.currentViewState] as State;
+      if (state !== 'loading') seen.push([state, model.data?.id]);
+    });
+    const { request, answer } = pending<BenchListing>();
+    const done = model.load(request, { cache: slot });
+    expect(model.currentViewState).toBe(ViewState.loading);
+    if (answered === 'before') {
+      answer(left(benchListing(2)));
+      await done;
+    }
+    await opening;
+    await flush();
+    answer(left(benchListing(2)));
+    await done;
+    await flush();
+    stop();
+    expect(seen.slice(1)).toEqual(shown);
+    expect(stored()).toBe(2);
+  });
+
+  it("shows a page's own cache read made before the box opened, once it opens", async () => {
+    const { opening } = await reopening();
+    const model = new AutoStateModel<BenchListing>(undefined, ViewState.idle);
+    expect(model.showCached(slot)).toBeUndefined();
+    await opening;
+    await flush();
+    expect([model.currentViewState, model.data?.id]).toEqual([ViewState.alternateDataView, 1]);
+  });
+});

@@ -51,6 +51,8 @@ export class AutoStateModel<T> {
   private _currentViewState: ViewState;
   /** Counts the loads started, so an answer that a newer load has overtaken is dropped. */
   private loads = 0;
+  /** Counts the writes of data (answers, pushes, records), so a late stored record never covers one. */
+  private writes = 0;
 
   constructor(data: T | undefined, currentViewState: ViewState) {
     this._data = data;
@@ -90,11 +92,13 @@ export class AutoStateModel<T> {
   }
 
   updateDataAndState(data: T | undefined, state: ViewState): void {
+    this.writes++;
     this._data = data;
     this._currentViewState = state;
   }
 
   updateData(data: T | undefined): void {
+    this.writes++;
     this._data = data;
   }
 
@@ -179,9 +183,29 @@ export class AutoStateModel<T> {
       this.updateDataAndState(data, ViewState.alternateDataView);
       return 'shown';
     }
+    const opening = HiveCacheManager.whenOpening;
+    if (opening) this.showCachedOnceOpen(cache, opening);
     if (!clearShown || !showsData(this._currentViewState)) return undefined;
     this._currentViewState = ViewState.idle;
     return 'cleared';
+  }
+
+  /**
+   * A page that loads while the learner's cache is still opening (a relaunch's first page) shows the
+   * stored record once it is open, unless an answer or other data has come meanwhile.
+   */
+  private showCachedOnceOpen<R extends HiveCacheBaseModel>(
+    cache: CacheSlot<T, R>,
+    opening: Promise<void>,
+  ): void {
+    const writes = this.writes;
+    void opening.then(() => {
+      const state = this._currentViewState;
+      if (this.writes !== writes || (state !== ViewState.idle && state !== ViewState.loading)) return;
+      const stored = HiveCacheManager.getElementFromBox(cache.type, cache.key);
+      const data = stored ? cache.read(stored) : undefined;
+      if (data !== undefined) this.updateDataAndState(data, ViewState.alternateDataView);
+    });
   }
 
   private settle<R extends HiveCacheBaseModel>(
@@ -208,6 +232,7 @@ export class AutoStateModel<T> {
     const state = this._currentViewState;
     if (state !== ViewState.idle && state !== ViewState.loading) return;
     if (cache && cachePolicies[cache.policy].readOnFailure && this.showCached(cache) === 'shown') return;
+    this.writes++;
     if (clearOnFailure) this._data = undefined;
     this._currentViewState = ViewState.failure;
   }
