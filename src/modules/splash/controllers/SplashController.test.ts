@@ -204,30 +204,33 @@ describe('SplashController', () => {
   );
 
   it.each<[string, boolean]>([
-    ['the store opens while the splash shows: they go', true],
-    ['the splash is left first: none go, the shell asks for itself', false],
-  ])("the shell's and the profile's requests wait for the learner's store: %s", async (_label, open) => {
-    const startUp = Get.put(new StartUpStandIn(), { permanent: true });
-    const prepared = vi.fn<(when?: Promise<boolean>) => Promise<boolean>>();
-    registerHomeShellStandIn({ prepare: prepared });
-    storeOnDevice({ token: 't', exam: 'true' }).open();
-    const splash = startSplash(false);
-    await settle();
-    // Their code loads at once; the requests wait.
-    expect(prepared).toHaveBeenCalledTimes(1);
-    expect(profilePrepared).toHaveBeenCalledWith(prepared.mock.calls[0][0]);
-    let answer: boolean | undefined;
-    void prepared.mock.calls[0][0]?.then((wanted) => (answer = wanted));
-    await settle();
-    expect(answer).toBeUndefined();
+    ['the store opens while the splash shows: the page is built under it', true],
+    ['the splash is left first: nothing is built, the shell opens as before', false],
+  ])(
+    "the shell's and the profile's requests go before the learner's store opens; the page waits for it: %s",
+    async (_label, stays) => {
+      const startUp = Get.put(new StartUpStandIn(), { permanent: true });
+      const prepared = vi.fn<(when?: Promise<boolean>) => Promise<boolean>>(() => Promise.resolve(true));
+      registerHomeShellStandIn({ prepare: prepared });
+      storeOnDevice({ token: 't', exam: 'true' }).open();
+      startSplash(false);
+      await settle();
+      expect(prepared).toHaveBeenCalledTimes(1);
+      expect(profilePrepared).toHaveBeenCalledWith(prepared.mock.calls[0][0]);
+      // The stored sign-in is all the requests need.
+      expect(await prepared.mock.calls[0][0]).toBe(true);
+      await settle();
+      expect(navigator.prepared).toBeUndefined();
+      expect(profileDetailsRegistered).not.toHaveBeenCalled();
 
-    if (!open) Get.deleteByName(SplashController.registryName, { force: true });
-    startUp.openStore();
-    await settle();
-    expect(answer).toBe(open);
-    expect(splash.isClosed).toBe(!open);
-    Get.deleteByName(StartUpStandIn.registryName, { force: true });
-  });
+      if (!stays) Get.deleteByName(SplashController.registryName, { force: true });
+      startUp.openStore();
+      await settle();
+      expect(navigator.prepared?.name).toBe(stays ? '/room' : undefined);
+      expect(profileDetailsRegistered).toHaveBeenCalledTimes(stays ? 1 : 0);
+      Get.deleteByName(StartUpStandIn.registryName, { force: true });
+    },
+  );
 
   it.each<[string, boolean, boolean]>([
     ['its answers come while the splash shows: built under it, shown as built at the end', true, true],

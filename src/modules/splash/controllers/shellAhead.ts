@@ -1,4 +1,5 @@
 import { AppService } from '@app/AppService';
+import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
@@ -19,10 +20,13 @@ export interface SplashAhead {
  * animation's end only shows it.
  */
 export async function prepareShellAhead(splash: SplashAhead): Promise<void> {
-  // The shell keeps their answers in the learner's store: asked once start-up has opened it (a
-  // refused token's sign-out waits for the rest of start-up itself), unless the shell has opened
-  // meanwhile and asked for itself. Their code loads now.
-  const when = Promise.resolve(Get.tryFind(AppService)?.storeOpen).then(() => !splash.isClosed);
+  // The requests need only the stored sign-in, open by now (a refused token's sign-out waits for
+  // start-up to open the stores itself): they go while start-up opens the learner's store, unless
+  // the shell has opened meanwhile and asked for itself. Their code loads now.
+  const when = SharedPref.whenOpen().then(() => !splash.isClosed);
+  // The pages that take the answers read the learner's store: they are built once it is open; one
+  // whose cache box is still opening shows its stored record as soon as the box is.
+  const storeOpen = Promise.resolve(Get.tryFind(AppService)?.storeOpen);
   // A chunk that does not load leaves the home shell (or its app bar) to start its requests itself.
   const [room, profile] = await Promise.all([
     import('@modules/room/room.contract').catch(() => undefined),
@@ -36,6 +40,7 @@ export async function prepareShellAhead(splash: SplashAhead): Promise<void> {
   // Without the navigation items (a refused sign-in, no network) the shell opens at the end as it
   // always did.
   if (!shellStarted || !profiles || !(await shellStarted)) return;
+  await storeOpen;
   if (splash.isClosed || splash.decided) return;
   profiles.registerProfileDetailsController();
   // The page is built in the learner's language, as the animation's end would open it.
