@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { lazyView, preloadView, type ViewLoader } from './Slot';
+import { lazyView, preloadView, SlotView, viewLoader, ViewSlot, type ViewLoader } from './Slot';
 
 function loaderOf(text: string): { load: ViewLoader; calls: () => number } {
   let calls = 0;
@@ -23,12 +23,31 @@ const shown = (load: ViewLoader) => {
 };
 
 describe('a lazily loaded view', () => {
-  it('draws in its first render once its code was loaded ahead', async () => {
+  it.each<[string, (load: ViewLoader) => Promise<ViewLoader>]>([
+    ['through preloadView', async (load) => (await preloadView(load), load)],
+    [
+      'by a direct call of a noting loader (a prefetch)',
+      async (load) => {
+        const noting = viewLoader(load);
+        await noting();
+        return noting;
+      },
+    ],
+  ])('draws in its first render once its code was loaded ahead %s', async (_how, loadAhead) => {
     const { load } = loaderOf('ready at once');
-    await preloadView(load);
-    shown(load);
+    shown(await loadAhead(load));
     expect(screen.getByText('ready at once')).toBeTruthy();
     expect(screen.queryByText('waiting')).toBeNull();
+  });
+
+  it("draws a slot's view in its first render after a prefetch called the slot's entry itself", async () => {
+    const slot = new ViewSlot('prefetched');
+    const { load, calls } = loaderOf('from the slot');
+    slot.add(load);
+    await Promise.all(slot.entries.map((entry) => entry()));
+    render(<SlotView slot={slot} props={{}} fallback={<p>empty</p>} />);
+    expect(screen.getByText('from the slot')).toBeTruthy();
+    expect(calls()).toBe(1);
   });
 
   it('shows the fallback while its code loads when nothing loaded it ahead, then the view', async () => {

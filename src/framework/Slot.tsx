@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ContributionTable } from './Modules';
+import { ContributionTable, type ContributionOptions } from './Modules';
 
 /** A view's module as a dynamic import gives it. */
 export interface ViewModule<P> {
@@ -9,9 +9,6 @@ export interface ViewModule<P> {
 
 /** Loads a view as its own chunk: a registration that holds a loader costs no bytes of the view. */
 export type ViewLoader<P = object> = () => Promise<ViewModule<P>>;
-
-/** A place in a view that modules fill with their views, shown in the table's order. */
-export class ViewSlot<P = object> extends ContributionTable<ViewLoader<P>> {}
 
 type AnyView = ComponentType<object>;
 const lazyViews = new WeakMap<object, AnyView>();
@@ -27,6 +24,26 @@ const remembered =
       loadedViews.set(load, module.default as AnyView);
       return module as unknown as { default: AnyView };
     });
+
+/**
+ * `load` as a loader that notes its view whoever calls it: a prefetch that calls it directly (not
+ * through `preloadView`) then leaves the view to draw in its first render too.
+ */
+export function viewLoader<P>(load: ViewLoader<P>): ViewLoader<P> {
+  const noting: ViewLoader<P> = () =>
+    load().then((module) => {
+      loadedViews.set(noting, module.default as AnyView);
+      return module;
+    });
+  return noting;
+}
+
+/** A place in a view that modules fill with their views, shown in the table's order. */
+export class ViewSlot<P = object> extends ContributionTable<ViewLoader<P>> {
+  override add(load: ViewLoader<P>, opts?: ContributionOptions): () => void {
+    return super.add(viewLoader(load), opts);
+  }
+}
 
 /** Loads a view's code ahead of its first showing (a tap's pointerdown): it then draws at once. */
 export function preloadView<P>(load: ViewLoader<P>): Promise<void> {

@@ -5,6 +5,7 @@ import { libraryHomePageRouteRows } from './library_home_page.routeRows';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
+import { viewLoader } from '@framework/Slot';
 import { homeShellSlots } from '@modules/room/room.contract';
 import { Platform } from '@platform/Platform';
 import type { NewLibraryController } from './controller/NewLibraryController';
@@ -51,8 +52,11 @@ function libraryOrRegister(): NewLibraryController | undefined {
  */
 export function registerLibraryHomePage(): void {
   addRoutes(libraryHomePageRouteRows());
-  Services.provide(courseCardKey, () =>
-    import('./widgets/StandardNewCourseCard').then((m) => ({ default: m.StandardNewCourseCard })),
+  Services.provide(
+    courseCardKey,
+    viewLoader(() =>
+      import('./widgets/StandardNewCourseCard').then((m) => ({ default: m.StandardNewCourseCard })),
+    ),
   );
   // The tab's chunk waits for the test-series source, so the controller reads all three caches at once.
   homeShellSlots.libraryHome.add(() =>
