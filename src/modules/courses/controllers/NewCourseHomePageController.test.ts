@@ -132,6 +132,62 @@ describe('the choice of category and exam', () => {
     expect(SharedPref.selectedExamCategoryID).toBe(storedCategory);
   });
 
+  type Lists = [exams: number[], courses: number[]];
+  type Ahead = [
+    name: string,
+    storedCategory: number,
+    storedExam: number,
+    early: Lists,
+    chosen: [category: number, exam: number],
+    asked: Lists,
+  ];
+  it.each<Ahead>([
+    [
+      'a stored category and exam: both lists go beside the categories',
+      302,
+      4,
+      [[302], [4]],
+      [302, 4],
+      [[302], [4]],
+    ],
+    [
+      'nothing stored: each list waits for the answer that chooses it',
+      0,
+      0,
+      [[], []],
+      [301, 5],
+      [[301], [5]],
+    ],
+    [
+      'a stored category the list lacks: its exams are asked for nothing, then the first category’s',
+      999,
+      1,
+      [[999], [1]],
+      [301, 1],
+      [[999, 301], [1]],
+    ],
+  ])('%s', async (_case, storedCategory, storedExam, early, chosen, asked) => {
+    SharedPref.selectedExamCategoryID = storedCategory;
+    SharedPref.selectedExamID = storedExam;
+    const controller = await started();
+    const answer = await NewCourseHomePageNetworkCalls.fetchCoursesExamCategories();
+    const categories = deferred<typeof answer>();
+    vi.spyOn(NewCourseHomePageNetworkCalls, 'fetchCoursesExamCategories').mockReturnValueOnce(
+      categories.promise,
+    );
+    const exams = vi.spyOn(NewCourseHomePageNetworkCalls, 'fetchCoursesCategoryExams');
+    const courses = vi.spyOn(NewCourseHomePageNetworkCalls, 'newFetchAllCourseHomePageData');
+    const first = controller.fetchExamCategories();
+    const argsOf = (spy: typeof exams | typeof courses) => spy.mock.calls.map(([id]) => id);
+    expect([argsOf(exams), argsOf(courses)]).toEqual(early);
+    categories.resolve(answer);
+    await first;
+    await vi.waitFor(() => expect(controller.allCoursesState.currentViewState).toBe(ViewState.loaded));
+    expect([controller.chosenExamCategoryId, controller.chosenCategoryExamId]).toEqual(chosen);
+    // Each list is asked once: the early answer is the one the choice takes.
+    expect([argsOf(exams), argsOf(courses)]).toEqual(asked);
+  });
+
   it("loads the stored exam's programs and courses and stores them under the all-courses key", async () => {
     const controller = await started();
     await browsed(controller);

@@ -12,6 +12,7 @@ import { mixCourses, programCourses } from './catalogueView';
 import {
   catalogueEarly,
   catalogueRequestKey as key,
+  startChoiceRequests,
   startCategory,
   startExam,
 } from './catalogueFirstRequests';
@@ -52,6 +53,8 @@ export class NewCourseHomePageController extends AppBaseController implements Ca
 
   /** The last start (or refresh), for callers that wait for it. */
   started: Promise<void> = Promise.resolve();
+  /** What this controller has asked for itself since then is not asked for again ahead. */
+  private readonly createdAt = Date.now();
 
   /** Start-up; a refresh after a plan purchase runs it again with `forceFetch`. */
   override onInit({ forceFetch = false }: { forceFetch?: boolean } = {}): void {
@@ -104,6 +107,10 @@ export class NewCourseHomePageController extends AppBaseController implements Ca
 
   /** Called by the page body when it is first shown; nothing while the categories are loaded or loading. */
   async fetchExamCategories(): Promise<void> {
+    const state = this.examCategoriesState.currentViewState;
+    // A stored category's exams and a stored exam's courses need no earlier answer: they go beside
+    // the categories, each taken below only where the answer before it confirms that choice.
+    if (state !== ViewState.loaded && state !== ViewState.loading) startChoiceRequests(this.createdAt);
     await this.handleData(
       this.examCategoriesState,
       () =>

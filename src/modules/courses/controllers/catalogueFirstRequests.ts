@@ -66,6 +66,11 @@ export function startCatalogueRequests(since = Date.now()): void {
     () => Calls.newFetchPurchasedCourseHomePageData(),
     since,
   );
+  startChoiceRequests(since);
+}
+
+/** The categories and what the choices need, as above, without the purchases. */
+export function startChoiceRequests(since = Date.now()): void {
   const storedCategory = SharedPref.selectedExamCategoryID;
   const storedExam = SharedPref.selectedExamID;
   if (storedCategory !== 0) startExams(storedCategory, since);
