@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { resetContractServer } from '../../../../server/testing';
@@ -6,6 +6,7 @@ import { signIn, startContractForFile } from '@app/api_service/requests/testing/
 import { SharedPref } from '@app/SharedPref';
 import { restoreStaticSpies } from '../../../test/staticSpies';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
+import { rebuildCurrentAffairsTab } from '../helpers/tabRebuild';
 import { CurrentAffairsNetworkCall } from '../network_calls/CurrentAffairsNetworkCall';
 import { CurrentAffairsBottomNavPage, CurrentAffairsFullRoutePage } from './CurrentAffairsFullPage';
 
@@ -88,6 +89,23 @@ describe("the current-affairs tab's page", () => {
     expect(screen.getByTestId('ca-top-header').className).toBe(shownClass);
     fireEvent.click(screen.getByTestId('ca-tab-1'));
     expect(screen.getByTestId('ca-tab-1').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('draws its cards again when asked (the viewer left, a plan bought), and not for a fold of the header', async () => {
+    SharedPref.tapToReadCounter = 1;
+    renderOnNavigator(() => <CurrentAffairsBottomNavPage />);
+    const feed = await screen.findByTestId('ca-feed-cards');
+    const hints = () => within(feed).queryAllByTestId('feed-tap-hint').length;
+    expect(hints()).toBeGreaterThan(0);
+    // The hint's count is a stored preference the cards read as they draw; the viewer counts it down.
+    SharedPref.tapToReadCounter = 0;
+    const list = screen.getByTestId('ca-feed-list');
+    list.scrollTop = 300;
+    fireEvent.scroll(list);
+    await waitFor(() => expect(screen.queryByTestId('ca-tab-2')).toBeNull());
+    expect(hints()).toBeGreaterThan(0);
+    act(() => rebuildCurrentAffairsTab());
+    expect(hints()).toBe(0);
   });
 
   it('has no bar of its own inside the home shell', async () => {
