@@ -1,12 +1,12 @@
 import { AppBaseController } from '@app/AppBaseController';
 import { PagedListModel } from '@app/api_service/models/PagedListModel';
 import { Get } from '@framework/Registry';
+import { scrollListenerWithPagination } from '@ui/common_widgets/icons/Icons';
 import { UIHelper } from '@ui/UIHelper';
 import type { Orders, Products, UserAllShopOrderModel } from '../models/OrderModels';
 import { ShopServiceNetworkCall } from '../services/ShopServiceNetworkCall';
 import { shopText } from '../shopTexts';
 import { UserOrderDetailsNetworkApi } from '../services/UserOrderDetailsNetworkApi';
-import { watchScrollRange } from '../helpers/scrollRange';
 import { orderHistoryPaging } from './pagingRules';
 
 /** The learner's orders, page by page as the list reaches its end. */
@@ -36,10 +36,7 @@ export class OrderHistoryContollder extends AppBaseController {
   /** The page's scrolling list: reaching its end asks for the next page. */
   attachScrollController(list: HTMLElement): void {
     this.detachPaging?.();
-    this.detachPaging = watchScrollRange(list, (offset, range) => {
-      // At the very end; not in an overscroll's bounce past either edge.
-      if (range <= offset + 0.5 && offset >= 0 && offset <= range + 1) void this.getOrders();
-    });
+    this.detachPaging = scrollListenerWithPagination(() => void this.getOrders(), list);
   }
 
   override onClose(): void {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ArrowLeft } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { SharedPref } from '@app/SharedPref';
 import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
@@ -14,7 +14,6 @@ import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { WindowedList } from '@ui/common_widgets/WindowedList';
 import { UIHelper } from '@ui/UIHelper';
 import { ShopListController } from '../controller/ShopListController';
-import { watchScrollRange } from '../helpers/scrollRange';
 import type { ExamRelatedProductModelData } from '../models/ExamRelatedProductModel';
 import { shopText } from '../shopTexts';
 import { ShopProductCard } from '../widgets/ShopProductCard';
@@ -121,11 +120,6 @@ const ShopListBody = observer(function ShopListBody({
     },
     [controller],
   );
-  const [list, setList] = useState<HTMLDivElement | null>(null);
-  useEffect(
-    () => (list ? watchScrollRange(list, (offset, range) => controller.onScroll(offset, range)) : undefined),
-    [list, controller],
-  );
   const products = controller.productsState.data?.data ?? [];
   if (products.length === 0) return <>{UIHelper.newNoDataWidget()}</>;
   const texts = shopText();
@@ -136,7 +130,14 @@ const ShopListBody = observer(function ShopListBody({
       {banner !== '' && banner !== 'NA' && (
         <CachedNetworkImage url={banner} fit="fill" className={styles.banner} testId="shop-banner" />
       )}
-      <div className={styles.list} data-testid="shop-list" ref={setList}>
+      <div
+        className={styles.list}
+        data-testid="shop-list"
+        onScroll={(event) => {
+          const list = event.currentTarget;
+          controller.onScroll(list.scrollTop, list.scrollHeight - list.clientHeight);
+        }}
+      >
         <div className={styles.bannerSpace} />
         <div className={`${styles.panel} ${layout.scrollEnd}`}>
           <ProductGrid products={products} aspectRatio={0.6} onTap={open} testId="shop-exam-products" />
