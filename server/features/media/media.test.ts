@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildContractServer } from '../../app';
 import { sitePages } from '../site/feature';
 import { fixturePictures } from '../../fixture_pictures';
+import { MEDIA_MAX_AGE_SECONDS } from './feature';
 import { COURSE_PLACEHOLDER_PATH } from './pictures';
 
 let app: FastifyInstance;
@@ -72,6 +73,14 @@ describe('pictures and pages of the default settings', () => {
     const pictures = [...assets].filter((asset) => !asset.endsWith('.json'));
     expect(await notServed([...pictures, COURSE_PLACEHOLDER_PATH], /^image\//)).toEqual([]);
     expect(await notServed(animations, /^application\/json/)).toEqual([]);
+  }, 30_000);
+
+  it('lets the app keep a picture for a day before asking again', async () => {
+    const pictures = [...(await fixturePictures())].filter((url) => url.startsWith('/media/')).slice(0, 3);
+    for (const url of [...pictures, COURSE_PLACEHOLDER_PATH]) {
+      const res = await app.inject({ method: 'GET', url });
+      expect(res.headers['cache-control'], url).toMatch(new RegExp(`max-age=${MEDIA_MAX_AGE_SECONDS}\\b`));
+    }
   }, 30_000);
 
   it.each(Object.entries(sitePages))('serves the sample page %s', async (path, { title }) => {
