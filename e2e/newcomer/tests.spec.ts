@@ -107,6 +107,8 @@ test("a syllabus topic's flash cards, from the deck list to the summary", async 
   screens,
   newcomer,
 }) => {
+  // A sign-up, twelve swipes and five checked screens: more than the default on a loaded machine.
+  test.setTimeout(60_000);
   await newcomer.signUp(page, newcomer.freshNumber(), 'Devika');
   const topic = await firstSyllabusTopic(page);
   await topic.getByText(/^(Flash Cards|फ्लैश कार्ड)$/).click();
