@@ -119,11 +119,11 @@ describe('FileCache', () => {
       now: () => clock,
       fetch: browserFetch,
     });
-    // Served with max-age=0: stale at once.
     const address = `${server.url}/media/courses/ssc-cgl-english.jpg`;
     const first = await media.getFile(address);
     const path = (await table.get(address))!.relativePath;
-    clock += 1;
+    // Past whatever max-age the media server gives its pictures: the copy is stale.
+    clock = (await table.get(address))!.validTill + 1;
     const again = await media.getFile(address);
 
     expect(statuses).toEqual([200, 304]);
