@@ -85,72 +85,13 @@ function FeedButton({
   );
 }
 
-/** How long the header takes to fold away (and to come back, by its height's transition). */
-const FOLD_MS = 200;
-
-type Fold = 'shown' | 'folding' | 'folded';
-
-/**
- * The header folds away as the list is read on: the layout changes once, and the list with the
- * header's content slides up over the header's height as a transform, which the compositor draws
- * (a height transition lays the page out and paints it again at every frame of the fold). It comes
- * back by its height's own transition.
- */
-function useHeaderFold(
-  visible: boolean,
-  header: RefObject<HTMLDivElement | null>,
-  list: RefObject<HTMLDivElement | null>,
-): Fold {
-  const [folded, setFolded] = useState(!visible);
-  const fold: Fold = visible ? 'shown' : folded ? 'folded' : 'folding';
-  if (visible && folded) setFolded(false);
-  useLayoutEffect(() => {
-    if (fold !== 'folding') return undefined;
-    const top = header.current;
-    const moved = list.current;
-    if (!top || !moved || typeof top.animate !== 'function') {
-      setFolded(true);
-      return undefined;
-    }
-    const timing = { duration: FOLD_MS, easing: 'ease' };
-    const slides = [
-      top.animate([{ transform: 'none' }, { transform: 'translateY(-100%)' }], timing),
-      moved.animate([{ transform: `translateY(${top.offsetHeight}px)` }, { transform: 'none' }], timing),
-    ];
-    let live = true;
-    // A fold called off (the header back before its end) cancels the slides: nothing more to do.
-    void Promise.all(slides.map((slide) => slide.finished)).then(
-      () => live && setFolded(true),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-      for (const slide of slides) slide.cancel();
-    };
-  }, [fold, header, list]);
-  return fold;
-}
-
-const foldClass: Record<Fold, string> = {
-  shown: styles.topHeader,
-  folding: `${styles.topHeader} ${styles.topHeaderFolding}`,
-  folded: `${styles.topHeader} ${styles.topHeaderHidden}`,
-};
-
-const TopHeader = observer(function TopHeader({
-  controller,
-  list,
-}: {
-  controller: CurrentAffairsBottomNavController;
-  list: RefObject<HTMLDivElement | null>;
-}) {
-  // Its visibility is a plain field: the controller's update() announces its change.
-  void controller.version;
+function TopHeader({ folded }: { folded: boolean }) {
   const t = currentAffairsTabTexts();
-  const header = useRef<HTMLDivElement>(null);
-  const fold = useHeaderFold(controller.isTopHeaderVisible, header, list);
   return (
-    <div ref={header} className={foldClass[fold]} data-testid="ca-top-header">
+    <div
+      className={folded ? `${styles.topHeader} ${styles.topHeaderFolded}` : styles.topHeader}
+      data-testid="ca-top-header"
+    >
       <div className={styles.feedButtons}>
         <FeedButton
           label={t.categoryWise}
@@ -176,7 +117,7 @@ const TopHeader = observer(function TopHeader({
       </button>
     </div>
   );
-});
+}
 
 /** The News Feed: the latest day first, older days appended near the end of the list. */
 const NewsFeed = observer(function NewsFeed({
@@ -186,37 +127,44 @@ const NewsFeed = observer(function NewsFeed({
 }) {
   void controller.version;
   const paging = controller.paging;
-  const list = useRef<HTMLDivElement>(null);
+  // The list fills the tab from its top, its first row below the bars, the band and the header laid
+  // over it: folding slides them away by a transform, which moves layers and lays nothing out.
+  const folded = !controller.isTopHeaderVisible;
+  const feed = useRef<HTMLDivElement>(null);
+  const cap = useRef<HTMLDivElement>(null);
+  useHeightVar(feed, cap, '--ca-cap', true);
   return (
-    <div className={styles.newsFeed} data-testid="ca-news-feed">
-      <FreeFeedBanner controller={controller} />
-      <div className={styles.foldArea}>
-        <TopHeader controller={controller} list={list} />
-        <div
-          ref={list}
-          className={styles.list}
-          data-testid="ca-feed-list"
-          onScroll={(e) => {
-            const el = e.currentTarget;
-            controller.onListScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
-          }}
-        >
-          <RequestStateView
-            model={paging.state}
-            others={[controller.rangeState]}
-            failureFirst
-            error={() => <RetryErrorView testId="ca-feed-error" onRetry={() => controller.retry()} />}
-            loaded={() => (
-              <FeedCardList
-                items={controller.feeds}
-                actions={controller}
-                revision={controller.cardsRevision}
-                testId="ca-feed-cards"
-              />
-            )}
-          />
-          {paging.loadingMore && <div className={styles.more}>{UIHelper.newLoadingDataWidget()}</div>}
+    <div ref={feed} className={styles.newsFeed} data-testid="ca-news-feed">
+      <div className={folded ? `${styles.cap} ${styles.capFolded}` : styles.cap}>
+        {/* Measured apart from the bars' room: one observer's report changes no other's box. */}
+        <div ref={cap} className={styles.capBody}>
+          <FreeFeedBanner controller={controller} />
+          <TopHeader folded={folded} />
         </div>
+      </div>
+      <div
+        className={`${styles.list} ${styles.feedList}`}
+        data-testid="ca-feed-list"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          controller.onListScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
+        }}
+      >
+        <RequestStateView
+          model={paging.state}
+          others={[controller.rangeState]}
+          failureFirst
+          error={() => <RetryErrorView testId="ca-feed-error" onRetry={() => controller.retry()} />}
+          loaded={() => (
+            <FeedCardList
+              items={controller.feeds}
+              actions={controller}
+              revision={controller.cardsRevision}
+              testId="ca-feed-cards"
+            />
+          )}
+        />
+        {paging.loadingMore && <div className={styles.more}>{UIHelper.newLoadingDataWidget()}</div>}
       </div>
       {controller.dateRange && (
         <button
@@ -283,6 +231,32 @@ const TabBar = observer(function TabBar({ tab, onTab }: { tab: number; onTab: (t
   );
 });
 
+/**
+ * Keeps `name` on `host` at the height `box` has while `shown`: what lies under a box laid over it
+ * leaves that much room. The observer reports after the layout and before the paint.
+ */
+function useHeightVar(
+  host: RefObject<HTMLDivElement | null>,
+  box: RefObject<HTMLElement | null>,
+  name: string,
+  shown: boolean,
+): void {
+  useLayoutEffect(() => {
+    const target = host.current;
+    const measured = box.current;
+    if (!target || !measured || !shown || typeof ResizeObserver !== 'function') return undefined;
+    let last = -1;
+    const observer = new ResizeObserver(([entry]) => {
+      const height = Math.round(entry?.borderBoxSize?.[0]?.blockSize ?? measured.offsetHeight);
+      if (height === last) return;
+      last = height;
+      target.style.setProperty(name, `${height}px`);
+    });
+    observer.observe(measured, { box: 'border-box' });
+    return () => observer.disconnect();
+  }, [host, box, name, shown]);
+}
+
 const backToRoom = (fromBar: boolean) =>
   void AppRoutes.goAndPopAll(AppRouteName.room, { arguments: fromBar });
 
@@ -308,31 +282,38 @@ export const CurrentAffairsFullPage = observer(function CurrentAffairsFullPage({
     controller.setTopHeaderVisibility(true);
   };
   const header = controller.isTopHeaderVisible;
+  const pageBox = useRef<HTMLDivElement>(null);
+  const bars = useRef<HTMLDivElement>(null);
+  useHeightVar(pageBox, bars, '--ca-bars', header);
   return (
-    <div className={styles.page} data-testid="ca-full-page">
-      {header &&
-        (openedAsRoute ? (
-          <div className={styles.appBar}>
-            <div className={styles.appBarRow}>
-              <span className={styles.backRing}>
-                <button
-                  type="button"
-                  className={styles.backButton}
-                  aria-label={t.back}
-                  data-testid="ca-back"
-                  onClick={() => backToRoom(true)}
-                >
-                  <ArrowLeft size={16} color={AppPalette.textDarkest} />
-                </button>
-              </span>
-              <h1 className={styles.title}>{t.currentAffairs}</h1>
-              <span className={styles.backRing} aria-hidden="true" />
+    <div ref={pageBox} className={styles.page} data-testid="ca-full-page">
+      {/* Laid over the tabs, which keep the bars' room: they leave the page and nothing moves. */}
+      {header && (
+        <div ref={bars} className={styles.bars}>
+          {openedAsRoute ? (
+            <div className={styles.appBar}>
+              <div className={styles.appBarRow}>
+                <span className={styles.backRing}>
+                  <button
+                    type="button"
+                    className={styles.backButton}
+                    aria-label={t.back}
+                    data-testid="ca-back"
+                    onClick={() => backToRoom(true)}
+                  >
+                    <ArrowLeft size={16} color={AppPalette.textDarkest} />
+                  </button>
+                </span>
+                <h1 className={styles.title}>{t.currentAffairs}</h1>
+                <span className={styles.backRing} aria-hidden="true" />
+              </div>
+              <TabBar tab={tab} onTab={choose} />
             </div>
+          ) : (
             <TabBar tab={tab} onTab={choose} />
-          </div>
-        ) : (
-          <TabBar tab={tab} onTab={choose} />
-        ))}
+          )}
+        </div>
+      )}
       <div className={styles.body}>
         <TabPager
           index={tab}
@@ -340,7 +321,10 @@ export const CurrentAffairsFullPage = observer(function CurrentAffairsFullPage({
           onSwiped={choose}
           testId="ca-pager"
           page={(i) => (
-            <div className={styles.tabPage} data-testid={`ca-page-${i}`}>
+            <div
+              className={i === NEWS_FEED_TAB ? styles.tabPage : `${styles.tabPage} ${styles.underBars}`}
+              data-testid={`ca-page-${i}`}
+            >
               {i === 0 ? (
                 <Suspense fallback={UIHelper.newLoadingDataWidget()}>
                   <QuizList />
