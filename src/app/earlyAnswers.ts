@@ -55,6 +55,25 @@ export class EarlyAnswers {
     return answer;
   }
 
+  /**
+   * `start` for an answer in an Either (its left the value). One held long (`lifeMs` given: asked
+   * while the learner is on another page) is dropped when it fails, so that the page, opened
+   * later, asks again instead of showing an old failure.
+   */
+  startHeld<T extends { readonly isLeft: boolean }>(
+    key: string,
+    request: () => Promise<T>,
+    since: number,
+    lifeMs?: number,
+  ): Promise<T> | undefined {
+    const answer = this.start(key, request, since, lifeMs);
+    if (answer && lifeMs !== undefined) {
+      const forget = () => this.drop(key, answer);
+      void answer.then((result) => (result.isLeft ? undefined : forget()), forget);
+    }
+    return answer;
+  }
+
   /** The usable early answer of `key`, once; else `request`, asked now. */
   take<T>(key: string, request: () => Promise<T>): Promise<T> {
     this.dropUnusable();

@@ -52,23 +52,7 @@ export function chosenSubject(
   return subjects.some((s) => s.uid === shown) ? shown : subjects[0]?.uid;
 }
 
-/**
- * Asks one request ahead. An answer held long (`lifeMs`: asked while the home page shows) is dropped
- * when it fails: the tab, opened later, asks again instead of showing an old failure.
- */
-function ask<T>(
-  key: string,
-  request: () => Promise<Either<T, ErrorModel>>,
-  since: number,
-  lifeMs: number | undefined,
-): Promise<Either<T, ErrorModel>> | undefined {
-  const answer = early.start(key, request, since, lifeMs);
-  if (answer && lifeMs !== undefined) {
-    const forget = () => early.drop(key, answer);
-    void answer.then((result) => (result.isLeft ? undefined : forget()), forget);
-  }
-  return answer;
-}
+const ask = early.startHeld.bind(early);
 
 /**
  * The tab's first requests, all at once: the subscription offer, the OMR series, the subjects, the

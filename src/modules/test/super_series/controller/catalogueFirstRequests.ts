@@ -36,23 +36,7 @@ export function startExam(exams: readonly CourseExam[], stored: number): number 
   return (listed.find((e) => e.id === stored) ?? listed[0])?.id;
 }
 
-/**
- * Asks one request ahead. An answer held long (`lifeMs`: asked while the home page shows) is dropped
- * when it fails: the catalogue, opened later, asks again instead of showing an old failure.
- */
-function ask<T>(
-  key: string,
-  request: () => Promise<Either<T, ErrorModel>>,
-  since: number,
-  lifeMs: number | undefined,
-): Promise<Either<T, ErrorModel>> | undefined {
-  const answer = early.start(key, request, since, lifeMs);
-  if (answer && lifeMs !== undefined) {
-    const forget = () => early.drop(key, answer);
-    void answer.then((result) => (result.isLeft ? undefined : forget()), forget);
-  }
-  return answer;
-}
+const ask = early.startHeld.bind(early);
 
 /**
  * The catalogue's first requests: the purchases, and the categories, the start category's exams and
