@@ -166,6 +166,55 @@ describe('the windowed list', () => {
       expect(new Set(commits.map((rows) => rows.at(-1)))).toEqual(new Set([mountedNow().at(-1)]));
       expect(prepared).toEqual([]);
     });
+
+    it('a page appended while the view reaches past the last row draws at once only the rows in view; the rest follow one at a time', async () => {
+      const commits: number[][] = [];
+      const mountedNow = () =>
+        screen.queryAllByTestId('row').map((r) => Number(r.textContent?.slice('row '.length)));
+      const tree = (count: number) => (
+        <Profiler id="list" onRender={() => commits.push(mountedNow())}>
+          {listOf(rows.slice(0, count))}
+        </Profiler>
+      );
+      const { rerender } = render(tree(100));
+      // A loader below the list: the view (rows of 40) runs past the list's end.
+      await scrollListTo(screen.getByTestId('scroller'), 100 * 40 - 600);
+      expect(mountedNow().at(-1)).toBe(99);
+      const before = commits.length;
+      act(() => rerender(tree(110)));
+      // The last row the view needs (the list's fallback view is the window's height).
+      const inView = Math.ceil((100 * 40 - 600 + window.innerHeight) / 40) - 1;
+      expect(inView).toBeGreaterThan(99);
+      expect(inView).toBeLessThan(109 - 3);
+      // Rows 100 to inView are in view; the overscan below them is not drawn in the same render.
+      expect(commits[before].at(-1)).toBe(inView);
+      await vi.waitFor(() => expect(mountedNow().at(-1)).toBe(Math.min(109, inView + 6)));
+      for (let i = before + 1; i < commits.length; i++) {
+        expect(commits[i].length - commits[i - 1].length).toBeLessThanOrEqual(1);
+      }
+    });
+  });
+
+  it('reads no row size while it draws rows: sizes come from the resize observer', async () => {
+    const reads: string[] = [];
+    const spy = (prop: 'offsetHeight' | 'offsetWidth') => {
+      const real = Object.getOwnPropertyDescriptor(HTMLElement.prototype, prop)!;
+      return vi.spyOn(HTMLElement.prototype, prop, 'get').mockImplementation(function (this: HTMLElement) {
+        if (this.hasAttribute('data-index')) reads.push(`${prop} of row ${this.dataset.index}`);
+        return real.get!.call(this) as number;
+      });
+    };
+    const spies = [spy('offsetHeight'), spy('offsetWidth')];
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    try {
+      const { scroller } = renderList();
+      await scrollListTo(scroller, 300 * 40);
+      expect(reads).toEqual([]);
+      expect(rect.mock.contexts.filter((el) => (el as HTMLElement).hasAttribute('data-index'))).toEqual([]);
+    } finally {
+      spies.forEach((s) => s.mockRestore());
+      rect.mockRestore();
+    }
   });
 
   describe('sizes the resize observer brings', () => {

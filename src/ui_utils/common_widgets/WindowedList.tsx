@@ -297,27 +297,42 @@ export function WindowedList<T>({
     },
     [],
   );
+  // The list's last row when the extractor last ran: rows added after it came with a new page.
+  const tail = useRef<{ count: number; key: Key | undefined }>({ count: 0, key: undefined });
   const rangeExtractor = useCallback(
     (range: Range) => {
       const rows = held.current;
       const first = rows[0];
       const last = rows[rows.length - 1];
       const around = defaultRangeExtractor(range);
+      const { items: now, itemKey: keyOf } = latest.current;
+      const before = tail.current;
+      const lastKey = (count: number) =>
+        count > 0 && count <= now.length ? keyOf(now[count - 1], count - 1) : undefined;
+      // Rows appended since (a page that arrived mid-scroll), not rows put before the ones there.
+      const appendedFrom =
+        range.count > before.count && before.count > 0 && lastKey(before.count) === before.key
+          ? before.count
+          : undefined;
+      tail.current = { count: range.count, key: lastKey(range.count) };
       const moved = range.startIndex - heading.current.start;
       if (moved !== 0) heading.current = { start: range.startIndex, side: moved > 0 ? 1 : -1 };
       const covers =
         rows.length > 0 && last < range.count && first <= range.startIndex && last >= range.endIndex;
       if (!covers) {
         // The view needs rows not drawn: drawn at once, with the overscan; the rows further ahead
-        // follow in spare time.
-        held.current = around;
-        const further = wantedNow.current(range, around);
+        // follow in spare time. Rows of a page just added that lie beyond the view follow them:
+        // drawn all in one render, a page of them makes the frame it lands in late.
+        const atOnce =
+          appendedFrom === undefined ? around : around.filter((i) => i < appendedFrom || i <= range.endIndex);
+        held.current = atOnce;
+        const further = wantedNow.current(range, atOnce);
         goal.current = undefined;
-        if (further.first !== around[0] || further.last !== around[around.length - 1]) {
+        if (further.first !== atOnce[0] || further.last !== atOnce[atOnce.length - 1]) {
           goal.current = further;
           scheduleSpare();
         }
-        return around;
+        return atOnce;
       }
       const keeps =
         (first === 0 || range.startIndex - first >= REDRAW_WITHIN) &&
@@ -346,7 +361,13 @@ export function WindowedList<T>({
     observeElementRect: observeRect,
     // A row that measures nothing (not laid out yet) keeps its estimate instead of collapsing.
     measureElement: (el, entry, instance) => {
-      if (entry && !observing.current) {
+      // Mounted rows are measured from the resize observer's report, after the layout; reading a
+      // size here, in the commit, would lay the page out once more before the frame.
+      if (!entry) {
+        const index = instance.indexFromElement(el);
+        return instance.measurementsCache[index]?.size ?? estimateSize();
+      }
+      if (!observing.current) {
         observing.current = true;
         queueMicrotask(() => (observing.current = false));
       }
