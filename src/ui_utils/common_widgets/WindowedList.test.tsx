@@ -98,10 +98,9 @@ describe('the windowed list', () => {
     // One row on: the drawn rows still reach 3 or more beyond the view each side.
     await scrollListTo(scroller, 11 * 40);
     expect(drawn()).toEqual([first, last]);
-    // Four rows on, fewer than 3 are left below the view: drawn again around it, 6 each side, in the
-    // frames' spare time.
+    // Four rows on, fewer than 3 are left below the view: drawn again around it, 6 each side.
     await scrollListTo(scroller, 14 * 40);
-    await vi.waitFor(() => expect(drawn()).toEqual([first + 4, last + 4]));
+    expect(drawn()).toEqual([first + 4, last + 4]);
   });
 
   it('draws nothing while rows pass through the view and the rows drawn stay the same', async () => {
@@ -118,103 +117,6 @@ describe('the windowed list', () => {
     rerender(listOf(rows));
     expect(screen.getByTestId('list').style.height).toBe('40000px');
     expect(mounted().length).toBeLessThan(40);
-  });
-
-  describe('rows beyond the view, drawn in spare time', () => {
-    /** The list with rows `ahead`, recording the rows mounted at each commit and each row prepared. */
-    function renderAhead(ahead: number) {
-      const commits: number[][] = [];
-      const prepared: { row: string; mounted: boolean }[] = [];
-      const mountedNow = () =>
-        screen.queryAllByTestId('row').map((r) => Number(r.textContent?.slice('row '.length)));
-      render(
-        <Profiler id="list" onRender={() => commits.push(mountedNow())}>
-          <div data-testid="scroller" style={{ overflowY: 'auto', height: 720 }}>
-            <WindowedList
-              items={rows}
-              estimate={40}
-              itemKey={(item) => item}
-              renderItem={(item) => <div data-testid="row">{item}</div>}
-              drawnAhead={ahead}
-              prepare={(item) =>
-                prepared.push({ row: item, mounted: mountedNow().includes(Number(item.slice(4))) })
-              }
-            />
-          </div>
-        </Profiler>,
-      );
-      return { commits, prepared, mountedNow };
-    }
-
-    it('draws the rows ahead one at a time after the first render, each prepared before it is drawn', async () => {
-      const { commits, prepared, mountedNow } = renderAhead(12);
-      // The first render: the view and the overscan below it; then 6 rows more, one at a time.
-      const overscan = commits[0].at(-1)!;
-      await vi.waitFor(() => expect(mountedNow().at(-1)).toBe(overscan + 6));
-      for (let i = 1; i < commits.length; i++) {
-        expect(commits[i].length - commits[i - 1].length).toBeLessThanOrEqual(1);
-      }
-      expect(prepared.map((p) => p.row)).toEqual(
-        Array.from({ length: 6 }, (_, i) => `row ${overscan + 1 + i}`),
-      );
-      expect(prepared.every((p) => !p.mounted)).toBe(true);
-    });
-
-    it('with no rows ahead asked for, draws the overscan alone and prepares nothing', async () => {
-      const { commits, prepared, mountedNow } = renderAhead(6);
-      await new Promise((done) => setTimeout(done, 50));
-      expect(new Set(commits.map((rows) => rows.at(-1)))).toEqual(new Set([mountedNow().at(-1)]));
-      expect(prepared).toEqual([]);
-    });
-
-    it('a page appended while the view reaches past the last row draws at once only the rows in view; the rest follow one at a time', async () => {
-      const commits: number[][] = [];
-      const mountedNow = () =>
-        screen.queryAllByTestId('row').map((r) => Number(r.textContent?.slice('row '.length)));
-      const tree = (count: number) => (
-        <Profiler id="list" onRender={() => commits.push(mountedNow())}>
-          {listOf(rows.slice(0, count))}
-        </Profiler>
-      );
-      const { rerender } = render(tree(100));
-      // A loader below the list: the view (rows of 40) runs past the list's end.
-      await scrollListTo(screen.getByTestId('scroller'), 100 * 40 - 600);
-      expect(mountedNow().at(-1)).toBe(99);
-      const before = commits.length;
-      act(() => rerender(tree(110)));
-      // The last row the view needs (the list's fallback view is the window's height).
-      const inView = Math.ceil((100 * 40 - 600 + window.innerHeight) / 40) - 1;
-      expect(inView).toBeGreaterThan(99);
-      expect(inView).toBeLessThan(109 - 3);
-      // Rows 100 to inView are in view; the overscan below them is not drawn in the same render.
-      expect(commits[before].at(-1)).toBe(inView);
-      await vi.waitFor(() => expect(mountedNow().at(-1)).toBe(Math.min(109, inView + 6)));
-      for (let i = before + 1; i < commits.length; i++) {
-        expect(commits[i].length - commits[i - 1].length).toBeLessThanOrEqual(1);
-      }
-    });
-  });
-
-  it('reads no row size while it draws rows: sizes come from the resize observer', async () => {
-    const reads: string[] = [];
-    const spy = (prop: 'offsetHeight' | 'offsetWidth') => {
-      const real = Object.getOwnPropertyDescriptor(HTMLElement.prototype, prop)!;
-      return vi.spyOn(HTMLElement.prototype, prop, 'get').mockImplementation(function (this: HTMLElement) {
-        if (this.hasAttribute('data-index')) reads.push(`${prop} of row ${this.dataset.index}`);
-        return real.get!.call(this) as number;
-      });
-    };
-    const spies = [spy('offsetHeight'), spy('offsetWidth')];
-    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
-    try {
-      const { scroller } = renderList();
-      await scrollListTo(scroller, 300 * 40);
-      expect(reads).toEqual([]);
-      expect(rect.mock.contexts.filter((el) => (el as HTMLElement).hasAttribute('data-index'))).toEqual([]);
-    } finally {
-      spies.forEach((s) => s.mockRestore());
-      rect.mockRestore();
-    }
   });
 
   describe('sizes the resize observer brings', () => {

@@ -10,7 +10,6 @@ import {
   type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { flushSync } from 'react-dom';
 import {
   memo,
   startTransition,
@@ -33,31 +32,6 @@ const OVERSCAN = 6;
  * each edge; then they are drawn again around it, a few rows at once rather than one at each step.
  */
 const REDRAW_WITHIN = 3;
-/**
- * Rows beyond the view are added one at a time in the time the frames leave: a row is drawn and laid
- * out only in an idle period with at least this much of it left (or once the wait has run out).
- */
-const SPARE_MS = 8;
-const SPARE_WAIT_MS = 300;
-
-type Spare = { timeRemaining(): number; didTimeout: boolean } | undefined;
-
-/**
- * Runs `step` in the browser's next idle period; returns its cancel. Without idle callbacks (Safari),
- * right after the next frame, which is where an idle period would begin.
- */
-function whenIdle(step: (spare: Spare) => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(step, { timeout: SPARE_WAIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(() => step(undefined), 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -77,17 +51,6 @@ export interface WindowedListProps<T> {
    * in the same render, so the rows drawn are the ones that will show. "start" by default.
    */
   anchorTo?: 'start' | 'end';
-  /**
-   * Called in spare time for a row just before it is drawn there (to parse or fetch what it shows),
-   * once per key, so that drawing it does no more than build its elements.
-   */
-  prepare?: (item: T, index: number) => void;
-  /**
-   * Rows drawn beyond the view on the side it last moved to, added one at a time while the list is
-   * still, so that a scroll that follows finds them drawn (a feed read on and on). The overscan by
-   * default.
-   */
-  drawnAhead?: number;
 }
 
 /** The nearest ancestor that scrolls vertically: the list rides on it, wherever it stands in it. */
@@ -180,8 +143,6 @@ export function WindowedList<T>({
   className,
   testId,
   anchorTo = 'start',
-  prepare,
-  drawnAhead = OVERSCAN,
 }: WindowedListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -215,138 +176,19 @@ export function WindowedList<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [items, itemKey, firstRowSize],
   );
-  // The rows drawn, and the rows they are on their way to in spare time (the view's rows and the
-  // overscan), one row at a time: a scroll's frames then never draw several rows at once.
   const held = useRef<number[]>([]);
-  const goal = useRef<{ first: number; last: number } | undefined>(undefined);
-  const [steps, stepped] = useReducer((n: number) => n + 1, 0);
-  const cancelSpare = useRef<(() => void) | undefined>(undefined);
-  const prepared = useRef(new Set<Key>());
-  const instance = useRef<Virtualizer<HTMLElement, HTMLElement> | undefined>(undefined);
-  // The side the view last moved to: 1 down the list, -1 up.
-  const heading = useRef<{ start: number; side: 1 | -1 }>({ start: 0, side: 1 });
-  /** The rows to draw around the view: the overscan each side, and `drawnAhead` on the side it heads to. */
-  const wanted = (range: Range, around: number[]) => {
-    const side = heading.current.side;
-    const first = side < 0 ? Math.max(0, range.startIndex - drawnAhead) : around[0];
-    const last =
-      side > 0 ? Math.min(range.count - 1, range.endIndex + drawnAhead) : around[around.length - 1];
-    return { first: Math.min(first, around[0]), last: Math.max(last, around[around.length - 1]) };
-  };
-  const wantedNow = useRef(wanted);
-  wantedNow.current = wanted;
-  const latest = useRef({ items, itemKey, prepare });
-  latest.current = { items, itemKey, prepare };
-  const spareStep = useRef<(spare: Spare) => void>(() => undefined);
-  const scheduleSpare = useCallback(() => {
-    cancelSpare.current ??= whenIdle((spare) => {
-      cancelSpare.current = undefined;
-      spareStep.current(spare);
-    });
-  }, []);
-  spareStep.current = (spare) => {
-    const target = goal.current;
+  const rangeExtractor = useCallback((range: Range) => {
     const rows = held.current;
-    if (!target || rows.length === 0) return;
-    let first = rows[0];
-    let last = rows[rows.length - 1];
-    const moving = instance.current;
-    const view = moving?.range;
-    // Rows the view will soon need go in any idle period; rows further ahead wait until the list is
-    // still: drawing them between the frames of a scroll would make those frames late.
-    const needed =
-      !view ||
-      (first > 0 && view.startIndex - first < REDRAW_WITHIN) ||
-      (last < latest.current.items.length - 1 && last - view.endIndex < REDRAW_WITHIN);
-    if (
-      (spare && !spare.didTimeout && spare.timeRemaining() < SPARE_MS) ||
-      (!needed && moving?.isScrolling === true)
-    ) {
-      scheduleSpare();
-      return;
-    }
-    const next = last < target.last ? last + 1 : first > target.first ? first - 1 : undefined;
-    const { items: now, itemKey: keyOf, prepare: prepareRow } = latest.current;
-    if (next !== undefined && next < now.length && prepareRow) {
-      const key = keyOf(now[next], next);
-      if (!prepared.current.has(key)) {
-        if (prepared.current.size > 2000) prepared.current.clear();
-        prepared.current.add(key);
-        prepareRow(now[next], next);
-        // The row is drawn in an idle period of its own.
-        scheduleSpare();
-        return;
-      }
-    }
-    if (next === last + 1) last = next;
-    else if (next === first - 1) first = next;
-    // Rows past the goal go in the same step: taking them out costs next to nothing.
-    first = Math.max(first, target.first);
-    last = Math.min(last, target.last);
-    if (first === target.first && last === target.last) goal.current = undefined;
-    held.current = Array.from({ length: last - first + 1 }, (_, i) => first + i);
-    // Drawn and laid out here, in the spare time, so the next frame has only its paint to do.
-    flushSync(stepped);
-    void list.current?.offsetHeight;
-    if (goal.current) scheduleSpare();
-  };
-  useEffect(
-    () => () => {
-      cancelSpare.current?.();
-      cancelSpare.current = undefined;
-    },
-    [],
-  );
-  // The list's last row when the extractor last ran: rows added after it came with a new page.
-  const tail = useRef<{ count: number; key: Key | undefined }>({ count: 0, key: undefined });
-  const rangeExtractor = useCallback(
-    (range: Range) => {
-      const rows = held.current;
-      const first = rows[0];
-      const last = rows[rows.length - 1];
-      const around = defaultRangeExtractor(range);
-      const { items: now, itemKey: keyOf } = latest.current;
-      const before = tail.current;
-      const lastKey = (count: number) =>
-        count > 0 && count <= now.length ? keyOf(now[count - 1], count - 1) : undefined;
-      // Rows appended since (a page that arrived mid-scroll), not rows put before the ones there.
-      const appendedFrom =
-        range.count > before.count && before.count > 0 && lastKey(before.count) === before.key
-          ? before.count
-          : undefined;
-      tail.current = { count: range.count, key: lastKey(range.count) };
-      const moved = range.startIndex - heading.current.start;
-      if (moved !== 0) heading.current = { start: range.startIndex, side: moved > 0 ? 1 : -1 };
-      const covers =
-        rows.length > 0 && last < range.count && first <= range.startIndex && last >= range.endIndex;
-      if (!covers) {
-        // The view needs rows not drawn: drawn at once, with the overscan; the rows further ahead
-        // follow in spare time. Rows of a page just added that lie beyond the view follow them:
-        // drawn all in one render, a page of them makes the frame it lands in late.
-        const atOnce =
-          appendedFrom === undefined ? around : around.filter((i) => i < appendedFrom || i <= range.endIndex);
-        held.current = atOnce;
-        const further = wantedNow.current(range, atOnce);
-        goal.current = undefined;
-        if (further.first !== atOnce[0] || further.last !== atOnce[atOnce.length - 1]) {
-          goal.current = further;
-          scheduleSpare();
-        }
-        return atOnce;
-      }
-      const keeps =
-        (first === 0 || range.startIndex - first >= REDRAW_WITHIN) &&
-        (last === range.count - 1 || last - range.endIndex >= REDRAW_WITHIN);
-      if (!keeps || goal.current) {
-        goal.current = wantedNow.current(range, around);
-        scheduleSpare();
-      }
-      return rows;
-    },
-    // A step of the spare time draws the rows held: a new extractor has the virtualizer read them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [steps, scheduleSpare],
-  );
+    const first = rows[0];
+    const last = rows[rows.length - 1];
+    const keeps =
+      rows.length > 0 &&
+      last < range.count &&
+      (first === 0 || range.startIndex - first >= REDRAW_WITHIN) &&
+      (last === range.count - 1 || last - range.endIndex >= REDRAW_WITHIN);
+    if (!keeps) held.current = defaultRangeExtractor(range);
+    return held.current;
+  }, []);
   const virtualizer = useListVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
@@ -361,13 +203,7 @@ export function WindowedList<T>({
     observeElementRect: observeRect,
     // A row that measures nothing (not laid out yet) keeps its estimate instead of collapsing.
     measureElement: (el, entry, instance) => {
-      // Mounted rows are measured from the resize observer's report, after the layout; reading a
-      // size here, in the commit, would lay the page out once more before the frame.
-      if (!entry) {
-        const index = instance.indexFromElement(el);
-        return instance.measurementsCache[index]?.size ?? estimateSize();
-      }
-      if (!observing.current) {
+      if (entry && !observing.current) {
         observing.current = true;
         queueMicrotask(() => (observing.current = false));
       }
@@ -445,7 +281,6 @@ export function WindowedList<T>({
     [],
   );
 
-  instance.current = virtualizer;
   const rows = virtualizer.getVirtualItems();
   const total = virtualizer.getTotalSize();
   drawn.current = { rows, total };

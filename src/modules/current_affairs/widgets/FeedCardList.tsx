@@ -2,12 +2,9 @@ import { memo, useCallback } from 'react';
 import { WindowedList } from '@ui/common_widgets/WindowedList';
 import type { CaptureController } from '@ui/common_widgets/CaptureController';
 import type { CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel';
-import { CurrentAffairFeedWidget, prepareFeedCard } from './CurrentAffairFeedWidget';
+import { CurrentAffairFeedWidget } from './CurrentAffairFeedWidget';
 
 const CARD_ESTIMATE = 520;
-// Cards drawn ahead while the list is still: a long read-on scroll (a few screens) finds them
-// drawn, rather than drawing cards between its frames.
-const CARDS_AHEAD = 14;
 
 /** What a list of cards does with the card at a position. */
 export interface FeedCardListActions {
@@ -57,8 +54,6 @@ export const FeedCardList = memo(function FeedCardList({
       itemKey={keyOf}
       testId={testId}
       renderItem={renderItem}
-      prepare={prepareFeedCard}
-      drawnAhead={CARDS_AHEAD}
     />
   );
 });
