@@ -9,7 +9,7 @@ import { homeShellKey } from '@modules/room/room.contract';
 import { AppSettings } from '@platform/AppSettings';
 import { AppSizing, AppUIConst } from '@ui/app_sizing';
 import { CaptureController } from '@ui/common_widgets/CaptureController';
-import { MarkdownText, renderSafeMarkdown } from '@ui/common_widgets/rich_text/MarkdownText';
+import { MarkdownText } from '@ui/common_widgets/rich_text/MarkdownText';
 import { FontFamilies } from '@ui/styles/text_styles';
 import { AppUtils } from '@ui/app_utils/AppUtils';
 import {
@@ -132,11 +132,6 @@ const LockBadge = observer(function LockBadge({ unlocked }: { unlocked: boolean 
 
 const bodyOf = (feed: CurrentAffairsFeedModel) =>
   inAppLanguage({ en: feed.description, hi: feed.hindiDescription }) ?? '';
-
-/** Parses a card's text ahead of its first drawing (parsed texts are kept), so drawing it only builds it. */
-export function prepareFeedCard(feed: CurrentAffairsFeedModel): void {
-  renderSafeMarkdown(bodyOf(feed));
-}
 
 /** One current-affairs article as a card; the list that hosts it performs the four actions. */
 export const CurrentAffairFeedWidget = observer(function CurrentAffairFeedWidget({

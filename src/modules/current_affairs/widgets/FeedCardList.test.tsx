@@ -10,7 +10,6 @@ vi.mock('./CurrentAffairFeedWidget', () => ({
     drawn.push(feed.id ?? -1);
     return <div data-testid="feed-card">{feed.id}</div>;
   },
-  prepareFeedCard: () => undefined,
 }));
 
 const feedsOf = (ids: number[]) => ids.map((id) => CurrentAffairsFeedModel.fromJson({ id, head: `n${id}` }));
