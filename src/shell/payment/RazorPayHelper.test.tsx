@@ -278,4 +278,14 @@ describe('a failed payment', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, RESULT_SHEET_MS + 200)));
     expect(navigator.stack.length).toBe(before);
   });
+
+  it('leaves a sheet opened after the learner closed the result sheet', async () => {
+    await recordHooks();
+    await pay(P.Videos, 'Fail');
+    await screen.findByText('Oops! Payment Failed');
+    act(() => navigator.pop());
+    act(() => void navigator.openSheet(() => 'another checkout', { name: '/another_sheet' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, RESULT_SHEET_MS + 200)));
+    expect(navigator.top?.name).toBe('/another_sheet');
+  });
 });

@@ -74,8 +74,11 @@ export function failureTab(type: ProductTypeForPayment): RoomPageName {
 }
 
 function closeSheetLater(): void {
+  // Only the result sheet just opened: a sheet opened after the learner closed it (another
+  // checkout) stays.
+  const shown = navigator.top;
   setTimeout(() => {
-    if (navigator.top?.kind === 'sheet') AppRoutes.overlayPopper();
+    if (shown?.kind === 'sheet' && navigator.top === shown) AppRoutes.overlayPopper();
   }, RESULT_SHEET_MS);
 }
 
