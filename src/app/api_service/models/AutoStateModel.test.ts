@@ -282,6 +282,19 @@ describe('a cache-first load while the cache box is still opening (a relaunch)',
     expect(stored()).toBe(2);
   });
 
+  it('its request fails before the box opens (offline): the stored record shows once it opens', async () => {
+    const { opening } = await reopening();
+    const model = new AutoStateModel<BenchListing>(undefined, ViewState.idle);
+    const { request, answer } = pending<BenchListing>();
+    const done = model.load(request, { cache: slot });
+    answer(failed());
+    await done;
+    expect(model.currentViewState).toBe(ViewState.failure);
+    await opening;
+    await flush();
+    expect([model.currentViewState, model.data?.id]).toEqual([ViewState.alternateDataView, 1]);
+  });
+
   it("shows a page's own cache read made before the box opened, once it opens", async () => {
     const { opening } = await reopening();
     const model = new AutoStateModel<BenchListing>(undefined, ViewState.idle);

@@ -171,11 +171,13 @@ export class AutoStateModel<T> {
   /**
    * Shows the record stored in `cache` as data from elsewhere (alternateDataView). With `clearShown`,
    * a model showing data sends it back to waiting for the server (its data kept) when none is stored.
-   * Answers what changed, so the caller knows whether to rebuild.
+   * Answers what changed, so the caller knows whether to rebuild. While the cache box is still
+   * opening, the record shows once it is open and then `onShownLater` runs, where the caller does
+   * what it does for 'shown'.
    */
   showCached<R extends HiveCacheBaseModel>(
     cache: CacheSlot<T, R>,
-    { clearShown = false }: { clearShown?: boolean } = {},
+    { clearShown = false, onShownLater }: { clearShown?: boolean; onShownLater?: () => void } = {},
   ): 'shown' | 'cleared' | undefined {
     const stored = HiveCacheManager.getElementFromBox(cache.type, cache.key);
     const data = stored ? cache.read(stored) : undefined;
@@ -184,7 +186,7 @@ export class AutoStateModel<T> {
       return 'shown';
     }
     const opening = HiveCacheManager.whenOpening;
-    if (opening) this.showCachedOnceOpen(cache, opening);
+    if (opening) this.showCachedOnceOpen(cache, opening, onShownLater);
     if (!clearShown || !showsData(this._currentViewState)) return undefined;
     this._currentViewState = ViewState.idle;
     return 'cleared';
@@ -197,14 +199,19 @@ export class AutoStateModel<T> {
   private showCachedOnceOpen<R extends HiveCacheBaseModel>(
     cache: CacheSlot<T, R>,
     opening: Promise<void>,
+    onShown?: () => void,
   ): void {
     const writes = this.writes;
     void opening.then(() => {
       const state = this._currentViewState;
-      if (this.writes !== writes || (state !== ViewState.idle && state !== ViewState.loading)) return;
+      // A failure is no data: the stored record stands in for it, as it would had the box been open.
+      const waiting = state === ViewState.idle || state === ViewState.loading || state === ViewState.failure;
+      if (this.writes !== writes || !waiting) return;
       const stored = HiveCacheManager.getElementFromBox(cache.type, cache.key);
       const data = stored ? cache.read(stored) : undefined;
-      if (data !== undefined) this.updateDataAndState(data, ViewState.alternateDataView);
+      if (data === undefined) return;
+      this.updateDataAndState(data, ViewState.alternateDataView);
+      onShown?.();
     });
   }
 
@@ -232,7 +239,6 @@ export class AutoStateModel<T> {
     const state = this._currentViewState;
     if (state !== ViewState.idle && state !== ViewState.loading) return;
     if (cache && cachePolicies[cache.policy].readOnFailure && this.showCached(cache) === 'shown') return;
-    this.writes++;
     if (clearOnFailure) this._data = undefined;
     this._currentViewState = ViewState.failure;
   }

@@ -84,10 +84,17 @@ export class NewCourseHomePageController extends AppBaseController implements Ca
   }
 
   getCachedAllCoursesData(): Promise<void> {
-    const change = this.allCoursesState.showCached(allCoursesCache, { clearShown: true });
-    if (change === 'shown' && this.chosenProgramId === undefined) {
-      this.chosenProgramId = this.allCoursesState.data?.programs?.[0]?.id;
-    }
+    const chooseFirst = () => {
+      this.chosenProgramId ??= this.allCoursesState.data?.programs?.[0]?.id;
+    };
+    const change = this.allCoursesState.showCached(allCoursesCache, {
+      clearShown: true,
+      onShownLater: () => {
+        chooseFirst();
+        this.safeUpdate();
+      },
+    });
+    if (change === 'shown') chooseFirst();
     if (change === 'cleared') this.safeUpdate();
     return Promise.resolve();
   }

@@ -152,6 +152,21 @@ describe('the shown list', () => {
     expect(second.shownList.currentViewState).toBe(ViewState.alternateDataView);
   });
 
+  it('on a relaunch whose store opens after the stories failed, shows the stored list as the strip sorts it', async () => {
+    await started();
+    Get.deleteByName(NewStoriesController.registryName, { force: true });
+    await KvStore.close();
+    HiveCacheManager.resetForTests();
+    KvStore.init(`/stories/${storeRoot}`);
+    const opening = HiveCacheManager.initialize();
+    await failRoute(contract.server, 'GET /api/v5/stories', 500);
+    const second = Get.put(make());
+    await vi.waitFor(() => expect(second.initialized).toBe(true));
+    await opening;
+    await vi.waitFor(() => expect(ids(second)).toEqual([502, 501, 503, 505, 504]));
+    expect(second.shownList.currentViewState).toBe(ViewState.alternateDataView);
+  });
+
   it.each(['stories_failing', 'stories_id_as_text'])(
     'fails with nothing shown in %s and nothing stored',
     async (name) => {

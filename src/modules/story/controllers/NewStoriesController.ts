@@ -105,10 +105,13 @@ export class NewStoriesController extends AppBaseController implements CacheFetc
   }
 
   getCachedStoriesInfo(): void {
-    const change = this.shownList.showCached(this.storiesCache, { clearShown: true });
-    if (change === 'shown') {
+    const shown = () => {
       this.fullList.receive(this.shownList.data!);
       this.resetStories();
+    };
+    const change = this.shownList.showCached(this.storiesCache, { clearShown: true, onShownLater: shown });
+    if (change === 'shown') {
+      shown();
     } else if (change === 'cleared') {
       this.safeUpdate();
     }

@@ -65,7 +65,10 @@ export class DailyActivityController extends AppBaseController {
   // --- today ---------------------------------------------------------------------------
 
   getCachedTodayActivityData(): void {
-    const change = this.todayActivityState.showCached(todayCache, { clearShown: true });
+    const change = this.todayActivityState.showCached(todayCache, {
+      clearShown: true,
+      onShownLater: () => this.updateChartList(),
+    });
     if (change === 'shown') this.updateChartList();
     else if (change) this.safeUpdate();
   }

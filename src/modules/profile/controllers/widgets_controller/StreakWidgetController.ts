@@ -32,7 +32,13 @@ export class StreakWidgetController extends AppBaseController {
   }
 
   getCachedTodayActivityData(): void {
-    const change = this.streakState.showCached(streakCache, { clearShown: true });
+    const change = this.streakState.showCached(streakCache, {
+      clearShown: true,
+      onShownLater: () => {
+        this.rebuildIndicators();
+        this.safeUpdate();
+      },
+    });
     if (change === 'shown') this.rebuildIndicators();
     if (change) this.safeUpdate();
   }

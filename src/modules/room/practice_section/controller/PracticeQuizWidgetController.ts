@@ -91,9 +91,10 @@ export class PracticeQuizWidgetController extends AppBaseController implements C
   }
 
   getCachedTopicsData(): void {
-    const change = this.topicsState.showCached(subjectsCache, { clearShown: true });
+    const shown = () => this.selectSubject(this.topicsState.data?.[0]?.uid);
+    const change = this.topicsState.showCached(subjectsCache, { clearShown: true, onShownLater: shown });
     if (change === 'shown') {
-      this.selectSubject(this.topicsState.data?.[0]?.uid);
+      shown();
       return;
     }
     if (change === 'cleared') {
