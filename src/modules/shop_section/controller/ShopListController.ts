@@ -3,6 +3,7 @@ import { ControllerScope } from '@app/AppLifecycle';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
 import { PagedListModel } from '@app/api_service/models/PagedListModel';
 import { SharedPref } from '@app/SharedPref';
+import { whenIdle } from '@platform/idle';
 import { Platform } from '@platform/Platform';
 import type { CacheSlot } from '@app/hive_cache_management/cachePolicies';
 import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
@@ -35,12 +36,13 @@ export class ShopListController extends AppBaseController {
     itemsOf: (answer) => answer.data ?? [],
     changed: () => this.safeUpdate(),
     isCurrent: () => !this.isClosed,
+    // Written in an idle moment: a page that arrives mid-scroll is encoded after the scroll's frames.
     onPage: (answer) =>
-      void HiveCacheManager.storeElementToBox(
-        ExamRelatedProductModel,
-        examRelatedProductsCacheKey,
-        answer,
-      ).catch(Platform.crash.reportFailure('related products cache', { fatal: false })),
+      void whenIdle()
+        .then(() =>
+          HiveCacheManager.storeElementToBox(ExamRelatedProductModel, examRelatedProductsCacheKey, answer),
+        )
+        .catch(Platform.crash.reportFailure('related products cache', { fatal: false })),
   });
 
   override onInit(): void {

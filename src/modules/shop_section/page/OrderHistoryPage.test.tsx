@@ -120,6 +120,18 @@ describe('an order card', () => {
     expect(testText('order-card-refund')).toBe(refund);
   });
 
+  it('shows the dates of the record it is given: an order read again with a later change shows that one', () => {
+    const wire = historyOrders()[2].wire;
+    const first = Orders.fromJson(wire);
+    // Mounted again, as a list scrolled back mounts it, the record keeps its text.
+    render(<OrderCard order={first} index={2} />).unmount();
+    const { rerender } = render(<OrderCard order={first} index={2} />);
+    expect(testText('order-card-line')).toBe('On Sun 03 Mar, 2024');
+    const later = Orders.fromJson({ ...wire, updated_on: '2024-03-05 10:00:00' });
+    rerender(<OrderCard order={later} index={2} />);
+    expect(testText('order-card-line')).toBe('On Tue 05 Mar, 2024');
+  });
+
   it("opens the maker's return and refund policy from a declined refund, or says it cannot", async () => {
     renderOnNavigator(() => <OrderCard order={scenarioOrder(3)} index={3} />);
     fireEvent.click(screen.getByTestId('order-card-policy'));

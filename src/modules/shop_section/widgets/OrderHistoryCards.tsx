@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
-import { Check, ChevronRight, CircleAlert, CircleCheck, Undo2, X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
@@ -19,6 +18,7 @@ import { OrderUpdatesModelData } from '../models/OrderUpdatesModels';
 import { shopText } from '../shopTexts';
 import { OrderedProductPicture } from './OrderedProductPicture';
 import { RatingBarWidget } from './RatingBarWidget';
+import { ShapeIcon } from './ShapeIcon';
 import styles from './OrderHistoryCards.module.css';
 
 type Texts = ReturnType<typeof shopText>;
@@ -53,12 +53,43 @@ export const orderPaid = (order: Orders): number =>
 /** What comes back of a cancelled or returned order: nothing was paid ahead for a cash order. */
 export const orderRefund = (order: Orders): number => (isCashOrder(order) ? 0 : orderPaid(order));
 
+// An order's dates as its card shows them, worked out once per order record rather than each time
+// its card mounts as the list scrolls: the records are never changed, only replaced.
+const datesByOrder = new WeakMap<Orders, Map<string, string>>();
+
+function onceFor(order: Orders, name: string, make: () => string): string {
+  let dates = datesByOrder.get(order);
+  if (!dates) {
+    dates = new Map();
+    datesByOrder.set(order, dates);
+  }
+  let text = dates.get(name);
+  if (text === undefined) {
+    text = make();
+    dates.set(name, text);
+  }
+  return text;
+}
+
 /** The day of the month with its English suffix, then the short month: "2nd Mar ". */
-const dayAndMonth = (date: Date) =>
-  `${date.getDate()}${ordinalSuffix(date.getDate())} ${format(date, 'MMM')} `;
+const dayAndMonth = (order: Orders) =>
+  onceFor(order, 'dayAndMonth', () => {
+    const date = order.updatedOn;
+    return `${date.getDate()}${ordinalSuffix(date.getDate())} ${format(date, 'MMM')} `;
+  });
 
 const deliveryDate = (order: Orders) =>
-  order.expectedDelivery === undefined ? '' : format(order.expectedDelivery, CARD_DATE);
+  onceFor(order, 'delivery', () =>
+    order.expectedDelivery === undefined ? '' : format(order.expectedDelivery, CARD_DATE),
+  );
+
+const updatedDate = (order: Orders) => onceFor(order, 'updated', () => format(order.updatedOn, CARD_DATE));
+
+/** The day it was cancelled, or its last change when that is not given. */
+const cancelledDate = (order: Orders) =>
+  onceFor(order, 'cancelled', () => format(orderDate(order.cancelledOn) ?? order.updatedOn, CARD_DATE));
+
+const refundDate = (order: Orders) => onceFor(order, 'refund', () => format(order.updatedOn, 'EEE, dd MMM'));
 
 function CardHead({
   icon,
@@ -108,17 +139,17 @@ function ProductBox({
           </span>
           <span className={styles.orderId}>{shopText().orderIdLine(order.orderId)}</span>
         </span>
-        {chevron && <ChevronRight size={18} className={styles.chevron} aria-hidden />}
+        {chevron && <ShapeIcon shape="chevronRight" size={18} className={styles.chevron} />}
       </div>
       {children}
     </div>
   );
 }
 
-const GreenCheck = () => <CircleCheck size={22} className={styles.greenIcon} aria-hidden />;
+const GreenCheck = () => <ShapeIcon shape="circleCheck" size={22} className={styles.greenIcon} />;
 const RedCross = () => (
   <span className={`${styles.badgeCircle} ${styles.red}`} aria-hidden>
-    <X size={14} />
+    <ShapeIcon shape="x" size={14} />
   </span>
 );
 
@@ -191,27 +222,26 @@ function InProgressCard({ order, index, texts }: { order: Orders; index: number;
 }
 
 function CancelledCard({ order, texts }: { order: Orders; texts: Texts }) {
-  const cancelledOn = orderDate(order.cancelledOn) ?? order.updatedOn;
   return (
     <div>
       <CardHead
         icon={
           <span className={styles.greyCircle} aria-hidden>
-            <X size={18} />
+            <ShapeIcon shape="x" size={18} />
             <span className={styles.rupeeBadge}>₹</span>
           </span>
         }
         title={texts.statusCancelled}
         tone={styles.green}
       >
-        {texts.onDay(format(cancelledOn, CARD_DATE))}
+        {texts.onDay(cancelledDate(order))}
         {order.currentStage === OrderStatus.CancelledByTeam && texts.asPerRequest}
       </CardHead>
       {!isCashOrder(order) && (
         <p className={styles.refundLine} data-testid="order-card-refund">
           <b className={styles.green}>{texts.refundInitiated}</b>
           <b>{` ₹${orderRefund(order)}`}</b>
-          {texts.refundOnDate(format(order.updatedOn, 'EEE, dd MMM'))}
+          {texts.refundOnDate(refundDate(order))}
           <span className={styles.redLink}>{texts.viewRefundDetails}</span>
         </p>
       )}
@@ -234,7 +264,7 @@ function DeliveredCard({ order, texts }: { order: Orders; texts: Texts }) {
         title={title}
         tone={delivered ? styles.green : styles.redText}
       >
-        {texts.onDay(format(order.updatedOn, CARD_DATE))}
+        {texts.onDay(updatedDate(order))}
       </CardHead>
       <ProductBox order={order} chevron clamp>
         {delivered && order.products?.[0] !== undefined && (
@@ -271,11 +301,11 @@ function RefundCard({ order, texts }: { order: Orders; texts: Texts }) {
   const status = order.currentStage;
   const badge =
     status === OrderStatus.RefundProcessed ? (
-      <Check size={9} />
+      <ShapeIcon shape="check" size={9} />
     ) : status === OrderStatus.RefundDeclined ? (
-      <X size={9} />
+      <ShapeIcon shape="x" size={9} />
     ) : (
-      <CircleAlert size={9} />
+      <ShapeIcon shape="circleAlert" size={9} />
     );
   const badgeTone =
     status === OrderStatus.RefundProcessed
@@ -296,12 +326,12 @@ function RefundCard({ order, texts }: { order: Orders; texts: Texts }) {
       <>
         {texts.yourRefundOf}
         <b>{` ₹${orderRefund(order)}`}</b>
-        {`${texts.refundProcessedOn}${dayAndMonth(order.updatedOn)}`}
+        {`${texts.refundProcessedOn}${dayAndMonth(order)}`}
         <span className={styles.redLink}>{texts.viewRefundDetailsLink}</span>
       </>
     ) : (
       <>
-        {`${texts.refundDeclinedOn}${dayAndMonth(order.updatedOn)}${texts.refundDeclinedWhy}`}
+        {`${texts.refundDeclinedOn}${dayAndMonth(order)}${texts.refundDeclinedWhy}`}
         <button
           type="button"
           className={styles.redLink}
@@ -317,7 +347,7 @@ function RefundCard({ order, texts }: { order: Orders; texts: Texts }) {
       <CardHead
         icon={
           <span className={styles.greyCircle} aria-hidden>
-            <Undo2 size={14} />
+            <ShapeIcon shape="undo2" size={14} />
             <span className={`${styles.badge} ${badgeTone}`}>{badge}</span>
           </span>
         }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Star, X } from 'lucide-react';
+import { X } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { useFind } from '@framework/useController';
@@ -10,6 +10,7 @@ import type { Products } from '../models/OrderModels';
 import { shopText } from '../shopTexts';
 import styles from './RatingBarWidget.module.css';
 import { OrderedProductPicture } from './OrderedProductPicture';
+import { ShapeIcon } from './ShapeIcon';
 import { controlTexts } from '@ui/common_widgets/controlTexts';
 
 type Texts = ReturnType<typeof shopText>;
@@ -44,7 +45,11 @@ export function StarBar({
           disabled={onTap === undefined}
           onClick={() => onTap?.(n)}
         >
-          <Star size={size} className={n <= rating ? styles.filled : styles.empty} aria-hidden />
+          <ShapeIcon
+            shape={n <= rating ? 'starFilled' : 'star'}
+            size={size}
+            className={n <= rating ? styles.filled : styles.empty}
+          />
         </button>
       ))}
     </span>

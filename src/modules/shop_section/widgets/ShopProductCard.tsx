@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Star } from 'lucide-react';
 import { SharedPref } from '@app/SharedPref';
 import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { ratingText, wholeRupees } from '../helpers/shopMoney';
 import type { ExamRelatedProductModelData } from '../models/ExamRelatedProductModel';
+import { ShapeIcon } from './ShapeIcon';
 import styles from './ShopProductCard.module.css';
 
 /** The product's name in the app language, falling back to the other one. */
@@ -48,7 +48,7 @@ export const ShopProductCard = observer(function ShopProductCard({
         {product.img1 && <CachedNetworkImage url={product.img1} width={side} height={side} fit="fill" />}
         {product.rating !== undefined && (
           <span className={styles.rating} data-testid="shop-product-rating">
-            <Star size={14} className={styles.star} aria-hidden />
+            <ShapeIcon shape="starFilled" size={14} className={styles.star} />
             {ratingText(product.rating)}
           </span>
         )}
