@@ -119,6 +119,86 @@ describe('the windowed list', () => {
     expect(mounted().length).toBeLessThan(40);
   });
 
+  describe('rows drawn ahead while the list is still', () => {
+    const drawnRange = (mounted: () => (string | null)[]) => {
+      const all = mounted().map((row) => Number(row?.slice('row '.length)));
+      return [Math.min(...all), Math.max(...all)];
+    };
+
+    it('adds rows below the view one at a time, up to the number asked, each drawn once', async () => {
+      const times = new Map<string, number>();
+      const lasts: number[] = [];
+      render(
+        <div data-testid="scroller" style={{ overflowY: 'auto', height: 720 }}>
+          <WindowedList
+            items={rows}
+            estimate={40}
+            itemKey={(item) => item}
+            renderItem={(item) => {
+              times.set(item, (times.get(item) ?? 0) + 1);
+              return <div data-testid="row">{item}</div>;
+            }}
+            drawnAhead={4}
+          />
+        </div>,
+      );
+      const mounted = () => screen.queryAllByTestId('row').map((r) => r.textContent);
+      const [, last] = drawnRange(mounted);
+      const track = setInterval(() => lasts.push(drawnRange(mounted)[1]), 1);
+      await vi.waitFor(() => expect(drawnRange(mounted)).toEqual([0, last + 4]), { timeout: 5_000 });
+      // Nothing more comes once the rows ahead are in.
+      await new Promise((done) => setTimeout(done, 400));
+      clearInterval(track);
+      expect(drawnRange(mounted)).toEqual([0, last + 4]);
+      // Never more than one row at a step.
+      expect(lasts.every((n, i) => i === 0 || n - lasts[i - 1] <= 1)).toBe(true);
+      expect([...times.values()].every((n) => n === 1)).toBe(true);
+    });
+
+    it('adds none while the list keeps moving, and draws ahead on the side it last moved to', async () => {
+      const { mounted, scroller } = renderList();
+      await scrollListTo(scroller, 300 * 40);
+      const [first, last] = drawnRange(mounted);
+      // Scrolled up a row every 50 ms: never still long enough for a row ahead.
+      for (let row = 299; row >= 290; row--) {
+        await scrollListTo(scroller, row * 40);
+        await act(() => new Promise((done) => setTimeout(done, 50)));
+      }
+      const moving = drawnRange(mounted);
+      expect(moving[1]).toBeLessThanOrEqual(last);
+      expect(moving[0]).toBeGreaterThanOrEqual(first - 10);
+      // Still: the rows ahead come above the view, the way it went, and none below.
+      await vi.waitFor(() => expect(drawnRange(mounted)[0]).toBe(moving[0] - 6), { timeout: 5_000 });
+      expect(drawnRange(mounted)[1]).toBe(moving[1]);
+    });
+
+    it('keeps the rows drawn ahead mounted when the view moves on into them', async () => {
+      const times = new Map<string, number>();
+      render(
+        <div data-testid="scroller" style={{ overflowY: 'auto', height: 720 }}>
+          <WindowedList
+            items={rows}
+            estimate={40}
+            itemKey={(item) => item}
+            renderItem={(item) => {
+              times.set(item, (times.get(item) ?? 0) + 1);
+              return <div data-testid="row">{item}</div>;
+            }}
+          />
+        </div>,
+      );
+      const mounted = () => screen.queryAllByTestId('row').map((r) => r.textContent);
+      const [, last] = drawnRange(mounted);
+      await vi.waitFor(() => expect(drawnRange(mounted)[1]).toBe(last + 6), { timeout: 5_000 });
+      // Far enough on that the rows are taken again around the view: the rows ahead are in it now.
+      await scrollListTo(screen.getByTestId('scroller'), 10 * 40);
+      const [first, lastNow] = drawnRange(mounted);
+      expect(first).toBe(10 - 6);
+      expect(lastNow).toBeGreaterThanOrEqual(last + 10);
+      expect(times.get(`row ${last + 6}`)).toBe(1);
+    });
+  });
+
   describe('sizes the resize observer brings', () => {
     // The observer of the rows: the fake keeps each observer's callback and what it watches.
     const observers: { callback: ResizeObserverCallback; watched: Set<Element> }[] = [];

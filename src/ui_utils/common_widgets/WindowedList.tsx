@@ -23,6 +23,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import styles from './WindowedList.module.css';
 
 /** Rows drawn beyond each edge of the visible part, so a fling meets drawn rows. */
@@ -32,6 +33,27 @@ const OVERSCAN = 6;
  * each edge; then they are drawn again around it, a few rows at once rather than one at each step.
  */
 const REDRAW_WITHIN = 3;
+/**
+ * Rows drawn ahead go in only once the list has been still this long (a scroll's frames have no time
+ * to spare), one row in each idle period that has at least `AHEAD_SPARE_MS` of it left.
+ */
+const STILL_MS = 200;
+const AHEAD_SPARE_MS = 10;
+const AHEAD_WAIT_MS = 1_000;
+
+type Spare = { timeRemaining(): number; didTimeout: boolean } | undefined;
+
+/** Runs `step` in the next idle period; returns its cancel. Without idle callbacks (Safari), after a frame. */
+function whenIdle(step: (spare: Spare) => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(step, { timeout: AHEAD_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(() => step(undefined), 16);
+  return () => clearTimeout(timer);
+}
+
+const span = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -51,6 +73,11 @@ export interface WindowedListProps<T> {
    * in the same render, so the rows drawn are the ones that will show. "start" by default.
    */
   anchorTo?: 'start' | 'end';
+  /**
+   * Rows drawn beyond the overscan on the side the list last moved to, added one at a time while it
+   * is still, so the scroll that follows finds them drawn. The overscan by default.
+   */
+  drawnAhead?: number;
 }
 
 /** The nearest ancestor that scrolls vertically: the list rides on it, wherever it stands in it. */
@@ -143,6 +170,7 @@ export function WindowedList<T>({
   className,
   testId,
   anchorTo = 'start',
+  drawnAhead = OVERSCAN,
 }: WindowedListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -177,18 +205,102 @@ export function WindowedList<T>({
     [items, itemKey, firstRowSize],
   );
   const held = useRef<number[]>([]);
-  const rangeExtractor = useCallback((range: Range) => {
+  const instance = useRef<Virtualizer<HTMLElement, HTMLElement> | undefined>(undefined);
+  // The side the list last moved to (1 down, -1 up), and when it last moved.
+  const heading = useRef<1 | -1>(anchorTo === 'end' ? -1 : 1);
+  const movedAt = useRef(0);
+  const lastOffset = useRef<number | null>(null);
+  const [steps, stepped] = useReducer((n: number) => n + 1, 0);
+  const cancelAhead = useRef<(() => void) | undefined>(undefined);
+  const aheadStep = useRef<(spare: Spare) => void>(() => undefined);
+  const scheduleAhead = useCallback((afterMs = 0) => {
+    if (cancelAhead.current) return;
+    const run = (spare: Spare) => {
+      cancelAhead.current = undefined;
+      aheadStep.current(spare);
+    };
+    if (afterMs <= 0) {
+      cancelAhead.current = whenIdle(run);
+      return;
+    }
+    let cancelIdle: (() => void) | undefined;
+    const timer = setTimeout(() => (cancelIdle = whenIdle(run)), afterMs);
+    cancelAhead.current = () => {
+      clearTimeout(timer);
+      cancelIdle?.();
+    };
+  }, []);
+  useEffect(
+    () => () => {
+      cancelAhead.current?.();
+      cancelAhead.current = undefined;
+    },
+    [],
+  );
+  /** The rows the list holds drawn around the view when still: the overscan, and more ahead. */
+  const reach = (range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>) => ({
+    first: Math.max(0, range.startIndex - OVERSCAN - (heading.current < 0 ? drawnAhead : 0)),
+    last: Math.min(range.count - 1, range.endIndex + OVERSCAN + (heading.current > 0 ? drawnAhead : 0)),
+  });
+  const reachNow = useRef(reach);
+  reachNow.current = reach;
+  aheadStep.current = (spare) => {
+    const moving = instance.current;
+    const view = moving?.range;
     const rows = held.current;
+    if (!moving || !view || rows.length === 0) return;
+    const sinceMove = performance.now() - movedAt.current;
+    if (moving.isScrolling || sinceMove < STILL_MS) {
+      scheduleAhead(STILL_MS - sinceMove);
+      return;
+    }
+    if (spare && !spare.didTimeout && spare.timeRemaining() < AHEAD_SPARE_MS) {
+      scheduleAhead();
+      return;
+    }
+    const { first: lo, last: hi } = reachNow.current({ ...view, count: moving.options.count });
     const first = rows[0];
     const last = rows[rows.length - 1];
-    const keeps =
-      rows.length > 0 &&
-      last < range.count &&
-      (first === 0 || range.startIndex - first >= REDRAW_WITHIN) &&
-      (last === range.count - 1 || last - range.endIndex >= REDRAW_WITHIN);
-    if (!keeps) held.current = defaultRangeExtractor(range);
-    return held.current;
-  }, []);
+    if (last >= moving.options.count) return;
+    if (heading.current > 0 && last < hi) held.current = span(first, last + 1);
+    else if (heading.current < 0 && first > lo) held.current = span(first - 1, last);
+    else return;
+    // Drawn, and measured in its commit, here in the idle period: the next frame only paints it.
+    flushSync(stepped);
+    scheduleAhead();
+  };
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const rows = held.current;
+      const first = rows[0];
+      const last = rows[rows.length - 1];
+      const keeps =
+        rows.length > 0 &&
+        last < range.count &&
+        (first === 0 || range.startIndex - first >= REDRAW_WITHIN) &&
+        (last === range.count - 1 || last - range.endIndex >= REDRAW_WITHIN);
+      if (!keeps) {
+        const around = defaultRangeExtractor(range);
+        if (around.length === 0) return (held.current = around);
+        let from = around[0];
+        let to = around[around.length - 1];
+        // Rows drawn ahead that the view has not passed stay drawn, rather than being drawn again.
+        if (rows.length > 0 && first <= to + 1 && last >= from - 1) {
+          const { first: lo, last: hi } = reachNow.current(range);
+          from = Math.max(lo, Math.min(from, first));
+          to = Math.min(hi, Math.max(to, last));
+        }
+        held.current = span(from, to);
+      }
+      const { first: lo, last: hi } = reachNow.current(range);
+      const now = held.current;
+      if (drawnAhead > 0 && now.length > 0 && (now[0] > lo || now[now.length - 1] < hi)) scheduleAhead();
+      return held.current;
+    },
+    // A row drawn ahead is a new extractor: the virtualizer then reads the rows held again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [steps, scheduleAhead, drawnAhead],
+  );
   const virtualizer = useListVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
@@ -219,6 +331,12 @@ export function WindowedList<T>({
     // frame shows the view jumped. Only their places: a size changed inside the observer's
     // delivery would leave other observers' notifications for the next frame, reported as an error.
     onChange: (instance, scrollMoved) => {
+      const offset = instance.scrollOffset;
+      if (offset !== null && offset !== lastOffset.current) {
+        if (lastOffset.current !== null) heading.current = offset > lastOffset.current ? 1 : -1;
+        lastOffset.current = offset;
+        movedAt.current = performance.now();
+      }
       const rows = instance.getVirtualItems();
       const last = drawn.current;
       if (last && (rows !== last.rows || instance.getTotalSize() !== last.total)) {
@@ -281,6 +399,7 @@ export function WindowedList<T>({
     [],
   );
 
+  instance.current = virtualizer;
   const rows = virtualizer.getVirtualItems();
   const total = virtualizer.getTotalSize();
   drawn.current = { rows, total };
