@@ -93,6 +93,9 @@ export function registerRoom(): void {
       return roomShellTexts().roomTestLabel;
     },
     bottomNavIconPath: 'assets/images/notes_exam.svg',
+    // Its controllers ask for answers only (asked ahead anyway), and what its sections start on
+    // their first paint (the keeper of the home series list) is no event of a visit.
+    buildsAhead: true,
     load: () => import('./pages/test/NewTestPageView').then((m) => ({ default: m.NewTestPageView })),
   });
   homeShellTabPages.add('shop', {

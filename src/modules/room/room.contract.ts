@@ -100,6 +100,13 @@ export interface HomeShellTabPage {
   readonly load: ViewLoader;
   /** False while the feature that draws the page is not part of the build; such a tab is left out. */
   readonly isBuilt?: () => boolean;
+  /**
+   * True when the shell may build the page hidden before its first showing, once start-up has
+   * settled, so that the first tap only shows it. Only for a page whose build, kept hidden, starts
+   * nothing a learner must not get before the visit: no screen-shown log or analytics event, no
+   * screen-time start, no polling, no media playing, no focus taken.
+   */
+  readonly buildsAhead?: boolean;
 }
 
 /**

@@ -179,6 +179,16 @@ export class RoomController extends AppBaseController {
 
   /** Whether the tabs' first requests have been asked ahead for this shell. */
   private tabsAnsweredAhead = false;
+  private markTabsAskedAhead: () => void = () => undefined;
+  private readonly askedAhead = new Promise<void>((resolve) => (this.markTabsAskedAhead = resolve));
+
+  /**
+   * Settles once start-up has settled and the tabs' first requests have been asked ahead: the tabs
+   * built ahead of their first showing are built after it, on those answers.
+   */
+  get tabsAskedAhead(): Promise<void> {
+    return this.askedAhead;
+  }
 
   // Once the start-up has settled and the shown tab is drawn: the first requests of the tabs whose
   // answers wait long enough for a learner who looks at the shown tab first.
@@ -190,6 +200,7 @@ export class RoomController extends AppBaseController {
     for (const kind of tabsAskedAhead) {
       if (kind !== shown && kinds.includes(kind)) prefetchPage(homeShellTabPageKey(kind), ahead);
     }
+    this.markTabsAskedAhead();
   }
 
   /** The kinds of the current tabs, in order. */

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyView } from '@framework/Slot';
+import { lazyView, type ViewLoader } from '@framework/Slot';
 import { homeShellTabPages } from '../room.contract';
 import type { RoomNavDataModel } from './RoomNavDataModel';
 import { RoomPageEnum } from './RoomPageEnum';
@@ -17,6 +17,10 @@ export interface RoomPageView {
   readonly Component: ComponentType;
   /** False while the feature that draws the page is not part of the build; such a tab is left out. */
   readonly isBuilt?: () => boolean;
+  /** The shell may build the page hidden before its first showing (`HomeShellTabPage.buildsAhead`). */
+  readonly buildsAhead: boolean;
+  /** The page's code: loaded before a build ahead, which then does not wait on it. */
+  readonly load: ViewLoader;
 }
 
 /** The tab page of that kind in this build (`homeShellTabPages`); undefined when none is. Observable. */
@@ -31,6 +35,8 @@ export function roomPageView(kind: RoomPageEnum): RoomPageView | undefined {
     },
     bottomNavIconPath: page.bottomNavIconPath,
     Component: lazyView(page.load),
+    buildsAhead: page.buildsAhead === true,
+    load: page.load,
   };
 }
 

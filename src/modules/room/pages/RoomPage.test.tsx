@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
@@ -289,5 +290,93 @@ describe('Back on the home shell', () => {
     expect(screen.getByText('ऐप बंद करें')).toBeTruthy();
     expect(screen.getByText('क्या आप वाकई ऐप को बंद करना चाहते हैं?')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'No' })).toBeTruthy();
+  });
+});
+
+describe('the tabs built ahead of their first showing', () => {
+  type Ahead = { release: () => void };
+  /** The shell's asks ahead held until `release`; the Test and notes tabs as stand-ins counting their builds. */
+  function standIns(): Ahead & { builds: Record<string, number> } {
+    const builds: Record<string, number> = {};
+    const page = (kind: string, buildsAhead: boolean) => {
+      // Counts its mounts: a page built anew starts from nothing.
+      const View = () => {
+        useState(() => (builds[kind] = (builds[kind] ?? 0) + 1));
+        return <div>{`${kind} content`}</div>;
+      };
+      return {
+        typeName: kind,
+        bottomNavLabel: kind,
+        bottomNavIconPath: 'assets/svg/chat.svg',
+        buildsAhead,
+        load: () => Promise.resolve({ default: View }),
+      };
+    };
+    const others = homeShellTabPages.entries().filter(([kind]) => kind !== 'testseries' && kind !== 'shop');
+    homeShellTabPages.clear();
+    for (const [kind, entry] of others) homeShellTabPages.add(kind, entry);
+    homeShellTabPages.add('testseries', page('testseries', true));
+    homeShellTabPages.add('shop', page('shop', false));
+    let release: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => (release = resolve));
+    quiet.push(vi.spyOn(RoomController.prototype, 'tabsAskedAhead', 'get').mockReturnValue(asked));
+    return { builds, release };
+  }
+  const built = (kind: string) => screen.queryByTestId(`room-tab-page-${kind}`);
+
+  it('builds none before the tabs are asked ahead, then a page that allows it, hidden and inert', async () => {
+    const { builds, release } = standIns();
+    await openShell();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(built('testseries')).toBeNull();
+
+    release();
+    const page = await waitFor(() => {
+      const el = built('testseries');
+      expect(el?.textContent).toBe('testseries content');
+      return el!;
+    });
+    expect(page.hidden).toBe(true);
+    expect(page.inert).toBe(true);
+    // The learner still sees the start tab, and a page that does not allow it waits for its showing.
+    expect(visiblePage()).toEqual(['room-tab-page-course']);
+    expect(selected()).toEqual(['room-tab-course']);
+    expect(built('shop')).toBeNull();
+    expect(builds.shop).toBeUndefined();
+  });
+
+  it("shows the page built ahead on the tab's first tap, without building it again", async () => {
+    const { builds, release } = standIns();
+    await openShell();
+    release();
+    const page = await waitFor(() => {
+      const el = built('testseries');
+      expect(el?.textContent).toBe('testseries content');
+      return el!;
+    });
+    const drawn = builds.testseries;
+
+    fireEvent.click(tab('testseries'));
+    expect(visiblePage()).toEqual(['room-tab-page-testseries']);
+    expect(built('testseries')).toBe(page);
+    expect(page.inert).toBe(false);
+    expect(builds.testseries).toBe(drawn);
+    // Left again, it is kept as any tab shown once; the other tab is built at its showing.
+    fireEvent.click(tab('shop'));
+    expect(await within(built('shop')!).findByText('shop content')).toBeTruthy();
+    expect(page.hidden).toBe(true);
+  });
+
+  it('builds nothing ahead for a tab shown before its turn', async () => {
+    const { builds, release } = standIns();
+    await openShell();
+    fireEvent.click(tab('testseries'));
+    expect(await within(built('testseries')!).findByText('testseries content')).toBeTruthy();
+    fireEvent.click(tab('course'));
+    const drawn = builds.testseries;
+    release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(builds.testseries).toBe(drawn);
+    expect(screen.queryAllByTestId('room-tab-page-testseries')).toHaveLength(1);
   });
 });

@@ -1,9 +1,11 @@
 import {
   memo,
+  startTransition,
   Suspense,
   useCallback,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
@@ -12,7 +14,8 @@ import { observer } from 'mobx-react-lite';
 import { MessageCircle, Phone } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppSettings } from '@platform/AppSettings';
-import { SlotView } from '@framework/Slot';
+import { preloadView, SlotView } from '@framework/Slot';
+import { whenIdle } from '@platform/idle';
 import { useBackHandler, useController } from '@framework/useController';
 import { roomShellTexts } from '../roomShellTexts';
 import { Platform } from '@platform/Platform';
@@ -140,24 +143,78 @@ const PagedTabs = observer(function PagedTabs({
   void controller.version;
   useEffect(() => pages.attach(), [pages]);
   const shown = useRef(new Set<string>());
+  const ahead = useTabsBuiltAhead(controller, pages, shown.current);
   return (
     <RequestStateView
       model={controller.navigationItemsState}
       frame={centred}
       error={() => <LoadFailed controller={controller} />}
-      loaded={() => <Tabs controller={controller} pages={pages} shown={shown.current} />}
+      loaded={() => <Tabs controller={controller} pages={pages} shown={shown.current} ahead={ahead} />}
     />
   );
 });
+
+/** Ends after the next frame has been drawn. */
+const afterNextFrame = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/**
+ * The tabs built ahead of their first showing: once start-up has settled and the tabs' first
+ * requests are asked ahead, each tab not shown yet whose page allows it (`buildsAhead`), one at a
+ * time in the browser's idle time, as a transition that yields to the learner's taps and scrolls.
+ * Such a tab is kept exactly as a tab shown and left: hidden and inert.
+ */
+function useTabsBuiltAhead(
+  controller: RoomController,
+  pages: TabPageController,
+  shown: ReadonlySet<string>,
+): ReadonlySet<string> {
+  const [built, setBuilt] = useState<{ pages: TabPageController; kinds: ReadonlySet<string> }>(() => ({
+    pages,
+    kinds: new Set(),
+  }));
+  useEffect(() => {
+    let stopped = false;
+    const done = new Set<string>();
+    const buildNext = async (): Promise<void> => {
+      await controller.tabsAskedAhead;
+      for (;;) {
+        await whenIdle(2_000);
+        if (stopped || controller.isClosed) return;
+        const next = controller.pageViews.find(
+          (view) => view.buildsAhead && !shown.has(view.kind) && !done.has(view.kind),
+        );
+        if (!next) return;
+        done.add(next.kind);
+        // In before the build, which then draws the page instead of waiting on its code.
+        await preloadView(next.load).catch(() => undefined);
+        if (stopped) return;
+        const kinds = new Set(done);
+        startTransition(() => setBuilt({ pages, kinds }));
+        await afterNextFrame();
+      }
+    };
+    void buildNext();
+    return () => {
+      stopped = true;
+    };
+  }, [controller, pages, shown]);
+  // A new tab view (after an exam change) builds its own.
+  return built.pages === pages ? built.kinds : noKinds;
+}
+
+const noKinds: ReadonlySet<string> = new Set();
 
 const Tabs = observer(function Tabs({
   controller,
   pages,
   shown,
+  ahead,
 }: {
   controller: RoomController;
   pages: TabPageController;
   shown: Set<string>;
+  ahead: ReadonlySet<string>;
 }) {
   const current = pages.page;
   const views = controller.pageViews;
@@ -166,7 +223,7 @@ const Tabs = observer(function Tabs({
   return (
     <>
       {views.map((view, i) =>
-        shown.has(view.kind) ? (
+        shown.has(view.kind) || ahead.has(view.kind) ? (
           <div
             key={view.kind}
             className={styles.tab}

@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../../server/fixtures/users';
 import { resetContractServer } from '../../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
@@ -60,6 +60,45 @@ describe('the Test tab', () => {
       for (const name of later) expect(Get.tryFindByName(name)).toBeDefined();
     });
     expect(await screen.findByTestId('practice-section', {}, { timeout: 10_000 })).toBeTruthy();
+  });
+
+  it('built hidden, ahead of its first showing, builds those sections only once it is on screen', async () => {
+    // The browser's answers for a tab kept hidden: not visible, and not on screen until told.
+    const watched: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(report: (entries: { isIntersecting: boolean }[]) => void) {
+          watched.push(report);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const visible = vi.spyOn(HTMLElement.prototype, 'checkVisibility').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.closest('[hidden]') === null;
+    });
+    try {
+      await resetContractServer(contract.server, 'default');
+      renderOnNavigator(() => (
+        <div hidden data-testid="kept">
+          <NewTestPageView />
+        </div>
+      ));
+      await within(screen.getByTestId('test-tab')).findByTestId('series-body', {}, { timeout: 10_000 });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(Get.tryFindByName('PracticeQuizWidgetController')).toBeUndefined();
+      expect(screen.queryByTestId('practice-section')).toBeNull();
+
+      screen.getByTestId('kept').hidden = false;
+      act(() => watched.forEach((report) => report([{ isIntersecting: true }])));
+      expect(await screen.findByTestId('practice-section', {}, { timeout: 10_000 })).toBeTruthy();
+    } finally {
+      visible.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 
   it("shows the exam's test series and keeps the home list fresh while it lives", async () => {

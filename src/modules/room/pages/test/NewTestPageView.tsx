@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { CoursesRoute } from '@modules/courses/courses.contract';
 import { Services } from '@framework/Modules';
@@ -11,6 +20,7 @@ import { newLiveQuizCardKey } from '@modules/new_live_quiz/new_live_quiz.contrac
 import { testSeriesViewsKey } from '@modules/test/test.contract';
 import { AppSizing } from '@ui/app_sizing';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
+import { whileOnScreen } from '@ui/common_widgets/whileOnScreen';
 import { cdnAssetUrl } from '../../../../gen/assets.gen';
 import { NewTestPageViewController } from '../../controller/NewTestPageViewController';
 import { TabScrollController } from '../../controller/TabScrollController';
@@ -96,22 +106,39 @@ function SubscribeAndAccessCard({ subscription }: { subscription: Subscription }
 }
 
 /**
- * False until the tab's first frame is painted, then true (built as a transition, which yields to the
- * frames): the sections below the first screen do not hold back the one in view.
+ * False until the tab's first frame on screen is painted, then true (built as a transition, which
+ * yields to the frames): the sections below the first screen do not hold back the one in view. A tab
+ * built ahead, hidden, waits for its first showing.
  */
-function usePaintedOnce(): boolean {
+function usePaintedOnce(page: RefObject<HTMLElement | null>): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     if (painted) return;
+    let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
-    });
+    let unwatch: (() => void) | undefined;
+    const afterPaint = () => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
+      });
+    };
+    const el = page.current;
+    const hidden = el !== null && typeof el.checkVisibility === 'function' && !el.checkVisibility();
+    if (!hidden || typeof IntersectionObserver === 'undefined') afterPaint();
+    else {
+      unwatch = whileOnScreen(el, (shown) => {
+        if (!shown || frame !== undefined) return;
+        unwatch?.();
+        unwatch = undefined;
+        afterPaint();
+      });
+    }
     return () => {
-      cancelAnimationFrame(frame);
+      unwatch?.();
+      if (frame !== undefined) cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [painted]);
+  }, [painted, page]);
   return painted;
 }
 
@@ -122,14 +149,18 @@ export const NewTestPageView = observer(function NewTestPageView() {
     () => new NewTestPageViewController(new TabScrollController()),
   );
   void controller.version;
-  const painted = usePaintedOnce();
+  const page = useRef<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      page.current = el;
+      controller.scrollController.attach(el);
+    },
+    [controller],
+  );
+  const painted = usePaintedOnce(page);
   const subscription = controller.homeTestSeriesModel?.offeredSubscription;
   return (
-    <div
-      className={`${styles.page} ${layout.scrollEnd}`}
-      ref={controller.scrollController.attach}
-      data-testid="test-tab"
-    >
+    <div className={`${styles.page} ${layout.scrollEnd}`} ref={attach} data-testid="test-tab">
       <TestSeriesSection painted={painted} />
       {painted && (
         <>
