@@ -183,12 +183,13 @@ async function firstTabVisits(page: Page, side: Side): Promise<Record<string, nu
   let visits: [name: string, tap: string, shown: string][];
   if (side === 'app') {
     await openApp(page);
+    // Every tab but the one selected at the start, whether or not its page is built already (the
+    // shell builds some ahead, hidden): the first showing is what the row times.
     const kinds = await page.evaluate(() =>
       [...document.querySelectorAll('[data-testid="room-bottom-bar"] [data-testid^="room-tab-"]')]
+        .filter((el) => el.getAttribute('aria-current') !== 'page')
         .map((el) => el.getAttribute('data-testid')!.slice('room-tab-'.length))
-        .filter(
-          (kind) => kind !== 'badge' && !document.querySelector(`[data-testid="room-tab-page-${kind}"]`),
-        ),
+        .filter((kind) => kind !== 'badge'),
     );
     visits = kinds.map((kind) => [
       kind,
