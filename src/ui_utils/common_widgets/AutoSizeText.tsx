@@ -21,13 +21,33 @@ export function AutoSizeText({ text, style, maxLines, minFontSize, className, te
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || size === undefined) return;
-    // One step per layout, a tenth at a time (at least 1 px), so even a very large start fits in
-    // a few dozen steps; the effect runs again after the smaller size is drawn.
-    if (el.scrollHeight > el.clientHeight + 1 && size > minFontSize) {
-      setShrunk({ for: key, size: Math.max(minFontSize, Math.min(size - 1, Math.floor(size * 0.9))) });
+    if (!el || given === undefined) return undefined;
+    // A tenth at a time (at least 1 px) down to the minimum, so even a very large start fits in a
+    // few dozen steps; each step is set on the element and measured at once.
+    const fit = () => {
+      let next = given;
+      // From the size asked for: an earlier shrinking may have left the element smaller.
+      if (el.style.fontSize !== `${given}px`) el.style.fontSize = `${given}px`;
+      while (el.scrollHeight > el.clientHeight + 1 && next > minFontSize) {
+        next = Math.max(minFontSize, Math.min(next - 1, Math.floor(next * 0.9)));
+        el.style.fontSize = `${next}px`;
+      }
+      setShrunk(next === given ? undefined : { for: key, size: next });
+    };
+    if (typeof ResizeObserver !== 'function') {
+      fit();
+      return undefined;
     }
-  }, [key, size, minFontSize]);
+    // Measured when the browser lays the page out anyway: an observer's first report comes after
+    // that layout and before the paint, so a text mounting in a list's frame forces no layout of its
+    // own, and a text that must shrink is drawn at its smaller size from its first paint.
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      fit();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [key, given, minFontSize]);
 
   return (
     <div
