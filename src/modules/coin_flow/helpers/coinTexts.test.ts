@@ -1,3 +1,4 @@
+import { format, parseISO } from 'date-fns';
 import { afterEach, describe, expect, it } from 'vitest';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { coinTexts } from './coinScreenTexts';
@@ -77,10 +78,24 @@ describe('history dates', () => {
     ['2024-03-05', 'March 05'],
     ['2024-03-05T10:30:00', 'March 05'],
     ['2024-12-31T23:59:59', 'December 31'],
+    ['2024-07-09 08:15', 'July 09'],
+    ['2024-01-31T00:00:00.250', 'January 31'],
+    ['2024-02-29', 'February 29'],
+    ['2023-02-29', ''],
+    ['2024-04-31', ''],
+    ['2024-13-01', ''],
+    ['2024-00-10', ''],
+    ['2024-03-05T25:00:00', ''],
     ['yesterday', ''],
     [undefined, ''],
   ])('%s reads "%s"', (date, label) => {
     expect(historyDateLabel(date)).toBe(label);
+  });
+
+  it('reads a date-time with an offset as the moment it names, on the local calendar', () => {
+    for (const date of ['2024-03-05T23:30:00Z', '2024-03-05T02:00:00+05:30', '2024-12-31T20:00:00-08:00']) {
+      expect(historyDateLabel(date)).toBe(format(parseISO(date), 'MMMM dd'));
+    }
   });
 });
 

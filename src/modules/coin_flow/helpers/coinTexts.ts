@@ -37,9 +37,45 @@ export function typeLabel(type: string | undefined): string {
     .join(' ');
 }
 
+const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+// A date, or a date and time with no offset: its day is the one written, whatever the time zone.
+const localDateTime = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?$/;
+
 /** A transaction's date as the month's name and the two-digit day ("March 05"); empty when it does not read. */
 export function historyDateLabel(date: string | undefined): string {
   if (date === undefined) return '';
+  // Read straight from the text where it can be: a list mounts a card for each row it scrolls to.
+  const parts = localDateTime.exec(date);
+  if (parts) {
+    const [, year, month, day, hours = '0', minutes = '0', seconds = '0'] = parts;
+    const m = Number(month);
+    const d = Number(day);
+    const days = new Date(Number(year), m, 0).getDate();
+    if (
+      m >= 1 &&
+      m <= 12 &&
+      d >= 1 &&
+      d <= days &&
+      Number(hours) < 24 &&
+      Number(minutes) < 60 &&
+      Number(seconds) < 60
+    )
+      return `${monthNames[m - 1]} ${day}`;
+  }
   const parsed = parseISO(date);
   return isValid(parsed) ? format(parsed, 'MMMM dd') : '';
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ChevronDown } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
@@ -101,6 +101,50 @@ const History = observer(function History({
   );
 });
 
+/** What a transaction's card reads, worked out once per record: a card mounts each time it scrolls into view. */
+const rowTexts = new WeakMap<CoinHistoryEntry, RowTexts>();
+interface RowTexts {
+  type: string;
+  date: string;
+  amount: { text: string; gain: boolean } | undefined;
+}
+
+function textsOf(entry: CoinHistoryEntry): RowTexts {
+  let texts = rowTexts.get(entry);
+  if (texts === undefined) {
+    texts = {
+      type: typeLabel(entry.type),
+      date: historyDateLabel(entry.date),
+      amount: amountText(entry.coins),
+    };
+    rowTexts.set(entry, texts);
+  }
+  return texts;
+}
+
+/** A CSS address of a picture: quoted, so that no character of it ends the value. */
+const cssUrl = (src: string) => `url(${JSON.stringify(src)})`;
+
+// The card of one transaction. Its sizes and the coin picture come from the list around it, set
+// once there: a card mounts with no style, picture element or load of its own.
+function HistoryCard({ entry }: { entry: CoinHistoryEntry }) {
+  const { type, date, amount } = textsOf(entry);
+  return (
+    <div className={styles.historyCard} data-testid="coin-history-entry">
+      <div className={styles.historyType}>{type}</div>
+      <div className={styles.historyDate}>{date}</div>
+      {amount && (
+        <span className={amount.gain ? styles.gain : styles.spend} data-testid="coin-amount">
+          {amount.text}
+        </span>
+      )}
+    </div>
+  );
+}
+
+const renderHistoryCard = (entry: CoinHistoryEntry) => <HistoryCard entry={entry} />;
+const historyKey = (_: CoinHistoryEntry, i: number) => i;
+
 const HistoryRows = observer(function HistoryRows({
   history,
   allItems,
@@ -111,42 +155,28 @@ const HistoryRows = observer(function HistoryRows({
   // One look-up of the coin picture for every row: a month can hold a thousand of them.
   const coin = useCachedImage(NetworkAssets.images.coinFile.url).src;
   const shown = allItems ? history : history.slice(0, 2);
+  const look = {
+    '--history-padding': `${h(10)}px ${w(12)}px`,
+    '--history-type-size': `${AppSizing.font(w(13))}px`,
+    '--history-date-size': `${AppSizing.font(w(11))}px`,
+    '--history-coin-size': `${w(16)}px`,
+    // No coin beside the amounts until its picture is there, as before.
+    '--history-coin': coin === undefined ? 'none' : cssUrl(coin),
+    '--history-coin-shown': coin === undefined ? 'none' : 'block',
+    '--history-gain': GAIN,
+    '--history-spend': SPEND,
+  } as CSSProperties;
   return (
-    <WindowedList
-      items={shown}
-      estimate={HISTORY_ROW_HEIGHT}
-      gap={8}
-      itemKey={(_, i) => i}
-      testId="coin-history"
-      renderItem={(entry) => {
-        const amount = amountText(entry.coins);
-        return (
-          <div
-            className={styles.historyCard}
-            style={{ padding: `${h(10)}px ${w(12)}px` }}
-            data-testid="coin-history-entry"
-          >
-            <div>
-              <div className={styles.historyType} style={{ fontSize: AppSizing.font(w(13)) }}>
-                {typeLabel(entry.type)}
-              </div>
-              <div className={styles.historyDate} style={{ fontSize: AppSizing.font(w(11)) }}>
-                {historyDateLabel(entry.date)}
-              </div>
-            </div>
-            {amount && (
-              <span
-                className={styles.amount}
-                style={{ color: amount.gain ? GAIN : SPEND, fontSize: AppSizing.font(w(13)) }}
-              >
-                {coin && <img src={coin} alt="" height={w(16)} />}
-                <span data-testid="coin-amount">{amount.text}</span>
-              </span>
-            )}
-          </div>
-        );
-      }}
-    />
+    <div className={styles.historyRows} style={look}>
+      <WindowedList
+        items={shown}
+        estimate={HISTORY_ROW_HEIGHT}
+        gap={8}
+        itemKey={historyKey}
+        testId="coin-history"
+        renderItem={renderHistoryCard}
+      />
+    </div>
   );
 });
 
