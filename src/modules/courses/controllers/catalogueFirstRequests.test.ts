@@ -5,6 +5,7 @@ import { coursesRequests } from '../network_calls/coursesRequests';
 import { ViewState } from '@app/api_service/models/AutoStateModel';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SharedPref } from '@app/SharedPref';
+import { picturesAhead } from '@app/picturesAhead';
 import { UserSession } from '@app/UserSession';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
@@ -119,6 +120,22 @@ describe('a signed-in start, while the splash plays', () => {
     expect(catalogue.chosenCategoryExamId).toBe(shownExam);
     expect(catalogue.allCoursesState.data?.courses?.length).toBeGreaterThan(0);
     expect(catalogue.purchasedCoursesState.currentViewState).toBe(ViewState.loaded);
+  });
+
+  it("the pictures read while the splash plays are those of the tab's first cards", async () => {
+    SharedPref.selectedExamCategoryID = 301;
+    SharedPref.selectedExamID = 1;
+    const sent = watchRequests();
+    Services.find(homeShellKey)?.prepare();
+    await vi.waitFor(() => expect(sent.counts()).toEqual(everyRequestOnce));
+    await vi.waitFor(() => expect(picturesAhead().length).toBeGreaterThan(0));
+
+    const catalogue = await openCourseTab();
+    // As the cards list them: the purchased ones first, of the program shown.
+    const firstCards = catalogue.currentlySelectedProgramCourses
+      .slice(0, 2)
+      .map((course) => course.thumbnail);
+    expect(picturesAhead()).toEqual(firstCards);
   });
 
   it('a stored exam the category no longer lists: the page asks for the exam it chooses', async () => {

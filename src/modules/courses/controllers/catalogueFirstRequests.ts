@@ -1,7 +1,13 @@
 import { EarlyAnswers } from '@app/earlyAnswers';
+import { holdPicturesAhead } from '@app/picturesAhead';
 import { SharedPref } from '@app/SharedPref';
-import type { CourseExam, CourseExamCategory } from '../models/NewCourseHomePageModel';
+import type {
+  CourseExam,
+  CourseExamCategory,
+  NewCourseHomePageModel,
+} from '../models/NewCourseHomePageModel';
 import { NewCourseHomePageNetworkCalls as Calls } from '../network_calls/NewCourseHomePageNetworkCalls';
+import { mixCourses, programCourses } from './catalogueView';
 
 /** The catalogue's answers asked for ahead of its page; its controller's first call of each takes it. */
 export const catalogueEarly = new EarlyAnswers('course catalogue');
@@ -34,12 +40,41 @@ export function startExam(
   return exam.id;
 }
 
-const startCourses = (examId: number, since: number) =>
-  void catalogueEarly.start(
+type CoursesAnswer = Awaited<ReturnType<typeof Calls.newFetchAllCourseHomePageData>>;
+
+/** The purchases asked ahead with the choices, which the first cards list first. */
+let purchasedAhead: Promise<CoursesAnswer> | undefined;
+
+/** Cards on the first screen, whose pictures are read while the splash plays. */
+const FIRST_CARDS = 2;
+
+/** The pictures of the first cards the page lists from these answers (its start program's), as given. */
+export function firstCardPictures(
+  all: NewCourseHomePageModel | undefined,
+  purchased: NewCourseHomePageModel | undefined,
+): string[] {
+  return programCourses(mixCourses(all, purchased), undefined)
+    .slice(0, FIRST_CARDS)
+    .flatMap((course) => course.thumbnail ?? []);
+}
+
+function startCourses(examId: number, since: number): void {
+  const courses = catalogueEarly.start(
     catalogueRequestKey.courses(examId),
     () => Calls.newFetchAllCourseHomePageData(examId),
     since,
   );
+  if (!courses) return;
+  // A failed or missing purchase list leaves the pictures of the exam's own first cards.
+  const purchased = (purchasedAhead ?? Promise.resolve(undefined)).catch(() => undefined);
+  void Promise.all([courses, purchased]).then(
+    ([all, bought]) => {
+      if (all.isLeft)
+        holdPicturesAhead(firstCardPictures(all.value, bought?.isLeft ? bought.value : undefined));
+    },
+    () => undefined,
+  );
+}
 
 function startExams(categoryId: number, since: number): void {
   const storedExam = SharedPref.selectedExamID;
@@ -61,7 +96,7 @@ function startExams(categoryId: number, since: number): void {
  * `since` is when the prefetch was wanted: what the page has asked for itself since is not asked.
  */
 export function startCatalogueRequests(since = Date.now()): void {
-  void catalogueEarly.start(
+  purchasedAhead = catalogueEarly.start(
     catalogueRequestKey.purchased,
     () => Calls.newFetchPurchasedCourseHomePageData(),
     since,

@@ -212,10 +212,13 @@ describe('SplashController', () => {
       const startUp = Get.put(new StartUpStandIn(), { permanent: true });
       const prepared = vi.fn<(when?: Promise<boolean>) => Promise<boolean>>(() => Promise.resolve(true));
       registerHomeShellStandIn({ prepare: prepared });
+      const picturesCache = vi.spyOn(Platform, 'fileCache', 'get');
       storeOnDevice({ token: 't', exam: 'true' }).open();
       startSplash(false);
       await settle();
       expect(prepared).toHaveBeenCalledTimes(1);
+      // The pictures' cache opens its index beside the learner's store only once that is open.
+      expect(picturesCache).not.toHaveBeenCalled();
       expect(profilePrepared).toHaveBeenCalledWith(prepared.mock.calls[0][0]);
       // The stored sign-in is all the requests need.
       expect(await prepared.mock.calls[0][0]).toBe(true);
@@ -228,6 +231,8 @@ describe('SplashController', () => {
       await settle();
       expect(navigator.prepared?.name).toBe(stays ? '/room' : undefined);
       expect(profileDetailsRegistered).toHaveBeenCalledTimes(stays ? 1 : 0);
+      expect(picturesCache).toHaveBeenCalledTimes(stays ? 1 : 0);
+      picturesCache.mockRestore();
       Get.deleteByName(StartUpStandIn.registryName, { force: true });
     },
   );

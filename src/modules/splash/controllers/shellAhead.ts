@@ -3,8 +3,10 @@ import { SharedPref } from '@app/SharedPref';
 import { Services } from '@framework/Modules';
 import { navigator } from '@framework/Navigator';
 import { Get } from '@framework/Registry';
+import { Platform } from '@platform/Platform';
 import { LanguageHelper } from '@ui/language/LanguageHelper';
 import { localeStore } from '../../../localisation/LocaleStore';
+import { loadPicturesAhead } from '../pages/picturesAheadView';
 
 /** What the splash tells and takes from the home shell's preparation. */
 export interface SplashAhead {
@@ -27,6 +29,14 @@ export async function prepareShellAhead(splash: SplashAhead): Promise<void> {
   // The pages that take the answers read the learner's store: they are built once it is open; one
   // whose cache box is still opening shows its stored record as soon as the box is.
   const storeOpen = Promise.resolve(Get.tryFind(AppService)?.storeOpen);
+  // The home tab's first pictures are read while the animation plays (see PicturesAhead): their
+  // holder's code loads now, and the pictures' cache, which opens its index as it is made, once
+  // the learner's store is open, so that neither waits for the other.
+  void loadPicturesAhead().catch(() => undefined);
+  void storeOpen.then(
+    () => !splash.isClosed && Platform.fileCache,
+    () => undefined,
+  );
   // A chunk that does not load leaves the home shell (or its app bar) to start its requests itself.
   const [room, profile] = await Promise.all([
     import('@modules/room/room.contract').catch(() => undefined),

@@ -3,9 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@framework/useController';
 import { AppUIConst } from '@ui/app_sizing';
 import { argbToCss } from '@ui/color';
+import { picturesAhead } from '@app/picturesAhead';
 import { SplashController } from '../controllers/SplashController';
 // The animation file's first frame and keyframes, worked out ahead by the shapes player.
 import splashScene from './splash_scene.json';
+import { PicturesAheadView } from './picturesAheadView';
 import styles from './SplashPage.module.css';
 
 // The restart's loading view (after an exam change) loads with it, not with the first start's splash.
@@ -14,6 +16,16 @@ const LoadingDataWidget = lazy(() =>
     default: m.LoadingDataWidget,
   })),
 );
+
+/** The first page's pictures, read while the animation plays (see PicturesAhead). */
+const HeldPictures = observer(function HeldPictures() {
+  if (picturesAhead().length === 0) return null;
+  return (
+    <Suspense fallback={null}>
+      <PicturesAheadView />
+    </Suspense>
+  );
+});
 
 export interface SplashPageProps {
   /** True when the learner changed the exam: a loading view, then the home shell. */
@@ -39,6 +51,7 @@ export const SplashPage = observer(function SplashPage({ arguments: isRestartArg
   return (
     <div className={styles.page} style={{ background: argbToCss(0xff7c5efa) }} data-testid="splash-page">
       {renderMiddleBlock(controller)}
+      <HeldPictures />
     </div>
   );
 });
