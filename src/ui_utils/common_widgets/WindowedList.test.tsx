@@ -5,7 +5,7 @@ import { WindowedList } from './WindowedList';
 
 const rows = Array.from({ length: 1000 }, (_, i) => `row ${i}`);
 
-const listOf = (items: readonly string[], anchorTo?: 'start' | 'end') => (
+const listOf = (items: readonly string[], anchorTo?: 'start' | 'end', drawnAhead?: number) => (
   <div data-testid="scroller" style={{ overflowY: 'auto', height: 720 }}>
     <WindowedList
       items={items}
@@ -14,12 +14,13 @@ const listOf = (items: readonly string[], anchorTo?: 'start' | 'end') => (
       renderItem={(item) => <div data-testid="row">{item}</div>}
       testId="list"
       anchorTo={anchorTo}
+      drawnAhead={drawnAhead}
     />
   </div>
 );
 
-function renderList(items: readonly string[] = rows, anchorTo?: 'start' | 'end') {
-  const view = render(listOf(items, anchorTo));
+function renderList(items: readonly string[] = rows, anchorTo?: 'start' | 'end', drawnAhead?: number) {
+  const view = render(listOf(items, anchorTo, drawnAhead));
   const mounted = () => screen.queryAllByTestId('row').map((r) => r.textContent);
   return { ...view, mounted, scroller: screen.getByTestId('scroller') };
 }
@@ -125,6 +126,13 @@ describe('the windowed list', () => {
       return [Math.min(...all), Math.max(...all)];
     };
 
+    it('draws none ahead unless asked', async () => {
+      const { mounted } = renderList();
+      const before = drawnRange(mounted);
+      await act(() => new Promise((done) => setTimeout(done, 600)));
+      expect(drawnRange(mounted)).toEqual(before);
+    });
+
     it('adds rows below the view one at a time, up to the number asked, each drawn once', async () => {
       const times = new Map<string, number>();
       const lasts: number[] = [];
@@ -156,7 +164,7 @@ describe('the windowed list', () => {
     });
 
     it('adds none while the list keeps moving, and draws ahead on the side it last moved to', async () => {
-      const { mounted, scroller } = renderList();
+      const { mounted, scroller } = renderList(rows, 'start', 6);
       await scrollListTo(scroller, 300 * 40);
       const [first, last] = drawnRange(mounted);
       // Scrolled up a row every 50 ms: never still long enough for a row ahead.
@@ -184,6 +192,7 @@ describe('the windowed list', () => {
               times.set(item, (times.get(item) ?? 0) + 1);
               return <div data-testid="row">{item}</div>;
             }}
+            drawnAhead={6}
           />
         </div>,
       );

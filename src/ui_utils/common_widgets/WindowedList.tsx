@@ -75,7 +75,8 @@ export interface WindowedListProps<T> {
   anchorTo?: 'start' | 'end';
   /**
    * Rows drawn beyond the overscan on the side the list last moved to, added one at a time while it
-   * is still, so the scroll that follows finds them drawn. The overscan by default.
+   * is still, so the scroll that follows finds them drawn. None by default: rows whose drawing starts
+   * more work (pictures fetched and decoded) would bring that work into the scroll that follows.
    */
   drawnAhead?: number;
 }
@@ -170,7 +171,7 @@ export function WindowedList<T>({
   className,
   testId,
   anchorTo = 'start',
-  drawnAhead = OVERSCAN,
+  drawnAhead = 0,
 }: WindowedListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);

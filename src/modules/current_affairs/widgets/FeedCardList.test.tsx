@@ -47,4 +47,17 @@ describe('a list of feed cards', () => {
     if (grows) await vi.waitFor(() => expect(drawn.some((id) => id > 3)).toBe(true));
     expect(drawn.filter((id) => id <= 3)).toEqual(revision === 0 ? [] : [1, 2, 3]);
   });
+
+  it('draws more cards ahead once the feed is still, each card once', async () => {
+    render(
+      <div style={{ overflowY: 'auto', height: 720 }}>
+        <FeedCardList items={feedsOf(Array.from({ length: 40 }, (_, i) => i + 1))} actions={actions} />
+      </div>,
+    );
+    const first = screen.getAllByTestId('feed-card').length;
+    await vi.waitFor(() => expect(screen.getAllByTestId('feed-card')).toHaveLength(first + 6), {
+      timeout: 5_000,
+    });
+    expect(new Set(drawn).size).toBe(drawn.length);
+  });
 });

@@ -5,6 +5,9 @@ import type { CurrentAffairsFeedModel } from '../models/CurrentAffairsFeedModel'
 import { CurrentAffairFeedWidget } from './CurrentAffairFeedWidget';
 
 const CARD_ESTIMATE = 520;
+// Cards drawn ahead while the feed is still: a read-on scroll of a few screens then finds them drawn
+// instead of drawing cards between its frames.
+const CARDS_AHEAD = 6;
 
 /** What a list of cards does with the card at a position. */
 export interface FeedCardListActions {
@@ -54,6 +57,7 @@ export const FeedCardList = memo(function FeedCardList({
       itemKey={keyOf}
       testId={testId}
       renderItem={renderItem}
+      drawnAhead={CARDS_AHEAD}
     />
   );
 });
