@@ -145,6 +145,19 @@ describe('FileCache', () => {
     expect(await stats()).toMatchObject({ requests: 2, full: 2, notModified: 0 });
   });
 
+  it("a fresh stored copy answers without waiting for the index's write of its use, which still lands", async () => {
+    await cache.getFile(picture());
+    clock += 1_000;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const touch = table.touch.bind(table);
+    table.touch = (url, now) => held.then(() => touch(url, now));
+    const again = await cache.getFile(picture());
+    expect(await again.file.text()).toContain('</svg>');
+    release();
+    await expect.poll(async () => (await table.get(picture()))?.lastTouched).toBe(clock);
+  });
+
   it('removeFile and emptyCache drop rows and files', async () => {
     await cache.getFile(picture());
     await cache.removeFile(picture());

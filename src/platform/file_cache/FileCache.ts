@@ -90,7 +90,8 @@ export class FileCache {
     // A row whose file is gone or cut short is treated as no copy at all: the file is fetched again.
     const stored = row ? await this.readStored(row) : undefined;
     if (row && stored && row.validTill > now) {
-      await index?.touch(url, now).catch(() => {});
+      // The touch is bookkeeping for eviction: a page's pictures need not wait for each other's writes.
+      void index?.touch(url, now).catch(() => {});
       return { url, file: stored, validTill: row.validTill, version: row.relativePath };
     }
 
