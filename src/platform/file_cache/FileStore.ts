@@ -35,22 +35,45 @@ export class MemoryFileStore implements FileStore {
 export class CacheStorageFileStore implements FileStore {
   constructor(private readonly cacheName = 'file-cache') {}
 
+  /** Opened once: an open costs a round trip to the browser's storage, slow on a busy phone. */
+  private opened: Promise<Cache> | undefined;
+
+  private cache(): Promise<Cache> {
+    this.opened ??= this.open(Promise.resolve());
+    return this.opened;
+  }
+
+  private open(after: Promise<unknown>): Promise<Cache> {
+    const opening = after
+      .then(() => caches.open(this.cacheName))
+      .catch((error: unknown) => {
+        // Asked again at the next use.
+        if (this.opened === opening) this.opened = undefined;
+        throw error;
+      });
+    return opening;
+  }
+
   private key(path: string): string {
     return new URL(`/__file_cache__/${encodeURIComponent(path)}`, self.location.origin).href;
   }
 
   async read(path: string) {
-    const found = await (await caches.open(this.cacheName)).match(this.key(path));
+    const found = await (await this.cache()).match(this.key(path));
     return found ? found.blob() : undefined;
   }
   async write(path: string, file: Blob) {
     const headers = { 'content-type': file.type || 'application/octet-stream' };
-    await (await caches.open(this.cacheName)).put(this.key(path), new Response(file, { headers }));
+    await (await this.cache()).put(this.key(path), new Response(file, { headers }));
   }
   async delete(path: string) {
-    await (await caches.open(this.cacheName)).delete(this.key(path));
+    await (await this.cache()).delete(this.key(path));
   }
   async clear() {
-    await caches.delete(this.cacheName);
+    // A handle to a deleted cache keeps nothing written to it: uses from now on wait for a new one.
+    const deleted = caches.delete(this.cacheName);
+    this.opened = undefined;
+    this.opened = this.open(deleted);
+    await deleted;
   }
 }
