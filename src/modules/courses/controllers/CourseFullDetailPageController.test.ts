@@ -20,7 +20,6 @@ import {
   CourseFullDetailPageController,
   courseDetailTag,
 } from './CourseFullDetailPageController';
-import { startCourseDetailRequests } from './courseDetailFirstRequests';
 import { type AppLanguageCode } from '../../../localisation/defineTexts';
 
 const contract = startContractForFile();
@@ -87,28 +86,6 @@ describe('opening a course', () => {
     });
     // Not bought: no user properties.
     expect(analytics().filter((c) => c.kind === 'user_property')).toEqual([]);
-  });
-
-  it('asks once the first frame is painted, or at once for answers asked for ahead', async () => {
-    const put = (courseId: number) =>
-      Get.put(new CourseFullDetailPageController(courseId), { tag: courseDetailTag(courseId) });
-    const plain = put(101);
-    // Its first frame draws the card's preview: no request has been made for it yet.
-    expect(plain.courseInfoState.currentViewState).toBe(ViewState.idle);
-    await vi.waitFor(() => expect(plain.courseInfoState.currentViewState).toBe(ViewState.loaded));
-
-    startCourseDetailRequests(103, Date.now());
-    const ahead = put(103);
-    expect(ahead.courseInfoState.currentViewState).toBe(ViewState.loading);
-    expect(ahead.coursePlansState.currentViewState).toBe(ViewState.loading);
-    await vi.waitFor(() => expect(ahead.courseInfoState.data?.subscribed).toBe(true));
-  });
-
-  it('asks nothing for a page closed before its first frame', async () => {
-    const controller = Get.put(new CourseFullDetailPageController(101), { tag: courseDetailTag(101) });
-    Get.deleteByName(CourseFullDetailPageController.registryName, { tag: courseDetailTag(101), force: true });
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(controller.courseInfoState.currentViewState).toBe(ViewState.idle);
   });
 
   it('keeps one controller per course', async () => {

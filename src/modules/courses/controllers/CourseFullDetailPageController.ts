@@ -28,8 +28,7 @@ import { courseShareTexts } from './courseShareTexts';
 import { coursePreview, type CoursePreview } from '../models/CoursePreview';
 import { TextEditingController } from '@ui/text_editing_controller';
 import { courseDetailTag } from './courseDetailTag';
-import { courseDetailAnswer, hasEarlyCourseDetailAnswers } from './courseDetailFirstRequests';
-import { afterNextPaint } from './afterNextPaint';
+import { courseDetailAnswer } from './courseDetailFirstRequests';
 import { appLanguage, type AppLanguageCode } from '../../../localisation/defineTexts';
 
 export enum CourseDetailShowMode {
@@ -128,17 +127,6 @@ export class CourseFullDetailPageController extends AppBaseController {
   override onInit(): void {
     super.onInit();
     runInAction(() => openControllers.push(this));
-    // Answers asked for ahead (on the card's pointerdown) are taken at once: they may be here
-    // already. Else the page asks once its first frame is painted: no answer could come before
-    // that frame, and making the requests held it back.
-    if (hasEarlyCourseDetailAnswers(this.courseId)) this.askForEverything();
-    else
-      afterNextPaint(() => {
-        if (!this.isClosed) this.askForEverything();
-      });
-  }
-
-  private askForEverything(): void {
     void this.fetchCourseBasicInfo();
     void this.fetchCourseFreeContent();
     void this.fetchCourseTestinomials();

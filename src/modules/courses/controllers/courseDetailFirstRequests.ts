@@ -39,10 +39,3 @@ export function startCourseDetailRequests(courseId: number, since: number): void
     void courseDetailEarly.start(`${name}:${courseId}`, () => request(courseId), since);
   }
 }
-
-/** Whether the course's first requests were asked for ahead and are still waiting for their page. */
-export function hasEarlyCourseDetailAnswers(courseId: number): boolean {
-  return (Object.keys(requests) as (keyof Requests)[]).some((name) =>
-    courseDetailEarly.has(`${name}:${courseId}`),
-  );
-}
