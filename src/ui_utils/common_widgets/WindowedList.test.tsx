@@ -36,6 +36,26 @@ function renderCounted() {
   return { scroller: screen.getByTestId('scroller'), commits: () => commits };
 }
 
+/** A list drawing `drawnAhead` rows ahead, with the times each row has been drawn. */
+function renderTimed(drawnAhead: number) {
+  const times = new Map<string, number>();
+  render(
+    <div data-testid="scroller" style={{ overflowY: 'auto', height: 720 }}>
+      <WindowedList
+        items={rows}
+        estimate={40}
+        itemKey={(item) => item}
+        renderItem={(item) => {
+          times.set(item, (times.get(item) ?? 0) + 1);
+          return <div data-testid="row">{item}</div>;
+        }}
+        drawnAhead={drawnAhead}
+      />
+    </div>,
+  );
+  return { times, mounted: () => screen.queryAllByTestId('row').map((r) => r.textContent) };
+}
+
 /** Scrolls the list's scroller to `top` and lets the list take the scroll in. */
 async function scrollListTo(scroller: HTMLElement, top: number): Promise<void> {
   await act(async () => {
@@ -134,23 +154,8 @@ describe('the windowed list', () => {
     });
 
     it('adds rows below the view one at a time, up to the number asked, each drawn once', async () => {
-      const times = new Map<string, number>();
+      const { times, mounted } = renderTimed(4);
       const lasts: number[] = [];
-      render(
-        <div data-testid="scroller" style={{ overflowY: 'auto', height: 720 }}>
-          <WindowedList
-            items={rows}
-            estimate={40}
-            itemKey={(item) => item}
-            renderItem={(item) => {
-              times.set(item, (times.get(item) ?? 0) + 1);
-              return <div data-testid="row">{item}</div>;
-            }}
-            drawnAhead={4}
-          />
-        </div>,
-      );
-      const mounted = () => screen.queryAllByTestId('row').map((r) => r.textContent);
       const [, last] = drawnRange(mounted);
       const track = setInterval(() => lasts.push(drawnRange(mounted)[1]), 1);
       await vi.waitFor(() => expect(drawnRange(mounted)).toEqual([0, last + 4]), { timeout: 5_000 });
@@ -181,22 +186,7 @@ describe('the windowed list', () => {
     });
 
     it('keeps the rows drawn ahead mounted when the view moves on into them', async () => {
-      const times = new Map<string, number>();
-      render(
-        <div data-testid="scroller" style={{ overflowY: 'auto', height: 720 }}>
-          <WindowedList
-            items={rows}
-            estimate={40}
-            itemKey={(item) => item}
-            renderItem={(item) => {
-              times.set(item, (times.get(item) ?? 0) + 1);
-              return <div data-testid="row">{item}</div>;
-            }}
-            drawnAhead={6}
-          />
-        </div>,
-      );
-      const mounted = () => screen.queryAllByTestId('row').map((r) => r.textContent);
+      const { times, mounted } = renderTimed(6);
       const [, last] = drawnRange(mounted);
       await vi.waitFor(() => expect(drawnRange(mounted)[1]).toBe(last + 6), { timeout: 5_000 });
       // Far enough on that the rows are taken again around the view: the rows ahead are in it now.
