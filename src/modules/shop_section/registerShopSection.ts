@@ -6,7 +6,9 @@ export { shopSectionRouteRows };
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
-import { homeShellSlots } from '@modules/room/room.contract';
+import { aheadAnswersLife, homeShellSlots, homeShellTabPageKey } from '@modules/room/room.contract';
+import { addPagePrefetcher } from '@shell/routes/pagePrefetch';
+import { SharedPref } from '@app/SharedPref';
 import { orderStagesSlot } from '@ui/common_widgets/kitServices';
 import { shopCheckoutKey } from '@shell/payment/payment.contract';
 import { reportCheckoutScreenTime, reportPaymentFailed } from './helpers/paidCheckout';
@@ -14,6 +16,9 @@ import { registerShopLinks } from './helpers/shopLinks';
 import { shopPageControllerKey } from './shop_section.contract';
 
 export { registerShopLinks };
+
+// The list's registry name, without its class (and with it the controller's code) in this chunk.
+const shopListControllerName = 'ShopListController';
 
 /** The shop's links and the product page's controller for the views that open it. */
 export function registerShopSection(): void {
@@ -32,6 +37,17 @@ export function registerShopSection(): void {
     import('./page/ShopListPage').then((m) => ({ page: m.ShopListRoute })),
   );
   homeShellSlots.shopList.add(() => import('./page/ShopListPage'));
+  // The Notes tab's first requests, on its first showing only: an open list asks for itself.
+  addPagePrefetcher(homeShellTabPageKey('shop'), {
+    requests: (input) => {
+      if (Get.tryFindByName(shopListControllerName, SharedPref.selectedExamName)) return;
+      const since = Date.now();
+      void import('./controller/shopTabFirstRequests')
+        .then((m) => m.startShopTabRequests(since, aheadAnswersLife(input)))
+        // A chunk that does not load now fails again when the tab opens, which shows it.
+        .catch(() => undefined);
+    },
+  });
   routePages.add(ShopSectionRoute.orderPurchaseSummary, () =>
     import('./page/OrderPurcahseSummary').then((m) => ({ page: m.OrderPurcahseSummary })),
   );

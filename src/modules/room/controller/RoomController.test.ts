@@ -320,7 +320,7 @@ describe('the tabs one tap away', () => {
     startUp.settledAtOnce = false;
   });
 
-  it("asks the Test tab's first requests ahead once start-up has settled, with the longer life, once a shell", async () => {
+  it("asks the Test and Notes tabs' first requests ahead once start-up has settled, with the longer life, once a shell", async () => {
     startUp.settledAtOnce = true;
     const asked: Partial<Record<RoomPageName, unknown[]>> = {};
     for (const kind of ['course', 'testseries', 'shop'] as const) {
@@ -331,11 +331,13 @@ describe('the tabs one tap away', () => {
     const room = bare();
     await room.fetchNavigationItems();
     await vi.waitFor(() => expect(asked.testseries).toEqual([{ lifeMs: tabAnswersAheadLifeMs }]));
+    expect(asked.shop).toEqual([{ lifeMs: tabAnswersAheadLifeMs }]);
     // Tabs whose answers would wait a tap's moment only are not asked for.
-    expect([asked.course, asked.shop]).toEqual([undefined, undefined]);
+    expect(asked.course).toBeUndefined();
     await room.fetchNavigationItems({ forceExecute: true });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(asked.testseries).toHaveLength(1);
+    expect(asked.shop).toHaveLength(1);
   });
 });
 

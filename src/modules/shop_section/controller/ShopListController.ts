@@ -8,8 +8,8 @@ import { Platform } from '@platform/Platform';
 import type { CacheSlot } from '@app/hive_cache_management/cachePolicies';
 import { HiveCacheManager } from '@app/hive_cache_management/HiveCacheManager';
 import { ExamRelatedProductModel, type ExamRelatedProductModelData } from '../models/ExamRelatedProductModel';
-import { ShopServiceNetworkCall } from '../services/ShopServiceNetworkCall';
 import { shopPaging } from './pagingRules';
+import { shopTabAnswers } from './shopTabFirstRequests';
 
 export const examProductsCacheKey = 'exam_products';
 export const examRelatedProductsCacheKey = 'exam_related_product_data';
@@ -32,7 +32,7 @@ export class ShopListController extends AppBaseController {
   /** The related products, page by page; every page's answer is stored as it comes. */
   readonly related = new PagedListModel<ExamRelatedProductModelData, ExamRelatedProductModel>({
     rule: shopPaging,
-    fetch: (page) => ShopServiceNetworkCall.getRelatedExamItems(page),
+    fetch: (page) => shopTabAnswers.related(page),
     itemsOf: (answer) => answer.data ?? [],
     changed: () => this.safeUpdate(),
     isCurrent: () => !this.isClosed,
@@ -69,7 +69,7 @@ export class ShopListController extends AppBaseController {
 
   /** Also the Retry of a failed list. */
   getExamData(): Promise<void> {
-    return this.handleData(this.productsState, () => ShopServiceNetworkCall.getShopItemList(), {
+    return this.handleData(this.productsState, () => shopTabAnswers.products(), {
       cache: examProductsCache,
     });
   }
