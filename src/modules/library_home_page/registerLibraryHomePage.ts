@@ -6,7 +6,9 @@ import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { viewLoader } from '@framework/Slot';
-import { homeShellSlots } from '@modules/room/room.contract';
+import { aheadAnswersLife, homeShellSlots, homeShellTabPageKey } from '@modules/room/room.contract';
+import { addPagePrefetcher } from '@shell/routes/pagePrefetch';
+import { inAppPurchaseRefresh, PurchaseRefreshOrder } from '@shell/payment/purchaseRefresh';
 import { Platform } from '@platform/Platform';
 import type { NewLibraryController } from './controller/NewLibraryController';
 import {
@@ -18,6 +20,15 @@ import {
 } from './library_home_page.contract';
 
 const libraryControllerName = 'NewLibraryController';
+
+// A chunk that does not load now fails again when the tab opens, which shows it.
+const ignoreLoadFailure = () => undefined;
+
+type FirstRequests = typeof import('./controller/homeTabFirstRequests');
+// Once loaded (a prefetch asked ahead): answers held there may need forgetting.
+let firstRequests: FirstRequests | undefined;
+const loadFirstRequests = (): Promise<FirstRequests> =>
+  import('./controller/homeTabFirstRequests').then((m) => (firstRequests = m));
 
 // The controller's code loads with its first use: the registration costs none of its bytes.
 const registerLibraryController = () =>
@@ -101,9 +112,26 @@ export function registerLibraryHomePage(): void {
   routePages.add(LibraryHomePageRoute.htmlDocView, () =>
     import('./pages/HtmlDocView').then((m) => ({ page: m.HtmlDocView })),
   );
-  // Only a registered controller reloads: the counts are fetched anyway when the tab first shows.
+  // The tab's first requests, on its first showing only: an open tab asks for itself.
+  addPagePrefetcher(homeShellTabPageKey('home'), {
+    requests: (input) => {
+      if (registeredLibrary()) return;
+      const since = Date.now();
+      void loadFirstRequests()
+        .then((m) => m.startHomeTabRequests(since, aheadAnswersLife(input)))
+        .catch(ignoreLoadFailure);
+    },
+  });
+  // The courses and series held for the tab's first showing may predate the purchase.
+  inAppPurchaseRefresh.add(() => firstRequests?.forgetHomeTabAnswers(), {
+    priority: PurchaseRefreshOrder.homeShell,
+  });
+  // Only a registered controller reloads: the counts are fetched anyway when the tab first shows
+  // (counts held for that showing predate the change, so they are not taken).
   Services.provide(reloadLibraryOverviewSeam, (force) => {
-    void registeredLibrary()
+    const library = registeredLibrary();
+    if (!library) firstRequests?.forgetHomeTabOverview();
+    void library
       ?.getHomeOverViewModelApi(force)
       .catch(Platform.crash.reportFailure('library overview reload', { fatal: false }));
   });

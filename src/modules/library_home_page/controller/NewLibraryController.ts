@@ -10,6 +10,7 @@ import type { FlashCardSubjectList, FlashCardTopicsListModel } from '@modules/fl
 import { AppHomeOverViewData } from '../model/AppHomeOverViewData';
 import { HomePageCourseModel } from '../model/HomePageCourseModel';
 import { NewLibraryService } from '../services/NewLibraryService';
+import { homeTabAnswers } from './homeTabFirstRequests';
 
 export const overviewCacheKey = 'app_home_page_over_view_data';
 export const homeCoursesCacheKey = 'home_page_course_model';
@@ -67,9 +68,10 @@ export class NewLibraryController extends AppBaseController implements CacheFetc
 
   override onInit(): void {
     this.newCacheFetcher();
-    void this.getHomeOverViewModelApi(false);
-    void this.getCourseModel();
-    void this.fetchMyTestSeries();
+    // The opening's requests take the answers asked ahead of the tab's first showing, when there are any.
+    void this.getHomeOverViewModelApi(false, { early: true });
+    void this.getCourseModel({ early: true });
+    void this.fetchMyTestSeries({ early: true });
     super.onInit();
   }
 
@@ -103,9 +105,16 @@ export class NewLibraryController extends AppBaseController implements CacheFetc
     if (change === 'cleared') this.safeUpdate();
   }
 
-  /** `force` asks the server whatever the holder shows (the question-saving places pass true). */
-  getHomeOverViewModelApi(force: boolean, { loading = false }: { loading?: boolean } = {}): Promise<void> {
-    return this.handleData(this.overviewState, () => NewLibraryService.fetchHomeOverViewApi(), {
+  /**
+   * `force` asks the server whatever the holder shows (the question-saving places pass true);
+   * `early`: an answer asked ahead of the opening is taken instead, when there is one.
+   */
+  getHomeOverViewModelApi(
+    force: boolean,
+    { loading = false, early = false }: { loading?: boolean; early?: boolean } = {},
+  ): Promise<void> {
+    const request = early ? homeTabAnswers.overview : () => NewLibraryService.fetchHomeOverViewApi();
+    return this.handleData(this.overviewState, request, {
       forceFetch: force,
       cache: overviewCache,
       loading,
@@ -119,16 +128,18 @@ export class NewLibraryController extends AppBaseController implements CacheFetc
     });
   }
 
-  getCourseModel(): Promise<void> {
-    return this.handleData(this.courseState, () => NewLibraryService.fetchCourseHomeData(), {
+  getCourseModel({ early = false }: { early?: boolean } = {}): Promise<void> {
+    const request = early ? homeTabAnswers.courses : () => NewLibraryService.fetchCourseHomeData();
+    return this.handleData(this.courseState, request, {
       cache: coursesCache,
     });
   }
 
-  fetchMyTestSeries(): Promise<void> {
+  fetchMyTestSeries({ early = false }: { early?: boolean } = {}): Promise<void> {
     const source = this.myTestSeries;
     if (!source) return Promise.resolve();
-    return this.handleData(this.testSeriesState, () => source.fetch(), { cache: this.seriesCache });
+    const request = early ? () => homeTabAnswers.series(source) : () => source.fetch();
+    return this.handleData(this.testSeriesState, request, { cache: this.seriesCache });
   }
 }
 

@@ -1,21 +1,7 @@
-import { Services } from '@framework/Modules';
-import { myTestSeriesKey, type MyTestSeriesSource } from '@modules/test/test.contract';
 import { putLibraryController, type NewLibraryController } from '../controller/NewLibraryController';
+import { loadMyTestSeriesSource } from './testSeriesSourceLoad';
 
-let source: MyTestSeriesSource | undefined;
-let sourceLoad: Promise<MyTestSeriesSource | undefined> | undefined;
-
-/** Loads the test module's series source once; nothing while that module is not in the build. */
-export function loadMyTestSeriesSource(): Promise<MyTestSeriesSource | undefined> {
-  sourceLoad ??= Promise.resolve(Services.find(myTestSeriesKey)?.()).then((loaded) => {
-    source = loaded;
-    return loaded;
-  });
-  return sourceLoad;
-}
-
-/** The series source once loaded (the tab's chunk waits for it). */
-export const myTestSeriesSource = (): MyTestSeriesSource | undefined => source;
+export { loadMyTestSeriesSource, myTestSeriesSource } from './testSeriesSourceLoad';
 
 /** The registered library controller, or a new one registered once the series source has loaded. */
 export async function registerLibraryController(): Promise<NewLibraryController> {

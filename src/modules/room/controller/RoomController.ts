@@ -59,7 +59,11 @@ export const tabAnswersAheadLifeMs = 2 * 60_000;
  * The tabs whose first requests go ahead of any tap: those of the slowest first visit, whose answers
  * take the longer life (a tab whose answers wait a tap's moment only would ask for nothing).
  */
-const tabsAskedAhead: readonly RoomPageEnum[] = [RoomPageEnum.testseries, RoomPageEnum.shop];
+const tabsAskedAhead: readonly RoomPageEnum[] = [
+  RoomPageEnum.testseries,
+  RoomPageEnum.shop,
+  RoomPageEnum.home,
+];
 
 /** After the shell opens at launch: analytics details, the update check and a kept link. */
 export const launchActionsDelayMs = 2000;
