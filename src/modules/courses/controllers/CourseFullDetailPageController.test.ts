@@ -139,6 +139,16 @@ describe('the switch of the page body for a bought course', () => {
       expect((controller.introVideoPlayer as LocalStreamPlayer | undefined)?.playing ?? false).toBe(false);
   });
 
+  it('switches as well when the content comes before the course is known to be bought', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const controller = new CourseFullDetailPageController(103);
+    await controller.fetchCourseDirectory();
+    expect(controller.directoryState.data?.length).toBeGreaterThan(0);
+    await controller.fetchCourseBasicInfo();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(controller.showMode).toBe(CourseDetailShowMode.content);
+  });
+
   it('keeps the body the learner chose before the switch was due', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const controller = await opened(103);

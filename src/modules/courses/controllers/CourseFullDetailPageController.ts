@@ -177,6 +177,8 @@ export class CourseFullDetailPageController extends AppBaseController {
       () => courseDetailAnswer('info', this.courseId),
       (info) => {
         void this.afterCourseInfo(info);
+        // The course's content may have come first, before the page knew the course was bought.
+        this.switchIfBought();
       },
     );
   }
@@ -234,10 +236,7 @@ export class CourseFullDetailPageController extends AppBaseController {
         const result = await courseDetailAnswer('directory', this.courseId);
         return result.isLeft ? left(result.value.courseDirectoryModelData) : result;
       },
-      (directories) => {
-        if (this.courseInfo?.subscribed === true && directories.length > 0)
-          this.switchLater(CourseDetailShowMode.content);
-      },
+      () => this.switchIfBought(),
     );
     void this.fetchCourseSyllabus();
   }
@@ -246,18 +245,20 @@ export class CourseFullDetailPageController extends AppBaseController {
     return this.load(
       this.syllabusState,
       () => courseDetailAnswer('syllabus', this.courseId),
-      (syllabus) => {
-        const directories = this.directoryState.data;
-        if (
-          this.courseInfo?.subscribed === true &&
-          directories !== undefined &&
-          directories.length === 0 &&
-          syllabus.length > 0
-        ) {
-          this.switchLater(CourseDetailShowMode.sessions);
-        }
-      },
+      () => this.switchIfBought(),
     );
+  }
+
+  /**
+   * A bought course's page moves to its content, or to its sessions when it has no content but a
+   * syllabus: asked as each of the three answers it needs arrives, in whatever order they come.
+   */
+  private switchIfBought(): void {
+    if (this.courseInfo?.subscribed !== true) return;
+    const directories = this.directoryState.data;
+    if (directories === undefined) return;
+    if (directories.length > 0) this.switchLater(CourseDetailShowMode.content);
+    else if ((this.syllabusState.data?.length ?? 0) > 0) this.switchLater(CourseDetailShowMode.sessions);
   }
 
   private switchLater(mode: CourseDetailShowMode): void {
