@@ -149,9 +149,12 @@ describe('the pen-and-paper page', () => {
       Number(within(page).getByTestId('leaderboard-rows').dataset.count);
     expect(entries()).toBe(40);
     const controller = Get.find(OfflineTestController, offlineTestTag(901));
-    fireEvent.scroll(within(page).getByTestId('leaderboard-list'));
+    // The list listens for its end once its effects have run, which a loaded machine may do after the page shows.
+    await waitFor(() => {
+      fireEvent.scroll(within(page).getByTestId('leaderboard-list'));
+      expect(controller.leaderboardPages.get(2)).toBeDefined();
+    });
     const next = controller.leaderboardPages.get(2);
-    expect(next).toBeDefined();
     // The next page's answer, however long a loaded machine takes; then its rows are drawn.
     await act(() => when(() => ![ViewState.idle, ViewState.loading].includes(next!.currentViewState)));
     expect(next!.currentViewState).toBe(ViewState.loaded);
