@@ -257,6 +257,13 @@ export async function interactionRows(
   const detail = await sideBySide(appDist, bareDist, port, runs, courseDetail);
   const scroll = await sideBySide(appDist, bareDist, port, runs, scrolling);
   const frames = (value: number) => value.toFixed(0);
+  // Each tab's median beside the slowest one the row reads.
+  const tabNames = Object.keys(visits.runs.app[0] ?? {});
+  console.log(
+    `first tab visits, app medians: ${tabNames
+      .map((name) => `${name} ${median(visits.runs.app.map((run) => run[name] ?? Infinity)).toFixed(0)} ms`)
+      .join(', ')}`,
+  );
   const firstVisit = {
     app: slowestTab(visits.runs.app),
     bare: slowestTab(visits.runs.bare),

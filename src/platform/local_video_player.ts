@@ -32,7 +32,12 @@ export class LocalStreamPlayer implements StreamPlayer {
     this.playing = true;
   }
 
-  attach(): void {}
+  /** The element the player draws into; none until attached. */
+  attached: HTMLVideoElement | null = null;
+
+  attach(video: HTMLVideoElement | null): void {
+    this.attached = video;
+  }
 
   play(): void {
     this.calls.push('play');

@@ -76,6 +76,9 @@ export function registerRoom(): void {
     },
     bottomNavIconPath: 'assets/svg/home_icon.svg',
     isBuilt: () => homeShellSlots.libraryHome.size > 0,
+    // Its controllers ask for answers (asked ahead anyway); its course-list event and the live
+    // preview's stream wait for the tab's showing.
+    buildsAhead: true,
     load: () => import('./pages/home/HomePage').then((m) => ({ default: m.HomePage })),
   });
   homeShellTabPages.add('course', {
@@ -105,6 +108,9 @@ export function registerRoom(): void {
     },
     bottomNavIconPath: 'assets/images/notes_shop.svg',
     isBuilt: () => homeShellSlots.shopList.size > 0,
+    // Its controller asks for answers (asked ahead anyway); the list's view event waits for the
+    // tab's showing.
+    buildsAhead: true,
     load: () => import('./pages/shop/ShopHomePage').then((m) => ({ default: m.ShopHomePage })),
   });
 

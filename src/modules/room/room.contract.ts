@@ -1,3 +1,4 @@
+import { createContext } from 'react';
 import { KeyedTable, serviceKey } from '@framework/Modules';
 import { ViewSlot, type ViewLoader } from '@framework/Slot';
 import type { AppBarShell } from '@ui/common_widgets/kitServices';
@@ -108,6 +109,13 @@ export interface HomeShellTabPage {
    */
   readonly buildsAhead?: boolean;
 }
+
+/**
+ * Whether the home-shell tab a view sits in has been shown: false in a tab built ahead of its first
+ * showing (`HomeShellTabPage.buildsAhead`), true from that showing on, and true outside the shell.
+ * What a visit alone may start (a screen event, media) waits for it.
+ */
+export const TabShownContext = createContext(true);
 
 /**
  * A home-shell tab's key for the page prefetch (`@app/routes/pagePrefetch`): the room module adds

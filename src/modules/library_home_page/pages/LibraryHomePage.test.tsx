@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
-import { homeShellSlots, type FeatureFlags } from '@modules/room/room.contract';
+import { homeShellSlots, TabShownContext, type FeatureFlags } from '@modules/room/room.contract';
 import { registerHomeShellStandIn } from '@modules/room/testing/registerHomeShellStandIn';
 import { SlotView } from '@framework/Slot';
 import { registerCourses } from '@modules/courses/registerCourses';
@@ -14,6 +15,7 @@ import type { LocalCloudAnalytics } from '@platform/analytics';
 import { Platform } from '@platform/Platform';
 import { localeStore } from '../../../localisation/LocaleStore';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
+import { NewLibraryController } from '../controller/NewLibraryController';
 import { HomePageCourseData } from '../model/HomePageCourseData';
 import { NewSyllabusSubjectModel } from '../model/NewSyllabusModels';
 import { openLibraryCache } from '../testing/libraryTesting';
@@ -67,6 +69,27 @@ describe('the study hub', () => {
     // The sections without a flag show either way.
     await within(body).findByTestId('library-my-courses');
     await within(body).findByTestId('library-test-series');
+  });
+
+  it('built in a tab not shown yet, reports the courses at its first showing, once', async () => {
+    const Tab = () => {
+      const [tabShown, setShown] = useState(false);
+      return (
+        <TabShownContext.Provider value={tabShown}>
+          <button type="button" onClick={() => setShown(true)}>
+            show
+          </button>
+          <SlotView slot={homeShellSlots.libraryHome} props={{}} />
+        </TabShownContext.Provider>
+      );
+    };
+    renderOnNavigator(() => <Tab />);
+    const body = await screen.findByTestId('library-home-body', {}, { timeout: 5000 });
+    await within(body).findByTestId('library-my-courses');
+    await waitFor(() => expect(Get.find(NewLibraryController).answeredCourses).toBeDefined());
+    expect(listEvents()).toHaveLength(0);
+    fireEvent.click(screen.getByText('show'));
+    await waitFor(() => expect(listEvents()).toHaveLength(1));
   });
 
   it('reports the bought paid courses once per body, and again for a new body', async () => {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { Services } from '@framework/Modules';
 import { useController } from '@framework/useController';
-import { homeShellKey } from '@modules/room/room.contract';
+import { homeShellKey, TabShownContext } from '@modules/room/room.contract';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
 import { LoadingDataWidget } from '@ui/common_widgets/state_views/StateViews';
 import { StandardWidgetDivider } from '@ui/common_widgets/small_views/StandardWidgetDivider';
@@ -96,7 +96,11 @@ export const LibraryHomeBody = observer(function LibraryHomeBody({
   }
   // Read here so the body re-renders, and so reports, when the courses answer arrives.
   void controller.courseState.currentViewState;
-  useEffect(() => analyticsPusher(controller));
+  // The course-list event is one of a visit: a body built ahead of its tab's showing waits for it.
+  const tabShown = useContext(TabShownContext);
+  useEffect(() => {
+    if (tabShown) analyticsPusher(controller);
+  });
   const overview = controller.overviewState.data!;
   const stories = useFlag('enable_stories');
   const currentAffairs = useFlag('enable_ca');

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
@@ -11,7 +11,7 @@ import { Platform } from '@platform/Platform';
 import type { LocalUrlLauncher } from '@platform/url_launcher';
 import { renderOnNavigator, resetKit } from '../../../test/kitHarness';
 import { RoomController } from '../controller/RoomController';
-import { homeShellSlots, homeShellTabPages } from '../room.contract';
+import { homeShellSlots, homeShellTabPages, TabShownContext } from '../room.contract';
 import { registerRoom } from '../registerRoom';
 import { RoomPage } from './RoomPage';
 import { loseConnection } from '../../../test/connection';
@@ -302,7 +302,8 @@ describe('the tabs built ahead of their first showing', () => {
       // Counts its mounts: a page built anew starts from nothing.
       const View = () => {
         useState(() => (builds[kind] = (builds[kind] ?? 0) + 1));
-        return <div>{`${kind} content`}</div>;
+        const shown = useContext(TabShownContext);
+        return <div data-testid={`${kind}-stand-in`} data-shown={shown}>{`${kind} content`}</div>;
       };
       return {
         typeName: kind,
@@ -355,16 +356,21 @@ describe('the tabs built ahead of their first showing', () => {
       return el!;
     });
     const drawn = builds.testseries;
+    const shown = () => screen.getByTestId('testseries-stand-in').dataset.shown;
+    expect(shown()).toBe('false');
 
     fireEvent.click(tab('testseries'));
     expect(visiblePage()).toEqual(['room-tab-page-testseries']);
     expect(built('testseries')).toBe(page);
     expect(page.inert).toBe(false);
     expect(builds.testseries).toBe(drawn);
+    expect(shown()).toBe('true');
     // Left again, it is kept as any tab shown once; the other tab is built at its showing.
     fireEvent.click(tab('shop'));
     expect(await within(built('shop')!).findByText('shop content')).toBeTruthy();
     expect(page.hidden).toBe(true);
+    // Shown once, it counts as shown while hidden again.
+    expect(shown()).toBe('true');
   });
 
   it('builds nothing ahead for a tab shown before its turn', async () => {

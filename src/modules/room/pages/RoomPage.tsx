@@ -27,7 +27,7 @@ import { HiveVideoTracker } from '@app/hive_video_tracking/HiveVideoTracker';
 import { RoomController } from '../controller/RoomController';
 import type { TabPageController } from '../controller/TabPageController';
 import { showsFloatingButtons } from '../models/RoomPageView';
-import { homeShellSlots } from '../room.contract';
+import { homeShellSlots, TabShownContext } from '../room.contract';
 import { NewCustomNavBar } from '../widgets/NewCustomNavBar';
 import type { NewCustomNavBarItem } from '../widgets/NewCustomNavBarItem';
 import styles from './RoomPage.module.css';
@@ -231,9 +231,11 @@ const Tabs = observer(function Tabs({
             inert={i !== current}
             data-testid={`room-tab-page-${view.kind}`}
           >
-            <Suspense fallback={null}>
-              <view.Component />
-            </Suspense>
+            <TabShownContext.Provider value={shown.has(view.kind)}>
+              <Suspense fallback={null}>
+                <view.Component />
+              </Suspense>
+            </TabShownContext.Provider>
           </div>
         ) : null,
       )}

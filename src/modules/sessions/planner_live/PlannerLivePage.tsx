@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
+import { TabShownContext } from '@modules/room/room.contract';
 import { observer } from 'mobx-react-lite';
 import { Assets } from '../../../gen/assets.gen';
 import { useController } from '@framework/useController';
@@ -34,7 +35,10 @@ function timeRange(session: PlannerLiveSession): string | undefined {
  */
 function PreviewVideo({ player, onTap }: { player: StreamPlayer; onTap?: () => void }) {
   const ref = useRef<HTMLVideoElement>(null);
+  // A tab built ahead of its first showing loads no stream for it until then.
+  const tabShown = useContext(TabShownContext);
   useEffect(() => {
+    if (!tabShown) return;
     const video = ref.current;
     player.attach(video);
     const unwatch = video
@@ -44,7 +48,7 @@ function PreviewVideo({ player, onTap }: { player: StreamPlayer; onTap?: () => v
       unwatch?.();
       player.attach(null);
     };
-  }, [player]);
+  }, [player, tabShown]);
   return (
     <div className={styles.player} data-testid="live-preview">
       {/* Muted from the start, which is what lets the browser play it by itself. */}

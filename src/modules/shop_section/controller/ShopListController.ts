@@ -49,13 +49,24 @@ export class ShopListController extends AppBaseController {
     this.newCacheFetcher();
     void this.getExamData();
     void this.getRelatedExamData();
+    super.onInit();
+  }
+
+  private listShownReported = false;
+
+  /**
+   * The list's view event, once per controller: sent by the page when it shows, which for the notes
+   * tab built ahead of its first showing is that showing.
+   */
+  reportListShown(): void {
+    if (this.listShownReported) return;
+    this.listShownReported = true;
     void Platform.analytics
       .logCommerceEvent('view_item_list', {
         itemListId: String(SharedPref.selectedExamID),
         itemListName: 'SHOP PRODUCTS',
       })
       .catch(() => undefined);
-    super.onInit();
   }
 
   newCacheFetcher(): void {

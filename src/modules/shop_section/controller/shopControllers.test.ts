@@ -91,6 +91,9 @@ describe('the shop list', () => {
     const stored = HiveCacheManager.getElementFromBox(ExamRelatedProductModel, examProductsCacheKey);
     expect(ids(stored?.data)).toEqual([901, 902, 903, 905, 906]);
     expect(stored?.status).toBeUndefined();
+    // The page reports its showing; a second report (a rebuild) sends nothing more.
+    c.reportListShown();
+    c.reportListShown();
     expect(analytics().calls.filter((e) => e.kind === 'commerce' && e.name === 'view_item_list')).toEqual([
       {
         kind: 'commerce',

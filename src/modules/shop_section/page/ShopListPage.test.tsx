@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { TabShownContext } from '@modules/room/room.contract';
+import type { LocalCloudAnalytics } from '@platform/analytics';
+import { Platform } from '@platform/Platform';
 import { fixtureLearners } from '../../../../server/core/learners';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
@@ -68,6 +72,31 @@ describe('the shop tab page', () => {
     await screen.findByText('Related Exams');
     // The tab form has no back button of its own.
     expect(screen.queryByTestId('shop-back')).toBeNull();
+  });
+
+  it("built in a tab not shown yet, sends the list's view event at its first showing, once", async () => {
+    const listViews = () =>
+      (Platform.analytics as LocalCloudAnalytics).calls.filter(
+        (c) => c.kind === 'commerce' && c.name === 'view_item_list',
+      );
+    const Tab = () => {
+      const [tabShown, setShown] = useState(false);
+      return (
+        <TabShownContext.Provider value={tabShown}>
+          <button type="button" onClick={() => setShown(true)}>
+            show
+          </button>
+          <ShopListTab />
+        </TabShownContext.Provider>
+      );
+    };
+    renderOnNavigator(Tab, others);
+    await screen.findByTestId('shop-exam-products');
+    expect(listViews()).toHaveLength(0);
+    fireEvent.click(screen.getByText('show'));
+    expect(listViews()).toHaveLength(1);
+    act(() => localeStore.updateLocale('hi'));
+    expect(listViews()).toHaveLength(1);
   });
 
   it('opens a product by its slug and the order history, and logs the time on the page once', async () => {

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ArrowLeft } from 'lucide-react';
-import { useCallback, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { SharedPref } from '@app/SharedPref';
 import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
 import { Services } from '@framework/Modules';
 import { useBackHandler, useController } from '@framework/useController';
-import { homeShellKey } from '@modules/room/room.contract';
+import { homeShellKey, TabShownContext } from '@modules/room/room.contract';
 import { CachedNetworkImage } from '@ui/common_widgets/CachedNetworkImage';
 import { FluffyButton } from '@ui/common_widgets/buttons/FluffyButton';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
@@ -192,6 +192,10 @@ const ShopListBody = observer(function ShopListBody({
 export const ShopListPage = observer(function ShopListPage({ isTab = false }: { isTab?: boolean }) {
   const tag = SharedPref.selectedExamName;
   const controller = useController(ShopListController, () => new ShopListController(), { tag });
+  const tabShown = useContext(TabShownContext);
+  useEffect(() => {
+    if (tabShown) controller.reportListShown();
+  }, [controller, tabShown]);
   const leave = () => {
     controller.willPopScope(ShopSectionRoute.shopListPage);
     AppRoutes.pop();
