@@ -92,7 +92,7 @@ test('while the kinds\' own answers fail, the tabs list what the "All" view foun
     data: { route: 'POST /api/v7/search/data', failure: { kind: 'status', status: 500 } },
   });
   await searchCatalogue(page, 'SSC CGL');
-  await expect(page.getByText('Related Exams')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('all-exams').getByText('Related Exams')).toBeVisible({ timeout: 10_000 });
 
   await openTab(page, 'Exam');
   const exams = page.getByTestId('search-all-exams');

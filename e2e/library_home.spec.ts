@@ -113,10 +113,13 @@ test('in Hindi the headers and the subject line follow the Hindi forms', async (
 });
 
 test.describe('when the overview fails', () => {
-  test.use({ scenario: 'library_overview_fails_once' });
+  // Failing until the server recovers: the home tab's requests may go ahead of its tap, and a failed
+  // one is asked again.
+  test.use({ scenario: 'library_overview_fails' });
 
   test('with nothing cached the learner sees the error view; Retry after the server recovers shows the tab', async ({
     page,
+    request,
     expectErrors,
   }) => {
     expectErrors(/status of 500/);
@@ -127,6 +130,7 @@ test.describe('when the overview fails', () => {
     await shell(page).getByTestId('room-tab-home').click();
     const error = page.getByTestId('library-overview-error');
     await expect(error).toBeVisible({ timeout: 15_000 });
+    await request.post('/__contract/fail', { data: { route: 'GET /api/v4/home/overview', failure: null } });
     await error.getByRole('button').click();
     await expect(library(page).getByTestId('library-current-affairs')).toContainText('68 Articles', {
       timeout: 15_000,

@@ -117,7 +117,7 @@ test.describe('buying printed notes', () => {
       if (url.pathname.endsWith('/getReviewsByPage')) reviewPages.push(url.searchParams.get('page') ?? '');
     };
     page.on('request', onRequest);
-    await page.getByText('See All').click();
+    await page.getByRole('link', { name: 'See All' }).click();
     await expect.poll(() => currentRoute(page)).toBe('/see_all_product_review');
     const list = page.getByTestId('reviews-list');
     const rows = list.getByTestId('review-row');

@@ -177,6 +177,19 @@ describe('failures a test sets', () => {
     expect((await ask(server)).statusCode).toBe(200);
   });
 
+  it("a failure of null ends the route's failure, a scenario's too", async () => {
+    const server = await start(true);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await server.inject({
+      method: 'POST',
+      url: '/__contract/reset',
+      payload: { scenario: 'failing_code_request' },
+    });
+    expect((await ask(server)).statusCode).not.toBe(200);
+    expect((await fail(server, { route, failure: null })).json()).toEqual({ failing: null });
+    expect((await ask(server)).statusCode).toBe(200);
+  });
+
   it.each([
     [{ route: 'get/otp', failure: 500 }],
     [{ route, failure: 99 }],

@@ -32,9 +32,14 @@ export async function testModeRoutes(app: FastifyInstance, { state }: FeatureCon
     return { otp };
   });
 
-  // A test's way to make one route fail as a scenario would, until the next reset.
+  // A test's way to make one route fail as a scenario would, until the next reset; a failure of
+  // null makes it answer as it does without one again.
   app.post<{ Body: { route?: unknown; failure?: unknown } }>('/fail', async (request, reply) => {
     const { route, failure } = request.body ?? {};
+    if (typeof route === 'string' && ROUTE.test(route) && failure === null) {
+      state.answerNormally(route);
+      return { failing: null };
+    }
     if (typeof route !== 'string' || !ROUTE.test(route) || !isFailure(failure)) {
       return reply
         .code(400)

@@ -117,6 +117,11 @@ export class ContractState {
     this.failures.set(route, { failure, left: failureTimes(failure) });
   }
 
+  /** Ends a failure of `route`, the scenario's or a test's, until the next reset. */
+  answerNormally(route: string): void {
+    this.failures.delete(route);
+  }
+
   /** The feature's slice, as its fixtures and the scenario make it, with every write since the reset. */
   get<T>(slice: StateSlice<T>): T {
     if (!this.slices.has(slice)) {
