@@ -28,6 +28,8 @@ export function registerChatModule(): void {
       return chatTexts().chats;
     },
     bottomNavIconPath: 'assets/svg/chat.svg',
+    // Built ahead, the list asks once; its 10-second refresh starts at the tab's showing.
+    buildsAhead: true,
     load: () => import('./pages/ChatListPage').then((m) => ({ default: m.ChatListTab })),
   });
 }

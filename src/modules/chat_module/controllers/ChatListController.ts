@@ -40,10 +40,29 @@ export class ChatListController extends AppBaseController {
   private requests = 0;
   private shownRequest = 0;
 
+  /**
+   * `refreshes` false holds the 10-second refresh until `startRefreshing` (the chat tab built ahead
+   * of its first showing asks for the list once, and polls from that showing on).
+   */
+  constructor({ refreshes = true }: { refreshes?: boolean } = {}) {
+    super();
+    this.refreshes = refreshes;
+  }
+
+  private refreshes: boolean;
+
   override onInit(): void {
     super.onInit();
     // The stored list shows at once (the slot is read first), then the server's replaces it.
     void this.fetchChatMessages();
+    if (this.refreshes) this.fetchMessagesPeriodically();
+  }
+
+  /** Starts the held refresh, with a request at once: the list may have waited a while. */
+  startRefreshing(): void {
+    if (this.refreshes || this.isClosed) return;
+    this.refreshes = true;
+    void this.fetchChatMessages({ forceFetch: true });
     this.fetchMessagesPeriodically();
   }
 

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TabShownContext } from '@modules/room/room.contract';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { SharedPref } from '@app/SharedPref';
 import { KvStore } from '@platform/kv_store/KvStore';
@@ -40,6 +42,37 @@ describe('the conversation list page', () => {
     await waitFor(() => expect(screen.getByTestId('chat-tile-4')).toBeTruthy());
     expect(asked).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('chat-tile-badge').textContent).toBe('2');
+  });
+
+  it('built in a tab not shown yet, asks once and polls only from its showing on', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const asked = vi
+        .spyOn(ChatNetworkCalls, 'fetchConversations')
+        .mockResolvedValue(left([new ConversationListModel({ chatId: 4 })]));
+      const Tab = () => {
+        const [tabShown, setShown] = useState(false);
+        return (
+          <TabShownContext.Provider value={tabShown}>
+            <button type="button" onClick={() => setShown(true)}>
+              show
+            </button>
+            <ChatListPage />
+          </TabShownContext.Provider>
+        );
+      };
+      renderOnNavigator(() => <Tab />);
+      await waitFor(() => expect(screen.getByTestId('chat-tile-4')).toBeTruthy());
+      vi.advanceTimersByTime(30_000);
+      expect(asked).toHaveBeenCalledTimes(1);
+      // Shown, it asks at once, then every 10 seconds.
+      fireEvent.click(screen.getByText('show'));
+      expect(asked).toHaveBeenCalledTimes(2);
+      vi.advanceTimersByTime(10_000);
+      expect(asked).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the empty view for an empty list, and no title bar as the tab', async () => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
+import { TabShownContext } from '@modules/room/room.contract';
 import { useController } from '@framework/useController';
 import { RequestStateView } from '@ui/common_widgets/state_views/RequestStateView';
 import { RetryErrorView } from '@ui/common_widgets/state_views/RetryErrorView';
@@ -25,7 +26,12 @@ export const ChatListPage = observer(function ChatListPage({
 }: {
   arguments?: boolean;
 }) {
-  const controller = useController(ChatListController, () => new ChatListController());
+  // A tab built ahead of its first showing polls from that showing on.
+  const tabShown = useContext(TabShownContext);
+  const controller = useController(ChatListController, () => new ChatListController({ refreshes: tabShown }));
+  useEffect(() => {
+    if (tabShown) controller.startRefreshing();
+  }, [controller, tabShown]);
   const now = useNow();
   void controller.version;
   return (
