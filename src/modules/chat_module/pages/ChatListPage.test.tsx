@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TabShownContext } from '@modules/room/room.contract';
+import { TabNotShownYet } from '../../../test/TabNotShownYet';
 import { ErrorModel } from '@app/api_service/models/ErrorModel';
 import { SharedPref } from '@app/SharedPref';
 import { KvStore } from '@platform/kv_store/KvStore';
@@ -50,18 +49,11 @@ describe('the conversation list page', () => {
       const asked = vi
         .spyOn(ChatNetworkCalls, 'fetchConversations')
         .mockResolvedValue(left([new ConversationListModel({ chatId: 4 })]));
-      const Tab = () => {
-        const [tabShown, setShown] = useState(false);
-        return (
-          <TabShownContext.Provider value={tabShown}>
-            <button type="button" onClick={() => setShown(true)}>
-              show
-            </button>
-            <ChatListPage />
-          </TabShownContext.Provider>
-        );
-      };
-      renderOnNavigator(() => <Tab />);
+      renderOnNavigator(() => (
+        <TabNotShownYet>
+          <ChatListPage />
+        </TabNotShownYet>
+      ));
       await waitFor(() => expect(screen.getByTestId('chat-tile-4')).toBeTruthy());
       vi.advanceTimersByTime(30_000);
       expect(asked).toHaveBeenCalledTimes(1);

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { TabNotShownYet } from '../../../test/TabNotShownYet';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { resetContractServer } from '../../../../server/testing';
 import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { SharedPref } from '@app/SharedPref';
 import { Get } from '@framework/Registry';
-import { homeShellSlots, TabShownContext, type FeatureFlags } from '@modules/room/room.contract';
+import { homeShellSlots, type FeatureFlags } from '@modules/room/room.contract';
 import { registerHomeShellStandIn } from '@modules/room/testing/registerHomeShellStandIn';
 import { SlotView } from '@framework/Slot';
 import { registerCourses } from '@modules/courses/registerCourses';
@@ -72,18 +72,11 @@ describe('the study hub', () => {
   });
 
   it('built in a tab not shown yet, reports the courses at its first showing, once', async () => {
-    const Tab = () => {
-      const [tabShown, setShown] = useState(false);
-      return (
-        <TabShownContext.Provider value={tabShown}>
-          <button type="button" onClick={() => setShown(true)}>
-            show
-          </button>
-          <SlotView slot={homeShellSlots.libraryHome} props={{}} />
-        </TabShownContext.Provider>
-      );
-    };
-    renderOnNavigator(() => <Tab />);
+    renderOnNavigator(() => (
+      <TabNotShownYet>
+        <SlotView slot={homeShellSlots.libraryHome} props={{}} />
+      </TabNotShownYet>
+    ));
     const body = await screen.findByTestId('library-home-body', {}, { timeout: 5000 });
     await within(body).findByTestId('library-my-courses');
     await waitFor(() => expect(Get.find(NewLibraryController).answeredCourses).toBeDefined());

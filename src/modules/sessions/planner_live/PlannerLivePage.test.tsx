@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TabShownContext } from '@modules/room/room.contract';
+import { TabNotShownYet } from '../../../test/TabNotShownYet';
 import { AppBaseController } from '@app/AppBaseController';
 import { SessionType } from '@app/api_service/models/SessionType';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
@@ -139,18 +138,11 @@ describe('the live section', () => {
   });
 
   it('in a tab built ahead of its showing, the preview takes no picture (and loads no stream) until it shows', async () => {
-    const Tab = () => {
-      const [tabShown, setShown] = useState(false);
-      return (
-        <TabShownContext.Provider value={tabShown}>
-          <button type="button" onClick={() => setShown(true)}>
-            show
-          </button>
-          <PlannerLivePage />
-        </TabShownContext.Provider>
-      );
-    };
-    renderOnNavigator(() => <Tab />);
+    renderOnNavigator(() => (
+      <TabNotShownYet>
+        <PlannerLivePage />
+      </TabNotShownYet>
+    ));
     await waitFor(() => expect(kinds()[0]).toBe('preview'));
     expect(player().attached).toBeNull();
     fireEvent.click(screen.getByText('show'));

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TabShownContext } from '@modules/room/room.contract';
+import { TabNotShownYet } from '../../../test/TabNotShownYet';
 import type { LocalCloudAnalytics } from '@platform/analytics';
 import { Platform } from '@platform/Platform';
 import { fixtureLearners } from '../../../../server/core/learners';
@@ -79,18 +78,14 @@ describe('the shop tab page', () => {
       (Platform.analytics as LocalCloudAnalytics).calls.filter(
         (c) => c.kind === 'commerce' && c.name === 'view_item_list',
       );
-    const Tab = () => {
-      const [tabShown, setShown] = useState(false);
-      return (
-        <TabShownContext.Provider value={tabShown}>
-          <button type="button" onClick={() => setShown(true)}>
-            show
-          </button>
+    renderOnNavigator(
+      () => (
+        <TabNotShownYet>
           <ShopListTab />
-        </TabShownContext.Provider>
-      );
-    };
-    renderOnNavigator(Tab, others);
+        </TabNotShownYet>
+      ),
+      others,
+    );
     await screen.findByTestId('shop-exam-products');
     expect(listViews()).toHaveLength(0);
     fireEvent.click(screen.getByText('show'));
