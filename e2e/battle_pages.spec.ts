@@ -12,6 +12,7 @@ import {
 import { signInSampleLearner } from './sign_in_steps';
 import { swipeCarousel } from './battle_steps';
 import { newPhoneContext } from './phone';
+import { shownTab } from './home_shell';
 
 // The battle pages as the learner sees them at phone size: the Battles card, the topic sheet, a group
 // battle of two learners on two phones, a one-to-one battle, and what each says when something fails.
@@ -35,7 +36,7 @@ async function openHome(page: Page, lang: 'en' | 'hi' = 'en'): Promise<void> {
   await page.goto('/');
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
   await page.getByTestId('room-page').getByTestId('room-tab-home').click();
-  await expect(page.getByTestId('battles-card')).toBeVisible({ timeout: 15_000 });
+  await expect(shownTab(page).getByTestId('battles-card')).toBeVisible({ timeout: 15_000 });
 }
 
 /** A second phone on the same server: its own browser context, another sample learner with an exam on it. */
@@ -65,13 +66,13 @@ async function secondPhone(
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
   // Her home shell opens on current affairs; the Battles card is on the Test tab.
   await page.getByTestId('room-page').getByTestId('room-tab-testseries').click();
-  await expect(page.getByTestId('battles-card')).toBeVisible({ timeout: 15_000 });
+  await expect(shownTab(page).getByTestId('battles-card')).toBeVisible({ timeout: 15_000 });
   return { context, page, errors };
 }
 
 /** The carousel's centred card: its kind, its title, whether it stands in the middle, its border colour. */
 async function centredCard(page: Page): Promise<{ title: string; centred: boolean; border: string }> {
-  const card = page.getByTestId('battles-card').locator('[data-selected="true"]');
+  const card = shownTab(page).getByTestId('battles-card').locator('[data-selected="true"]');
   if ((await card.count()) !== 1) return { title: '', centred: false, border: '' };
   const box = (await card.boundingBox())!;
   const width = page.viewportSize()!.width;
@@ -89,7 +90,7 @@ async function openGroupSheet(page: Page, texts: Texts = english): Promise<Locat
   await expect.poll(() => centredCard(page), { timeout: 10_000 }).toEqual(centred(texts.slide));
   await swipeCarousel(page);
   await expect.poll(() => centredCard(page), { timeout: 10_000 }).toEqual(centred(texts.group));
-  await page.getByTestId('battles-card').getByRole('button', { name: texts.start }).click();
+  await shownTab(page).getByTestId('battles-card').getByRole('button', { name: texts.start }).click();
   const sheet = page.getByTestId('battle-create-sheet');
   await expect(sheet).toBeVisible({ timeout: 10_000 });
   return sheet;
@@ -112,7 +113,7 @@ async function choose(page: Page, box: Locator, option: string): Promise<void> {
 
 /** The card's code boxes, one character each, then Submit. */
 async function typeCode(page: Page, code: string): Promise<void> {
-  const card = page.getByTestId('battles-card');
+  const card = shownTab(page).getByTestId('battles-card');
   for (const [i, letter] of [...code].entries()) await card.getByTestId(`battle-code-${i}`).fill(letter);
   await card.getByRole('button', { name: /^(Submit|सबमिट)$/ }).click();
 }
@@ -350,7 +351,7 @@ const opponentProfile = (request: APIRequestContext, profile: string | null) =>
   request.post('/api/__contract/new_live_quiz/one_to_one/opponent', { data: { profile } });
 
 async function startInstantQuiz(page: Page, texts: Texts) {
-  const card = page.getByTestId('battles-card');
+  const card = shownTab(page).getByTestId('battles-card');
   await expect.poll(() => centredCard(page), { timeout: 10_000 }).toEqual(centred(texts.slide));
   await card.getByRole('button', { name: texts.start }).click();
   const sheet = page.getByTestId('battle-one-to-one-sheet');

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+import { shownTab } from './home_shell';
 
 /** A finger's swipe from right to left across the Battles card's carousel, by half its width (one card). */
 export async function swipeCarousel(page: Page): Promise<void> {
-  const carousel = page.getByTestId('battles-card').getByTestId('battle-carousel');
+  const carousel = shownTab(page).getByTestId('battles-card').getByTestId('battle-carousel');
   await carousel.scrollIntoViewIfNeeded();
   const box = (await carousel.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);

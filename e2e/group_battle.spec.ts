@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { currentRoute, expect, recordShareSheet, sharedTexts, test } from './fixtures';
 import { signInSampleLearner } from './sign_in_steps';
+import { shownTab } from './home_shell';
 
 // A live group battle of the sample learner against the contract server's simulated players.
 
@@ -10,7 +11,7 @@ async function openHome(page: Page, lang: 'en' | 'hi' = 'en'): Promise<void> {
   await page.goto('/');
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
   await page.getByTestId('room-page').getByTestId('room-tab-home').click();
-  await expect(page.getByTestId('battles-card')).toBeVisible({ timeout: 15_000 });
+  await expect(shownTab(page).getByTestId('battles-card')).toBeVisible({ timeout: 15_000 });
 }
 
 interface LobbyEvent {
@@ -72,7 +73,7 @@ async function recordSharedFiles(page: Page): Promise<void> {
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
-  const card = page.getByTestId('battles-card');
+  const card = shownTab(page).getByTestId('battles-card');
   for (const [i, letter] of [...code].entries()) await card.getByTestId(`battle-code-${i}`).fill(letter);
   await card.getByRole('button', { name: /Submit|सबमिट/ }).click();
 }
@@ -206,7 +207,7 @@ test.describe('with a connection that drops on the second question', () => {
   }) => {
     test.setTimeout(90_000);
     await openHome(page, 'hi');
-    const card = page.getByTestId('battles-card');
+    const card = shownTab(page).getByTestId('battles-card');
     // A swipe brings "Compete with friends" to the middle of the carousel.
     const carousel = card.getByTestId('battle-carousel');
     await carousel.scrollIntoViewIfNeeded();

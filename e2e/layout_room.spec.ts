@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { currentRoute, expect, test } from './fixtures';
 import { signInSampleLearner } from './sign_in_steps';
+import { shownTab } from './home_shell';
 
 // What floats over a list, and texts that stand side by side: at a phone's 360 × 720, in both
 // languages, each keeps its own room.
@@ -98,7 +99,7 @@ for (const lang of ['en', 'hi'] as const) {
       let checked = 0;
       for (let i = 0; i < tabs; i++) {
         await bar.nth(i).click();
-        const tab = page.locator('[data-testid^="room-tab-page-"]:not([hidden])');
+        const tab = shownTab(page);
         await expect(tab).toHaveCount(1);
         // Its first content has come, and any further page a scroll asks for.
         await expect(tappable(tab).first()).toBeVisible({ timeout: 15_000 });
@@ -171,7 +172,7 @@ for (const lang of ['en', 'hi'] as const) {
     test("the battle lobby's speech bubbles stand apart, each text whole", async ({ page }, testInfo) => {
       await openHomeShell(page, lang);
       await page.getByTestId('room-page').getByTestId('room-tab-home').click();
-      const card = page.getByTestId('battles-card');
+      const card = shownTab(page).getByTestId('battles-card');
       await expect(card).toBeVisible({ timeout: 15_000 });
       for (const [i, letter] of [...'Q5566'].entries())
         await card.getByTestId(`battle-code-${i}`).fill(letter);

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import { currentRoute, expect, test } from './fixtures';
 import { signInSampleLearner } from './sign_in_steps';
+import { shownTab } from './home_shell';
 
 // A one-to-one battle of the sample learner against the contract server's simulated opponent.
 
@@ -15,7 +16,7 @@ async function openHome(page: Page, lang: 'en' | 'hi' = 'en'): Promise<void> {
   await page.goto('/');
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
   await page.getByTestId('room-page').getByTestId('room-tab-home').click();
-  await expect(page.getByTestId('battles-card')).toBeVisible({ timeout: 15_000 });
+  await expect(shownTab(page).getByTestId('battles-card')).toBeVisible({ timeout: 15_000 });
 }
 
 /** What the one-to-one server received and sent since the reset. */
@@ -38,7 +39,7 @@ async function startInstantQuiz(
   topic?: string,
   testInfo?: TestInfo,
 ) {
-  const card = page.getByTestId('battles-card');
+  const card = shownTab(page).getByTestId('battles-card');
   // "Instant Quiz" stands in the middle of the carousel as the card opens.
   await expect(card.locator('[data-testid="battle-card-one-to-one"][data-selected="true"]')).toContainText(
     texts.slide,
@@ -187,7 +188,7 @@ test.describe('against an opponent who finishes 8 s after him', () => {
     const exit = page.getByTestId('battle-exit-sheet');
     await exit.getByRole('button', { name: 'Exit' }).click();
     await expect.poll(() => currentRoute(page)).toBe('/room');
-    await expect(page.getByTestId('battles-card')).toBeVisible();
+    await expect(shownTab(page).getByTestId('battles-card')).toBeVisible();
     await expect.poll(async () => (await oneToOneLog(request)).at(-1)?.event).toBe('disconnect');
   });
 });

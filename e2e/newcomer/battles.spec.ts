@@ -3,6 +3,7 @@ import { swipeCarousel } from '../battle_steps';
 import { currentRoute } from '../fixtures';
 import type { ScreenChecks } from '../screen_checks';
 import { expect, test } from './fixtures';
+import { shownTab } from '../home_shell';
 
 // Two new learners on two phones battle each other: a group battle one creates and the other joins
 // by its code, and a one-to-one battle both ask for on the same topic.
@@ -27,7 +28,7 @@ interface Phone {
 async function battlesCard(page: Page): Promise<Locator> {
   await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/room');
   await page.getByTestId('room-page').getByTestId('room-tab-home').click();
-  const card = page.getByTestId('battles-card');
+  const card = shownTab(page).getByTestId('battles-card');
   await expect(card).toBeVisible({ timeout: 15_000 });
   await card.scrollIntoViewIfNeeded();
   return card;

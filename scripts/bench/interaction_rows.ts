@@ -26,13 +26,20 @@ const tapHoldMs = 80;
 /** A tab's first visit, touch to its content painted, at 4× CPU. */
 const firstTabVisitTargetMs = 150;
 
+// Visible and on the screen: a tab built ahead is laid out beside it, out of view, until it shows.
+const inViewScript = `const inView = (el) => {
+    const box = el.getBoundingClientRect();
+    return el.checkVisibility() && box.height > 0 && box.right > 0 && box.left < innerWidth;
+  };`;
+
 // Script texts: the page has none of the runner's helpers. Each taps `tap` and resolves with the
 // milliseconds until the frame after `shown` is visible has been painted.
 const tapUntilPainted = (tap: string, shown: string) => `new Promise((resolve, reject) => {
+  ${inViewScript}
   const start = performance.now();
   const look = () => {
     const el = document.querySelector(${JSON.stringify(shown)});
-    if (el && el.checkVisibility()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+    if (el && inView(el)) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
     else if (performance.now() - start > 15000) reject(new Error('Nothing showed after the tap on ${tap}'));
     else requestAnimationFrame(look);
   };
@@ -44,13 +51,14 @@ const tapUntilPainted = (tap: string, shown: string) => `new Promise((resolve, r
 // in it. Leaves the milliseconds from the release in window.__benchPainted.
 const paintedAfterRelease = (shown: string) => `
   window.__benchPainted = new Promise((resolve, reject) => {
+    ${inViewScript}
     const none = setTimeout(() => reject(new Error('No pointerup came for the tap')), 15000);
     document.addEventListener('pointerup', (event) => {
       clearTimeout(none);
       const start = event.timeStamp;
       const look = () => {
         const el = document.querySelector(${JSON.stringify(shown)});
-        const drawn = el && el.checkVisibility() && el.getBoundingClientRect().height > 0 &&
+        const drawn = el && inView(el) &&
           el.textContent.trim() !== '' && !el.querySelector('[role="progressbar"]');
         if (drawn) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
         else if (performance.now() - start > 15000) reject(new Error('No content in ${shown} after the tap'));
@@ -150,11 +158,18 @@ type DetailFigures = {
   repeatMs: number;
 };
 
+/** The home shell's tab in view: the tabs built ahead, or shown before, hold course cards too. */
+const shownTab = '[data-testid^="room-tab-page-"]:not([hidden]):not([aria-hidden="true"])';
+
 /** A course card's tap until the detail page's first paint: the first opening and later ones. */
 async function courseDetail(page: Page, side: Side): Promise<DetailFigures> {
   const [card, shown, back] =
     side === 'app'
-      ? ['[data-testid="course-card"]', '[data-testid="course-detail-page"] [data-testid="overview"]', '']
+      ? [
+          `${shownTab} [data-testid="course-card"]`,
+          '[data-testid="course-detail-page"] [data-testid="overview"]',
+          '',
+        ]
       : ['[data-testid="bare-card-0"]', '[data-testid="bare-detail"]', '[data-testid="bare-detail-back"]'];
   const closeDetail = async () => {
     if (side === 'app') await page.goBack();

@@ -1,4 +1,5 @@
 import { storedLink } from '@app/storedLink';
+import { Rx } from '@framework/Rx';
 import { AppBaseController } from '@app/AppBaseController';
 import { AppRoutes } from '@app/AppRoutes';
 import { AutoStateModel, ViewState } from '@app/api_service/models/AutoStateModel';
@@ -80,6 +81,9 @@ export class RoomController extends AppBaseController {
   static override readonly registryName = roomControllerName;
   // Sign-out and an exam change delete it; the next learner or exam gets a fresh shell.
   static override readonly scopes = [ControllerScope.session, ControllerScope.exam];
+
+  /** The kind of the tab whose bar button a finger presses now, if any. */
+  readonly pressedTab = new Rx<string | undefined>(undefined);
 
   /** Index of the selected tab in the current tab list. Observable. */
   static get bottomSelectedIndex(): number {

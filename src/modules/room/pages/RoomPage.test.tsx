@@ -43,7 +43,7 @@ const selected = () =>
 const visiblePage = () =>
   screen
     .queryAllByTestId(/^room-tab-page-/)
-    .filter((el) => !el.hidden)
+    .filter((el) => !el.hidden && el.getAttribute('aria-hidden') !== 'true')
     .map((el) => el.dataset.testid);
 
 type TabContent = 'libraryHome' | 'courseHome' | 'shopList';
@@ -325,7 +325,7 @@ describe('the tabs built ahead of their first showing', () => {
   }
   const built = (kind: string) => screen.queryByTestId(`room-tab-page-${kind}`);
 
-  it('builds none before the tabs are asked ahead, then a page that allows it, hidden and inert', async () => {
+  it('builds none before the tabs are asked ahead, then a page that allows it, out of view and inert', async () => {
     const { builds, release } = standIns();
     await openShell();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -337,7 +337,7 @@ describe('the tabs built ahead of their first showing', () => {
       expect(el?.textContent).toBe('testseries content');
       return el!;
     });
-    expect(page.hidden).toBe(true);
+    expect(page.getAttribute('aria-hidden')).toBe('true');
     expect(page.inert).toBe(true);
     // The learner still sees the start tab, and a page that does not allow it waits for its showing.
     expect(visiblePage()).toEqual(['room-tab-page-course']);
@@ -358,7 +358,14 @@ describe('the tabs built ahead of their first showing', () => {
     const drawn = builds.testseries;
     const shown = () => screen.getByTestId('testseries-stand-in').dataset.shown;
     expect(shown()).toBe('false');
+    // A press wakes it while it is still out of view; a cancelled press puts it back to sleep.
+    fireEvent.pointerDown(tab('testseries'), { pointerType: 'touch' });
+    expect(page.inert).toBe(false);
+    expect(visiblePage()).toEqual(['room-tab-page-course']);
+    fireEvent.pointerCancel(tab('testseries'));
+    expect(page.inert).toBe(true);
 
+    fireEvent.pointerDown(tab('testseries'), { pointerType: 'touch' });
     fireEvent.click(tab('testseries'));
     expect(visiblePage()).toEqual(['room-tab-page-testseries']);
     expect(built('testseries')).toBe(page);

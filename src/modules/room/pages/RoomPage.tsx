@@ -205,6 +205,18 @@ function useTabsBuiltAhead(
 
 const noKinds: ReadonlySet<string> = new Set();
 
+/**
+ * A tab's box. One shown before and not now is hidden: its boxes skip style, layout and paint. One
+ * built ahead and never shown is laid out and painted off to the side instead, in a layer of its
+ * own, so its first showing only moves it in. It stays inert until a finger presses its button:
+ * a change of inert restyles the whole tab, and the press's hold pays for it before the tap lands.
+ */
+function tabState(current: boolean, shownBefore: boolean, pressed: boolean) {
+  if (current) return { className: styles.tab };
+  if (shownBefore) return { className: styles.tab, hidden: true, inert: true };
+  return { className: `${styles.tab} ${styles.ahead}`, inert: !pressed, 'aria-hidden': true };
+}
+
 const Tabs = observer(function Tabs({
   controller,
   pages,
@@ -220,15 +232,14 @@ const Tabs = observer(function Tabs({
   const views = controller.pageViews;
   const active = views[current];
   if (active) shown.add(active.kind);
+  const pressed = controller.pressedTab.value;
   return (
     <>
       {views.map((view, i) =>
         shown.has(view.kind) || ahead.has(view.kind) ? (
           <div
             key={view.kind}
-            className={styles.tab}
-            hidden={i !== current}
-            inert={i !== current}
+            {...tabState(i === current, shown.has(view.kind), pressed === view.kind)}
             data-testid={`room-tab-page-${view.kind}`}
           >
             <TabShownContext.Provider value={shown.has(view.kind)}>
@@ -324,6 +335,12 @@ const BottomBlock = observer(function BottomBlock({
   void controller.version;
   const inset = AppUIConst.mediaQuery.padding.bottom;
   const onTap = useCallback((index: number) => controller.moveToPage(index), [controller]);
+  const onPress = useCallback(
+    (kind: string | undefined) => {
+      controller.pressedTab.value = kind;
+    },
+    [controller],
+  );
   return (
     <div
       className={styles.bottomBlock}
@@ -332,7 +349,7 @@ const BottomBlock = observer(function BottomBlock({
     >
       {UIHelper.buildRecentVideoWidget(controller)}
       {!hasBar(controller) ? null : controller.isBottomNavBarVisible ? (
-        <SelectedNavBar items={controller.buildNavItems()} onTap={onTap} />
+        <SelectedNavBar items={controller.buildNavItems()} onTap={onTap} onPress={onPress} />
       ) : (
         <div className={styles.filler} data-testid="room-bar-filler" />
       )}
@@ -344,11 +361,20 @@ const BottomBlock = observer(function BottomBlock({
 const SelectedNavBar = observer(function SelectedNavBar({
   items,
   onTap,
+  onPress,
 }: {
   items: NewCustomNavBarItem[];
   onTap: (index: number) => void;
+  onPress: (kind: string | undefined) => void;
 }) {
-  return <NewCustomNavBar items={items} selectedIndex={RoomController.bottomSelectedIndex} onTap={onTap} />;
+  return (
+    <NewCustomNavBar
+      items={items}
+      selectedIndex={RoomController.bottomSelectedIndex}
+      onTap={onTap}
+      onPress={onPress}
+    />
+  );
 });
 
 /** The learner's profile, over the page from the left, while the shell's drawer is open. */

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { prefetchOnPointerDown } from '@shell/routes/pagePrefetch';
 import { useSnackbarClearance } from '@framework/snackbarClearance';
@@ -17,6 +17,8 @@ const UNSELECTED_COLOR = 0xff292d38;
 export interface NewCustomNavBarProps {
   items: readonly NewCustomNavBarItem[];
   onTap: (index: number) => void;
+  /** A finger's press on an item's button (its kind), and undefined when the press is cancelled. */
+  onPress?: (kind: string | undefined) => void;
   selectedIndex: number;
 }
 
@@ -27,6 +29,7 @@ export interface NewCustomNavBarProps {
 export const NewCustomNavBar = observer(function NewCustomNavBar({
   items,
   onTap,
+  onPress,
   selectedIndex,
 }: NewCustomNavBarProps) {
   const [held, setHeld] = useState({ items, selectedIndex, chosen: selectedIndex });
@@ -54,22 +57,48 @@ export const NewCustomNavBar = observer(function NewCustomNavBar({
       data-testid="room-bottom-bar"
     >
       {items.map((item, i) => (
-        <NavBarItem key={item.kind ?? i} item={item} index={i} selected={i === chosen} onTap={choose} />
+        <NavBarItem
+          key={item.kind ?? i}
+          item={item}
+          index={i}
+          selected={i === chosen}
+          onTap={choose}
+          onPress={onPress}
+        />
       ))}
     </nav>
   );
 });
+
+/** An item's press: its page's code and requests asked ahead, and the press reported. */
+function pressHandlers(kind: string | undefined, onPress?: (kind: string | undefined) => void) {
+  if (kind === undefined) return {};
+  const prefetch = prefetchOnPointerDown(homeShellTabPageKey(kind as RoomPageName));
+  return {
+    ...prefetch,
+    onPointerDown: (event: ReactPointerEvent) => {
+      prefetch.onPointerDown(event);
+      onPress?.(kind);
+    },
+    onPointerCancel: () => {
+      prefetch.onPointerCancel();
+      onPress?.(undefined);
+    },
+  };
+}
 
 const NavBarItem = observer(function NavBarItem({
   item,
   index,
   selected,
   onTap,
+  onPress,
 }: {
   item: NewCustomNavBarItem;
   index: number;
   selected: boolean;
   onTap: (index: number) => void;
+  onPress?: (kind: string | undefined) => void;
 }) {
   const side = AppSizing.sizeOnHeight(42);
   const border = AppSizing.sizeOnWidth(1);
@@ -85,9 +114,7 @@ const NavBarItem = observer(function NavBarItem({
       data-testid={item.kind === undefined ? undefined : `room-tab-${item.kind}`}
       data-selected={selected}
       aria-current={selected ? 'page' : undefined}
-      {...(item.kind === undefined
-        ? {}
-        : prefetchOnPointerDown(homeShellTabPageKey(item.kind as RoomPageName)))}
+      {...pressHandlers(item.kind, onPress)}
       onClick={() => onTap(index)}
     >
       <span
