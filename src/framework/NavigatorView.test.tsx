@@ -110,7 +110,6 @@ describe('pages', () => {
     const built = screen.getByRole('button', { hidden: true });
     const page = built.closest('[data-route]')!;
     expect(page.getAttribute('aria-hidden')).toBe('true');
-    expect(page.hasAttribute('inert')).toBe(true);
     expect(navigator.stack.map((e) => e.name)).toEqual(['/text']);
     expect(events).toEqual(['init']);
     fireEvent.click(built);

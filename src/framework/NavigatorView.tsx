@@ -115,7 +115,6 @@ const PageSlot = observer(function PageSlot({ entry, pageIndex, covered, onRende
       id={covered ? undefined : PAGE_CONTENT}
       data-route={entry.name}
       aria-hidden={covered || undefined}
-      inert={covered}
     >
       <RouteContext.Provider value={entry.key}>
         <PageErrorBoundary routeName={entry.name} onRenderError={onRenderError}>
