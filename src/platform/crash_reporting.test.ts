@@ -90,6 +90,28 @@ describe('installGlobalErrorGuard', () => {
     expect(crash.records).toHaveLength(2);
   });
 
+  it("records no crash for the browser's notice of resize notifications left to the next frame", () => {
+    const crash = new LocalCrashReporting();
+    const uninstall = installGlobalErrorGuard(() => crash, window as unknown as Window);
+    try {
+      const notice = new ErrorEvent('error', {
+        message: 'ResizeObserver loop completed with undelivered notifications.',
+        cancelable: true,
+      });
+      window.dispatchEvent(notice);
+      expect(notice.defaultPrevented).toBe(true);
+      expect(crash.records).toHaveLength(0);
+      // A thrown error of that text is still a crash.
+      const thrown = new Error('ResizeObserver loop completed with undelivered notifications.');
+      window.dispatchEvent(
+        new ErrorEvent('error', { error: thrown, message: thrown.message, cancelable: true }),
+      );
+      expect(crash.records).toMatchObject([{ error: thrown, fatal: true }]);
+    } finally {
+      uninstall();
+    }
+  });
+
   it('reports to the crash reporting current at the time of the error', () => {
     let crash = new LocalCrashReporting();
     const uninstall = installGlobalErrorGuard(() => crash, window as unknown as Window);

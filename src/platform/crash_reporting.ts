@@ -94,6 +94,8 @@ export class LocalCrashReporting implements CrashReporting {
   }
 }
 
+const resizeLoopNotice = /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+
 /**
  * Sends uncaught errors and unhandled rejections to crash reporting as fatal, and marks the events
  * handled so the app keeps running and the browser prints no error of its own. Returns the uninstaller.
@@ -109,6 +111,9 @@ export function installGlobalErrorGuard(crash: () => CrashReporting, target: Win
   };
   const onError = (event: ErrorEvent) => {
     event.preventDefault();
+    // The browser's notice that some size changes reach their observers a frame later: no script
+    // failed, and nothing is lost.
+    if (event.error == null && resizeLoopNotice.test(event.message)) return;
     record(event.error ?? event.message, 'uncaught error');
   };
   const onRejection = (event: PromiseRejectionEvent) => {
