@@ -26,11 +26,10 @@ const tapHoldMs = 80;
 /** A tab's first visit, touch to its content painted, at 4× CPU. */
 const firstTabVisitTargetMs = 150;
 
-// Visible and on the screen: a tab built ahead is laid out beside it, out of view, until it shows.
-const inViewScript = `const inView = (el) => {
-    const box = el.getBoundingClientRect();
-    return el.checkVisibility() && box.height > 0 && box.right > 0 && box.left < innerWidth;
-  };`;
+// Visible and shown: a tab built ahead is laid out beside the shown one, out of view and hidden from
+// screen readers, until it shows. A page sliding in counts from its first frame, as it always did.
+const inViewScript = `const inView = (el) =>
+    el.checkVisibility() && el.getBoundingClientRect().height > 0 && !el.closest('[aria-hidden="true"]');`;
 
 // Script texts: the page has none of the runner's helpers. Each taps `tap` and resolves with the
 // milliseconds until the frame after `shown` is visible has been painted.

@@ -6,7 +6,7 @@ import {
   QrVideoPlayerScreenArgumentsNew,
 } from '@modules/search/search.records';
 import { Platform } from '@platform/Platform';
-import { LocalVideoPlayerService } from '@platform/video_player';
+import { LocalVideoPlayerService } from '@platform/local_video_player';
 import type { ClassMediaBenchResult } from './classMediaBenchResult';
 
 // Marks the viewer sets (its page module is loaded with the route, not here).
