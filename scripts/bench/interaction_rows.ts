@@ -2,6 +2,7 @@
 // the first time and again, and a long list scrolled, each timed in the app and in the bare page of
 // the same shape (and the tiny bare page), side by side at 4× CPU.
 import type { Page } from '@playwright/test';
+import { shownTabSelector } from '../../e2e/home_shell';
 import { signInSampleLearner } from '../../e2e/sign_in_steps';
 import { scrollAndCount, scrollMs } from './frames';
 import {
@@ -157,15 +158,13 @@ type DetailFigures = {
   repeatMs: number;
 };
 
-/** The home shell's tab in view: the tabs built ahead, or shown before, hold course cards too. */
-const shownTab = '[data-testid^="room-tab-page-"]:not([hidden]):not([aria-hidden="true"])';
-
 /** A course card's tap until the detail page's first paint: the first opening and later ones. */
 async function courseDetail(page: Page, side: Side): Promise<DetailFigures> {
   const [card, shown, back] =
     side === 'app'
       ? [
-          `${shownTab} [data-testid="course-card"]`,
+          // The card on screen: the tabs built ahead or shown before hold course cards too.
+          `${shownTabSelector} [data-testid="course-card"]`,
           '[data-testid="course-detail-page"] [data-testid="overview"]',
           '',
         ]
