@@ -56,6 +56,14 @@ function renderTimed(drawnAhead: number) {
   return { times, mounted: () => screen.queryAllByTestId('row').map((r) => r.textContent) };
 }
 
+/** Waits until the list has not drawn for a few frames. */
+async function waitUntilStill(commits: () => number): Promise<void> {
+  for (let was = -1; was !== commits();) {
+    was = commits();
+    await act(() => new Promise((done) => setTimeout(done, 80)));
+  }
+}
+
 /** Scrolls the list's scroller to `top` and lets the list take the scroll in. */
 async function scrollListTo(scroller: HTMLElement, top: number): Promise<void> {
   await act(async () => {
@@ -119,14 +127,32 @@ describe('the windowed list', () => {
     // One row on: the drawn rows still reach 3 or more beyond the view each side.
     await scrollListTo(scroller, 11 * 40);
     expect(drawn()).toEqual([first, last]);
-    // Four rows on, fewer than 3 are left below the view: drawn again around it, 6 each side.
+    // Four rows on, fewer than 3 are left below the view: the rows below grow by one at a time, a
+    // frame each, until 6 are drawn beyond the view again.
+    const grown: number[] = [];
+    const track = setInterval(() => grown.push(drawn()[1]), 1);
     await scrollListTo(scroller, 14 * 40);
-    expect(drawn()).toEqual([first + 4, last + 4]);
+    await vi.waitFor(() => expect(drawn()).toEqual([first + 4, last + 4]));
+    clearInterval(track);
+    expect(grown.every((n, i) => i === 0 || n - grown[i - 1] <= 1)).toBe(true);
+  });
+
+  it('draws a page appended below the view a row a frame, the rows in view at once', async () => {
+    const { mounted, scroller, rerender } = renderList(rows.slice(0, 20));
+    await scrollListTo(scroller, 2 * 40);
+    expect(mounted().at(-1)).toBe('row 19');
+    rerender(listOf(rows.slice(0, 60)));
+    // The rows in view (to row 21, the one the view's bottom edge touches) and one more; then the
+    // rest of the margin of 6, a row a frame.
+    expect(mounted().at(-1)).toBe('row 22');
+    await vi.waitFor(() => expect(mounted().at(-1)).toBe('row 27'));
   });
 
   it('draws nothing while rows pass through the view and the rows drawn stay the same', async () => {
     const { scroller, commits } = renderCounted();
     await scrollListTo(scroller, 10 * 40);
+    // The margin the scroll ran into is drawn a row a frame; then nothing more.
+    await waitUntilStill(commits);
     const settled = commits();
     // Each step brings a new row in at the bottom and takes one out at the top.
     for (const row of [11, 12]) await scrollListTo(scroller, row * 40);
@@ -191,10 +217,53 @@ describe('the windowed list', () => {
       await vi.waitFor(() => expect(drawnRange(mounted)[1]).toBe(last + 6), { timeout: 5_000 });
       // Far enough on that the rows are taken again around the view: the rows ahead are in it now.
       await scrollListTo(screen.getByTestId('scroller'), 10 * 40);
-      const [first, lastNow] = drawnRange(mounted);
-      expect(first).toBe(10 - 6);
-      expect(lastNow).toBeGreaterThanOrEqual(last + 10);
+      await vi.waitFor(() => expect(drawnRange(mounted)[1]).toBeGreaterThanOrEqual(last + 10));
+      expect(drawnRange(mounted)[0]).toBe(10 - 6);
       expect(times.get(`row ${last + 6}`)).toBe(1);
+    });
+  });
+
+  describe('a paged list asking its next page while still', () => {
+    function renderPaged(count: number, drawnAhead: number) {
+      const asked: number[] = [];
+      const paged = (n: number) => (
+        <div data-testid="scroller" style={{ overflowY: 'auto', height: 720 }}>
+          <WindowedList
+            items={rows.slice(0, n)}
+            estimate={40}
+            itemKey={(item) => item}
+            renderItem={(item) => <div data-testid="row">{item}</div>}
+            drawnAhead={drawnAhead}
+            onDrawnToEnd={() => asked.push(n)}
+          />
+        </div>
+      );
+      const view = render(paged(count));
+      return { asked, grow: (n: number) => view.rerender(paged(n)) };
+    }
+
+    it('asks once its rows drawn ahead reach its last item, once for each length', async () => {
+      const { asked, grow } = renderPaged(20, 10);
+      await vi.waitFor(() => expect(asked).toEqual([20]), { timeout: 5_000 });
+      await act(() => new Promise((done) => setTimeout(done, 400)));
+      expect(asked).toEqual([20]);
+      grow(30);
+      await vi.waitFor(() => expect(asked).toEqual([20, 30]), { timeout: 5_000 });
+      // Enough rows below the view for the rows ahead: nothing more is asked.
+      grow(60);
+      await act(() => new Promise((done) => setTimeout(done, 600)));
+      expect(asked).toEqual([20, 30]);
+    });
+
+    it('asks nothing while it keeps moving', async () => {
+      const { asked } = renderPaged(40, 10);
+      const scroller = screen.getByTestId('scroller');
+      for (let row = 1; row <= 10; row++) {
+        await scrollListTo(scroller, row * 40);
+        await act(() => new Promise((done) => setTimeout(done, 50)));
+        expect(asked).toEqual([]);
+      }
+      await vi.waitFor(() => expect(asked).toEqual([40]), { timeout: 5_000 });
     });
   });
 

@@ -38,6 +38,13 @@ const REDRAW_WITHIN = 3;
  * to spare), one row in each idle period that has at least `AHEAD_SPARE_MS` of it left.
  */
 const STILL_MS = 200;
+/**
+ * Rows of the margin that a list already drawn gains in one render beyond the rows in view: a page
+ * appended, or a scroll past the margin, adds its rows to the margin one a frame, not all in one.
+ */
+const FILL_STEP = 1;
+/** Draws less than this apart are taken as one frame's. */
+const FRAME_APART_MS = 10;
 const AHEAD_SPARE_MS = 10;
 const AHEAD_WAIT_MS = 1_000;
 
@@ -79,6 +86,11 @@ export interface WindowedListProps<T> {
    * more work (pictures fetched and decoded) would bring that work into the scroll that follows.
    */
   drawnAhead?: number;
+  /**
+   * Asked while the list is still and the rows it would draw ahead reach past its last item: a paged
+   * list loads its next page then, so the scroll that follows finds those rows drawn too.
+   */
+  onDrawnToEnd?: () => void;
 }
 
 /** The nearest ancestor that scrolls vertically: the list rides on it, wherever it stands in it. */
@@ -172,6 +184,7 @@ export function WindowedList<T>({
   testId,
   anchorTo = 'start',
   drawnAhead = 0,
+  onDrawnToEnd,
 }: WindowedListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -245,6 +258,36 @@ export function WindowedList<T>({
   });
   const reachNow = useRef(reach);
   reachNow.current = reach;
+  // Whether the rows drawn ahead, heading down, would go past the last item; the item count it was
+  // last asked at, so a list asks once per page.
+  const wantsMore = (range: Pick<Range, 'endIndex' | 'count'>) =>
+    onDrawnToEnd !== undefined &&
+    heading.current > 0 &&
+    range.endIndex + OVERSCAN + drawnAhead > range.count - 1 &&
+    askedAt.current !== range.count;
+  const askedAt = useRef<number | undefined>(undefined);
+  const moreNow = useRef({ wantsMore, onDrawnToEnd });
+  moreNow.current = { wantsMore, onDrawnToEnd };
+  const fillFrame = useRef<number | undefined>(undefined);
+  // A step of the margin's filling: the rows held grow on, though they would still do for the view.
+  const filling = useRef(false);
+  const fillBase = useRef<{ at: number; first: number; last: number } | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (fillFrame.current !== undefined) cancelAnimationFrame(fillFrame.current);
+      fillFrame.current = undefined;
+    },
+    [],
+  );
+  /** The next row of the margin, drawn in the frame after this one. */
+  const scheduleFill = useCallback(() => {
+    if (fillFrame.current !== undefined || typeof requestAnimationFrame !== 'function') return;
+    fillFrame.current = requestAnimationFrame(() => {
+      fillFrame.current = undefined;
+      filling.current = true;
+      stepped();
+    });
+  }, []);
   aheadStep.current = (spare) => {
     const moving = instance.current;
     const view = moving?.range;
@@ -263,6 +306,11 @@ export function WindowedList<T>({
     const first = rows[0];
     const last = rows[rows.length - 1];
     if (last >= moving.options.count) return;
+    const more = moreNow.current;
+    if (last === moving.options.count - 1 && more.wantsMore({ ...view, count: moving.options.count })) {
+      askedAt.current = moving.options.count;
+      more.onDrawnToEnd?.();
+    }
     if (heading.current > 0 && last < hi) held.current = span(first, last + 1);
     else if (heading.current < 0 && first > lo) held.current = span(first - 1, last);
     else return;
@@ -273,9 +321,12 @@ export function WindowedList<T>({
   const rangeExtractor = useCallback(
     (range: Range) => {
       const rows = held.current;
+      const fills = filling.current;
+      filling.current = false;
       const first = rows[0];
       const last = rows[rows.length - 1];
       const keeps =
+        !fills &&
         rows.length > 0 &&
         last < range.count &&
         (first === 0 || range.startIndex - first >= REDRAW_WITHIN) &&
@@ -286,21 +337,41 @@ export function WindowedList<T>({
         let from = around[0];
         let to = around[around.length - 1];
         // Rows drawn ahead that the view has not passed stay drawn, rather than being drawn again.
-        if (rows.length > 0 && first <= to + 1 && last >= from - 1) {
+        const joins = rows.length > 0 && first <= to + 1 && last >= from - 1;
+        if (joins) {
           const { first: lo, last: hi } = reachNow.current(range);
           from = Math.max(lo, Math.min(from, first));
           to = Math.min(hi, Math.max(to, last));
+          // A list already drawn draws the rows in view at once and its margin a row a frame: the
+          // rows of a page appended, or the margin a scroll runs into, cost a frame each, not all
+          // in one frame.
+          // Counted from the rows drawn as of this frame: the list may draw more than once in one.
+          const now = performance.now();
+          if (!fillBase.current || now - fillBase.current.at >= FRAME_APART_MS) {
+            const shown = drawn.current?.rows ?? [];
+            fillBase.current =
+              shown.length > 0
+                ? { at: now, first: shown[0].index, last: shown[shown.length - 1].index }
+                : { at: now, first, last };
+          }
+          const base = fillBase.current;
+          const fillFrom = Math.max(from, Math.min(base.first, range.startIndex) - FILL_STEP);
+          const fillTo = Math.min(to, Math.max(base.last, range.endIndex) + FILL_STEP);
+          if (fillFrom > from || fillTo < to) scheduleFill();
+          from = fillFrom;
+          to = fillTo;
         }
         held.current = span(from, to);
       }
       const { first: lo, last: hi } = reachNow.current(range);
       const now = held.current;
-      if (drawnAhead > 0 && now.length > 0 && (now[0] > lo || now[now.length - 1] < hi)) scheduleAhead();
+      const short = now.length > 0 && (now[0] > lo || now[now.length - 1] < hi);
+      if ((drawnAhead > 0 && short) || moreNow.current.wantsMore(range)) scheduleAhead();
       return held.current;
     },
     // A row drawn ahead is a new extractor: the virtualizer then reads the rows held again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [steps, scheduleAhead, drawnAhead],
+    [steps, scheduleAhead, scheduleFill, drawnAhead],
   );
   const virtualizer = useListVirtualizer({
     count: items.length,

@@ -12,6 +12,10 @@ import { shopText } from '../shopTexts';
 import { OrderCard } from '../widgets/OrderHistoryCards';
 import styles from './OrderHistoryPage.module.css';
 
+// Orders drawn ahead while the list is still: a fling of a couple of seconds then finds its cards
+// drawn instead of drawing them between its frames.
+const ORDERS_AHEAD = 16;
+
 function EmptyOrders() {
   const texts = shopText();
   return (
@@ -33,6 +37,8 @@ const OrderList = observer(function OrderList({ controller }: { controller: Orde
   // The drawn cards keep their rows when a page is appended: the row builders stay the same.
   const renderItem = useCallback((order: Orders, i: number) => <OrderCard order={order} index={i} />, []);
   const itemKey = useCallback((order: Orders, i: number) => `${order.orderId}-${i}`, []);
+  // The next page, asked while the list is still: a scroll then finds it drawn.
+  const loadAhead = useCallback(() => void controller.getOrders(), [controller]);
   // The controller's list and paging state are plain fields: its version tells of their changes.
   void controller.version;
   if (controller.orderList.length === 0) return <EmptyOrders />;
@@ -44,6 +50,8 @@ const OrderList = observer(function OrderList({ controller }: { controller: Orde
         testId="order-history-rows"
         itemKey={itemKey}
         renderItem={renderItem}
+        drawnAhead={ORDERS_AHEAD}
+        onDrawnToEnd={loadAhead}
       />
       {controller.orders.loadingMore && UIHelper.newLoadingDataWidget()}
       {controller.orders.moreFailed && (

@@ -29,6 +29,10 @@ export const shopListGrey = AppShades.grey85Alpha20;
 // The button is 112 by 26: its label stays on one line in both languages.
 const orderHistoryLabel = () => ({ fontSize: AppSizing.font(12), whiteSpace: 'nowrap' }) as const;
 
+// Rows drawn ahead while the grid is still: a fling of a couple of seconds then finds its rows drawn,
+// pictures and all, instead of drawing them between its frames.
+const ROWS_AHEAD = 10;
+
 type Pair = readonly [ExamRelatedProductModelData, ExamRelatedProductModelData | undefined];
 
 /** The products two by two; a pair of the same two products as in `before` is that very pair. */
@@ -68,11 +72,14 @@ function ProductGrid({
   aspectRatio,
   onTap,
   testId,
+  onDrawnToEnd,
 }: {
   products: readonly ExamRelatedProductModelData[];
   aspectRatio: number;
   onTap: (product: ExamRelatedProductModelData) => void;
   testId: string;
+  /** Asked while the grid is still and its rows drawn ahead reach its last product. */
+  onDrawnToEnd?: () => void;
 }) {
   const renderRow = useCallback(
     (row: Pair) => (
@@ -97,6 +104,8 @@ function ProductGrid({
       itemKey={pairKey}
       testId={testId}
       renderItem={renderRow}
+      drawnAhead={ROWS_AHEAD}
+      onDrawnToEnd={onDrawnToEnd}
     />
   );
 }
@@ -120,6 +129,8 @@ const ShopListBody = observer(function ShopListBody({
     },
     [controller],
   );
+  // The next related page, asked while the grid is still: a scroll then finds it drawn.
+  const loadAhead = useCallback(() => void controller.related.more(), [controller]);
   const products = controller.productsState.data?.data ?? [];
   if (products.length === 0) return <>{UIHelper.newNoDataWidget()}</>;
   const texts = shopText();
@@ -150,6 +161,7 @@ const ShopListBody = observer(function ShopListBody({
                 aspectRatio={0.67}
                 onTap={open}
                 testId="shop-related-products"
+                onDrawnToEnd={loadAhead}
               />
             </>
           )}
