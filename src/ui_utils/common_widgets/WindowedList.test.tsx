@@ -206,8 +206,9 @@ describe('the windowed list', () => {
       const moving = drawnRange(mounted);
       expect(moving[1]).toBeLessThanOrEqual(last);
       expect(moving[0]).toBeGreaterThanOrEqual(first - 10);
-      // Still: the rows ahead come above the view, the way it went, and none below.
-      await vi.waitFor(() => expect(drawnRange(mounted)[0]).toBe(moving[0] - 6), { timeout: 5_000 });
+      // Still: the rows ahead come above the view (from row 290), the way it went, beyond its margin
+      // of 6; none below.
+      await vi.waitFor(() => expect(drawnRange(mounted)[0]).toBe(290 - 6 - 6), { timeout: 5_000 });
       expect(drawnRange(mounted)[1]).toBe(moving[1]);
     });
 

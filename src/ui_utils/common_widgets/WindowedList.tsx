@@ -371,7 +371,7 @@ export function WindowedList<T>({
     },
     // A row drawn ahead is a new extractor: the virtualizer then reads the rows held again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [steps, scheduleAhead, scheduleFill, drawnAhead],
+    [steps, scheduleAhead, scheduleFill, drawnAhead, onDrawnToEnd !== undefined],
   );
   const virtualizer = useListVirtualizer({
     count: items.length,

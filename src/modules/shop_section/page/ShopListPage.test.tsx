@@ -5,7 +5,7 @@ import type { LocalCloudAnalytics } from '@platform/analytics';
 import { Platform } from '@platform/Platform';
 import { fixtureLearners } from '../../../../server/core/learners';
 import { resetContractServer } from '../../../../server/testing';
-import { signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
+import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
 import { registerFeatures } from '@shell/features';
 import { ShopSectionRoute } from '@modules/shop_section/shop_section.routes';
 import { SharedPref } from '@app/SharedPref';
@@ -92,6 +92,32 @@ describe('the shop tab page', () => {
     expect(listViews()).toHaveLength(1);
     act(() => localeStore.updateLocale('hi'));
     expect(listViews()).toHaveLength(1);
+  });
+
+  it('asks the next related pages while still once it shows, and not before in a tab built ahead', async () => {
+    const res = await fetch(`${contract.server.url}/api/__contract/shop_section/related-count`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 60 }),
+    });
+    expect(res.ok).toBe(true);
+    const lastPage = async () =>
+      new URLSearchParams(
+        (await lastRequest(contract.server, 'GET', 'v4/shop/get-related-products')).rawQuery,
+      ).get('page');
+    renderOnNavigator(
+      () => (
+        <TabNotShownYet>
+          <ShopListTab />
+        </TabNotShownYet>
+      ),
+      others,
+    );
+    await screen.findByTestId('shop-related-products');
+    await act(() => new Promise((done) => setTimeout(done, 800)));
+    expect(await lastPage()).toBe('1');
+    fireEvent.click(screen.getByText('show'));
+    await waitFor(async () => expect(Number(await lastPage())).toBeGreaterThan(1), { timeout: 5_000 });
   });
 
   it('opens a product by its slug and the order history, and logs the time on the page once', async () => {

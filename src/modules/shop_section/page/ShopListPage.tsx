@@ -73,6 +73,7 @@ function ProductGrid({
   onTap,
   testId,
   onDrawnToEnd,
+  ahead,
 }: {
   products: readonly ExamRelatedProductModelData[];
   aspectRatio: number;
@@ -80,6 +81,8 @@ function ProductGrid({
   testId: string;
   /** Asked while the grid is still and its rows drawn ahead reach its last product. */
   onDrawnToEnd?: () => void;
+  /** Whether rows are drawn ahead: not in a tab built ahead of its first showing. */
+  ahead: boolean;
 }) {
   const renderRow = useCallback(
     (row: Pair) => (
@@ -104,8 +107,8 @@ function ProductGrid({
       itemKey={pairKey}
       testId={testId}
       renderItem={renderRow}
-      drawnAhead={ROWS_AHEAD}
-      onDrawnToEnd={onDrawnToEnd}
+      drawnAhead={ahead ? ROWS_AHEAD : 0}
+      onDrawnToEnd={ahead ? onDrawnToEnd : undefined}
     />
   );
 }
@@ -129,6 +132,8 @@ const ShopListBody = observer(function ShopListBody({
     },
     [controller],
   );
+  // A tab built ahead draws and asks nothing more until it shows.
+  const shown = useContext(TabShownContext);
   // The next related page, asked while the grid is still: a scroll then finds it drawn.
   const loadAhead = useCallback(() => void controller.related.more(), [controller]);
   const products = controller.productsState.data?.data ?? [];
@@ -151,7 +156,13 @@ const ShopListBody = observer(function ShopListBody({
       >
         <div className={styles.bannerSpace} />
         <div className={`${styles.panel} ${layout.scrollEnd}`}>
-          <ProductGrid products={products} aspectRatio={0.6} onTap={open} testId="shop-exam-products" />
+          <ProductGrid
+            products={products}
+            aspectRatio={0.6}
+            onTap={open}
+            testId="shop-exam-products"
+            ahead={shown}
+          />
           <div className={styles.divider} />
           {related.length > 0 && (
             <>
@@ -162,6 +173,7 @@ const ShopListBody = observer(function ShopListBody({
                 onTap={open}
                 testId="shop-related-products"
                 onDrawnToEnd={loadAhead}
+                ahead={shown}
               />
             </>
           )}
