@@ -1,6 +1,7 @@
 // The Notes tab of the catalogue search in Chromium (part of `npm run bench`): a search finding 500
 // printed-notes products, scrolled to the end; the tiles mounted there are counted against those listed.
 import type { BenchRow } from './bench_browser';
+import { signInSampleLearner } from '../e2e/sign_in_steps';
 import { withSignedInPage } from './bench_page';
 
 const count = 500;
@@ -37,6 +38,10 @@ export async function benchCatalogueNotesInBrowser(
   rows: BenchRow[],
 ): Promise<void> {
   await withSignedInPage(appDist, port, async (page) => {
+    // The catalogue of 500 notes is a scenario's: the server starts over with it, so sign in again.
+    const reset = await page.request.post('/__contract/reset', { data: { scenario: 'search_notes_bundle' } });
+    if (!reset.ok()) throw new Error(`The contract server took no scenario: ${reset.status()}`);
+    await signInSampleLearner(page);
     await page.goto('/');
     await page.getByTestId('search-entry').click({ timeout: 30_000 });
     await page.getByTestId('search-input').fill('notes bundle');
