@@ -56,14 +56,6 @@ function renderTimed(drawnAhead: number) {
   return { times, mounted: () => screen.queryAllByTestId('row').map((r) => r.textContent) };
 }
 
-/** Waits until the list has not drawn for a few frames. */
-async function waitUntilStill(commits: () => number): Promise<void> {
-  for (let was = -1; was !== commits();) {
-    was = commits();
-    await act(() => new Promise((done) => setTimeout(done, 80)));
-  }
-}
-
 /** Scrolls the list's scroller to `top` and lets the list take the scroll in. */
 async function scrollListTo(scroller: HTMLElement, top: number): Promise<void> {
   await act(async () => {
@@ -127,14 +119,9 @@ describe('the windowed list', () => {
     // One row on: the drawn rows still reach 3 or more beyond the view each side.
     await scrollListTo(scroller, 11 * 40);
     expect(drawn()).toEqual([first, last]);
-    // Four rows on, fewer than 3 are left below the view: the rows below grow by one at a time, a
-    // frame each, until 6 are drawn beyond the view again.
-    const grown: number[] = [];
-    const track = setInterval(() => grown.push(drawn()[1]), 1);
+    // Four rows on, fewer than 3 are left below the view: drawn again around it, 6 each side.
     await scrollListTo(scroller, 14 * 40);
-    await vi.waitFor(() => expect(drawn()).toEqual([first + 4, last + 4]));
-    clearInterval(track);
-    expect(grown.every((n, i) => i === 0 || n - grown[i - 1] <= 1)).toBe(true);
+    expect(drawn()).toEqual([first + 4, last + 4]);
   });
 
   it('draws a page appended below the view a row a frame, the rows in view at once', async () => {
@@ -151,8 +138,6 @@ describe('the windowed list', () => {
   it('draws nothing while rows pass through the view and the rows drawn stay the same', async () => {
     const { scroller, commits } = renderCounted();
     await scrollListTo(scroller, 10 * 40);
-    // The margin the scroll ran into is drawn a row a frame; then nothing more.
-    await waitUntilStill(commits);
     const settled = commits();
     // Each step brings a new row in at the bottom and takes one out at the top.
     for (const row of [11, 12]) await scrollListTo(scroller, row * 40);
@@ -218,8 +203,9 @@ describe('the windowed list', () => {
       await vi.waitFor(() => expect(drawnRange(mounted)[1]).toBe(last + 6), { timeout: 5_000 });
       // Far enough on that the rows are taken again around the view: the rows ahead are in it now.
       await scrollListTo(screen.getByTestId('scroller'), 10 * 40);
-      await vi.waitFor(() => expect(drawnRange(mounted)[1]).toBeGreaterThanOrEqual(last + 10));
-      expect(drawnRange(mounted)[0]).toBe(10 - 6);
+      const [first, lastNow] = drawnRange(mounted);
+      expect(first).toBe(10 - 6);
+      expect(lastNow).toBeGreaterThanOrEqual(last + 10);
       expect(times.get(`row ${last + 6}`)).toBe(1);
     });
   });

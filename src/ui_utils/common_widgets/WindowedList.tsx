@@ -39,8 +39,8 @@ const REDRAW_WITHIN = 3;
  */
 const STILL_MS = 200;
 /**
- * Rows of the margin that a list already drawn gains in one render beyond the rows in view: a page
- * appended, or a scroll past the margin, adds its rows to the margin one a frame, not all in one.
+ * Rows of the margin that a list already drawn gains in one render beyond the rows in view when a
+ * page is appended: its rows join the margin one a frame, not all in one.
  */
 const FILL_STEP = 1;
 /** Draws less than this apart are taken as one frame's. */
@@ -199,7 +199,7 @@ export function WindowedList<T>({
   // Set while the resize observer hands in sizes: it runs after layout, before the frame is painted.
   const observing = useRef(false);
   // What the last render drew: a scroll that changes neither the rows nor their places draws nothing.
-  const drawn = useRef<{ rows: readonly VirtualItem[]; total: number } | undefined>(undefined);
+  const drawn = useRef<{ rows: readonly VirtualItem[]; total: number; count: number } | undefined>(undefined);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // A redraw of rows beyond the view, left for the frames' spare time, is on its way.
   const spareRedraw = useRef(false);
@@ -279,6 +279,29 @@ export function WindowedList<T>({
     },
     [],
   );
+  // The margin of a page appended is being filled, a row a frame.
+  const appendFill = useRef(false);
+  /**
+   * The rows `from`–`to` cut to the rows in view and one more row each side than this frame's
+   * rows drawn; the rest of the margin follows in the next frames.
+   */
+  const appendStep = (range: Range, from: number, to: number, first: number, last: number) => {
+    // Counted from the rows drawn as of this frame: the list may draw more than once in one.
+    const now = performance.now();
+    if (!fillBase.current || now - fillBase.current.at >= FRAME_APART_MS) {
+      const shown = drawn.current?.rows ?? [];
+      fillBase.current =
+        shown.length > 0
+          ? { at: now, first: shown[0].index, last: shown[shown.length - 1].index }
+          : { at: now, first, last };
+    }
+    const base = fillBase.current;
+    const fillFrom = Math.max(from, Math.min(base.first, range.startIndex) - FILL_STEP);
+    const fillTo = Math.min(to, Math.max(base.last, range.endIndex) + FILL_STEP);
+    appendFill.current = fillFrom > from || fillTo < to;
+    if (appendFill.current) scheduleFill();
+    return { from: fillFrom, to: fillTo };
+  };
   /** The next row of the margin, drawn in the frame after this one. */
   const scheduleFill = useCallback(() => {
     if (fillFrame.current !== undefined || typeof requestAnimationFrame !== 'function') return;
@@ -342,27 +365,16 @@ export function WindowedList<T>({
           const { first: lo, last: hi } = reachNow.current(range);
           from = Math.max(lo, Math.min(from, first));
           to = Math.min(hi, Math.max(to, last));
-          // A list already drawn draws the rows in view at once and its margin a row a frame: the
-          // rows of a page appended, or the margin a scroll runs into, cost a frame each, not all
-          // in one frame.
-          // Counted from the rows drawn as of this frame: the list may draw more than once in one.
-          const now = performance.now();
-          if (!fillBase.current || now - fillBase.current.at >= FRAME_APART_MS) {
-            const shown = drawn.current?.rows ?? [];
-            fillBase.current =
-              shown.length > 0
-                ? { at: now, first: shown[0].index, last: shown[shown.length - 1].index }
-                : { at: now, first, last };
+          // Rows that came with a page appended: those in view are drawn at once, those of the
+          // margin a row a frame, so the page costs a frame a row rather than all in one frame.
+          const appended = range.count > (drawn.current?.count ?? range.count);
+          if (appended || appendFill.current) {
+            ({ from, to } = appendStep(range, from, to, first, last));
           }
-          const base = fillBase.current;
-          const fillFrom = Math.max(from, Math.min(base.first, range.startIndex) - FILL_STEP);
-          const fillTo = Math.min(to, Math.max(base.last, range.endIndex) + FILL_STEP);
-          if (fillFrom > from || fillTo < to) scheduleFill();
-          from = fillFrom;
-          to = fillTo;
         }
         held.current = span(from, to);
       }
+
       const { first: lo, last: hi } = reachNow.current(range);
       const now = held.current;
       const short = now.length > 0 && (now[0] > lo || now[now.length - 1] < hi);
@@ -474,7 +486,7 @@ export function WindowedList<T>({
   instance.current = virtualizer;
   const rows = virtualizer.getVirtualItems();
   const total = virtualizer.getTotalSize();
-  drawn.current = { rows, total };
+  drawn.current = { rows, total, count: items.length };
   spareRedraw.current = false;
   return (
     <div
