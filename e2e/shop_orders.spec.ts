@@ -53,7 +53,8 @@ async function failUntilRetryTapped(
   testId: string,
   matches: (url: string) => boolean,
 ): Promise<() => boolean> {
-  await page.evaluate((id) => {
+  // In this document and in each one the page opens after.
+  const watchRetry = (id: string) => {
     const w = window as unknown as { __retryTapped?: boolean };
     w.__retryTapped = false;
     document.addEventListener(
@@ -64,7 +65,9 @@ async function failUntilRetryTapped(
       },
       { capture: true },
     );
-  }, testId);
+  };
+  await page.addInitScript(watchRetry, testId);
+  await page.evaluate(watchRetry, testId);
   let askedSinceTap = false;
   await page.route(
     (url) => matches(url.href),
@@ -177,6 +180,16 @@ test.describe('after the order', () => {
 
   test('failed tracking and a failed further page offer Retry', async ({ page, expectErrors }) => {
     expectErrors(/status of 500/);
+    // Page 2 fails until Retry has been tapped. The list asks it as soon as it stands still with its
+    // first page drawn, so the failure is in place before it opens. It asks again whenever it
+    // reaches its very end, and Retry is its last line: scrolling Retry into view asks before any
+    // tap could. So the tap comes with the list held one pixel short of its end, and the asks before
+    // it fail too.
+    const askedSinceRetry = await failUntilRetryTapped(
+      page,
+      'order-history-more-error',
+      (url) => url.includes('/v4/app/v2/orders') && new URL(url).searchParams.get('page') === '2',
+    );
     await openHistory(page);
     await fail(page, 'GET /api/v4/app/v2/order-verification/:id');
     await card(page, 0).getByTestId('order-card-track').click();
@@ -186,14 +199,6 @@ test.describe('after the order', () => {
     await expect(page.getByTestId('stage-shipped')).toBeVisible();
     await page.getByTestId('order-stages-close').click();
 
-    // Page 2 fails until Retry has been tapped. The list asks again whenever it reaches its very end,
-    // and Retry is its last line: scrolling Retry into view asks before any tap could. So the tap
-    // comes with the list held one pixel short of its end, and the asks before it fail too.
-    const askedSinceRetry = await failUntilRetryTapped(
-      page,
-      'order-history-more-error',
-      (url) => url.includes('/v4/app/v2/orders') && new URL(url).searchParams.get('page') === '2',
-    );
     const moreError = page.getByTestId('order-history-more-error');
     await expect(async () => {
       await scrollToEnd(page);

@@ -124,17 +124,6 @@ describe('the windowed list', () => {
     expect(drawn()).toEqual([first + 4, last + 4]);
   });
 
-  it('draws a page appended below the view a row a frame, the rows in view at once', async () => {
-    const { mounted, scroller, rerender } = renderList(rows.slice(0, 20));
-    await scrollListTo(scroller, 2 * 40);
-    expect(mounted().at(-1)).toBe('row 19');
-    rerender(listOf(rows.slice(0, 60)));
-    // The rows in view (to row 21, the one the view's bottom edge touches) and one more; then the
-    // rest of the margin of 6, a row a frame.
-    expect(mounted().at(-1)).toBe('row 22');
-    await vi.waitFor(() => expect(mounted().at(-1)).toBe('row 27'));
-  });
-
   it('draws nothing while rows pass through the view and the rows drawn stay the same', async () => {
     const { scroller, commits } = renderCounted();
     await scrollListTo(scroller, 10 * 40);

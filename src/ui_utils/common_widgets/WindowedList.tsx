@@ -38,13 +38,6 @@ const REDRAW_WITHIN = 3;
  * to spare), one row in each idle period that has at least `AHEAD_SPARE_MS` of it left.
  */
 const STILL_MS = 200;
-/**
- * Rows of the margin that a list already drawn gains in one render beyond the rows in view when a
- * page is appended: its rows join the margin one a frame, not all in one.
- */
-const FILL_STEP = 1;
-/** Draws less than this apart are taken as one frame's. */
-const FRAME_APART_MS = 10;
 const AHEAD_SPARE_MS = 10;
 const AHEAD_WAIT_MS = 1_000;
 
@@ -199,7 +192,7 @@ export function WindowedList<T>({
   // Set while the resize observer hands in sizes: it runs after layout, before the frame is painted.
   const observing = useRef(false);
   // What the last render drew: a scroll that changes neither the rows nor their places draws nothing.
-  const drawn = useRef<{ rows: readonly VirtualItem[]; total: number; count: number } | undefined>(undefined);
+  const drawn = useRef<{ rows: readonly VirtualItem[]; total: number } | undefined>(undefined);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // A redraw of rows beyond the view, left for the frames' spare time, is on its way.
   const spareRedraw = useRef(false);
@@ -268,49 +261,6 @@ export function WindowedList<T>({
   const askedAt = useRef<number | undefined>(undefined);
   const moreNow = useRef({ wantsMore, onDrawnToEnd });
   moreNow.current = { wantsMore, onDrawnToEnd };
-  const fillFrame = useRef<number | undefined>(undefined);
-  // A step of the margin's filling: the rows held grow on, though they would still do for the view.
-  const filling = useRef(false);
-  const fillBase = useRef<{ at: number; first: number; last: number } | undefined>(undefined);
-  useEffect(
-    () => () => {
-      if (fillFrame.current !== undefined) cancelAnimationFrame(fillFrame.current);
-      fillFrame.current = undefined;
-    },
-    [],
-  );
-  // The margin of a page appended is being filled, a row a frame.
-  const appendFill = useRef(false);
-  /**
-   * The rows `from`–`to` cut to the rows in view and one more row each side than this frame's
-   * rows drawn; the rest of the margin follows in the next frames.
-   */
-  const appendStep = (range: Range, from: number, to: number, first: number, last: number) => {
-    // Counted from the rows drawn as of this frame: the list may draw more than once in one.
-    const now = performance.now();
-    if (!fillBase.current || now - fillBase.current.at >= FRAME_APART_MS) {
-      const shown = drawn.current?.rows ?? [];
-      fillBase.current =
-        shown.length > 0
-          ? { at: now, first: shown[0].index, last: shown[shown.length - 1].index }
-          : { at: now, first, last };
-    }
-    const base = fillBase.current;
-    const fillFrom = Math.max(from, Math.min(base.first, range.startIndex) - FILL_STEP);
-    const fillTo = Math.min(to, Math.max(base.last, range.endIndex) + FILL_STEP);
-    appendFill.current = fillFrom > from || fillTo < to;
-    if (appendFill.current) scheduleFill();
-    return { from: fillFrom, to: fillTo };
-  };
-  /** The next row of the margin, drawn in the frame after this one. */
-  const scheduleFill = useCallback(() => {
-    if (fillFrame.current !== undefined || typeof requestAnimationFrame !== 'function') return;
-    fillFrame.current = requestAnimationFrame(() => {
-      fillFrame.current = undefined;
-      filling.current = true;
-      stepped();
-    });
-  }, []);
   aheadStep.current = (spare) => {
     const moving = instance.current;
     const view = moving?.range;
@@ -344,12 +294,9 @@ export function WindowedList<T>({
   const rangeExtractor = useCallback(
     (range: Range) => {
       const rows = held.current;
-      const fills = filling.current;
-      filling.current = false;
       const first = rows[0];
       const last = rows[rows.length - 1];
       const keeps =
-        !fills &&
         rows.length > 0 &&
         last < range.count &&
         (first === 0 || range.startIndex - first >= REDRAW_WITHIN) &&
@@ -360,21 +307,13 @@ export function WindowedList<T>({
         let from = around[0];
         let to = around[around.length - 1];
         // Rows drawn ahead that the view has not passed stay drawn, rather than being drawn again.
-        const joins = rows.length > 0 && first <= to + 1 && last >= from - 1;
-        if (joins) {
+        if (rows.length > 0 && first <= to + 1 && last >= from - 1) {
           const { first: lo, last: hi } = reachNow.current(range);
           from = Math.max(lo, Math.min(from, first));
           to = Math.min(hi, Math.max(to, last));
-          // Rows that came with a page appended: those in view are drawn at once, those of the
-          // margin a row a frame, so the page costs a frame a row rather than all in one frame.
-          const appended = range.count > (drawn.current?.count ?? range.count);
-          if (appended || appendFill.current) {
-            ({ from, to } = appendStep(range, from, to, first, last));
-          }
         }
         held.current = span(from, to);
       }
-
       const { first: lo, last: hi } = reachNow.current(range);
       const now = held.current;
       const short = now.length > 0 && (now[0] > lo || now[now.length - 1] < hi);
@@ -383,7 +322,7 @@ export function WindowedList<T>({
     },
     // A row drawn ahead is a new extractor: the virtualizer then reads the rows held again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [steps, scheduleAhead, scheduleFill, drawnAhead, onDrawnToEnd !== undefined],
+    [steps, scheduleAhead, drawnAhead, onDrawnToEnd !== undefined],
   );
   const virtualizer = useListVirtualizer({
     count: items.length,
@@ -486,7 +425,7 @@ export function WindowedList<T>({
   instance.current = virtualizer;
   const rows = virtualizer.getVirtualItems();
   const total = virtualizer.getTotalSize();
-  drawn.current = { rows, total, count: items.length };
+  drawn.current = { rows, total };
   spareRedraw.current = false;
   return (
     <div
