@@ -56,6 +56,18 @@ function openRoute() {
   act(() => void navigator.push(ShopSectionRoute.shopListPage));
 }
 
+/** The shop in a home-shell tab built ahead, until the "show" button's press. */
+function renderTabNotShownYet() {
+  renderOnNavigator(
+    () => (
+      <TabNotShownYet>
+        <ShopListTab />
+      </TabNotShownYet>
+    ),
+    others,
+  );
+}
+
 const card = (id: number) =>
   screen.getAllByTestId('shop-product-card').find((c) => c.dataset.productId === String(id))!;
 
@@ -78,14 +90,7 @@ describe('the shop tab page', () => {
       (Platform.analytics as LocalCloudAnalytics).calls.filter(
         (c) => c.kind === 'commerce' && c.name === 'view_item_list',
       );
-    renderOnNavigator(
-      () => (
-        <TabNotShownYet>
-          <ShopListTab />
-        </TabNotShownYet>
-      ),
-      others,
-    );
+    renderTabNotShownYet();
     await screen.findByTestId('shop-exam-products');
     expect(listViews()).toHaveLength(0);
     fireEvent.click(screen.getByText('show'));
@@ -105,14 +110,7 @@ describe('the shop tab page', () => {
       new URLSearchParams(
         (await lastRequest(contract.server, 'GET', 'v4/shop/get-related-products')).rawQuery,
       ).get('page');
-    renderOnNavigator(
-      () => (
-        <TabNotShownYet>
-          <ShopListTab />
-        </TabNotShownYet>
-      ),
-      others,
-    );
+    renderTabNotShownYet();
     await screen.findByTestId('shop-related-products');
     await act(() => new Promise((done) => setTimeout(done, 800)));
     expect(await lastPage()).toBe('1');
