@@ -251,16 +251,16 @@ export function WindowedList<T>({
   });
   const reachNow = useRef(reach);
   reachNow.current = reach;
-  // Whether the rows drawn ahead, heading down, would go past the last item; the item count it was
-  // last asked at, so a list asks once per page.
+  // The item count the list last asked for more at, so that it asks once per page.
+  const askedAt = useRef<number | undefined>(undefined);
+  /** Whether the rows drawn ahead, heading down, would go past the last item. */
   const wantsMore = (range: Pick<Range, 'endIndex' | 'count'>) =>
     onDrawnToEnd !== undefined &&
     heading.current > 0 &&
     range.endIndex + OVERSCAN + drawnAhead > range.count - 1 &&
     askedAt.current !== range.count;
-  const askedAt = useRef<number | undefined>(undefined);
-  const moreNow = useRef({ wantsMore, onDrawnToEnd });
-  moreNow.current = { wantsMore, onDrawnToEnd };
+  const wantsMoreNow = useRef(wantsMore);
+  wantsMoreNow.current = wantsMore;
   aheadStep.current = (spare) => {
     const moving = instance.current;
     const view = moving?.range;
@@ -279,10 +279,9 @@ export function WindowedList<T>({
     const first = rows[0];
     const last = rows[rows.length - 1];
     if (last >= moving.options.count) return;
-    const more = moreNow.current;
-    if (last === moving.options.count - 1 && more.wantsMore({ ...view, count: moving.options.count })) {
+    if (last === moving.options.count - 1 && wantsMore({ ...view, count: moving.options.count })) {
       askedAt.current = moving.options.count;
-      more.onDrawnToEnd?.();
+      onDrawnToEnd?.();
     }
     if (heading.current > 0 && last < hi) held.current = span(first, last + 1);
     else if (heading.current < 0 && first > lo) held.current = span(first - 1, last);
@@ -317,7 +316,7 @@ export function WindowedList<T>({
       const { first: lo, last: hi } = reachNow.current(range);
       const now = held.current;
       const short = now.length > 0 && (now[0] > lo || now[now.length - 1] < hi);
-      if ((drawnAhead > 0 && short) || moreNow.current.wantsMore(range)) scheduleAhead();
+      if ((drawnAhead > 0 && short) || wantsMoreNow.current(range)) scheduleAhead();
       return held.current;
     },
     // A row drawn ahead is a new extractor: the virtualizer then reads the rows held again.
