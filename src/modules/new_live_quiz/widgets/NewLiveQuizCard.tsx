@@ -142,6 +142,7 @@ function BattleCarousel({
   page.current = currentPage;
 
   const cardWidth = () => (ref.current?.clientWidth ?? 0) / 2;
+  const placed = useRef(false);
   // After a move of the window (and at the start, and when the width changes) the scroll shows the same page.
   useLayoutEffect(() => {
     const el = ref.current;
@@ -149,8 +150,13 @@ function BattleCarousel({
     const place = () => {
       el.scrollLeft = (Math.round(page.current) - first.current) * cardWidth();
     };
-    place();
-    if (typeof ResizeObserver === 'undefined') return;
+    const observing = typeof ResizeObserver !== 'undefined';
+    // The observer's first report comes after layout, before the frame is painted: at the start the
+    // width is read there, not here, where reading it would lay out the whole page at once (in a tab
+    // built ahead, in the middle of whatever the learner is doing).
+    if (placed.current || !observing) place();
+    placed.current = true;
+    if (!observing) return;
     const observer = new ResizeObserver(place);
     observer.observe(el);
     return () => observer.disconnect();

@@ -15,7 +15,7 @@ import { MessageCircle, Phone } from 'lucide-react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppSettings } from '@platform/AppSettings';
 import { preloadView, SlotView } from '@framework/Slot';
-import { whenIdle } from '@platform/idle';
+import { whenUntouched } from '@platform/idle';
 import { useBackHandler, useController } from '@framework/useController';
 import { roomShellTexts } from '../roomShellTexts';
 import { Platform } from '@platform/Platform';
@@ -161,7 +161,8 @@ const afterNextFrame = () =>
 /**
  * The tabs built ahead of their first showing: once start-up has settled and the tabs' first
  * requests are asked ahead, each tab not shown yet whose page allows it (`buildsAhead`), one at a
- * time in the browser's idle time, as a transition that yields to the learner's taps and scrolls.
+ * time in the browser's idle time while the learner leaves the screen alone, as a transition that
+ * yields to the learner's taps.
  * Such a tab is kept exactly as a tab shown and left: hidden and inert.
  */
 function useTabsBuiltAhead(
@@ -179,7 +180,8 @@ function useTabsBuiltAhead(
     const buildNext = async (): Promise<void> => {
       await controller.tabsAskedAhead;
       for (;;) {
-        await whenIdle(2_000);
+        // Not in a scroll: a tab's build commits in one go and would cost the scroll its frames.
+        await whenUntouched();
         if (stopped || controller.isClosed) return;
         const next = controller.pageViews.find(
           (view) => view.buildsAhead && !shown.has(view.kind) && !done.has(view.kind),
