@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
+import { startTransition, useEffect, useState } from 'react';
 import { AppRoutes } from '@app/AppRoutes';
 import { AppRouteName } from '@shell/routes/AppRouteName';
 import { externalAddress } from '@platform/url_launcher';
@@ -109,7 +110,35 @@ export const OverviewColumn = observer(function OverviewColumn({
   );
 });
 
+/**
+ * False in the first render, true in a transition right after it: what lies below the first screen
+ * is drawn in slices that let the frame and the next tap in, not in the task the course arrived in.
+ */
+function useDrawnAfterFirst(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (!after) startTransition(() => setAfter(true));
+  }, [after]);
+  return after;
+}
+
 const Overview = observer(function Overview({ controller }: { controller: CourseFullDetailPageController }) {
+  void controller.version;
+  const rest = useDrawnAfterFirst();
+  return (
+    <div className={styles.overview} data-testid="overview">
+      <CourseIntroDescriptionWidget controller={controller} />
+      {rest && <OverviewSections controller={controller} />}
+    </div>
+  );
+});
+
+/** The overview's sections under the course's introduction. */
+const OverviewSections = observer(function OverviewSections({
+  controller,
+}: {
+  controller: CourseFullDetailPageController;
+}) {
   void controller.version;
   const info = controller.courseInfo;
   const paid = info?.paid === true;
@@ -128,8 +157,7 @@ const Overview = observer(function Overview({ controller }: { controller: Course
   const testimonials = controller.testimonialsState.data;
   const plans = controller.coursePlansState.data ?? [];
   return (
-    <div className={styles.overview} data-testid="overview">
-      <CourseIntroDescriptionWidget controller={controller} />
+    <>
       {paid && subscribed !== true && (
         <CourseFreeContentWidget
           state={controller.freeContentState}
@@ -177,6 +205,6 @@ const Overview = observer(function Overview({ controller }: { controller: Course
       {(info?.paid === false || subscribed === true || subscribed === undefined) && (
         <CourseDetailsFaqWidget state={controller.courseInfoState} />
       )}
-    </div>
+    </>
   );
 });
