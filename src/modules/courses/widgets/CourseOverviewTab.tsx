@@ -116,9 +116,7 @@ export const OverviewColumn = observer(function OverviewColumn({
  */
 function useDrawnAfterFirst(): boolean {
   const [after, setAfter] = useState(false);
-  useEffect(() => {
-    if (!after) startTransition(() => setAfter(true));
-  }, [after]);
+  useEffect(() => startTransition(() => setAfter(true)), []);
   return after;
 }
 
