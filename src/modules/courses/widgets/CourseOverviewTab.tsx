@@ -121,7 +121,6 @@ function useDrawnAfterFirst(): boolean {
 }
 
 const Overview = observer(function Overview({ controller }: { controller: CourseFullDetailPageController }) {
-  void controller.version;
   const rest = useDrawnAfterFirst();
   return (
     <div className={styles.overview} data-testid="overview">
