@@ -72,10 +72,16 @@ test('the home tab shows the study hub in its order, reports the bought courses 
   // The bubble's label logs the shop's screen, then opens the shop (a placeholder until it lands).
   await body.getByTestId('notes-shop-bubble').getByText('Notes').click();
   await expect.poll(() => currentRoute(page)).toBe('/shop_list_page');
-  const logged = await request.get('/api/__contract/last-request?method=POST&path=/api/v4/log-screen-event');
-  expect(((await logged.json()) as { recorded: { body: { type: string } } }).recorded.body.type).toBe(
-    '/shop_list_page',
-  );
+  // The report goes in the next idle moment, not inside the tap.
+  await expect
+    .poll(async () => {
+      const logged = await request.get(
+        '/api/__contract/last-request?method=POST&path=/api/v4/log-screen-event',
+      );
+      if (!logged.ok()) return undefined;
+      return ((await logged.json()) as { recorded?: { body: { type: string } } }).recorded?.body.type;
+    })
+    .toBe('/shop_list_page');
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('/room');
 

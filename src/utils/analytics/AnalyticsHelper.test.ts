@@ -106,7 +106,9 @@ describe('registerAnalytics', () => {
     navigator.setRoutes({ '/room': { page: () => null }, '/planner': { page: () => null } });
     void AppRoutes.goAndPopAll('/room');
     void AppRoutes.go('/planner');
-    expect(cloud.screenViews).toEqual(['/room', '/planner']);
+    // Not inside the tap's task: in the next idle moment, in the order the routes opened.
+    expect(cloud.screenViews).toEqual([]);
+    await vi.waitFor(() => expect(cloud.screenViews).toEqual(['/room', '/planner']));
     expect(product.events.map((e) => e.properties.screenName)).toEqual(['/room', '/planner']);
 
     navigator.reset();
