@@ -1,5 +1,6 @@
 import { PrefKeys, SharedPref } from '@app/SharedPref';
 import { Platform } from '@platform/Platform';
+import { whenIdle } from '@platform/idle';
 import { MixPanelHepler } from '../mix_panel/MixPanelHepler';
 
 /** Screen views in both analytics, and the learner's details in the product analytics. */
@@ -14,6 +15,11 @@ export class AnalyticsHelper {
       // Same as a failed send: the screen view is lost, navigation goes on.
     }
     MixPanelHepler.trackScreen(screenName);
+  }
+
+  /** `recordScreenTrack` in the next idle moment, in the order asked: not inside the tap that opened the screen. */
+  static recordScreenTrackWhenIdle(screenName: string): void {
+    void whenIdle(1_000).then(() => AnalyticsHelper.recordScreenTrack(screenName));
   }
 
   /**

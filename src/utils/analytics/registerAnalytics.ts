@@ -1,6 +1,5 @@
 import { appEvents, appLifecycle } from '@app/AppLifecycle';
 import { Platform } from '@platform/Platform';
-import { whenIdle } from '@platform/idle';
 import { MixPanelHepler } from '../mix_panel/MixPanelHepler';
 import { RemoteConfigHelper } from '../remote_config/RemoteConfigHelper';
 import { AnalyticsHelper } from './AnalyticsHelper';
@@ -17,8 +16,5 @@ export function registerAnalytics(): void {
       Platform.crash.reportFailure('product analytics', { fatal: true }),
     );
   });
-  // Recorded in the next idle moment, in the order opened: not inside the tap that opens the page.
-  appEvents.on('screenOpened', ({ routeName }) => {
-    void whenIdle(1_000).then(() => AnalyticsHelper.recordScreenTrack(routeName));
-  });
+  appEvents.on('screenOpened', ({ routeName }) => AnalyticsHelper.recordScreenTrackWhenIdle(routeName));
 }

@@ -238,8 +238,7 @@ export class RoomController extends AppBaseController {
     }
     if (index === 0) Services.find(currentAffairsKey)?.rerunTab();
     const view = this.pageViews[index];
-    // Recorded once the browser is idle: the tap's frame comes first.
-    if (view) void whenIdle(1_000).then(() => AnalyticsHelper.recordScreenTrack(view.typeName));
+    if (view) AnalyticsHelper.recordScreenTrackWhenIdle(view.typeName);
     if (!pages.hasClients) return;
     try {
       // Both are observable: only the views that show the selection re-render, not every view bound
