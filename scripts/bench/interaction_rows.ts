@@ -21,6 +21,11 @@ import {
 // BENCH_RUNS sets fewer for a quick look.
 const runs = Number(process.env.BENCH_RUNS || 5);
 const taps = 4;
+/**
+ * Clicks that open a card's page in each run, after the first opening and its repeat: one alone lands
+ * a frame early or late as often as not, and the bare page's whole figure is about two frames.
+ */
+const detailOpenings = 3;
 const listRows = 500;
 /** How long a finger rests on the screen in a tap. */
 const tapHoldMs = 80;
@@ -151,7 +156,10 @@ export function tabTapRow(sides: SideBySide<{ tapMs: number }>, runs: number): B
 }
 
 type DetailFigures = {
-  /** A tap (a click) on a card until its detail is painted, after the first opening. */
+  /**
+   * A tap (a click) on a card until its detail is painted, after the first two: the median of
+   * `detailOpenings`.
+   */
   detailMs: number;
   /** A finger's tap until the detail's content is painted: the first opening, then again. */
   firstMs: number;
@@ -185,10 +193,13 @@ async function courseDetail(page: Page, side: Side): Promise<DetailFigures> {
   await settle(page);
   await closeDetail();
   const repeatMs = await tapUntilContent(page, card, shown);
-  await settle(page);
-  await closeDetail();
-  const detailMs = (await page.evaluate(tapUntilPainted(card, shown))) as number;
-  return { detailMs, firstMs, repeatMs };
+  const took: number[] = [];
+  for (let i = 0; i < detailOpenings; i++) {
+    await settle(page);
+    await closeDetail();
+    took.push((await page.evaluate(tapUntilPainted(card, shown))) as number);
+  }
+  return { detailMs: median(took), firstMs, repeatMs };
 }
 
 /** Each tab's first visit but the one shown at the start: a finger's tap until its content is painted. */
@@ -293,7 +304,7 @@ export async function interactionRows(
       { max: firstTabVisitTargetMs, text: `≤ ${firstTabVisitTargetMs} ms` },
     ),
     ratioRow(
-      `course card tap → detail painted at 4× CPU (median of ${runs})`,
+      `course card tap → detail painted at 4× CPU (median of ${runs} runs of ${detailOpenings})`,
       pick(detail, 'detailMs'),
       ms,
       3,
