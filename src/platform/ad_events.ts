@@ -1,3 +1,4 @@
+import { debugLog } from './debugLog';
 /** An event parameter as the advertising vendor takes it. */
 export type AdEventParameters = Record<string, string | number>;
 
@@ -25,14 +26,14 @@ export interface RecordedAdEvent {
   valueToSum?: number;
 }
 
-/** The vendor's SDK does not run on the web: the events are recorded and printed to the debug console. */
+/** The vendor's SDK does not run on the web: the events are recorded (and printed to the console in development). */
 export class LocalAdEvents implements AdEventsService {
   readonly events: RecordedAdEvent[] = [];
   readonly userData: HashedAdUserData[] = [];
 
   logEvent(name: string, parameters: AdEventParameters, valueToSum?: number): Promise<void> {
     this.events.push(valueToSum === undefined ? { name, parameters } : { name, parameters, valueToSum });
-    console.debug('[ad events]', name);
+    debugLog('[ad events]', name);
     return Promise.resolve();
   }
 

@@ -1,4 +1,5 @@
 import { recordBounded } from './recorded_calls';
+import { debugLog } from './debugLog';
 
 /** A parameter value as the cloud analytics takes it. */
 export type AnalyticsParameters = Record<string, string | number>;
@@ -64,7 +65,7 @@ export class LocalCloudAnalytics implements CloudAnalytics {
   private record(call: RecordedAnalyticsCall): Promise<void> {
     if (this.failing) return Promise.reject(new Error('analytics unavailable'));
     recordBounded(this.calls, call);
-    console.debug('[analytics]', call.kind, 'name' in call ? call.name : call.screenName);
+    debugLog('[analytics]', call.kind, 'name' in call ? call.name : call.screenName);
     return Promise.resolve();
   }
 

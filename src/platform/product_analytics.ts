@@ -1,5 +1,6 @@
 import { whenIdle } from './idle';
 import { recordBounded } from './recorded_calls';
+import { debugLog } from './debugLog';
 
 /** A property value of a product-analytics event: text, an integer, or absent. */
 export type ProductEventValue = string | number | undefined;
@@ -61,7 +62,7 @@ export class RecordingProductAnalytics implements ProductAnalyticsService, Produ
 
   track(eventName: string, properties: ProductEventProperties = {}): void {
     recordBounded(this.events, { name: eventName, properties: { ...properties } });
-    console.debug('[product analytics]', eventName);
+    debugLog('[product analytics]', eventName);
   }
 
   setPeopleProperty(name: string, value: string): void {

@@ -1,6 +1,6 @@
-const env: Record<string, unknown> = import.meta.env ?? {};
+import { debugLog } from '@platform/debugLog';
 
 /** A battle's diagnostic line; development builds only, so nothing of a battle reaches a release log. */
 export function battleLog(line: string): void {
-  if (env.DEV === true) console.debug(line);
+  debugLog(line);
 }

@@ -21,12 +21,13 @@ import {
   OldCommentsResponseModel,
   SessionJoinRequestModel,
 } from '../models/LiveClassSocketModels';
+import { debugLog } from '@platform/debugLog';
 
 const env: Record<string, unknown> = import.meta.env ?? {};
 
 /** A live class's diagnostic line; development builds only. */
 export function liveClassLog(line: string): void {
-  if (env.DEV === true) console.debug(line);
+  debugLog(line);
 }
 
 // The machine itself counts as secure, as browsers count it for their secure contexts.
