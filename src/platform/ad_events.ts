@@ -1,4 +1,5 @@
 import { debugLog } from './debugLog';
+
 /** An event parameter as the advertising vendor takes it. */
 export type AdEventParameters = Record<string, string | number>;
 
