@@ -154,6 +154,29 @@ describe('pages', () => {
     expect(screen.queryByTestId('route-loading')).toBeNull();
   });
 
+  it('a page that goes out of sight takes the selection with it; one in the page on screen stays', () => {
+    const select = (text: string) => {
+      const range = document.createRange();
+      range.selectNodeContents(screen.getByText(text));
+      document.getSelection()!.removeAllRanges();
+      document.getSelection()!.addRange(range);
+    };
+    const selected = () => document.getSelection()!.toString();
+    render(<NavigatorView initialRoute="/text" initialArguments="first" />);
+    select('text first');
+    run(() => navigator.push('/text', 'second'));
+    expect(selected()).toBe('');
+    select('text second');
+    // A dialog covers no page.
+    run(() => void navigator.openDialog(() => <span>over</span>));
+    expect(selected()).toBe('text second');
+    run(() => navigator.pop());
+    expect(selected()).toBe('text second');
+    run(() => navigator.pop());
+    expect(selected()).toBe('');
+    expect(screen.getByText('text first')).toBeTruthy();
+  });
+
   it('catches a page that throws, reports it, and the app keeps working', () => {
     vi.mocked(console.error).mockImplementation(() => {}); // React logs caught render errors; expected here
     const onRenderError = vi.fn();

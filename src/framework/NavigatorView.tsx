@@ -3,6 +3,8 @@ import {
   Suspense,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   type LazyExoticComponent,
   type MouseEvent as ReactMouseEvent,
@@ -109,6 +111,21 @@ const PageSlot = observer(function PageSlot({ entry, pageIndex, covered, onRende
   const [slides] = useState(() => pageIndex > 0);
   const Page = pageFor(navigator.routes[entry.name]);
   const className = [styles.page, slides ? styles.entering : '', covered ? styles.covered : ''].join(' ');
+  const wasCovered = useRef(covered);
+  // A page that goes out of sight (covered by a push, or closed) takes the selection with it, before
+  // the next frame: a caret that a mouse click on a card leaves in it would stay in or beside skipped
+  // content, and the browser would search the skipped page for a place to draw it. Not read first:
+  // reading the selection lays the page out.
+  useLayoutEffect(() => {
+    if (covered && !wasCovered.current) document.getSelection()?.removeAllRanges();
+    wasCovered.current = covered;
+  }, [covered]);
+  useLayoutEffect(
+    () => () => {
+      if (!wasCovered.current) document.getSelection()?.removeAllRanges();
+    },
+    [],
+  );
   return (
     <main
       className={className}
