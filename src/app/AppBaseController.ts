@@ -54,8 +54,8 @@ export class AppBaseController extends Controller {
 
   /**
    * Loads a request's result into `model` (see `AutoStateModel.load`), then runs the callback of its
-   * side and rebuilds. Without `forceFetch` a model that is loaded or loading is left alone. Sets
-   * loading only when asked to.
+   * side and rebuilds, a success's in the same change as its state. Without `forceFetch` a model
+   * that is loaded or loading is left alone. Sets loading only when asked to.
    */
   async handleData<T, R extends HiveCacheBaseModel = HiveCacheBaseModel>(
     model: AutoStateModel<T>,
@@ -71,10 +71,14 @@ export class AppBaseController extends Controller {
       isCurrent: opts.isCurrent,
       cache: opts.cache,
       isEmpty: opts.isEmpty,
+      // In the answer's own change, so that a page renders once per answer.
+      onLoaded: (value) => {
+        opts.onSuccess?.(value);
+        this.safeUpdate();
+      },
     });
-    if (!result) return;
-    if (result.isLeft) opts.onSuccess?.(result.value);
-    else opts.onFailure?.(result.value);
+    if (!result || result.isLeft) return;
+    opts.onFailure?.(result.value);
     this.safeUpdate();
   }
 

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { lastRequest, signIn, startContractForFile } from '@app/api_service/requests/testing/contractWire';
@@ -112,6 +113,39 @@ describe('opening a course', () => {
       { kind: 'user_property', name: 'courseName', value: 'SSC CGL Reasoning Batch' },
       { kind: 'user_property', name: 'subscribed', value: 'true' },
     ]);
+  });
+
+  it('changes what the page reads once per answer, its rebuild in the same change', async () => {
+    const controller = Get.put(new CourseFullDetailPageController(101), { tag: courseDetailTag(101) });
+    const states = [
+      controller.courseInfoState,
+      controller.coursePlansState,
+      controller.testimonialsState,
+      controller.freeContentState,
+      controller.directoryState,
+      controller.syllabusState,
+      controller.emiStatusState,
+      controller.courseProgressState,
+    ];
+    const seen: { version: number; states: string }[] = [];
+    // What an observer view of the page reads: the request states and the controller's version.
+    const stop = autorun(() => {
+      seen.push({ version: controller.version, states: states.map((s) => s.currentViewState).join(' ') });
+    });
+    await vi.waitFor(() => {
+      for (const state of states) expect(state.currentViewState).toBe(ViewState.loaded);
+    });
+    stop();
+    // Each answer is one run, its rebuild with it: no run is a rebuild alone after a state's change.
+    const runs = seen.slice(1).map((run, i) => ({ ...run, before: seen[i] }));
+    for (const run of runs) expect(run.states).not.toBe(run.before.states);
+    const answers = runs.filter(
+      (run) =>
+        run.states.split(' ').filter((v) => v === String(ViewState.loaded)).length >
+        run.before.states.split(' ').filter((v) => v === String(ViewState.loaded)).length,
+    );
+    expect(answers).toHaveLength(states.length);
+    for (const run of answers) expect(run.version).toBeGreaterThan(run.before.version);
   });
 
   it.each([

@@ -166,9 +166,17 @@ export class CourseFullDetailPageController extends AppBaseController {
     request: () => Promise<Either<T, ErrorModel>>,
     followUp?: (value: T) => void,
   ): Promise<void> {
-    const result = await state.load(request, { loading: true, overtaken: 'apply' });
-    if (result?.isLeft) followUp?.(result.value);
-    this.update();
+    // On success the follow-up and the rebuild run in the answer's own change: the page renders
+    // once per answer, not once for the state and again for the rebuild.
+    const result = await state.load(request, {
+      loading: true,
+      overtaken: 'apply',
+      onLoaded: (value) => {
+        followUp?.(value);
+        this.update();
+      },
+    });
+    if (!result?.isLeft) this.update();
   }
 
   fetchCourseBasicInfo(): Promise<void> {
