@@ -29,22 +29,27 @@ const analytics = () => (Platform.analytics as LocalCloudAnalytics).calls;
 const commerce = () =>
   analytics().flatMap((c) => (c.kind === 'commerce' ? [{ name: c.name, parameters: c.parameters }] : []));
 
+/** The page's eight request states. */
+function requestStates(controller: CourseFullDetailPageController) {
+  return [
+    controller.courseInfoState,
+    controller.coursePlansState,
+    controller.testimonialsState,
+    controller.freeContentState,
+    controller.directoryState,
+    controller.syllabusState,
+    controller.emiStatusState,
+    controller.courseProgressState,
+  ];
+}
+
 /** The controller of a course as its page registers it, once its eight requests have ended. */
 async function opened(courseId: number): Promise<CourseFullDetailPageController> {
   const controller = Get.put(new CourseFullDetailPageController(courseId), {
     tag: courseDetailTag(courseId),
   });
   await vi.waitFor(() => {
-    for (const state of [
-      controller.courseInfoState,
-      controller.coursePlansState,
-      controller.testimonialsState,
-      controller.freeContentState,
-      controller.directoryState,
-      controller.syllabusState,
-      controller.emiStatusState,
-      controller.courseProgressState,
-    ]) {
+    for (const state of requestStates(controller)) {
       expect([ViewState.loaded, ViewState.failure]).toContain(state.currentViewState);
     }
   });
@@ -117,16 +122,7 @@ describe('opening a course', () => {
 
   it('changes what the page reads once per answer, its rebuild in the same change', async () => {
     const controller = Get.put(new CourseFullDetailPageController(101), { tag: courseDetailTag(101) });
-    const states = [
-      controller.courseInfoState,
-      controller.coursePlansState,
-      controller.testimonialsState,
-      controller.freeContentState,
-      controller.directoryState,
-      controller.syllabusState,
-      controller.emiStatusState,
-      controller.courseProgressState,
-    ];
+    const states = requestStates(controller);
     const seen: { version: number; states: string }[] = [];
     // What an observer view of the page reads: the request states and the controller's version.
     const stop = autorun(() => {
@@ -139,11 +135,8 @@ describe('opening a course', () => {
     // Each answer is one run, its rebuild with it: no run is a rebuild alone after a state's change.
     const runs = seen.slice(1).map((run, i) => ({ ...run, before: seen[i] }));
     for (const run of runs) expect(run.states).not.toBe(run.before.states);
-    const answers = runs.filter(
-      (run) =>
-        run.states.split(' ').filter((v) => v === String(ViewState.loaded)).length >
-        run.before.states.split(' ').filter((v) => v === String(ViewState.loaded)).length,
-    );
+    const loadedIn = (line: string) => line.split(' ').filter((v) => v === String(ViewState.loaded)).length;
+    const answers = runs.filter((run) => loadedIn(run.states) > loadedIn(run.before.states));
     expect(answers).toHaveLength(states.length);
     for (const run of answers) expect(run.version).toBeGreaterThan(run.before.version);
   });
