@@ -161,22 +161,13 @@ export class CourseFullDetailPageController extends AppBaseController {
 
   // --- requests ----------------------------------------------------------------------------
 
-  private async load<T>(
+  /** Every request of the page asks afresh and shows its loader, whatever the state holds. */
+  private load<T>(
     state: AutoStateModel<T>,
     request: () => Promise<Either<T, ErrorModel>>,
     followUp?: (value: T) => void,
   ): Promise<void> {
-    // On success the follow-up and the rebuild run in the answer's own change: the page renders
-    // once per answer, not once for the state and again for the rebuild.
-    const result = await state.load(request, {
-      loading: true,
-      overtaken: 'apply',
-      onLoaded: (value) => {
-        followUp?.(value);
-        this.update();
-      },
-    });
-    if (!result?.isLeft) this.update();
+    return this.handleData(state, request, { forceFetch: true, loading: true, onSuccess: followUp });
   }
 
   fetchCourseBasicInfo(): Promise<void> {
