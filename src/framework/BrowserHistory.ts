@@ -43,7 +43,7 @@ export class BrowserHistory {
 
   constructor(private readonly host: HistoryHost) {}
 
-  /** Starts mirroring into `win`'s history (the address bar only ever changes its hash); answers the detacher. */
+  /** Starts mirroring into `win`'s history (every entry keeps the app's address); answers the detacher. */
   attach(win: Window): () => void {
     this.detach();
     const mirror: HistoryMirror = {
@@ -92,11 +92,11 @@ export class BrowserHistory {
     }
     const history = h.win.history;
     if (h.index >= 0 && h.keys[h.index] !== wanted[h.index]) {
-      history.replaceState(this.historyState(h, wanted, h.index), '', this.historyUrl(h, h.index));
+      history.replaceState(this.historyState(h, wanted, h.index), '', this.historyUrl(h));
       h.keys[h.index] = wanted[h.index];
     }
     for (let i = h.index + 1; i < n; i++) {
-      history.pushState(this.historyState(h, wanted, i), '', this.historyUrl(h, i));
+      history.pushState(this.historyState(h, wanted, i), '', this.historyUrl(h));
       h.keys[i] = wanted[i];
     }
     h.keys.length = n;
@@ -107,13 +107,13 @@ export class BrowserHistory {
     return { navSession: h.session, idx, key: wanted[idx] };
   }
 
-  /** The address of history position `pos`: the page it shows (the guard shows the root page's). */
-  private historyUrl(h: HistoryMirror, pos: number): string {
-    // Overlays keep the address of the page under them.
-    let i = Math.max(0, pos - 1);
-    while (i > 0 && this.host.stack[i].kind !== 'page') i--;
+  /**
+   * The address of every entry: the app's own, whatever page it shows. An address that changed with
+   * the page made the browser fetch and decode the tab icon again at every push and pop.
+   */
+  private historyUrl(h: HistoryMirror): string {
     const { pathname, search } = h.win.location;
-    return `${pathname}${search}#${encodeURI(this.host.stack[i].name)}`;
+    return `${pathname}${search}`;
   }
 
   private onPopState(h: HistoryMirror, e: PopStateEvent): void {

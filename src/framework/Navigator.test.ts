@@ -116,21 +116,23 @@ describe('browser history', () => {
     // The entry the app started on is the guard; the root page is pushed above it.
     expect(window.history.length).toBe(base + 1);
     expect(state()).toMatchObject({ key: navigator.top!.key, idx: 1 });
-    expect(window.location.hash).toBe('#/splash');
+    // Every entry keeps the app's own address, whatever page it holds.
+    const address = window.location.href;
+    expect(window.location.hash).toBe('');
 
     void navigator.push('/room');
     void navigator.push('/course');
     expect(window.history.length).toBe(base + 3);
     expect(state()).toMatchObject({ key: navigator.top!.key, idx: 3 });
-    expect(window.location.hash).toBe('#/course');
+    expect(window.location.href).toBe(address);
 
     navigator.pop();
     expect(state()).toMatchObject({ key: navigator.top!.key, idx: 2 });
-    expect(window.location.hash).toBe('#/room');
+    expect(window.location.href).toBe(address);
 
     void navigator.pushAndRemoveAll('/get_started');
     expect(state()).toMatchObject({ key: navigator.top!.key, idx: 1 });
-    expect(window.location.hash).toBe('#/get_started');
+    expect(window.location.href).toBe(address);
 
     void navigator.replace('/room');
     expect(state()).toMatchObject({ key: navigator.top!.key, idx: 1 });
@@ -226,7 +228,7 @@ describe('browser history', () => {
       void navigator.push('/c');
       await new Promise((r) => setTimeout(r, 10));
       expect(state()).toMatchObject({ key: navigator.top!.key, idx: 2 });
-      expect(window.location.hash).toBe('#/c');
+      expect(window.location.hash).toBe('');
     } finally {
       history.go = syncGo;
     }
