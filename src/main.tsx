@@ -14,6 +14,8 @@ import { registerBootFeatures } from '@shell/bootFeatures';
 import { featuresRegisteredBy } from '@app/featureRegistration';
 import { SharedPref } from '@app/SharedPref';
 import { whenFirstPagePainted, whenStartUpSettled } from '@app/startUpSettled';
+import { holdRequestsUntil } from '@app/api_service/requestGate';
+import { afterNextFrame } from '@platform/frames';
 /**
  * The openers, each loading its code on its first call, so that no page's records reach the first
  * route; a refused value becomes a rejected promise.
@@ -55,6 +57,9 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 async function main(): Promise<void> {
   // Uncaught errors and unhandled rejections anywhere go to crash reporting as fatal; the app keeps running.
   installGlobalErrorGuard(() => Platform.crash);
+  // A request goes out once the frame in progress is drawn: a page's first frame is not held
+  // behind the sends of the requests it starts, and those of one frame leave in one task.
+  holdRequestsUntil(afterNextFrame);
   // Not in the task that evaluated the bundle, the longest of a start.
   await nextTask();
   // Only the browser tests' build has the handle: the shipped bundle loses it in the build.

@@ -4,6 +4,7 @@ import { SharedPref } from '../SharedPref';
 import { ServiceModel } from './models/ServiceModel';
 import { attachRequestTimeout } from './RequestTimeout';
 import { ServiceInterceptor } from './ServiceInterceptor';
+import { gateOpened } from './requestGate';
 
 export { isTimeout, isTransfer } from './RequestTimeout';
 
@@ -57,6 +58,9 @@ function _options(): CreateAxiosDefaults {
     // A time-out fails as ETIMEDOUT, told apart from an aborted request.
     transitional: { clarifyTimeoutError: true },
     responseType: 'json',
+    // The server takes the learner's token from the Authorization header, never from a cookie: no
+    // XSRF cookie is looked up, which cost each request a trip to the browser's cookie store.
+    withXSRFToken: false,
     // Any other status (and a missing one) fails the request; the error keeps the body.
     validateStatus: acceptedStatus,
     transformRequest: [
@@ -68,9 +72,13 @@ function _options(): CreateAxiosDefaults {
 }
 
 let client: AxiosInstance | undefined;
-
 function _initializeDioWithoutCache(): AxiosInstance {
   const created = axios.create(_options());
+  // Registered first, so it runs last, just before the request is sent.
+  created.interceptors.request.use((config) => {
+    const opened = gateOpened();
+    return opened === undefined ? config : opened.then(() => config);
+  });
   attachRequestTimeout(created);
   new ServiceInterceptor().attachTo(created);
   return created;
