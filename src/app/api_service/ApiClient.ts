@@ -5,6 +5,7 @@ import { ServiceModel } from './models/ServiceModel';
 import { attachRequestTimeout } from './RequestTimeout';
 import { ServiceInterceptor } from './ServiceInterceptor';
 import { gateOpened } from './requestGate';
+import { startTransportWorker, workerTransport } from './workerTransport';
 
 export { isTimeout, isTransfer } from './RequestTimeout';
 
@@ -61,6 +62,7 @@ function _options(): CreateAxiosDefaults {
     // The server takes the learner's token from the Authorization header, never from a cookie: no
     // XSRF cookie is looked up, which cost each request a trip to the browser's cookie store.
     withXSRFToken: false,
+    adapter: workerTransport(startTransportWorker),
     // Any other status (and a missing one) fails the request; the error keeps the body.
     validateStatus: acceptedStatus,
     transformRequest: [
