@@ -33,7 +33,7 @@ async function startUntilSheet(page: Page): Promise<number> {
 
 /** Taps the bubble and times until its row shows it filled, laid out. */
 async function tapBubble(page: Page, row: number, letter: string): Promise<number> {
-  const selector = `[data-testid="omr-row"][data-number="${row}"] [aria-label="Q${row} ${letter}"]`;
+  const selector = `[data-testid="omr-row"][data-number="${row}"] [aria-label="Question ${row}, option ${letter}"]`;
   return (await page.evaluate(`(async () => {
     const bubble = document.querySelector(${JSON.stringify(selector)});
     if (!bubble) throw new Error('No bubble ' + ${JSON.stringify(selector)});

@@ -71,7 +71,8 @@ export async function benchOrderHistoryInBrowser(
         bench: `order history: slowest append of a page, ${appends.length} pages to ${listed} orders`,
         result: `${slowest.toFixed(1)} ms`,
         target: `< ${appendTargetMs} ms`,
-        met: slowest < appendTargetMs && listed >= count,
+        // No answer timed is no figure, not a fast one.
+        met: appends.length > 0 && slowest < appendTargetMs && listed >= count,
       },
       {
         bench: `order history: cards mounted at the end of ${listed} orders`,

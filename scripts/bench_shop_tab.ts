@@ -61,7 +61,8 @@ export async function benchShopTabInBrowser(appDist: string, port: number, rows:
         bench: `notes shop tab: slowest append of a related page, ${appends.length} pages to ${listed} products`,
         result: `${slowest.toFixed(1)} ms`,
         target: `< ${appendTargetMs} ms`,
-        met: slowest < appendTargetMs && listed >= count,
+        // No answer timed is no figure, not a fast one.
+        met: appends.length > 0 && slowest < appendTargetMs && listed >= count,
       },
       {
         bench: `notes shop tab: cards mounted at the end of ${listed} related products`,
