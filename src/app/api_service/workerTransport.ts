@@ -136,7 +136,9 @@ export function workerTransport(connect: () => TransportPort | undefined): Axios
           reject(
             new AxiosError(
               `Request failed with status code ${reply.status}`,
-              reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+              reply.status >= 400 && reply.status < 500
+                ? AxiosError.ERR_BAD_REQUEST
+                : AxiosError.ERR_BAD_RESPONSE,
               config,
               undefined,
               response,
