@@ -9,6 +9,7 @@ import type { BenchRow } from './bench_browser';
 import { chromiumArgs, findChromium } from './chromium';
 import { cpuSlowdown } from './bench/harness';
 import { median, ms } from './bench/stats';
+import { answerEnds, clearAnswerTimes, epochNow, lastEndBy } from './bench/answer_times';
 
 const count = 1_000;
 const rounds = 5;
@@ -51,10 +52,10 @@ const nearTop = `new Promise((resolve) => {
   requestAnimationFrame(look);
 })`;
 
-// Reaches the top, so the next older page is asked for, and resolves with the milliseconds from its
-// answer's last byte until the frame that holds the page is painted: the rAF of the frame after the
-// commit, then a task, which runs once that frame is painted. It also says whether the row at the
-// top of the view was in the same place in that frame.
+// Reaches the top, so the next older page is asked for, and resolves with the time (since the epoch)
+// the frame that holds the page is painted: the rAF of the frame after the commit, then a task,
+// which runs once that frame is painted. It also says whether the row at the top of the view was in
+// the same place in that frame.
 const olderPage = `new Promise((resolve, reject) => {
   const scroller = document.querySelector('[data-testid="chat-message-list"]');
   const list = document.querySelector('[data-testid="chat-messages"]');
@@ -67,8 +68,6 @@ const olderPage = `new Promise((resolve, reject) => {
       .sort((a, b) => topOf(a) - topOf(b))[0];
   };
   const timer = setTimeout(() => reject(new Error('The older page never joined')), 15000);
-  // The browser keeps 250 timings; the openings before fill them, and the answer's would be dropped.
-  performance.clearResourceTimings();
   scroller.scrollTop = 0;
   const mark = rowAtTop();
   const key = mark.dataset.key;
@@ -81,14 +80,8 @@ const olderPage = `new Promise((resolve, reject) => {
     requestAnimationFrame(() =>
       scheduler.postTask(() => {
         clearTimeout(timer);
-        const painted = performance.now();
-        const answer = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.includes('last_message_id'))
-          .pop();
-        if (!answer) return reject(new Error('The answer to the older page was not timed'));
         const same = list.querySelector('[data-key="' + key + '"]');
-        resolve({ took: painted - answer.responseEnd, kept: !!same && Math.abs(topOf(same) - at) <= 1 });
+        resolve({ painted: ${epochNow}, kept: !!same && Math.abs(topOf(same) - at) <= 1 });
       }, { priority: 'user-blocking' }),
     );
   });
@@ -99,6 +92,15 @@ const olderPage = `new Promise((resolve, reject) => {
 interface Joined {
   took: number;
   kept: boolean;
+}
+
+// The older page's frame, timed from the answer the page asked for.
+async function olderPageJoins(page: Page): Promise<Joined> {
+  await clearAnswerTimes(page);
+  const { painted, kept } = (await page.evaluate(olderPage)) as { painted: number; kept: boolean };
+  const answered = lastEndBy(await answerEnds(page, 'last_message_id'), painted);
+  if (answered === undefined) throw new Error('The answer to the older page was not timed');
+  return { took: painted - answered, kept };
 }
 
 async function openList(page: Page): Promise<void> {
@@ -155,7 +157,7 @@ export async function benchChatInBrowser(appDist: string, port: number, rows: Be
       const joined: Joined[] = [];
       for (let n = 0; n < olderPages; n++) {
         await page.evaluate(nearTop);
-        joined.push((await page.evaluate(olderPage)) as Joined);
+        joined.push(await olderPageJoins(page));
       }
       return joined;
     };

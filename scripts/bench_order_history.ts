@@ -5,34 +5,30 @@
 import type { BenchRow } from './bench_browser';
 import { withSignedInPage } from './bench_page';
 import { droppedFramesRow, type Tap } from './bench/list_scroll';
+import { answerEnds, answerToFrame, clearAnswerTimes, epochNow } from './bench/answer_times';
 
 const count = 300;
 const appendTargetMs = 30;
 const mountedTarget = 40;
 
 // A script text: the page has none of the runner's helpers. Scrolls the list to its end until every
-// order is listed; a page's append time runs from the end of its answer's download to the frame in
-// which the list counts its orders.
+// order is listed, marking each frame in which the list counts more orders; a page's append time runs
+// from the end of its answer's download to that frame.
 const scrollThrough = `new Promise((resolve, reject) => {
-  performance.setResourceTimingBufferSize(100000);
   const start = performance.now();
-  const appends = [];
+  const marks = [];
   let listed = 0;
   const step = () => {
     const list = document.querySelector('[data-testid="order-history-list"]');
     const rows = list && list.querySelector('[data-testid="order-history-rows"]');
     const now = rows ? Number(rows.dataset.count) : 0;
     if (now > listed) {
-      const answers = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes('/v4/app/v2/orders'));
-      const last = answers[answers.length - 1];
-      if (last && listed > 0) appends.push(performance.now() - last.responseEnd);
+      if (listed > 0) marks.push(${epochNow});
       listed = now;
     }
     if (listed >= ${count}) {
       requestAnimationFrame(() =>
-        resolve({ listed, appends, mounted: list.querySelectorAll('[data-testid="order-card"]').length }),
+        resolve({ listed, marks, mounted: list.querySelectorAll('[data-testid="order-card"]').length }),
       );
       return;
     }
@@ -60,11 +56,13 @@ export async function benchOrderHistoryInBrowser(
       await page.getByTestId('order-history-rows').waitFor({ timeout: 30_000 });
     };
     await open();
-    const { listed, appends, mounted } = (await page.evaluate(scrollThrough)) as {
+    await clearAnswerTimes(page);
+    const { listed, marks, mounted } = (await page.evaluate(scrollThrough)) as {
       listed: number;
-      appends: number[];
+      marks: number[];
       mounted: number;
     };
+    const appends = answerToFrame(await answerEnds(page, '/v4/app/v2/orders'), marks);
     const slowest = Math.max(...appends);
     rows.push(
       {

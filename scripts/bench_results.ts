@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import type { BenchRow } from './bench_browser';
 import { median, ms, withSignedInPage } from './bench_page';
+import { answerEnds, clearAnswerTimes, epochNow, lastEndBy } from './bench/answer_times';
 
 const testId = 306;
 const filterRounds = 5;
@@ -89,24 +90,23 @@ export async function benchResultsInBrowser(appDist: string, port: number, rows:
       await leaderboard.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await heldMoreThan(before);
     }
-    const appended = (await page.evaluate(`new Promise((resolve, reject) => {
+    await clearAnswerTimes(page);
+    const shownAt = (await page.evaluate(`new Promise((resolve, reject) => {
       const el = document.querySelector('[data-testid="leaderboard-list"]');
-      performance.clearResourceTimings();
       const start = performance.now();
       const look = () => {
         const rows = document.querySelector(${JSON.stringify(boardRows)});
         if (rows && Number(rows.dataset.count) >= 927 && rows.querySelector('[data-testid="leaderboard-row"]'))
-          requestAnimationFrame(() => {
-            const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('leaderboard'));
-            if (!answer) reject(new Error('No leaderboard request was timed'));
-            else resolve(performance.now() - answer.responseEnd);
-          });
+          requestAnimationFrame(() => resolve(${epochNow}));
         else if (performance.now() - start > 10000) reject(new Error('The 31st page never showed'));
         else requestAnimationFrame(look);
       };
       el.scrollTo(0, el.scrollHeight);
       requestAnimationFrame(look);
     })`)) as number;
+    const answered = lastEndBy(await answerEnds(page, 'leaderboard'), shownAt);
+    if (answered === undefined) throw new Error('No leaderboard request was timed');
+    const appended = shownAt - answered;
 
     rows.push(
       {

@@ -5,35 +5,30 @@
 import type { BenchRow } from './bench_browser';
 import { withSignedInPage } from './bench_page';
 import { droppedFramesRow } from './bench/list_scroll';
+import { answerEnds, answerToFrame, clearAnswerTimes, epochNow } from './bench/answer_times';
 
 const count = 300;
 const appendTargetMs = 30;
 const mountedTarget = 40;
 
 // A script text: the page has none of the runner's helpers. Scrolls the list to its end until every
-// related product is listed; a page's append time runs from the end of its answer's download to the
-// frame in which the grid lists its products.
+// related product is listed, marking each frame in which the grid lists more; a page's append time
+// runs from the end of its answer's download to that frame.
 const scrollThrough = `new Promise((resolve, reject) => {
-  // The cards' pictures fill the default buffer of 250 entries long before the last page.
-  performance.setResourceTimingBufferSize(100000);
   const start = performance.now();
-  const appends = [];
+  const marks = [];
   let listed = 0;
   const step = () => {
     const list = document.querySelector('[data-testid="shop-list"]');
     const grid = list && list.querySelector('[data-testid="shop-related-products"]');
     const rows = grid ? Number(grid.dataset.count) : 0;
     if (rows * 2 > listed) {
-      const answers = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes('get-related-products'));
-      const last = answers[answers.length - 1];
-      if (last && listed > 0) appends.push(performance.now() - last.responseEnd);
+      if (listed > 0) marks.push(${epochNow});
       listed = rows * 2;
     }
     if (listed >= ${count}) {
       requestAnimationFrame(() =>
-        resolve({ listed, appends, mounted: list.querySelectorAll('[data-testid="shop-product-card"]').length }),
+        resolve({ listed, marks, mounted: list.querySelectorAll('[data-testid="shop-product-card"]').length }),
       );
       return;
     }
@@ -50,11 +45,13 @@ export async function benchShopTabInBrowser(appDist: string, port: number, rows:
     await page.goto('/');
     await page.getByTestId('room-tab-shop').click({ timeout: 30_000 });
     await page.getByTestId('shop-related-products').waitFor({ timeout: 30_000 });
-    const { listed, appends, mounted } = (await page.evaluate(scrollThrough)) as {
+    await clearAnswerTimes(page);
+    const { listed, marks, mounted } = (await page.evaluate(scrollThrough)) as {
       listed: number;
-      appends: number[];
+      marks: number[];
       mounted: number;
     };
+    const appends = answerToFrame(await answerEnds(page, 'get-related-products'), marks);
     const slowest = Math.max(...appends);
     rows.push(
       {
