@@ -811,13 +811,24 @@ if (unknown.length > 0) {
 }
 const chosen = sections.filter(([name]) => only.length === 0 || only.includes(name));
 let built = false;
-for (const [, run, browser] of chosen) {
+for (const [name, run, browser] of chosen) {
   // The browser sections serve the app built into BENCH_DIST, built once before the first of them.
   if (browser && !built) {
     await buildBenchApp();
     built = true;
   }
-  await run();
+  // A section that stops is a missed row of its own; the sections after it still run.
+  try {
+    await run();
+  } catch (error) {
+    console.error(error);
+    rows.push({
+      bench: `${name}: stopped`,
+      result: String((error as Error).message ?? error).slice(0, 60),
+      target: 'runs',
+      met: false,
+    });
+  }
 }
 printTable();
 const missed = rows.filter((row) => row.met === false).length;

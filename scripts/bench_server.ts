@@ -133,7 +133,9 @@ function held(gc: () => void): number {
 
 async function sheetMemory(url: string, rows: BenchRow[]): Promise<void> {
   const gc = collector();
+  // The server keeps only a PDF by its bytes: the sheet opens as one.
   const sheet = Buffer.alloc(sheetBytes, 0x25);
+  sheet.write('%PDF-1.4\n');
   const upload = async (testId: number) => {
     const form = new FormData();
     form.append('file', new Blob([sheet], { type: 'application/pdf' }), 'answer-sheet.pdf');
