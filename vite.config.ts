@@ -172,13 +172,20 @@ const firstPages = [
 ];
 
 // What a signed-in start loads while the splash plays, each one file with the small pieces it
-// imports, not a chain of them: the request client that most pages use, the shell's page with its
-// app bar's parts, and the course and home tabs with their slots' pages (the start tab's loads as
-// the navigation items answer). The registrations stay as the bundler splits them: grouped, their
-// chunk lost an import of a record helper the first route's chunk holds.
+// imports, not a chain of them: the request client that most pages use, the registrations with
+// what they share with the pages, the icon table, the shell's page with its app bar's parts, and the
+// course and home tabs with their slots' pages (the start tab's loads as the navigation items
+// answer). The registrations and the icon table come before the home's chunks, so a start that
+// shows no home (signed out) loads none of the home's code for the pieces it shares with them.
 const laterChunks = closureChunks(
   [
-    { name: 'api', roots: ['src/app/api_service/ApiService.ts'], withLibraries: true },
+    {
+      name: 'api',
+      roots: ['src/app/api_service/ApiService.ts', 'src/app/AppBaseNetworkCall.ts'],
+      withLibraries: true,
+    },
+    { name: 'features', roots: ['src/shell/features.ts'] },
+    { name: 'icons', roots: ['src/ui_utils/icon_helper/IconHelper.tsx'] },
     {
       name: 'home-shell',
       roots: [
