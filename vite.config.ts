@@ -212,10 +212,9 @@ const laterChunks = closureChunks(
     },
     // A course's detail page with the parts its page and slots load lazily: split, its first
     // opening waited on three rounds of small files, each started by the code of the one before.
-    // What the registrations share with it stays out, or every start would fetch the whole page.
+    // What the registrations share with it is theirs already, in the chunk above.
     {
       name: 'course-detail',
-      apartFrom: ['src/shell/features.ts'],
       roots: [
         'src/modules/courses/pages/CourseFullDetailsPage.tsx',
         'src/modules/courses/controllers/courseDetailFirstRequests.ts',

@@ -74,7 +74,6 @@ function _options(): CreateAxiosDefaults {
 }
 
 let client: AxiosInstance | undefined;
-
 function _initializeDioWithoutCache(): AxiosInstance {
   const created = axios.create(_options());
   // Registered first, so it runs last, just before the request is sent.
