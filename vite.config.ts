@@ -181,7 +181,14 @@ const laterChunks = closureChunks(
   [
     {
       name: 'api',
-      roots: ['src/app/api_service/ApiService.ts', 'src/app/AppBaseNetworkCall.ts'],
+      // The envelope's parser table and the learner's record too: the records no request asks for
+      // register in the table after start-up, and some of them hold a learner's picture.
+      roots: [
+        'src/app/api_service/ApiService.ts',
+        'src/app/AppBaseNetworkCall.ts',
+        'src/app/api_service/models/GenericResponseParser.ts',
+        'src/app/api_service/models/UserModel.ts',
+      ],
       withLibraries: true,
     },
     { name: 'features', roots: ['src/shell/features.ts'] },

@@ -1,11 +1,9 @@
-import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { addRoutes } from '@shell/routes/AppRouteName';
 import { PlannerRoute } from './planner.routes';
 import { plannerRouteRows } from './planner.routeRows';
 import { routePages } from '@shell/routes/routePages';
 import { Services } from '@framework/Modules';
 import { homeShellTabPages } from '@modules/room/room.contract';
-import { PlannerSessionListModel } from './models/PlannerRangeModels';
 import { createElement, Suspense } from 'react';
 import { lazyView } from '@framework/Slot';
 import type { LessonDataHiveModel } from '@modules/offline_support/offline_support.contract';
@@ -16,10 +14,9 @@ const page = () => import('./pages/PlannerPage');
 const navigation = () => import('./helpers/plannerSessionNavigation');
 const storedCard = () => import('./widgets/StoredLessonCard').then((m) => ({ default: m.StoredLessonCard }));
 
-/** The planner's item list in the response parser, its tab and its page. */
+/** The planner's tab and its page. */
 export function registerPlanner(): void {
   addRoutes(plannerRouteRows());
-  GenericResponseParser.register(PlannerSessionListModel.typeName, PlannerSessionListModel.fromJson);
   homeShellTabPages.add('planner', {
     typeName: 'PlannerHomePage',
     get bottomNavLabel() {

@@ -22,14 +22,6 @@ import {
 import { detachLiveSections } from './planner_live/plannerLiveSections';
 import { registerSessionLinks } from './helpers/sessionLinks';
 import { ErrorModel as Failure } from '@app/api_service/models/ErrorModel';
-import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
-import { MonoRecordingVideoData } from './models/ClassVideoModels';
-import { studySessionsReaders } from '@modules/study_sessions/study_sessions.records';
-import {
-  PostSessionQuizModel,
-  PostSessionQuizResultModel,
-  PostSessionQuizSolutionQuestionModel,
-} from './models/PostSessionQuizModels';
 
 // Tests run a module's link part alone, beside stand-ins of the services the rest provides.
 export { registerSessionLinks };
@@ -59,18 +51,6 @@ function playerSession(tag: string | undefined): PlayerSession | undefined {
 export function registerSessions(): void {
   addRoutes(sessionsRouteRows());
   registerSessionLinks();
-  // Search and library answers carry a recording's video inside the envelope.
-  GenericResponseParser.register(MonoRecordingVideoData.typeName, MonoRecordingVideoData.fromJson);
-  // No request asks for the study-session topics yet; any envelope can carry them.
-  for (const [name, reader] of Object.entries(studySessionsReaders))
-    GenericResponseParser.register(name, reader);
-  // The post-class quiz's answers can be read from any envelope.
-  GenericResponseParser.register(PostSessionQuizModel.typeName, PostSessionQuizModel.fromJson);
-  GenericResponseParser.register(PostSessionQuizResultModel.typeName, PostSessionQuizResultModel.fromJson);
-  GenericResponseParser.register(
-    PostSessionQuizSolutionQuestionModel.typeName,
-    PostSessionQuizSolutionQuestionModel.fromJson,
-  );
   routePages.add(SessionsRoute.mainSessionPage, () =>
     import('./pages/MainSessionPage').then((m) => ({ page: m.MainSessionPage })),
   );

@@ -3,7 +3,6 @@ import { addRoutes } from '@shell/routes/AppRouteName';
 import { TestRoute } from './test.routes';
 import { testRouteRows } from './test.routeRows';
 import { routePages } from '@shell/routes/routePages';
-import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { Services } from '@framework/Modules';
 import { Get } from '@framework/Registry';
 import { preloadView } from '@framework/Slot';
@@ -24,7 +23,6 @@ import {
   testSeriesViewsKey,
 } from './test.contract';
 import { liveQuizShareDataKey } from '@ui/common_widgets/kitServices';
-import { LiveQuizShareReceivedModel } from '@app/api_service/models/ShareLinkModel';
 import { registerTestLinks } from './helpers/testLinks';
 
 // Tests run a module's link part alone, beside stand-ins of the services the rest provides.
@@ -47,7 +45,6 @@ const refreshTestSeriesCatalogue = () =>
 export function registerTest(): void {
   addRoutes(testRouteRows());
   registerTestLinks();
-  GenericResponseParser.register(LiveQuizShareReceivedModel.typeName, LiveQuizShareReceivedModel.fromJson);
   Services.provide(liveQuizSolutionsKey, (liveQuizId) =>
     import('./live_quiz/network_calls/LiveQuizNetworkCall').then((m) =>
       m.LiveQuizNetworkCall.getLiveQuizSolutionData(liveQuizId),

@@ -139,9 +139,11 @@ function scalar<V>(
     shape: { kind },
     optional,
     read,
-    write: (value) => value ?? null,
+    write: plainValue,
   });
 }
+
+const plainValue = (value: unknown): unknown => value ?? null;
 
 const toJsonOf = (value: { toJson(): unknown } | undefined): unknown => value?.toJson() ?? null;
 const listToJson = (list: readonly { toJson(): unknown }[] | undefined): unknown =>
@@ -323,8 +325,10 @@ export interface StoredTail<T> {
 
 /** A declared record's forms. */
 export class RecordForm<F extends Fields> {
-  private readonly entries: readonly (readonly [string, Spec<unknown>])[];
-  private readonly storedEntries: readonly (readonly [string, Spec<unknown>])[];
+  private tables?: {
+    readonly entries: readonly (readonly [string, Spec<unknown>])[];
+    readonly storedEntries: readonly (readonly [string, Spec<unknown>])[];
+  };
 
   constructor(
     /** Names the record in stored-form errors. */
@@ -332,17 +336,34 @@ export class RecordForm<F extends Fields> {
     readonly fields: F,
     private readonly options: RecordOptions = {},
   ) {
-    this.entries = Object.entries(fields).map(([name, f]) => [name, f.spec as Spec<unknown>] as const);
-    const storedEntries = this.entries.filter(([, spec]) => spec.stored !== undefined);
-    this.storedEntries =
-      options.storedOrder === 'declared'
-        ? storedEntries
-        : storedEntries.sort(([, a], [, b]) => (a.stored as number) - (b.stored as number));
-    const numbers = this.storedEntries.map(([, spec]) => spec.stored);
-    if (new Set(numbers).size !== numbers.length)
-      throw new Error(`${name}: a stored field number is used twice`);
-    const unstorable = this.storedEntries.find(([, spec]) => !storable(spec.shape));
-    if (unstorable) throw new Error(`${name}.${unstorable[0]}: a plain nested record has no stored form`);
+    // Checked at once, in one pass: a module declares many records and reads few of them at first.
+    const numbers = new Set<number>();
+    for (const key in fields) {
+      const spec = fields[key]!.spec;
+      if (spec.stored === undefined) continue;
+      if (numbers.has(spec.stored)) throw new Error(`${name}: a stored field number is used twice`);
+      if (!storable(spec.shape)) throw new Error(`${name}.${key}: a plain nested record has no stored form`);
+      numbers.add(spec.stored);
+    }
+  }
+
+  // The field lists are made on first use.
+  private get entries(): readonly (readonly [string, Spec<unknown>])[] {
+    return (this.tables ??= this.makeTables()).entries;
+  }
+
+  private get storedEntries(): readonly (readonly [string, Spec<unknown>])[] {
+    return (this.tables ??= this.makeTables()).storedEntries;
+  }
+
+  private makeTables() {
+    const entries = Object.entries(this.fields).map(([name, f]) => [name, f.spec as Spec<unknown>] as const);
+    const stored = entries.filter(([, spec]) => spec.stored !== undefined);
+    const storedEntries =
+      this.options.storedOrder === 'declared'
+        ? stored
+        : stored.sort(([, a], [, b]) => (a.stored as number) - (b.stored as number));
+    return { entries, storedEntries };
   }
 
   /** Sets every declared field of `target` from `fields` (an absent one as undefined), for a record's constructor. */

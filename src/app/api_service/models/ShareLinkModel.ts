@@ -1,3 +1,4 @@
+import { GenericResponseParser } from './GenericResponseParser';
 import { field, recordClass } from '@platform/kv_store/records';
 import { envelopeFields } from './Envelope';
 
@@ -18,3 +19,6 @@ export class ShareLinkModel extends recordClass(
 export class LiveQuizShareReceivedModel extends recordClass('LiveQuizShareReceivedModel', linkFields, {
   input: 'unknown',
 }) {}
+
+// Any envelope can carry it: the parser table holds its reader once this file loads.
+GenericResponseParser.register(LiveQuizShareReceivedModel.typeName, LiveQuizShareReceivedModel.fromJson);

@@ -1,3 +1,4 @@
+import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { envelopeFields } from '@app/api_service/models/Envelope';
 import { field, recordClass } from '@platform/kv_store/records';
 import { asJsonObject, readList, type JsonObject } from '@framework/json_readers';
@@ -49,3 +50,6 @@ export class PlannerSessionListModel extends recordClass('PlannerSessionListMode
     writeItems,
   ),
 }) {}
+
+// Any envelope can carry it: the parser table holds its reader once this file loads.
+GenericResponseParser.register(PlannerSessionListModel.typeName, PlannerSessionListModel.fromJson);

@@ -1,3 +1,4 @@
+import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { ExamModel } from '@app/api_service/models/ExamModel';
 import { field, recordClass } from '@platform/kv_store/records';
 
@@ -22,3 +23,6 @@ export class PreviousYearPaperModel extends recordClass('PreviousYearPaperModel'
   status: field.optText('status'),
   exam: field.optObject('exam', ExamModel),
 }) {}
+
+// Any envelope can carry it: the parser table holds its reader once this file loads.
+GenericResponseParser.register(PreviousYearPaperModel.typeName, PreviousYearPaperModel.fromJson);

@@ -1,3 +1,4 @@
+import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { imageText } from '@app/api_service/models/UserModel';
 import { defineRecord, field, recordClass } from '@platform/kv_store/records';
 import { asJsonObject, readAny, readOptText, type JsonObject } from '@framework/json_readers';
@@ -96,3 +97,7 @@ export class ClassAssesmentQuizModel extends recordClass(
     return this.title?.en;
   }
 }
+
+// Search and library answers carry a recording's video inside the envelope: the parser table holds
+// its reader once this file loads.
+GenericResponseParser.register(MonoRecordingVideoData.typeName, MonoRecordingVideoData.fromJson);

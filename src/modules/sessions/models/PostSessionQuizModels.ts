@@ -1,3 +1,4 @@
+import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { LevelChip, QuestionType } from '@framework/enum_helper';
 import { field, recordClass } from '@platform/kv_store/records';
 import { readAny, type JsonObject } from '@framework/json_readers';
@@ -189,3 +190,11 @@ export class PostSessionSubmitQuizModel extends recordClass('PostSessionSubmitQu
   quizId: field.int('quiz_id'),
   questions: field.list('questions', PostSessionSubmitQuestionModel),
 }) {}
+
+// The post-class quiz's answers can be read from any envelope once this file loads.
+GenericResponseParser.register(PostSessionQuizModel.typeName, PostSessionQuizModel.fromJson);
+GenericResponseParser.register(PostSessionQuizResultModel.typeName, PostSessionQuizResultModel.fromJson);
+GenericResponseParser.register(
+  PostSessionQuizSolutionQuestionModel.typeName,
+  PostSessionQuizSolutionQuestionModel.fromJson,
+);

@@ -1,3 +1,4 @@
+import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { defineRecord, field, type RecordOf } from '@platform/kv_store/records';
 import { parseDoubleStrict } from '@framework/dart_compat';
 import type { JsonObject } from '@framework/json_readers';
@@ -49,3 +50,7 @@ export const studySessionsReaders = {
   StudySessionsSubTopicsWithProgressModel: (json: JsonObject) =>
     studySessionsSubTopicsWithProgressForm.fromJson(json),
 } as const;
+
+// No request asks for the study-session topics yet; any envelope can carry them once this file loads.
+for (const [name, reader] of Object.entries(studySessionsReaders))
+  GenericResponseParser.register(name, reader);

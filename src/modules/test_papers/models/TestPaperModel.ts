@@ -1,3 +1,4 @@
+import { GenericResponseParser } from '@app/api_service/models/GenericResponseParser';
 import { ExamModel } from '@app/api_service/models/ExamModel';
 import { field, recordClass } from '@platform/kv_store/records';
 import { readAny, JsonTypeError } from '@framework/json_readers';
@@ -38,3 +39,6 @@ export class TestPaperModel extends recordClass('TestPaperModel', {
   status: field.optText('status'),
   exam: field.optObject('exam', ExamModel),
 }) {}
+
+// Any envelope can carry it: the parser table holds its reader once this file loads.
+GenericResponseParser.register(TestPaperModel.typeName, TestPaperModel.fromJson);
