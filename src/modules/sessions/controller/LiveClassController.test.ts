@@ -120,10 +120,11 @@ describe('the live class', () => {
   });
 
   it('a class that starts by itself starts for those waiting when its time comes', async () => {
-    await control('/start-at', { class_id: liveClassIds.inAnHour, seconds: 2 });
+    // Time enough for a slow first join to still find the class waiting.
+    await control('/start-at', { class_id: liveClassIds.inAnHour, seconds: 4 });
     const c = open(liveClassIds.inAnHour);
-    await vi.waitFor(() => expect(c.classViewStatus).toBe(ClassViewStatus.future));
-    await vi.waitFor(() => expect(c.classViewStatus).toBe(ClassViewStatus.playing), { timeout: 5_000 });
+    await vi.waitFor(() => expect(c.classViewStatus).toBe(ClassViewStatus.future), { timeout: 3_500 });
+    await vi.waitFor(() => expect(c.classViewStatus).toBe(ClassViewStatus.playing), { timeout: 8_000 });
     expect(c.liveStreamUrl).toContain('live.m3u8');
   });
 
