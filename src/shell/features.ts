@@ -75,7 +75,6 @@ export const deferredFeatureModules: readonly FeatureModule[] = [
 /** Every module of the build, in the order they register. */
 export const featureModules: readonly FeatureModule[] = [...bootFeatureModules, ...deferredFeatureModules];
 
-/** Main: the modules after the boot ones, once, from the chunk that loads while the splash plays. */
 /**
  * Registers the deferred modules in order, `perTurn` at a time, awaiting `nextTurn` before each
  * group: main lets the browser run between them, so no one task holds a tap back for long.
