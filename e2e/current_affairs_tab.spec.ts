@@ -178,7 +178,8 @@ test.describe("the home shell's current-affairs tab", () => {
     const target = dayText(4);
     await page.getByTestId('ca-calendar').click();
     const calendar = page.getByTestId('calendar-date-picker');
-    if (target.slice(0, 7) !== dayText(0).slice(0, 7)) {
+    // It opens on the month of the last day asked for, the one the scroll appended.
+    if (target.slice(0, 7) !== days.at(-1)!.slice(0, 7)) {
       await calendar.getByRole('button', { name: /previous/i }).click();
     }
     await calendar.locator(`[data-day="${target}"] button`).click();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureLearners } from '../../../../server/fixtures/users';
 import { dayText } from '../../../../server/features/current_affairs/fixtures';
@@ -71,11 +71,16 @@ describe('the day list', () => {
     const calendar = await screen.findByTestId('calendar-date-picker');
     const cell = (day: string) => calendar.querySelector<HTMLElement>(`[data-day="${day}"]`);
     const month = dayText(0).slice(0, 7);
-    // The calendar opens on the current day's month: pick the earliest day of the range shown there.
-    const back = [11, 10, 9, 8, 7, 6, 5, 4, 3, 1].find((k) => dayText(k).startsWith(month)) ?? 1;
     expect(cell(dayText(0))?.dataset.selected).toBe('true');
     if (dayText(-1).startsWith(month)) expect(cell(dayText(-1))?.dataset.disabled).toBe('true');
     if (dayText(12).startsWith(month)) expect(cell(dayText(12))?.dataset.disabled).toBe('true');
+    // The calendar opens on the current day's month: pick the earliest day of the range shown there
+    // (day 2 back has no items). On the first of a month the others are all in the month before.
+    let back = [11, 10, 9, 8, 7, 6, 5, 4, 3, 1].find((k) => dayText(k).startsWith(month));
+    if (back === undefined) {
+      fireEvent.click(within(calendar).getByRole('button', { name: 'Go to the Previous Month' }));
+      back = 11;
+    }
     fireEvent.click(cell(dayText(back))!.querySelector('button')!);
     await waitFor(() => expect(screen.getByTestId('feed-day').textContent).toBe(dayLabel(dayText(back))));
     expect(screen.queryByTestId('calendar-date-picker')).toBeNull();

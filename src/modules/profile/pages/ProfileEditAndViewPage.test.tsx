@@ -93,11 +93,14 @@ describe('the profile details page', () => {
     tap(option('day', String(today.getDate())));
     expect(snacks()).toContainEqual(['Error', "Can't select current date"]);
     tap(screen.getByTestId('dob-done'));
-    const firstOfMonth = new Date(today.getFullYear(), today.getMonth(), 1);
-    // The first of this month is a date before now, unless today is the first.
-    expect(text('edit-dob')).toBe(
-      today.getDate() === 1 ? 'Add your Birthday' : format(firstOfMonth, 'y-MM-dd'),
-    );
+    // The first of this month is a date before now. When today is the first, the year's tap already
+    // lands on today, so the date kept is the first day tapped, in the wheel's opening month.
+    const tenYearsBack = new Date(Date.now() - 3650 * 86_400_000);
+    const kept =
+      today.getDate() === 1
+        ? new Date(tenYearsBack.getFullYear(), tenYearsBack.getMonth(), 1)
+        : new Date(today.getFullYear(), today.getMonth(), 1);
+    expect(text('edit-dob')).toBe(format(kept, 'y-MM-dd'));
   });
 
   it('leaves edit mode and the page with the system back key', async () => {
