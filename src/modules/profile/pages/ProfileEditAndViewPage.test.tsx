@@ -29,6 +29,8 @@ async function openPage(): Promise<void> {
 
 const text = (testId: string) => screen.getByTestId(testId).textContent;
 const tap = (element: HTMLElement) => act(() => fireEvent.click(element));
+// The day the birthday wheel opens on when no date is set.
+const tenYearsBack = () => new Date(Date.now() - 3650 * 86_400_000);
 
 describe('the profile details page', () => {
   it('shows the account and profile details, "NA" for a missing e-mail and the placeholder for an empty date', async () => {
@@ -60,8 +62,8 @@ describe('the profile details page', () => {
     tap(screen.getByTestId('edit-dob'));
     await screen.findByTestId('dob-sheet');
     tap(screen.getByTestId('dob-done'));
-    const tenYearsBack = format(new Date(Date.now() - 3650 * 86_400_000), 'y-MM-dd');
-    expect(text('edit-dob')).toBe(tenYearsBack);
+    const opened = format(tenYearsBack(), 'y-MM-dd');
+    expect(text('edit-dob')).toBe(opened);
     expect(screen.queryByTestId('dob-sheet')).toBeNull();
 
     fireEvent.change(screen.getByTestId('details-name-field'), { target: { value: 'Aarav Singh' } });
@@ -71,11 +73,11 @@ describe('the profile details page', () => {
     expect([text('detail-email'), text('detail-gender'), text('detail-dob')]).toEqual([
       'aarav@example.com',
       'Female',
-      tenYearsBack,
+      opened,
     ]);
     expect(text('profile-completion')).toBe('100%');
     expect((await lastRequest(contract.server, 'PUT', 'v2/profile')).body).toEqual({
-      data: { email: 'aarav@example.com', name: 'Aarav Singh', gender: 'F', dob: tenYearsBack },
+      data: { email: 'aarav@example.com', name: 'Aarav Singh', gender: 'F', dob: opened },
     });
   });
 
@@ -95,10 +97,10 @@ describe('the profile details page', () => {
     tap(screen.getByTestId('dob-done'));
     // The first of this month is a date before now. When today is the first, the year's tap already
     // lands on today, so the date kept is the first day tapped, in the wheel's opening month.
-    const tenYearsBack = new Date(Date.now() - 3650 * 86_400_000);
+    const opened = tenYearsBack();
     const kept =
       today.getDate() === 1
-        ? new Date(tenYearsBack.getFullYear(), tenYearsBack.getMonth(), 1)
+        ? new Date(opened.getFullYear(), opened.getMonth(), 1)
         : new Date(today.getFullYear(), today.getMonth(), 1);
     expect(text('edit-dob')).toBe(format(kept, 'y-MM-dd'));
   });
